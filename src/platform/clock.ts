@@ -1,0 +1,66 @@
+// The app's one source of time, timers and randomness, so tests can drive them.
+
+export const nowMs = (): number => Date.now();
+
+/** Monotonic milliseconds (for tap-suppression windows and frame timing). */
+export const monoMs = (): number =>
+  typeof performance !== 'undefined' && typeof performance.now === 'function'
+    ? performance.now()
+    : Date.now();
+
+/** Completes after `ms`; `sleep(0)` lets every pending event run first. */
+export const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+export const later = (fn: () => void, ms: number): ReturnType<typeof setTimeout> => setTimeout(fn, ms);
+
+let channel: MessageChannel | null = null;
+const waiting: Array<() => void> = [];
+
+/**
+ * A zero-length pause that yields to the event loop without the 4 ms clamp that
+ * browsers put on nested `setTimeout(0)`.
+ */
+export function yieldNow(): Promise<void> {
+  const sched = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (sched && typeof sched.yield === 'function') return sched.yield();
+  if (typeof MessageChannel === 'undefined') return sleep(0);
+  if (!channel) {
+    channel = new MessageChannel();
+    channel.port1.onmessage = () => waiting.shift()?.();
+    // Node keeps the process alive while a port is referenced.
+    (channel.port1 as unknown as { unref?: () => void }).unref?.();
+  }
+  return new Promise((resolve) => {
+    waiting.push(resolve);
+    channel!.port2.postMessage(0);
+  });
+}
+
+let randomSource: () => number = Math.random;
+
+export const random = (): number => randomSource();
+
+/** Replaces the random source (tests); no argument restores Math.random. */
+export function setRandomSource(fn?: () => number): void {
+  randomSource = fn ?? Math.random;
+}
+
+/** A small seeded generator (mulberry32) for reproducible runs. */
+export function seededRandom(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/** Local calendar date as YYYY-MM-DD. */
+export function localDateKey(d: Date = new Date(nowMs())): string {
+  const y = String(d.getFullYear()).padStart(4, '0');
+  const m = String(d.getMonth() + 1).padStart(2, '0');
+  const day = String(d.getDate()).padStart(2, '0');
+  return `${y}-${m}-${day}`;
+}

@@ -1,0 +1,11 @@
+import { defineConfig } from 'vite';
+
+// Relative base so the production build works from any static folder or app shell.
+export default defineConfig({
+  base: './',
+  // No SPA fallback: a missing file must answer 404, as it does from a static server.
+  appType: 'mpa',
+  publicDir: 'public',
+  server: { host: 'localhost' },
+  build: { outDir: 'dist', target: 'es2020' },
+});
