@@ -1,0 +1,95 @@
+// Language codes, their flags, and the stored choice of language.
+import { storeGet, storeSet } from '../platform/store.ts';
+import { I18N } from './dictionary.ts';
+
+export const LANG_KEY = 'velmora_lang_v1';
+
+/** The 28 codes in picker order, with the region letters of their flags. */
+const FLAG_REGIONS: ReadonlyArray<readonly [string, string]> = [
+  ['ru', 'RU'],
+  ['uk', 'UA'],
+  ['en', 'GB'],
+  ['es', 'ES'],
+  ['fr', 'FR'],
+  ['it', 'IT'],
+  ['de', 'DE'],
+  ['nl', 'NL'],
+  ['da', 'DK'],
+  ['el', 'GR'],
+  ['pl', 'PL'],
+  ['pt', 'PT'],
+  ['tr', 'TR'],
+  ['vi', 'VN'],
+  ['jv', 'ID'],
+  ['ja', 'JP'],
+  ['ko', 'KR'],
+  ['hi', 'IN'],
+  ['mr', 'IN'],
+  ['te', 'IN'],
+  ['pa', 'IN'],
+  ['zh', 'CN'],
+  ['wuu', 'CN'],
+  ['yue', 'HK'],
+  ['ar', 'SA'],
+  ['ur', 'PK'],
+  ['th', 'TH'],
+  ['bn', 'BD'],
+];
+
+export const LANG_CODES: readonly string[] = FLAG_REGIONS.map(([c]) => c);
+
+const regionalIndicator = (letter: string): string =>
+  String.fromCodePoint(0x1f1e6 + letter.charCodeAt(0) - 'A'.charCodeAt(0));
+
+export const LANG_FLAG: Readonly<Record<string, string>> = Object.fromEntries(
+  FLAG_REGIONS.map(([code, region]) => [code, regionalIndicator(region[0]!) + regionalIndicator(region[1]!)]),
+);
+
+export const GLOBE = '🌐';
+
+/** The known codes: the 28 languages of the dictionary (a code without a record of its own reads English). */
+export const CODESET: ReadonlySet<string> = new Set(
+  [...LANG_CODES, ...Object.keys(I18N)].map((k) => k.toLowerCase()),
+);
+
+/** Any language tag → one of the 28 codes, or '' when it names none of them. */
+export function normLang(value?: unknown): string {
+  if (value === undefined || value === null) return '';
+  const t = String(value).trim().replace(/_/g, '-').toLowerCase();
+  if (t.startsWith('zh-hk') || t.startsWith('zh-hant-hk') || t.startsWith('yue')) return 'yue';
+  if (t === 'wu' || t.startsWith('wu-') || t.startsWith('wuu')) return 'wuu';
+  if (t === 'ua' || t.startsWith('ua-')) return 'uk';
+  const primary = t.split('-')[0] ?? '';
+  return CODESET.has(primary) ? primary : '';
+}
+
+function deviceLanguage(): string {
+  try {
+    const nav = globalThis.navigator;
+    return nav?.languages?.[0] ?? nav?.language ?? '';
+  } catch {
+    return '';
+  }
+}
+
+export function loadLang(device: () => string = deviceLanguage): string {
+  const stored = normLang(storeGet(LANG_KEY));
+  if (stored) return stored;
+  let fromDevice = '';
+  try {
+    fromDevice = normLang(device());
+  } catch {
+    fromDevice = '';
+  }
+  return fromDevice || 'ru';
+}
+
+export function saveLang(value: unknown): void {
+  storeSet(LANG_KEY, normLang(value) || 'ru');
+}
+
+export function langBadge(code?: unknown): string {
+  const k = normLang(code) || (code === undefined || code === null ? '' : String(code).toLowerCase());
+  const flag = LANG_FLAG[k] ?? GLOBE;
+  return k ? `${flag} ${k.toUpperCase()}` : flag;
+}
