@@ -1,0 +1,15 @@
+// Stacking order of everything drawn over the main screen.
+export const Z = {
+  main: 0,
+  categoryList: 100,
+  ratingDialog: 100,
+  loader: 200,
+  settings: 1000,
+  colourPicker: 1100,
+  ghost: 2000,
+  languagePopup: 3000,
+  backup: 3100,
+  promotion: 4000,
+  dragCopy: 4500,
+  hud: 5000,
+} as const;
