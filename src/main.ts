@@ -1,7 +1,30 @@
 // Wires the app together, in the start-up order.
+import { Chess } from 'chess.js';
 import { installAssetFetch } from './platform/assetFetch.ts';
-import { createDiagnosticLog, publishHud } from './platform/hud.ts';
+import { createDiagnosticLog, getHud, publishHud } from './platform/hud.ts';
 import { installFailureCapture } from './platform/errorScreen.ts';
+import { createAdBridge } from './ads/bridge.ts';
+import type { AdBridge } from './core/types.ts';
+import { createAppState } from './core/appState.ts';
+import { createSolveFlow } from './core/solveFlow.ts';
+import { boot } from './core/boot.ts';
+import { loadLastCat } from './core/lastCategory.ts';
+import { loadProgress } from './core/progress.ts';
+import { loadLang, settleStoredLanguage } from './i18n/languages.ts';
+import { dictFor } from './i18n/dictionary.ts';
+import { applyColors, loadSettings } from './settings/settingsRecord.ts';
+import { installVh, lockPage } from './play/shell.ts';
+import { createSoundModule } from './play/sound.ts';
+import { animateBotMove } from './play/glide.ts';
+import { createBoardOrientation } from './play/orientation.ts';
+import { openRatingDialog } from './play/ratingDialog.ts';
+import { createMainScreen } from './play/mainScreen.ts';
+import { createPromotion } from './play/promotion.ts';
+import { shake } from './play/shake.ts';
+import { showLoader } from './play/loader.ts';
+
+type AppGlobals = typeof globalThis & { VL_ADS?: AdBridge; render?: () => void };
+const g = globalThis as AppGlobals;
 
 // 1. Diagnostic log and error screen first, then the asset request path, so that
 //    every later failure is caught and every app file is read through it.
@@ -10,13 +33,71 @@ publishHud(hud);
 installFailureCapture(window);
 installAssetFetch(globalThis);
 
-const app = document.getElementById('app');
-if (app) {
-  const title = document.createElement('h1');
-  title.className = 'vl-title';
-  title.textContent = 'Velmora';
-  app.appendChild(title);
+function startCore(): void {
+  // The ad bridge, published for the shell's ad plugin glue.
+  g.VL_ADS = createAdBridge();
+  lockPage(window);
+  installVh(window);
+
+  const sound = createSoundModule();
+  const lang = loadLang();
+  const prog = loadProgress();
+
+  if (typeof Chess !== 'function') {
+    getHud().setError('chess.js is not loaded');
+    return;
+  }
+
+  const state = createAppState({ lang, cat: loadLastCat(), settings: loadSettings() });
+  applyColors(state.settings);
+  sound.setEnabled(state.settings.sound !== false);
+
+  const root = document.getElementById('app') ?? document.body;
+  const dict = () => dictFor(state.lang);
+  const orientation = createBoardOrientation(state, sound);
+  let redraw: () => void = () => undefined;
+  const render = () => redraw();
+
+  const flow = createSolveFlow({
+    state,
+    prog,
+    render,
+    animateBotMove,
+    playTransitionFx: orientation.playTransitionFx,
+    sound,
+    ads: () => g.VL_ADS ?? null,
+    hud: getHud,
+    showLoader,
+    dict,
+    openPromotion: (color) => promotion.__vlPromoOpenV23(color),
+    shake,
+  });
+
+  const screen = createMainScreen({
+    state,
+    flow,
+    prog,
+    sound,
+    ads: () => g.VL_ADS ?? null,
+    root,
+    render,
+    applyOrientation: orientation.applyAfterRender,
+    openRatingDialog: (host) => openRatingDialog({ state, flow, render }, host),
+    onLanguageButton: () => undefined,
+    onSettingsButton: () => undefined,
+  });
+  const promotion = createPromotion({ state, sound, flow, render });
+  redraw = screen.render;
+  g.render = render;
+
+  void boot({ state, flow, render, showLoader, dict, hud: getHud });
+
+  // The first start is shown in Russian; the stored language stays normalised.
+  settleStoredLanguage();
+  render();
 }
+
+startCore();
 
 if (document.readyState === 'loading') {
   document.addEventListener('DOMContentLoaded', () => hud.log('HUD loaded'), { once: true });

@@ -1,6 +1,6 @@
 // What the solve flow offers the screens, and what the screens hand to the flow
 // when main.ts wires the app. The core never imports a screen.
-import type { AdBridge, AppState, CategoryKey, Hud, Puzzle, SoundModule, Color } from './types.ts';
+import type { AdBridge, AppState, CategoryKey, Hud, ProgressRecord, Puzzle, SoundModule, Color } from './types.ts';
 import type { UiDict } from '../i18n/types.ts';
 
 export interface SolveFlow {
@@ -21,6 +21,8 @@ export interface SolveFlow {
 /** Services the flow calls, handed over by main.ts. */
 export interface FlowDeps {
   state: AppState;
+  /** The in-memory Progress record. */
+  prog: ProgressRecord;
   render(): void;
   animateBotMove(fromSq: string, toSq: string, pieceChar: string, pieceSet: string): Promise<void>;
   playTransitionFx(prevSide: Color, nextSide: Color, push: boolean): void | Promise<void>;

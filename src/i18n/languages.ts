@@ -93,3 +93,9 @@ export function langBadge(code?: unknown): string {
   const flag = LANG_FLAG[k] ?? GLOBE;
   return k ? `${flag} ${k.toUpperCase()}` : flag;
 }
+
+/** At start-up: store "ru" when no language is stored yet, and keep the stored value normalised. */
+export function settleStoredLanguage(): void {
+  const stored = storeGet(LANG_KEY);
+  saveLang(stored === null ? 'ru' : stored);
+}

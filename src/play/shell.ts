@@ -1,0 +1,42 @@
+// Page-level services: the screen-height unit and the lock against page scrolling.
+
+/** Sets --vh to 1% of the window's inner height, now and on every resize. */
+export function installVh(win: Window = window): void {
+  const set = () => win.document.documentElement.style.setProperty('--vh', `${win.innerHeight / 100}px`);
+  set();
+  win.addEventListener('resize', set);
+  win.addEventListener('orientationchange', set);
+}
+
+/** True when the touch starts inside a view built to scroll that has something to scroll. */
+function insideScrollable(target: EventTarget | null, win: Window): boolean {
+  for (let el = target instanceof Element ? target : null; el; el = el.parentElement) {
+    const oy = win.getComputedStyle(el).overflowY;
+    if ((oy === 'auto' || oy === 'scroll') && el.scrollHeight > el.clientHeight) return true;
+  }
+  return false;
+}
+
+/**
+ * The page itself never scrolls, overflows or bounces. CSS does most of it
+ * (overflow hidden, overscroll-behavior none); a one-finger move outside the
+ * scrolling lists is also cancelled, for web views that still rubber-band.
+ */
+export function lockPage(win: Window = window): void {
+  const doc = win.document;
+  for (const el of [doc.documentElement, doc.body]) {
+    el.style.overflow = 'hidden';
+    el.style.overscrollBehavior = 'none';
+    el.style.height = '100%';
+  }
+  doc.addEventListener(
+    'touchmove',
+    (ev) => {
+      if (ev.touches.length === 1 && !insideScrollable(ev.target, win)) ev.preventDefault();
+    },
+    { passive: false },
+  );
+  win.addEventListener('scroll', () => {
+    if (win.scrollX || win.scrollY) win.scrollTo(0, 0);
+  });
+}
