@@ -1,0 +1,154 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { CategoryKey, Puzzle } from '../../src/core/types.ts';
+
+// The catalogue is replaced by an in-memory one whose reads are recorded with their time.
+const reads: Array<{ cat: string; at: number }> = [];
+const files: Partial<Record<CategoryKey, Puzzle[] | 'fail'>> = {};
+vi.mock('../../src/core/catalogue.ts', () => {
+  const DATA: Record<string, Puzzle[]> = {};
+  const LOAD: Record<string, boolean> = {};
+  return {
+    DATA,
+    LOAD,
+    loadMeta: async () => undefined,
+    loadCat: async (cat: CategoryKey) => {
+      if (LOAD[cat]) return;
+      reads.push({ cat, at: Date.now() });
+      const rows = files[cat];
+      if (rows === 'fail' || rows === undefined) throw new Error(`CSV fetch failed: 404 Not Found`);
+      DATA[cat] = [...rows];
+      LOAD[cat] = true;
+    },
+  };
+});
+
+const { boot } = await import('../../src/core/boot.ts');
+const catalogue = await import('../../src/core/catalogue.ts');
+const { createAppState } = await import('../../src/core/appState.ts');
+const { dictFor } = await import('../../src/i18n/dictionary.ts');
+const { DEFAULT_SETTINGS } = await import('../../src/settings/settingsRecord.ts');
+
+class MemoryStorage {
+  map = new Map<string, string>();
+  getItem(k: string) {
+    return this.map.get(k) ?? null;
+  }
+  setItem(k: string, v: string) {
+    this.map.set(k, String(v));
+  }
+  removeItem(k: string) {
+    this.map.delete(k);
+  }
+}
+
+const puz = (cat: CategoryKey, id: string): Puzzle => ({
+  id,
+  fen: '8/8/8/8/8/8/8/8 w - - 0 1',
+  moves: 'a1a2',
+  rating: 1000,
+  cat,
+});
+
+function run(cat: string) {
+  const state = createAppState({ lang: 'en', cat: cat as CategoryKey, settings: { ...DEFAULT_SETTINGS } });
+  const loaded: Puzzle[] = [];
+  const loader: boolean[] = [];
+  const errors: string[] = [];
+  const done = boot({
+    state,
+    flow: { loadPuzzle: async (p: Puzzle) => void loaded.push(p) } as never,
+    render: () => undefined,
+    showLoader: (on) => void loader.push(on),
+    dict: () => dictFor('en'),
+    hud: () => ({
+      log: () => undefined,
+      setLoadingFile: () => undefined,
+      setCount: () => undefined,
+      setError: (e) => void errors.push(String(e)),
+    }),
+  });
+  return { state, loaded, loader, errors, done };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: 0 });
+  (globalThis as { localStorage?: unknown }).localStorage = new MemoryStorage();
+  reads.length = 0;
+  for (const k of Object.keys(files)) delete files[k as CategoryKey];
+  for (const k of Object.keys(catalogue.DATA)) delete (catalogue.DATA as Record<string, unknown>)[k];
+  for (const k of Object.keys(catalogue.LOAD)) delete (catalogue.LOAD as Record<string, unknown>)[k];
+  for (const c of ['mateIn1', 'mateIn2', 'mateIn3', 'mateIn4', 'fork'] as CategoryKey[])
+    files[c] = [puz(c, c + '-1')];
+});
+afterEach(() => vi.useRealTimers());
+
+describe('boot', () => {
+  it.each([
+    [
+      'mateIn1',
+      [
+        ['mateIn1', 0],
+        ['mateIn2', 80],
+        ['mateIn3', 300],
+        ['mateIn4', 520],
+      ],
+    ],
+    [
+      'not-a-category',
+      [
+        ['mateIn1', 0],
+        ['mateIn2', 80],
+        ['mateIn3', 300],
+        ['mateIn4', 520],
+      ],
+    ],
+    [
+      'fork',
+      [
+        ['fork', 0],
+        ['mateIn1', 80],
+        ['mateIn2', 300],
+        ['mateIn3', 520],
+        ['mateIn4', 740],
+      ],
+    ],
+  ])('start category %s: reads and background schedule', async (cat, expected) => {
+    const r = run(cat);
+    await r.done;
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(reads.map((x) => [x.cat, x.at])).toEqual(expected);
+    expect(r.loaded).toHaveLength(1);
+    expect(r.loader).toEqual([true, false]);
+    expect(localStorage.getItem('velmora_last_cat_v1')).toBe(expected[0]![0]);
+  });
+
+  it('an empty start category falls back to mateIn1, which becomes current and stored', async () => {
+    files.fork = [];
+    const r = run('fork');
+    await r.done;
+    expect(r.loaded[0]?.cat).toBe('mateIn1');
+    expect(r.state.cat).toBe('mateIn1');
+    expect(localStorage.getItem('velmora_last_cat_v1')).toBe('mateIn1');
+  });
+
+  it('an unreadable start file stops start-up: logged, loader hidden, no puzzle, no fallback', async () => {
+    files.fork = 'fail';
+    const r = run('fork');
+    await r.done;
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(r.errors).toEqual(['CSV fetch failed: 404 Not Found']);
+    expect(r.loader).toEqual([true, false]);
+    expect(r.loaded).toHaveLength(0);
+    expect(reads.map((x) => x.cat)).toEqual(['fork']);
+  });
+
+  it('both the start category and mateIn1 empty: the failure is logged and the loader hidden', async () => {
+    files.mateIn2 = [];
+    files.mateIn1 = [];
+    const r = run('mateIn2');
+    await r.done;
+    expect(r.errors).toHaveLength(1);
+    expect(r.loader.at(-1)).toBe(false);
+    expect(r.loaded).toHaveLength(0);
+  });
+});
