@@ -1,0 +1,80 @@
+// The progress record: solved counts in total, today and per category, kept in the store.
+import type { AppState, ProgressRecord } from './types.ts';
+import { PROGRESS_ID } from './categories.ts';
+import { storeGet, storeSet } from '../platform/store.ts';
+import { localDateKey } from '../platform/clock.ts';
+
+export const PROGRESS_KEY = 'velmora_progress_v1';
+
+/** Today's local date as YYYY-MM-DD. */
+export function todayKey(): string {
+  return localDateKey();
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** A stored count; anything that is not a number counts as 0. */
+function count(v: unknown): number {
+  const n = typeof v === 'number' ? v : Number(v);
+  return Number.isFinite(n) ? n : 0;
+}
+
+function defaults(): ProgressRecord {
+  return { day: todayKey(), solvedToday: 0, solvedTotal: 0, solvedByCat: {} };
+}
+
+/** Reads the stored record; never fails. Fields this version does not know are kept. */
+export function loadProgress(): ProgressRecord {
+  const base = defaults();
+  try {
+    const raw = storeGet(PROGRESS_KEY);
+    if (raw === null) return base;
+    const parsed: unknown = JSON.parse(raw);
+    const stored: Record<string, unknown> = isRecord(parsed) ? parsed : {};
+    if (stored.day !== base.day) {
+      stored.day = base.day;
+      stored.solvedToday = 0;
+    }
+    if (!isRecord(stored.solvedByCat)) stored.solvedByCat = {};
+    return { ...base, ...stored } as ProgressRecord;
+  } catch {
+    return defaults();
+  }
+}
+
+/** Writes the whole record; a failing store is ignored. */
+export function saveProgress(p: ProgressRecord): void {
+  try {
+    storeSet(PROGRESS_KEY, JSON.stringify(p));
+  } catch {
+    /* the in-memory record stays the truth for this run */
+  }
+}
+
+/**
+ * Counts the current visit as solved, once, and saves. `prog` is the in-memory
+ * record and changes in place. Gives true when this call counted the visit.
+ */
+export function markSolvedOnce(
+  state: Pick<AppState, 'solvedThis' | 'hpos' | 'history' | 'cat'>,
+  prog: ProgressRecord,
+): boolean {
+  if (state.solvedThis) return false;
+  state.solvedThis = true;
+  const entry = state.hpos >= 0 ? state.history[state.hpos] : undefined;
+  if (entry) entry.solved = true;
+  const today = todayKey();
+  if (prog.day !== today) {
+    prog.day = today;
+    prog.solvedToday = 0;
+  }
+  prog.solvedTotal = count(prog.solvedTotal) + 1;
+  prog.solvedToday = count(prog.solvedToday) + 1;
+  if (!isRecord(prog.solvedByCat)) prog.solvedByCat = {};
+  const id = PROGRESS_ID[state.cat];
+  if (id) prog.solvedByCat[id] = count(prog.solvedByCat[id]) + 1;
+  saveProgress(prog);
+  return true;
+}
