@@ -75,7 +75,7 @@ function deviceLanguage(): string {
 export function loadLang(device: () => string = deviceLanguage): string {
   const stored = normLang(storeGet(LANG_KEY));
   if (stored) return stored;
-  let fromDevice = '';
+  let fromDevice: string;
   try {
     fromDevice = normLang(device());
   } catch {

@@ -84,13 +84,12 @@ function setup(opts: { glideMs?: number; cat?: CategoryKey } = {}): Harness {
     events.push(`glide:${from}${to}`);
     if (opts.glideMs) await new Promise((r) => setTimeout(r, opts.glideMs));
   });
-  let flow: SolveFlow;
   const render = () => {
     events.push('render');
     // The main screen starts the pre-move 0 ms after every redraw.
     setTimeout(() => void flow.runPre(), 0);
   };
-  flow = createSolveFlow({
+  const flow: SolveFlow = createSolveFlow({
     state,
     prog,
     render,
