@@ -1,6 +1,16 @@
-// STUB: replaced by the catalogue module (data reading). Signatures are binding.
+// The in-memory puzzle lists, the counts file and the reading of category files.
 import type { CategoryKey, Puzzle } from './types.ts';
-import { CAT_ALL } from './categories.ts';
+import { CAT_ALL, FILES, isCategoryKey } from './categories.ts';
+import { CsvCursor, headerIndexMap, pickIndex } from './csv.ts';
+import { readAppFile } from '../platform/assetFetch.ts';
+import { getHud } from '../platform/hud.ts';
+import { yieldNow } from '../platform/clock.ts';
+
+/** Records read between two pauses, so input, timers and drawing keep running. */
+export const SLICE = 1200;
+
+export const META_FILE = 'puzzles_meta.json';
+export const PUZZLE_DIR = 'puzzles/';
 
 export const DATA: Record<CategoryKey, Puzzle[]> = Object.fromEntries(
   CAT_ALL.map((c) => [c, []]),
@@ -13,22 +23,219 @@ export const META: { totalExact: number | null; byFile: Record<string, unknown>;
   byFile: {},
   loaded: false,
 };
-export async function loadMeta(): Promise<void> {}
-export async function loadCat(_cat: string): Promise<void> {}
-export function metaCountForFile(_file: string): number | undefined {
+
+const NO_STORE = { cache: 'no-store' } as const;
+
+/** A number, or a text that reads as one (the empty text reads as 0); else undefined. */
+function countValue(v: unknown): number | undefined {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;
+  if (typeof v === 'string') {
+    const x = Number(v);
+    return Number.isFinite(x) ? x : undefined;
+  }
   return undefined;
 }
+
+function isPlainObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+const own = (o: object, k: string): boolean => Object.prototype.hasOwnProperty.call(o, k);
+
+/** Reads the counts file once; missing or malformed files leave the counts empty. */
+export async function loadMeta(): Promise<void> {
+  try {
+    const res = await readAppFile(META_FILE, NO_STORE);
+    if (!res.ok) return;
+    const j: unknown = await res.json();
+    if (!isPlainObject(j)) return;
+    const total = [j.totalAll, j.totalExact, j.total, j.totalAllExact].find((v) => v != null);
+    if (total !== undefined) {
+      const t = countValue(total);
+      if (t !== undefined) META.totalExact = t;
+    }
+    const map = [j.byFile, j.files, j.countsByFile].find(
+      (v) => v !== undefined && v !== null && v !== false && v !== 0 && v !== '',
+    );
+    if (isPlainObject(map)) META.byFile = map;
+  } catch {
+    /* unreadable or not JSON: no counts */
+  } finally {
+    META.loaded = true;
+  }
+}
+
+/** The count of a data file from the counts file, or undefined. */
+export function metaCountForFile(file: string): number | undefined {
+  if (!file) return undefined;
+  const map = META.byFile;
+  const inLower = file.replace(/In/g, 'in');
+  const keys = [file, PUZZLE_DIR + file, './' + PUZZLE_DIR + file];
+  keys.push(...keys.map((k) => k.toLowerCase()), inLower, inLower.toLowerCase());
+  for (const k of keys) {
+    if (!own(map, k)) continue;
+    const v = countValue(map[k]);
+    if (v !== undefined) return v;
+  }
+  const tail = file.toLowerCase();
+  for (const k of Object.keys(map)) {
+    if (!k.toLowerCase().endsWith(tail)) continue;
+    const v = countValue(map[k]);
+    if (v !== undefined) return v;
+  }
+  return undefined;
+}
+
+/** Reads an app file as text (UTF-8), bypassing caches; fails on a status outside 200–299. */
+export async function fetchCsvText(url: string): Promise<string> {
+  getHud().setLoadingFile(url);
+  const res = await readAppFile(url, NO_STORE);
+  if (!res.ok) throw new Error('CSV fetch failed: ' + res.status + ' ' + res.statusText);
+  return res.text();
+}
+
+/** A Rating cell as a number; 0 when empty or not a number. */
+export function ratingValue(cell: string): number {
+  // Plain digits (every shipped rating) are summed up here: cheaper than Number().
+  const len = cell.length;
+  if (len > 0 && len < 10) {
+    let v = 0;
+    let i = 0;
+    for (; i < len; i++) {
+      const d = cell.charCodeAt(i) - 48;
+      if (d < 0 || d > 9) break;
+      v = v * 10 + d;
+    }
+    if (i === len) return v;
+  }
+  const x = Number(cell.trim());
+  return Number.isFinite(x) ? x : 0;
+}
+
+/**
+ * Appends Puzzles to `list` until it holds `until` entries or the text ends;
+ * true once the text has ended. Generated ids number Puzzles by list position.
+ */
+export type PuzzleFill = (list: Puzzle[], until: number) => boolean;
+
+/**
+ * A resumable reader of a category file's text. Only the four used columns are
+ * cut out of each record; the results equal reading every record with `csvRows`.
+ */
+export function puzzleReader(text: string, cat: CategoryKey): PuzzleFill {
+  const cursor = new CsvCursor(text);
+  const header = cursor.row();
+  const map = headerIndexMap(header ?? []);
+  const fenCol = pickIndex(map, ['fen']);
+  const movesCol = pickIndex(map, ['moves']);
+  if (fenCol === undefined || movesCol === undefined) return () => true;
+  const ratingCol = pickIndex(map, ['rating']) ?? -1;
+  const idCol = pickIndex(map, ['puzzleid', 'puzzle_id', 'id']) ?? -1;
+  const cols = [fenCol, movesCol, ratingCol, idCol];
+  const cells = ['', '', '', ''];
+  return (list, until) => {
+    while (list.length < until) {
+      if (!cursor.pick(cols, cells)) return true;
+      const fen = cells[0]!.trim();
+      if (!fen) continue;
+      const moves = cells[1]!.trim();
+      if (!moves) continue;
+      const id = cells[3]!.trim() || cat + '-' + (list.length + 1);
+      list.push({ id, fen, moves, rating: ratingCol < 0 ? 0 : ratingValue(cells[2]!), cat });
+    }
+    return false;
+  };
+}
+
+/** All Puzzles of a category file's text, in file order. */
+export function parsePuzzles(text: string, cat: CategoryKey): Puzzle[] {
+  const list: Puzzle[] = [];
+  puzzleReader(text, cat)(list, Infinity);
+  return list;
+}
+
+/** Bumped by the test reset, so that a read still running from before stops. */
+let generation = 0;
+const reading = new Map<CategoryKey, Promise<void>>();
+
+async function readCategory(cat: CategoryKey): Promise<void> {
+  const gen = generation;
+  const hud = getHud();
+  const text = await fetchCsvText(PUZZLE_DIR + FILES[cat]);
+  if (gen !== generation) return;
+  const list = DATA[cat];
+  const start = list.length;
+  try {
+    const fill = puzzleReader(text, cat);
+    for (;;) {
+      const until = (Math.floor(list.length / SLICE) + 1) * SLICE;
+      const done = fill(list, until);
+      if (list.length === until) {
+        hud.setCount(cat, list.length);
+        await yieldNow();
+        if (gen !== generation) return;
+      }
+      if (done) break;
+    }
+  } catch (e) {
+    // Never leave half a category behind: the next request reads it from the start.
+    if (gen === generation) list.length = start;
+    throw e;
+  }
+  hud.setCount(cat, list.length);
+  LOAD[cat] = true;
+  hud.setLoadingFile('');
+}
+
+/** Reads a category's file once per run; concurrent requests share one read. */
+export function loadCat(cat: string): Promise<void> {
+  if (!isCategoryKey(cat)) return Promise.reject(new Error('Unknown category: ' + cat));
+  if (LOAD[cat]) return Promise.resolve();
+  const running = reading.get(cat);
+  if (running) return running;
+  const read: Promise<void> = readCategory(cat).finally(() => {
+    if (reading.get(cat) === read) reading.delete(cat);
+  });
+  reading.set(cat, read);
+  return read;
+}
+
+/** Puzzles in memory over all categories. */
 export function totalAll(): number {
-  return 0;
+  let n = 0;
+  for (const c of CAT_ALL) n += DATA[c].length;
+  return n;
 }
+
 export function allCatsLoaded(): boolean {
-  return false;
+  return CAT_ALL.every((c) => LOAD[c]);
 }
+
 /** Count shown for a category, or undefined when none is known. */
-export function categoryCount(_cat: CategoryKey): number | undefined {
-  return undefined;
+export function categoryCount(cat: CategoryKey): number | undefined {
+  const meta = metaCountForFile(FILES[cat]);
+  if (meta !== undefined) return meta;
+  return LOAD[cat] ? DATA[cat].length : undefined;
 }
+
 /** The totals pill's total text. */
 export function totalText(): string {
-  return '…';
+  const exact = META.totalExact;
+  if (typeof exact === 'number' && Number.isFinite(exact) && exact > 0) return String(exact);
+  const n = totalAll();
+  if (n <= 0) return '…';
+  return allCatsLoaded() ? String(n) : n + '+';
+}
+
+/** Back to the start state (tests): empty lists, nothing loaded, no counts. */
+export function resetCatalogueForTests(): void {
+  generation++;
+  reading.clear();
+  for (const c of CAT_ALL) {
+    DATA[c].length = 0;
+    LOAD[c] = false;
+  }
+  META.totalExact = null;
+  META.byFile = {};
+  META.loaded = false;
 }

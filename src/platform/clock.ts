@@ -14,6 +14,7 @@ export const sleep = (ms: number): Promise<void> => new Promise((resolve) => set
 export const later = (fn: () => void, ms: number): ReturnType<typeof setTimeout> => setTimeout(fn, ms);
 
 let channel: MessageChannel | null = null;
+const nodePort = (p: MessagePort) => p as unknown as { ref?: () => void; unref?: () => void };
 const waiting: Array<() => void> = [];
 
 /**
@@ -26,12 +27,16 @@ export function yieldNow(): Promise<void> {
   if (typeof MessageChannel === 'undefined') return sleep(0);
   if (!channel) {
     channel = new MessageChannel();
-    channel.port1.onmessage = () => waiting.shift()?.();
-    // Node keeps the process alive while a port is referenced.
-    (channel.port1 as unknown as { unref?: () => void }).unref?.();
+    channel.port1.onmessage = () => {
+      waiting.shift()?.();
+      // In Node a referenced port keeps the process alive: hold it only while someone waits.
+      if (!waiting.length) nodePort(channel!.port1).unref?.();
+    };
+    nodePort(channel.port1).unref?.();
   }
   return new Promise((resolve) => {
     waiting.push(resolve);
+    nodePort(channel!.port1).ref?.();
     channel!.port2.postMessage(0);
   });
 }

@@ -1,0 +1,427 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { CategoryKey, Hud, Puzzle } from './types.ts';
+import { CAT_ALL, CAT_MATES, FILES } from './categories.ts';
+import { csvRows, headerIndexMap, pickIndex } from './csv.ts';
+import { makeAssetResponse, type AssetResponse } from '../platform/assetFetch.ts';
+import { seededRandom, yieldNow } from '../platform/clock.ts';
+import {
+  DATA,
+  LOAD,
+  META,
+  SLICE,
+  allCatsLoaded,
+  categoryCount,
+  fetchCsvText,
+  loadCat,
+  loadMeta,
+  metaCountForFile,
+  parsePuzzles,
+  resetCatalogueForTests,
+  totalAll,
+  totalText,
+} from './catalogue.ts';
+
+vi.mock('../platform/clock.ts', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../platform/clock.ts')>();
+  return { ...real, yieldNow: vi.fn(real.yieldNow) };
+});
+
+const HEADER = 'PuzzleId,FEN,Moves,Rating,RatingDeviation,Popularity,NbPlays,Themes,GameUrl,OpeningTags';
+const FEN1 = 'r6k/pp2r2p/4Rp1Q/3p4/8/1N1P2R1/PqP2bPP/7K b - - 0 24';
+const FEN2 = '5rk1/1p3ppp/pq3b2/8/8/1P1Q1N2/P4PPP/3R2K1 w - - 2 27';
+const PIN_PATH = 'puzzles/' + FILES.pin;
+
+type Served = string | { status: number; statusText: string } | Error;
+const served = new Map<string, Served>();
+const fetchMock = vi.fn((url: string, _init?: unknown): Promise<AssetResponse> => {
+  const f = served.get(url);
+  if (f instanceof Error) return Promise.reject(f);
+  if (f === undefined) return Promise.resolve(makeAssetResponse(404, 'Not Found', url, null));
+  if (typeof f !== 'string') return Promise.resolve(makeAssetResponse(f.status, f.statusText, url, null));
+  const bytes = new TextEncoder().encode(f);
+  return Promise.resolve(makeAssetResponse(200, 'OK', url, bytes.buffer as ArrayBuffer));
+});
+const readsOf = (url: string): number => fetchMock.mock.calls.filter(([u]) => u === url).length;
+
+let hudCalls: Array<[string, ...unknown[]]> = [];
+const recordingHud: Hud = {
+  log: (t) => void hudCalls.push(['log', t]),
+  setLoadingFile: (name) => void hudCalls.push(['setLoadingFile', name]),
+  setCount: (cat, n) => void hudCalls.push(['setCount', cat, n]),
+  setError: (e) => void hudCalls.push(['setError', e]),
+};
+
+const realFetch = globalThis.fetch;
+beforeEach(() => {
+  resetCatalogueForTests();
+  served.clear();
+  fetchMock.mockClear();
+  vi.mocked(yieldNow).mockReset();
+  hudCalls = [];
+  globalThis.fetch = fetchMock as unknown as typeof fetch;
+  (globalThis as { __VLHUD?: Hud }).__VLHUD = recordingHud;
+});
+afterEach(() => {
+  globalThis.fetch = realFetch;
+  delete (globalThis as { __VLHUD?: Hud }).__VLHUD;
+});
+
+/** The reading rules spelled out over csvRows: the oracle for the fast reader. */
+function referencePuzzles(text: string, cat: CategoryKey): Puzzle[] {
+  const out: Puzzle[] = [];
+  let cols: { fen?: number; moves?: number; rating?: number; id?: number } | null = null;
+  for (const rec of csvRows(text)) {
+    if (!cols) {
+      const map = headerIndexMap(rec);
+      cols = {
+        fen: pickIndex(map, ['fen']),
+        moves: pickIndex(map, ['moves']),
+        rating: pickIndex(map, ['rating']),
+        id: pickIndex(map, ['puzzleid', 'puzzle_id', 'id']),
+      };
+      continue;
+    }
+    if (cols.fen === undefined || cols.moves === undefined) break;
+    const fen = (rec[cols.fen] ?? '').trim();
+    const moves = (rec[cols.moves] ?? '').trim();
+    if (!fen || !moves) continue;
+    const r = cols.rating === undefined ? 0 : Number((rec[cols.rating] ?? '').trim());
+    const id = (cols.id === undefined ? '' : (rec[cols.id] ?? '').trim()) || `${cat}-${out.length + 1}`;
+    out.push({ id, fen, moves, rating: Number.isFinite(r) ? r : 0, cat });
+  }
+  return out;
+}
+
+async function readPin(text: string): Promise<Puzzle[]> {
+  served.set(PIN_PATH, text);
+  await loadCat('pin');
+  return DATA.pin;
+}
+
+describe('loadCat', () => {
+  it('reads the shipped format into Puzzles in file order', async () => {
+    const text = `${HEADER}\n00008,${FEN1},f2g3 e6e7,1848,75,95,7748,crushing long,https://lichess.org/787zsVup#48,\n0000D,${FEN2},d3d6 f8d8,1498,73,96,31477,advantage,https://lichess.org/F8M8OS71#53,Sicilian\n`;
+    expect(await readPin(text)).toEqual([
+      { id: '00008', fen: FEN1, moves: 'f2g3 e6e7', rating: 1848, cat: 'pin' },
+      { id: '0000D', fen: FEN2, moves: 'd3d6 f8d8', rating: 1498, cat: 'pin' },
+    ]);
+    expect(LOAD.pin).toBe(true);
+    expect(fetchMock).toHaveBeenCalledWith(PIN_PATH, { cache: 'no-store' });
+    expect(hudCalls).toEqual([
+      ['setLoadingFile', PIN_PATH],
+      ['setCount', 'pin', 2],
+      ['setLoadingFile', ''],
+    ]);
+  });
+
+  it.each<[string, string, Array<Partial<Puzzle>>]>([
+    [
+      'header names in another order and case',
+      'Rating,moves,FEN,Puzzle_ID\n1500,e2e4 e7e5,8/8/8/8/8/8/8/K6k w - - 0 1,abc12\n',
+      [{ id: 'abc12', fen: '8/8/8/8/8/8/8/K6k w - - 0 1', moves: 'e2e4 e7e5', rating: 1500 }],
+    ],
+    ['"id" as the id column', 'id,fen,moves\nq1,F,m1 m2\n', [{ id: 'q1' }]],
+    [
+      'no id column: generated ids',
+      'FEN,Moves,Rating\nF1,m1 m2,1\nF2,m3 m4,2\n',
+      [{ id: 'pin-1' }, { id: 'pin-2' }],
+    ],
+    [
+      'a skipped record does not count for the next generated id',
+      'FEN,Moves\nF1,m1 m2\nF2,\n ,m5 m6\nF3,m3 m4\n',
+      [
+        { id: 'pin-1', fen: 'F1' },
+        { id: 'pin-2', fen: 'F3' },
+      ],
+    ],
+    [
+      'an empty id cell gets a generated id',
+      'PuzzleId,FEN,Moves\n  ,F1,m1 m2\nx,F2,m3 m4\n',
+      [{ id: 'pin-1' }, { id: 'x' }],
+    ],
+    [
+      'cells are trimmed',
+      'PuzzleId,FEN,Moves,Rating\n  a1 , F1 ,  m1 m2 , 1700 \n',
+      [{ id: 'a1', fen: 'F1', moves: 'm1 m2', rating: 1700 }],
+    ],
+    ['the later of two same-named columns wins', 'FEN,Moves,fen\nold,m1 m2,new\n', [{ fen: 'new' }]],
+    ['a rating "abc" gives 0', 'FEN,Moves,Rating\nF,m1 m2,abc\n', [{ rating: 0 }]],
+    ['an empty rating gives 0', 'FEN,Moves,Rating\nF,m1 m2,\n', [{ rating: 0 }]],
+    ['a missing rating cell gives 0', 'FEN,Moves,Rating\nF,m1 m2\n', [{ rating: 0 }]],
+    ['no rating column: 0', 'FEN,Moves\nF,m1 m2\n', [{ rating: 0 }]],
+    [
+      'a rating that is not a whole number stays a number',
+      'FEN,Moves,Rating\nF,m,1e3\nG,m,-5\n',
+      [{ rating: 1000 }, { rating: -5 }],
+    ],
+    ['no fen column: an empty category', 'PuzzleId,Moves\na,m1 m2\n', []],
+    ['no moves column: an empty category', 'PuzzleId,FEN\na,F\n', []],
+    ['an empty file: an empty category', '', []],
+    [
+      'CRLF, a byte-order mark and quotes',
+      '\uFEFFPuzzleId,FEN,Moves\r\n"a,1","F ""x""","m1\nm2"\r\n',
+      [{ id: 'a,1', fen: 'F "x"', moves: 'm1\nm2' }],
+    ],
+  ])('%s', async (_name, text, expected) => {
+    const list = await readPin(text);
+    expect(list).toEqual(expected.map((p) => expect.objectContaining({ ...p, cat: 'pin' })));
+    expect(LOAD.pin).toBe(true);
+  });
+
+  it('gives the same Puzzles as reading through csvRows, for tricky and random files', async () => {
+    const tricky = [
+      `${HEADER}\r\n00008,${FEN1},f2g3 e6e7,1848\r\n\r\n"0000D","${FEN2}", d3d6 f8d8 ,"1,498"\r\nlast,F,m`,
+      'Moves,FEN,Rating,PuzzleId,moves\nx,F1,12,,m1\n,F2,,,\n"a""b",F3,"9"9,id3,m3\nshort\n',
+      '\uFEFFfen,moves\n"F\r\n1",m\rm\n F , m \n',
+      'FEN,Moves,Rating\nF,"m1,m2"x,"1"2\nF,"",3\n"",m,4\nG,m ,"  "\n',
+    ];
+    const rnd = seededRandom(11);
+    const cells = ['', ' ', 'F', 'm', 'a b', '"q,"', '"x""y"', '12', 'abc', '\r'];
+    for (let t = 0; t < 300; t++) {
+      let text = 'PuzzleId,FEN,Moves,Rating\n';
+      const rows = Math.floor(rnd() * 8);
+      for (let r = 0; r < rows; r++) {
+        const n = Math.floor(rnd() * 6);
+        text += Array.from({ length: n }, () => cells[Math.floor(rnd() * cells.length)]).join(',');
+        if (rnd() < 0.9) text += rnd() < 0.3 ? '\r\n' : '\n';
+      }
+      tricky.push(text);
+    }
+    for (const text of tricky) {
+      const expected = referencePuzzles(text, 'fork');
+      expect(parsePuzzles(text, 'fork'), JSON.stringify(text)).toEqual(expected);
+    }
+    for (const text of tricky.slice(0, 4)) {
+      resetCatalogueForTests();
+      expect(await readPin(text), JSON.stringify(text)).toEqual(referencePuzzles(text, 'pin'));
+    }
+  });
+
+  it('pauses and reports the count after every 1200 accepted records', async () => {
+    const rows = Array.from({ length: 2 * SLICE + 100 }, (_, i) => `p${i},F,m1 m2,${i}`);
+    rows.splice(5, 0, 'skipped,F,,1'); // a skipped record does not move the slice boundary
+    const lengthsAtPause: number[] = [];
+    vi.mocked(yieldNow).mockImplementation(() => {
+      lengthsAtPause.push(DATA.mateIn2.length);
+      expect(LOAD.mateIn2).toBe(false);
+      return Promise.resolve();
+    });
+    served.set('puzzles/' + FILES.mateIn2, `${HEADER}\n${rows.join('\n')}\n`);
+    await loadCat('mateIn2');
+    expect(lengthsAtPause).toEqual([SLICE, 2 * SLICE]);
+    expect(hudCalls).toEqual([
+      ['setLoadingFile', 'puzzles/' + FILES.mateIn2],
+      ['setCount', 'mateIn2', SLICE],
+      ['setCount', 'mateIn2', 2 * SLICE],
+      ['setCount', 'mateIn2', 2 * SLICE + 100],
+      ['setLoadingFile', ''],
+    ]);
+    expect(DATA.mateIn2[SLICE]!.id).toBe(`p${SLICE}`);
+  });
+
+  it('reads a category once, also for a second request during the read', async () => {
+    served.set(PIN_PATH, `${HEADER}\na,F,m1 m2,1\nb,F,m1 m2,2\n`);
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((r) => (release = r));
+    fetchMock.mockImplementationOnce(async (url) => {
+      await gate;
+      return makeAssetResponse(
+        200,
+        'OK',
+        url,
+        new TextEncoder().encode(served.get(url) as string).buffer as ArrayBuffer,
+      );
+    });
+    const done: string[] = [];
+    const first = loadCat('pin').then(() => done.push('first'));
+    const second = loadCat('pin').then(() => done.push('second'));
+    await new Promise((r) => setTimeout(r, 5));
+    expect(done).toEqual([]);
+    expect(LOAD.pin).toBe(false);
+    release();
+    await Promise.all([first, second]);
+    expect(done).toEqual(['first', 'second']);
+    expect(DATA.pin.map((p) => p.id)).toEqual(['a', 'b']);
+    await loadCat('pin');
+    expect(readsOf(PIN_PATH)).toBe(1);
+    expect(DATA.pin.length).toBe(2);
+  });
+
+  it('fails with the read status, leaves the category unread, and reads it afresh next time', async () => {
+    served.set(PIN_PATH, { status: 404, statusText: 'Not Found' });
+    const a = loadCat('pin');
+    const b = loadCat('pin');
+    await expect(a).rejects.toThrow(/^CSV fetch failed: 404 Not Found$/);
+    await expect(b).rejects.toThrow('CSV fetch failed: 404 Not Found');
+    expect(LOAD.pin).toBe(false);
+    expect(DATA.pin).toEqual([]);
+
+    served.set(PIN_PATH, `${HEADER}\na,F,m1 m2,1\n`);
+    await loadCat('pin');
+    expect(readsOf(PIN_PATH)).toBe(2);
+    expect(DATA.pin.map((p) => p.id)).toEqual(['a']);
+  });
+
+  it('passes on a failed request and a status 0 unchanged', async () => {
+    served.set(PIN_PATH, new TypeError('xhr fetch timeout'));
+    await expect(loadCat('pin')).rejects.toThrow('xhr fetch timeout');
+    served.set(PIN_PATH, { status: 0, statusText: '' });
+    await expect(loadCat('pin')).rejects.toThrow(/^CSV fetch failed: 0 $/);
+    expect(LOAD.pin).toBe(false);
+  });
+
+  it('leaves no half category behind when a read breaks off midway', async () => {
+    const rows = Array.from({ length: SLICE + 10 }, (_, i) => `p${i},F,m1 m2,1`).join('\n');
+    served.set(PIN_PATH, `${HEADER}\n${rows}\n`);
+    vi.mocked(yieldNow).mockRejectedValueOnce(new Error('interrupted'));
+    await expect(loadCat('pin')).rejects.toThrow('interrupted');
+    expect(DATA.pin).toEqual([]);
+    expect(LOAD.pin).toBe(false);
+    await loadCat('pin');
+    expect(DATA.pin.length).toBe(SLICE + 10);
+    expect(DATA.pin[0]!.id).toBe('p0');
+  });
+
+  it.each(['nope', 'toString', '', 'PIN'])('refuses the unknown key %j without reading', async (key) => {
+    await expect(loadCat(key)).rejects.toThrow(new Error('Unknown category: ' + key));
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('fetchCsvText', () => {
+  it('reports the file first, bypasses caches and decodes UTF-8', async () => {
+    served.set('puzzles/x.csv', 'Grünfeld,É');
+    const text = fetchCsvText('puzzles/x.csv');
+    expect(hudCalls).toEqual([['setLoadingFile', 'puzzles/x.csv']]);
+    expect(await text).toBe('Grünfeld,É');
+    expect(fetchMock).toHaveBeenCalledWith('puzzles/x.csv', { cache: 'no-store' });
+  });
+});
+
+describe('loadMeta', () => {
+  const shipped = {
+    total: 321863,
+    totalAll: 321863,
+    totalPuzzles: 321863,
+    byFile: { [FILES.mateIn1]: 25707, [FILES.fork]: 30000 },
+    updatedAt: '2024-01-01T00:00:00Z',
+  };
+
+  it.each<[string, Served, number | null, Record<string, unknown>]>([
+    ['the shipped file', JSON.stringify(shipped), 321863, shipped.byFile],
+    ['a non-numeric "totalAll" hides a numeric "total"', '{"totalAll":"many","total":5}', null, {}],
+    ['a null "totalAll" falls through', '{"totalAll":null,"totalExact":"12"}', 12, {}],
+    ['the older "totalAllExact"', '{"totalAllExact":7}', 7, {}],
+    ['"total" before "totalAllExact"', '{"totalAllExact":7,"total":"8"}', 8, {}],
+    ['the older "files"', '{"files":{"a.csv":3}}', null, { 'a.csv': 3 }],
+    ['the older "countsByFile"', '{"countsByFile":{"b.csv":4}}', null, { 'b.csv': 4 }],
+    [
+      '"byFile" null, false, 0 or "" is passed over',
+      '{"byFile":null,"files":false,"countsByFile":{"c":1}}',
+      null,
+      { c: 1 },
+    ],
+    ['"byFile" 0 and "files" ""', '{"byFile":0,"files":"","countsByFile":{"d":2}}', null, { d: 2 }],
+    ['a "byFile" that is no object gives no map', '{"byFile":5,"files":{"e":1}}', null, {}],
+    ['an empty "byFile" object counts', '{"byFile":{},"files":{"e":1}}', null, {}],
+    ['a missing file', { status: 404, statusText: 'Not Found' }, null, {}],
+    ['a file that is not JSON', '{"totalAll": 3,', null, {}],
+    ['JSON that is no object', '[1,2]', null, {}],
+    ['a failed request', new TypeError('xhr fetch failed'), null, {}],
+  ])('%s', async (_name, file, total, byFile) => {
+    served.set('puzzles_meta.json', file);
+    await loadMeta();
+    expect(META).toEqual({ totalExact: total, byFile, loaded: true });
+    expect(fetchMock).toHaveBeenCalledWith('puzzles_meta.json', { cache: 'no-store' });
+  });
+});
+
+describe('metaCountForFile', () => {
+  const file = FILES.mateIn1; // velmora_mateIn1_25707.csv
+  it.each<[string, Record<string, unknown>, number | undefined]>([
+    ['the file name', { [file]: 11 }, 11],
+    ['a "puzzles/" prefix', { ['puzzles/' + file]: 12 }, 12],
+    ['a "./puzzles/" prefix', { ['./puzzles/' + file]: 13 }, 13],
+    ['lower case', { 'velmora_matein1_25707.csv': 14 }, 14],
+    ['lower case with a prefix', { './puzzles/velmora_matein1_25707.csv': 15 }, 15],
+    ['upper case, by the suffix match', { 'VELMORA_MATEIN1_25707.CSV': 16 }, 16],
+    ['a longer path, by the suffix match', { ['assets/puzzles/' + file]: 17 }, 17],
+    ['a numeric text', { [file]: ' 18 ' }, 18],
+    ['an empty text reads as 0', { [file]: '' }, 0],
+    ['a non-numeric value passes to the next key', { [file]: 'x', ['puzzles/' + file]: 19 }, 19],
+    ['the exact keys come before the suffix match', { ['a/' + file]: 1, ['./puzzles/' + file]: 20 }, 20],
+    [
+      'the first numeric suffix match in map order',
+      { ['a/' + file]: null, ['b/' + file]: 21, ['c/' + file]: 22 },
+      21,
+    ],
+    ['no matching key', { 'velmora_mateIn2_25707.csv': 5 }, undefined],
+    ['only non-numeric values', { [file]: null, ['x/' + file]: true, ['y/' + file]: 'abc' }, undefined],
+  ])('%s', (_name, byFile, expected) => {
+    META.byFile = byFile;
+    expect(metaCountForFile(file)).toBe(expected);
+  });
+
+  it('tries "In" spelt "in" before the suffix match', () => {
+    // Only the "In" rule reaches the second key: the suffix match would stop at the first.
+    META.byFile = { 'a/Cat_matein1_x.csv': 1, 'Cat_matein1_x.csv': 2 };
+    expect(metaCountForFile('Cat_mateIn1_x.csv')).toBe(2);
+    META.byFile = { 'a/cat_matein1_inin.csv': 1, 'Cat_matein1_inin.csv': 2 };
+    expect(metaCountForFile('Cat_mateIn1_InIn.csv')).toBe(2);
+  });
+
+  it('gives nothing for an empty name or an inherited key', () => {
+    META.byFile = { '': 1, x: 2 };
+    expect(metaCountForFile('')).toBeUndefined();
+    META.byFile = {};
+    expect(metaCountForFile('constructor')).toBeUndefined();
+  });
+});
+
+describe('counts and totals', () => {
+  const smallFile = (n: number): string =>
+    `${HEADER}\n${Array.from({ length: n }, (_, i) => `i${i},F,m1 m2,1`).join('\n')}`;
+
+  async function loadAll(cats: readonly CategoryKey[], size: (c: CategoryKey, i: number) => number) {
+    cats.forEach((c, i) => served.set('puzzles/' + FILES[c], smallFile(size(c, i))));
+    for (const c of cats) await loadCat(c);
+  }
+
+  it('counts a category from the counts file, else from memory once read, else not at all', async () => {
+    expect(categoryCount('pin')).toBeUndefined();
+    await loadAll(['pin'], () => 3);
+    expect(categoryCount('pin')).toBe(3);
+    META.byFile = { [FILES.pin]: 30000 };
+    expect(categoryCount('pin')).toBe(30000);
+  });
+
+  it('sums the four mates with "+" when there is no counts file', async () => {
+    await loadMeta();
+    expect(META.loaded).toBe(true);
+    expect(totalText()).toBe('…');
+    await loadAll(CAT_MATES, (_c, i) => i + 1);
+    expect(totalAll()).toBe(10);
+    expect(allCatsLoaded()).toBe(false);
+    expect(totalText()).toBe('10+');
+  });
+
+  it('gives the plain sum once all twelve are read, and "…" when that is 0', async () => {
+    await loadAll(CAT_ALL, () => 0);
+    expect(allCatsLoaded()).toBe(true);
+    expect(totalText()).toBe('…');
+    resetCatalogueForTests();
+    await loadAll(CAT_ALL, () => 2);
+    expect(totalText()).toBe('24');
+  });
+
+  it.each<[number | null, string]>([
+    [321863, '321863'],
+    [0, '2+'],
+    [-4, '2+'],
+    [Number.NaN, '2+'],
+  ])('shows the counts-file total %s as %j', async (exact, text) => {
+    await loadAll(['fork'], () => 2);
+    META.totalExact = exact;
+    expect(totalText()).toBe(text);
+  });
+});
