@@ -39,6 +39,7 @@ export default defineConfig({
   },
   webServer: {
     command: `npx vite --port ${port} --strictPort --bypass-lock`,
+    env: { VL_E2E: '1' },
     url: `http://localhost:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -6,6 +6,7 @@ export default defineConfig({
   // No SPA fallback: a missing file must answer 404, as it does from a static server.
   appType: 'mpa',
   publicDir: 'public',
-  server: { host: 'localhost' },
+  // Browser tests serve a still tree: no reloads when files change under them.
+  server: process.env.VL_E2E ? { host: 'localhost', hmr: false, watch: null } : { host: 'localhost' },
   build: { outDir: 'dist', target: 'es2020' },
 });

@@ -15,7 +15,7 @@ import { dictFor } from './i18n/dictionary.ts';
 import { applyColors, loadSettings } from './settings/settingsRecord.ts';
 import { installVh, lockPage } from './play/shell.ts';
 import { createSoundModule } from './play/sound.ts';
-import { animateBotMove } from './play/glide.ts';
+import { createBotGlide } from './play/glide.ts';
 import { createBoardOrientation } from './play/orientation.ts';
 import { openRatingDialog } from './play/ratingDialog.ts';
 import { createMainScreen } from './play/mainScreen.ts';
@@ -62,7 +62,7 @@ function startCore(): void {
     state,
     prog,
     render,
-    animateBotMove,
+    animateBotMove: createBotGlide(state),
     playTransitionFx: orientation.playTransitionFx,
     sound,
     ads: () => g.VL_ADS ?? null,

@@ -1,0 +1,144 @@
+// The board's orientation: upright for White, turned 180° for Black, with one
+// animated turn when a newly picked puzzle switches the solver from White to Black.
+import './motion.css';
+import type { AppState, Color, SoundModule } from '../core/types.ts';
+
+export const TURN_MS = 320;
+/** The turn's animation state is cleared at the latest this long after it starts. */
+export const TURN_GUARD_MS = 450;
+export const TURN_EASING = 'cubic-bezier(0.2, 0.9, 0.2, 1)';
+
+export const TURN_ANIMATION_ID = 'vl-turn';
+export const COUNTER_TURN_ANIMATION_ID = 'vl-turn-piece';
+
+export const FLIPPED_CLASS = 'vl-flipped';
+export const TURNING_CLASS = 'vl-turning';
+
+type OrientationState = Pick<AppState, 'userColor' | '__boardFlipSide' | '__boardFlipPending'>;
+
+export interface OrientationOptions {
+  /** Finds the freshly drawn board (the document's board by default). */
+  findBoard?: () => HTMLElement | null;
+}
+
+export interface BoardOrientation {
+  /** The transition step: records the new side, marks a pending turn, starts its sound. */
+  playTransitionFx(prevSide: Color, nextSide: Color, push: boolean): void;
+  /** The orientation step, run at the end of every redraw. */
+  applyAfterRender(): void;
+}
+
+function nextFrame(fn: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => fn());
+  else setTimeout(fn, 16);
+}
+
+export function createBoardOrientation(
+  state: OrientationState,
+  sound: Pick<SoundModule, 'play'>,
+  opts: OrientationOptions = {},
+): BoardOrientation {
+  const findBoard =
+    opts.findBoard ??
+    (() => (typeof document === 'undefined' ? null : document.querySelector<HTMLElement>('[data-board]')));
+
+  // The turn in progress, so that the next redraw can end it at once.
+  let running: Animation[] = [];
+  let turningBoard: HTMLElement | null = null;
+  let guard: ReturnType<typeof setTimeout> | null = null;
+
+  function endTurn(): void {
+    if (guard !== null) clearTimeout(guard);
+    guard = null;
+    const anims = running;
+    running = [];
+    for (const a of anims) {
+      try {
+        a.cancel();
+      } catch {
+        /* already gone */
+      }
+    }
+    turningBoard?.classList.remove(TURNING_CLASS);
+    turningBoard = null;
+  }
+
+  function show(board: HTMLElement, target: Color): void {
+    board.classList.remove(TURNING_CLASS);
+    board.classList.toggle(FLIPPED_CLASS, target === 'b');
+    board.dataset.orient = target;
+  }
+
+  function startTurn(board: HTMLElement): void {
+    board.classList.remove(FLIPPED_CLASS);
+    board.classList.add(TURNING_CLASS);
+    board.dataset.orient = 'b';
+    // Settle the upright layout before the turn starts.
+    void board.offsetWidth;
+    turningBoard = board;
+    guard = setTimeout(endTurn, TURN_GUARD_MS);
+    nextFrame(() => {
+      if (turningBoard !== board) return;
+      try {
+        // The final orientation comes from the class; the animations only carry the
+        // way there, so their end (or cancellation) leaves the board turned.
+        board.classList.add(FLIPPED_CLASS);
+        if (typeof board.animate !== 'function') return;
+        const timing = { duration: TURN_MS, easing: TURN_EASING };
+        const boardAnim = board.animate([{ transform: 'rotate(0deg)' }, { transform: 'rotate(180deg)' }], {
+          ...timing,
+          id: TURN_ANIMATION_ID,
+        });
+        running.push(boardAnim);
+        for (const piece of Array.from(board.querySelectorAll<HTMLElement>('.vl-piece'))) {
+          running.push(
+            piece.animate([{ transform: 'rotate(0deg)' }, { transform: 'rotate(-180deg)' }], {
+              ...timing,
+              id: COUNTER_TURN_ANIMATION_ID,
+            }),
+          );
+        }
+        boardAnim.finished.then(
+          () => {
+            if (turningBoard === board) endTurn();
+          },
+          () => undefined,
+        );
+      } catch {
+        endTurn();
+        show(board, 'b');
+      }
+    });
+  }
+
+  return {
+    playTransitionFx(_prevSide: Color, nextSide: Color, push: boolean): void {
+      try {
+        // The side recorded by the previous call decides: it is the previous puzzle's side.
+        const previous: Color = state.__boardFlipSide ?? 'w';
+        const next: Color = nextSide === 'b' ? 'b' : 'w';
+        const animate = push === true && next === 'b' && previous !== 'b';
+        state.__boardFlipSide = next;
+        state.__boardFlipPending = animate;
+        sound.play(animate ? 'flipfx' : 'nextpos');
+      } catch {
+        /* an effect never stops the load */
+      }
+    },
+
+    applyAfterRender(): void {
+      try {
+        const target: Color = state.userColor === 'b' ? 'b' : 'w';
+        const animate = state.__boardFlipPending === true;
+        state.__boardFlipPending = false;
+        endTurn();
+        const board = findBoard();
+        if (!board) return;
+        if (animate && target === 'b') startTurn(board);
+        else show(board, target);
+      } catch {
+        /* an effect never stops the redraw */
+      }
+    },
+  };
+}

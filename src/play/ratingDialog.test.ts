@@ -1,0 +1,227 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it } from 'vitest';
+import type { AppState, Puzzle } from '../core/types.ts';
+import {
+  applyKey,
+  applyRate,
+  clampRating,
+  openRatingDialog,
+  type ActiveBound,
+  type Bounds,
+  type RatingContext,
+} from './ratingDialog.ts';
+
+/** Runs a key sequence from the given bounds; the first key may be a pick ("min"/"max"). */
+function run(start: Bounds, keys: string[], active: ActiveBound = 'min') {
+  let b = start;
+  let a = active;
+  for (const k of keys) {
+    if (k === 'min' || k === 'max') {
+      a = k;
+      continue;
+    }
+    const r = applyKey(b, a, k);
+    b = r.bounds;
+    a = r.active;
+  }
+  return { ...b, active: a };
+}
+
+describe('rating keypad', () => {
+  it.each<[string, Bounds, string[], Bounds & { active: ActiveBound }]>([
+    [
+      'digits replace a lone 0',
+      { minR: 0, maxR: 9999 },
+      ['1', '5', '0', '0'],
+      { minR: 1500, maxR: 9999, active: 'min' },
+    ],
+    ['a fifth digit is cut', { minR: 0, maxR: 9999 }, ['max', '7'], { minR: 0, maxR: 9999, active: 'max' }],
+    ['C then digits', { minR: 0, maxR: 9999 }, ['max', 'C', '2', '2'], { minR: 0, maxR: 22, active: 'max' }],
+    ['⌫ drops the last digit', { minR: 1500, maxR: 9999 }, ['⌫'], { minR: 150, maxR: 9999, active: 'min' }],
+    ['⌫ on one digit gives 0', { minR: 7, maxR: 9999 }, ['⌫'], { minR: 0, maxR: 9999, active: 'min' }],
+    ['⌫ on 0 stays 0', { minR: 0, maxR: 9999 }, ['⌫', '⌫'], { minR: 0, maxR: 9999, active: 'min' }],
+    [
+      '0 on 0 stays 0, then a digit replaces it',
+      { minR: 0, maxR: 9999 },
+      ['0', '0', '4'],
+      { minR: 4, maxR: 9999, active: 'min' },
+    ],
+    [
+      'digits after a value append',
+      { minR: 12, maxR: 9999 },
+      ['3', '4', '5'],
+      { minR: 1234, maxR: 9999, active: 'min' },
+    ],
+    [
+      'full range keeps the active bound',
+      { minR: 1700, maxR: 1800 },
+      ['max', '0–9999'],
+      { minR: 0, maxR: 9999, active: 'max' },
+    ],
+    [
+      '1200+ keeps max and makes min active',
+      { minR: 0, maxR: 1500 },
+      ['max', '1200+'],
+      { minR: 1200, maxR: 1500, active: 'min' },
+    ],
+    ['1600+', { minR: 0, maxR: 9999 }, ['1600+'], { minR: 1600, maxR: 9999, active: 'min' }],
+    [
+      '2000+ then typing edits min',
+      { minR: 0, maxR: 9999 },
+      ['max', '2000+', '5'],
+      { minR: 2000, maxR: 9999, active: 'min' },
+    ],
+    [
+      'typing may leave max below min',
+      { minR: 2000, maxR: 9999 },
+      ['max', 'C', '1', '0', '0', '0'],
+      { minR: 2000, maxR: 1000, active: 'max' },
+    ],
+    ['an unknown key changes nothing', { minR: 5, maxR: 6 }, ['x'], { minR: 5, maxR: 6, active: 'min' }],
+  ])('%s', (_name, start, keys, expected) => {
+    expect(run(start, keys)).toEqual(expected);
+  });
+
+  it.each<[unknown, number]>([
+    [NaN, 0],
+    ['abc', 0],
+    [-5, 0],
+    [10000, 9999],
+    ['1500', 1500],
+    [1500.7, 1500],
+    [undefined, 0],
+  ])('clampRating(%s) = %s', (v, n) => {
+    expect(clampRating(v)).toBe(n);
+  });
+});
+
+function puzzle(id: string, rating: number): Puzzle {
+  return { id, fen: '8/8/8/8/8/8/8/8 w - - 0 1', moves: '', rating, cat: 'mateIn1' };
+}
+
+function makeCtx(minR: number, maxR: number, pool: Puzzle[] = [puzzle('a', 1000), puzzle('b', 1500)]) {
+  const state = { lang: 'ru', minR, maxR } as AppState;
+  const calls: string[] = [];
+  const loaded: Array<[string, boolean]> = [];
+  const ctx: RatingContext = {
+    state,
+    render: () => calls.push(`render ${state.minR}-${state.maxR}`),
+    flow: {
+      pickNext: () => {
+        calls.push('pickNext');
+        return pool.find((p) => p.rating >= state.minR && p.rating <= state.maxR) ?? null;
+      },
+      loadPuzzle: (p, push) => {
+        loaded.push([p.id, push]);
+        return new Promise(() => undefined);
+      },
+    },
+  };
+  return { ctx, state, calls, loaded };
+}
+
+describe('applyRate', () => {
+  it.each<[string, number, number, number, number]>([
+    ['in order', 1000, 2000, 1000, 2000],
+    ['swapped', 2000, 1000, 1000, 2000],
+    ['not numbers', NaN, NaN, 0, 0],
+    ['out of range', -20, 12345, 0, 9999],
+    ['out of range and swapped', 12345, -1, 0, 9999],
+  ])('%s', (_name, min, max, outMin, outMax) => {
+    const { ctx, state } = makeCtx(min, max);
+    applyRate(ctx);
+    expect([state.minR, state.maxR]).toEqual([outMin, outMax]);
+  });
+
+  it('redraws, then loads a fitting puzzle as a new history entry without waiting', () => {
+    const { ctx, calls, loaded } = makeCtx(2000, 1000);
+    expect(applyRate(ctx)).toBeUndefined();
+    expect(calls).toEqual(['render 1000-2000', 'pickNext']);
+    expect(loaded).toEqual([['a', true]]);
+  });
+
+  it('keeps the current puzzle when none fits', () => {
+    const { ctx, calls, loaded } = makeCtx(3000, 3100);
+    applyRate(ctx);
+    expect(calls).toEqual(['render 3000-3100', 'pickNext']);
+    expect(loaded).toEqual([]);
+  });
+});
+
+describe('rating dialog', () => {
+  afterEach(() => document.body.replaceChildren());
+
+  function open(minR = 0, maxR = 9999) {
+    const made = makeCtx(minR, maxR);
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    openRatingDialog(made.ctx, host);
+    const q = <T extends Element = HTMLButtonElement>(sel: string) => host.querySelector<T>(sel)!;
+    const click = (sel: string) => q(sel).dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    return { ...made, host, q, click };
+  }
+
+  it('shows the title, both bounds with min active, the keypad, presets and the two actions', () => {
+    const { host, q } = open(1200, 1800);
+    expect(q('.vl-rate-title').textContent).toBe('Рейтинг: Фильтр');
+    expect(q('[data-pick="min"]').textContent).toBe('min: 1200');
+    expect(q('[data-pick="max"]').textContent).toBe('max: 1800');
+    expect(q('[data-pick="min"]').classList.contains('vl-active')).toBe(true);
+    expect(q('[data-pick="max"]').classList.contains('vl-active')).toBe(false);
+    const texts = (sel: string) => Array.from(host.querySelectorAll(sel), (e) => e.textContent);
+    expect(texts('[data-key]')).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', 'C', '0', '⌫']);
+    expect(texts('[data-preset]')).toEqual(['0–9999', '1200+', '1600+', '2000+']);
+    expect(texts('[data-action]')).toEqual(['Закрыть', 'OK']);
+  });
+
+  it('keys write the active bound into the state at once and update its button', () => {
+    const { state, q, click, calls } = open();
+    click('[data-pick="max"]');
+    expect(q('[data-pick="max"]').classList.contains('vl-active')).toBe(true);
+    click('[data-key="C"]');
+    click('[data-key="2"]');
+    click('[data-key="2"]');
+    expect(state.maxR).toBe(22);
+    expect(q('[data-pick="max"]').textContent).toBe('max: 22');
+    click('[data-preset="1600+"]');
+    expect(state.minR).toBe(1600);
+    expect(q('[data-pick="min"]').classList.contains('vl-active')).toBe(true);
+    expect(calls).toEqual([]);
+  });
+
+  it('reopening shows min active again', () => {
+    const { ctx, host, q, click } = open();
+    click('[data-pick="max"]');
+    click('[data-action="close"]');
+    openRatingDialog(ctx, host);
+    expect(q('[data-pick="min"]').classList.contains('vl-active')).toBe(true);
+    expect(host.querySelectorAll('[data-rating-dialog]')).toHaveLength(1);
+  });
+
+  it('close and a backdrop tap close without applying; a tap inside the box does not close', () => {
+    const { host, state, click, calls } = open(2000, 1000);
+    click('.vl-rate-title');
+    expect(host.querySelector('[data-rating-dialog]')).not.toBeNull();
+    click('[data-rating-dialog]');
+    expect(host.querySelector('[data-rating-dialog]')).toBeNull();
+    expect([state.minR, state.maxR]).toEqual([2000, 1000]);
+    expect(calls).toEqual([]);
+  });
+
+  it('OK closes the dialog and applies the filter', () => {
+    const { host, state, click, loaded } = open(2000, 1000);
+    click('[data-action="ok"]');
+    expect(host.querySelector('[data-rating-dialog]')).toBeNull();
+    expect([state.minR, state.maxR]).toEqual([1000, 2000]);
+    expect(loaded).toEqual([['a', true]]);
+  });
+
+  it('uses the language of the state for the title, the other texts stay the same', () => {
+    const made = makeCtx(0, 9999);
+    made.state.lang = 'en';
+    const host = document.createElement('div');
+    openRatingDialog(made.ctx, host);
+    expect(host.querySelector('.vl-rate-title')!.textContent).toBe('Rating: Filter');
+    expect(host.querySelector('[data-action="close"]')!.textContent).toBe('Закрыть');
+  });
+});

@@ -1,0 +1,277 @@
+// The sound module: six short effects decoded once through Web Audio and played as
+// independent voices. Nothing plays until all six are decoded; until then only the
+// latest request is kept and played when they are ready.
+import type { Hud, SoundKind, SoundModule } from '../core/types.ts';
+import { kindFromMove } from '../core/moveKind.ts';
+import { readAppFile, type AssetRequestInit } from '../platform/assetFetch.ts';
+import { getHud } from '../platform/hud.ts';
+import { storeGet, storeSet } from '../platform/store.ts';
+
+export { kindFromMove };
+
+export const SETTINGS_KEY = 'velmora_settings_v1';
+
+export const SOUND_FILES: Readonly<Record<SoundKind, string>> = {
+  move: 'audio/board/hod.wav',
+  capture: 'audio/board/vzyatie.wav',
+  castle: 'audio/board/rokirovka.wav',
+  illegal: 'audio/board/nelegal.wav',
+  nextpos: 'audio/raznoe/nachalnaja_pozicija.mp3',
+  flipfx: 'audio/raznoe/flip.mp3',
+};
+
+/** Files are read and decoded strictly one after another, in this order. */
+export const LOAD_ORDER: readonly SoundKind[] = ['move', 'illegal', 'castle', 'capture', 'nextpos', 'flipfx'];
+
+/** The parts of an AudioContext the module uses. */
+export interface AudioOutput {
+  readonly state: string;
+  readonly destination: unknown;
+  resume(): Promise<void>;
+  decodeAudioData(
+    data: ArrayBuffer,
+    ok?: (buf: AudioBuffer) => void,
+    fail?: (err: unknown) => void,
+  ): Promise<AudioBuffer> | void;
+  createBufferSource(): {
+    buffer: AudioBuffer | null;
+    connect(dest: never): unknown;
+    start(when?: number): void;
+  };
+}
+
+export interface SoundFile {
+  readonly ok: boolean;
+  readonly status: number;
+  arrayBuffer(): Promise<ArrayBuffer>;
+}
+
+export interface SoundOptions {
+  /** Opens the audio output; null when the platform has none. */
+  createOutput?: () => AudioOutput | null;
+  readFile?: (path: string, init: AssetRequestInit) => Promise<SoundFile>;
+  store?: { get(key: string): string | null; set(key: string, value: string): unknown };
+  hud?: () => Hud;
+  /** Where the first touch is listened for (window by default; null for none). */
+  touchTarget?: EventTarget | null;
+}
+
+type AudioCtor = new () => AudioOutput;
+
+function browserOutput(): AudioOutput | null {
+  const g = globalThis as unknown as { AudioContext?: AudioCtor; webkitAudioContext?: AudioCtor };
+  const Ctor = g.AudioContext ?? g.webkitAudioContext;
+  if (typeof Ctor !== 'function') return null;
+  try {
+    return new Ctor();
+  } catch {
+    return null;
+  }
+}
+
+/** Decodes with either calling style (older WebKit knows only the callbacks). */
+function decode(out: AudioOutput, data: ArrayBuffer): Promise<AudioBuffer> {
+  return new Promise((resolve, reject) => {
+    const p = out.decodeAudioData(data, resolve, reject);
+    if (p && typeof (p as Promise<AudioBuffer>).then === 'function')
+      (p as Promise<AudioBuffer>).then(resolve, reject);
+  });
+}
+
+function errorMessage(err: unknown): string {
+  if (err instanceof Error) return err.message || String(err);
+  if (err && typeof err === 'object' && 'message' in err)
+    return String((err as { message: unknown }).message);
+  return String(err);
+}
+
+/** The stored switch: the record's `sound` when it is a boolean, otherwise on. */
+export function storedSoundSwitch(raw: string | null): boolean {
+  if (raw === null) return true;
+  try {
+    const rec = JSON.parse(raw) as unknown;
+    if (rec && typeof rec === 'object' && typeof (rec as { sound?: unknown }).sound === 'boolean') {
+      return (rec as { sound: boolean }).sound;
+    }
+  } catch {
+    /* unreadable record: default */
+  }
+  return true;
+}
+
+class SoundLoadError extends Error {}
+
+export function createSoundModule(opts: SoundOptions = {}): SoundModule {
+  const createOutput = opts.createOutput ?? browserOutput;
+  const readFile =
+    opts.readFile ??
+    ((path: string, init: AssetRequestInit) => readAppFile(path, init) as Promise<SoundFile>);
+  const store = opts.store ?? { get: storeGet, set: storeSet };
+  const hud = opts.hud ?? getHud;
+  const touchTarget =
+    opts.touchTarget === undefined ? (typeof window === 'undefined' ? null : window) : opts.touchTarget;
+
+  let enabled = storedSoundSwitch(safeGet());
+  let output: AudioOutput | null = null;
+  let unlocked = false;
+  let loading: Promise<void> | null = null;
+  let pending: string | null = null;
+  const sounds = new Map<string, AudioBuffer>();
+
+  function safeGet(): string | null {
+    try {
+      return store.get(SETTINGS_KEY);
+    } catch {
+      return null;
+    }
+  }
+
+  function log(text: string): void {
+    try {
+      hud().log(text);
+    } catch {
+      /* the log never stops a sound */
+    }
+  }
+
+  function wake(out: AudioOutput): void {
+    try {
+      if (out.state === 'suspended') out.resume().catch(() => undefined);
+    } catch {
+      /* a refused resume is retried at the next touch or sound */
+    }
+  }
+
+  function openOutput(): AudioOutput | null {
+    if (!output) {
+      try {
+        output = createOutput();
+      } catch {
+        output = null;
+      }
+    }
+    return output;
+  }
+
+  async function loadAll(out: AudioOutput): Promise<void> {
+    for (const kind of LOAD_ORDER) {
+      // A network failure has no status of its own: it counts as status 0.
+      const res: SoundFile | null = await readFile(SOUND_FILES[kind], { cache: 'no-store' }).catch(
+        () => null,
+      );
+      if (!res || !res.ok) throw new SoundLoadError(`audio fetch failed: ${kind} ${res ? res.status : 0}`);
+      const buf = await decode(out, await res.arrayBuffer());
+      sounds.set(kind, buf);
+      log('AUDIO:' + kind + ' ok');
+    }
+  }
+
+  function unlock(): Promise<void> {
+    if (unlocked) return Promise.resolve();
+    if (loading) return loading;
+    const out = openOutput();
+    // No audio output: silence for good, without an error.
+    if (!out) return Promise.resolve();
+    wake(out);
+    loading = loadAll(out)
+      .then(
+        () => {
+          unlocked = true;
+        },
+        (err: unknown) => {
+          // A missing or broken file must not cover the app: record it and stay
+          // locked; the next request loads again from the first file.
+          try {
+            hud().setError(err instanceof SoundLoadError ? err.message : errorMessage(err));
+          } catch {
+            /* nothing more to do */
+          }
+        },
+      )
+      .finally(() => {
+        loading = null;
+      });
+    return loading.then(() => {
+      if (unlocked && pending !== null) {
+        const kind = pending;
+        pending = null;
+        play(kind);
+      }
+    });
+  }
+
+  function start(kind: string): void {
+    const out = output;
+    if (!out) return;
+    const buf = sounds.get(kind) ?? sounds.get('move');
+    if (!buf) return;
+    try {
+      wake(out);
+      const voice = out.createBufferSource();
+      voice.buffer = buf;
+      voice.connect(out.destination as never);
+      voice.start(0);
+    } catch {
+      /* a voice that cannot start is skipped */
+    }
+  }
+
+  function play(kind: SoundKind | string): void {
+    const k = String(kind);
+    log('SND:' + k);
+    if (!enabled) return;
+    if (!unlocked) {
+      pending = k;
+      void unlock();
+      return;
+    }
+    start(k);
+  }
+
+  function setEnabled(on: boolean): void {
+    enabled = !!on;
+    try {
+      const raw = store.get(SETTINGS_KEY);
+      if (raw === null) {
+        store.set(SETTINGS_KEY, JSON.stringify({ sound: enabled }));
+        return;
+      }
+      let rec: unknown;
+      try {
+        rec = JSON.parse(raw);
+      } catch {
+        return;
+      }
+      if (!rec || typeof rec !== 'object' || Array.isArray(rec)) return;
+      (rec as Record<string, unknown>).sound = enabled;
+      store.set(SETTINGS_KEY, JSON.stringify(rec));
+    } catch {
+      /* the switch in memory still changes */
+    }
+  }
+
+  if (touchTarget) {
+    const onTouch = (): void => {
+      if (output) wake(output);
+      void unlock();
+    };
+    const o: AddEventListenerOptions = { once: true, passive: true, capture: true };
+    try {
+      touchTarget.addEventListener('pointerdown', onTouch, o);
+      touchTarget.addEventListener('touchstart', onTouch, o);
+    } catch {
+      /* no touch unlock; the first sound request unlocks */
+    }
+  }
+
+  return {
+    play,
+    kindFromMove: (move) => kindFromMove(move),
+    setEnabled,
+    toggle() {
+      setEnabled(!enabled);
+      return enabled;
+    },
+    isEnabled: () => enabled,
+  };
+}
