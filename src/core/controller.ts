@@ -12,8 +12,9 @@ import type {
 import { kindFromMove } from './moveKind.ts';
 import { later } from '../platform/clock.ts';
 
-/** How long a wrong move stays on the board before it is taken back. */
-export const WRONG_TAKEBACK_MS = 650;
+import { WRONG_TAKEBACK_MS } from './timing.ts';
+
+export { WRONG_TAKEBACK_MS };
 
 const COORD_RE = /^[a-h][1-8][a-h][1-8]/;
 const PROMO_RE = /^[qrbn]$/i;

@@ -1,30 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PROGRESS_KEY, loadProgress, markSolvedOnce, saveProgress, todayKey } from './progress.ts';
 import type { AppState, CategoryKey, HistoryEntry, ProgressRecord } from './types.ts';
-
-class MemoryStorage {
-  map = new Map<string, string>();
-  failWrites = false;
-  get length() {
-    return this.map.size;
-  }
-  key(i: number) {
-    return [...this.map.keys()][i] ?? null;
-  }
-  getItem(k: string) {
-    return this.map.get(k) ?? null;
-  }
-  setItem(k: string, v: string) {
-    if (this.failWrites) throw new Error('QuotaExceededError');
-    this.map.set(k, String(v));
-  }
-  removeItem(k: string) {
-    this.map.delete(k);
-  }
-  clear() {
-    this.map.clear();
-  }
-}
+import { MemoryStorage } from '../../tests/support/memoryStorage.ts';
 
 let store: MemoryStorage;
 // Local noon, so that the local date is unambiguous in every time zone.

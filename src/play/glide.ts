@@ -6,11 +6,9 @@ import type { AppState } from '../core/types.ts';
 import { h } from './dom.ts';
 import { Z } from './layers.ts';
 
-export const BOT_DELAY_MS = 120;
-export const BOT_MOVE_MS = 800;
-export const BOT_AFTER_MS = 120;
-/** The glide counts as finished at the latest this long after the movement was requested. */
-export const GLIDE_GUARD_MS = BOT_MOVE_MS + 300;
+import { BOT_AFTER_MS, BOT_DELAY_MS, BOT_MOVE_MS, GLIDE_GUARD_MS } from '../core/timing.ts';
+
+export { BOT_AFTER_MS, BOT_DELAY_MS, BOT_MOVE_MS, GLIDE_GUARD_MS };
 export const GLIDE_EASING = 'cubic-bezier(0.15, 0.9, 0.15, 1)';
 
 export interface Box {

@@ -6,10 +6,11 @@ import { kindFromMove } from '../core/moveKind.ts';
 import { readAppFile, type AssetRequestInit } from '../platform/assetFetch.ts';
 import { getHud } from '../platform/hud.ts';
 import { storeGet, storeSet } from '../platform/store.ts';
+import { SETTINGS_KEY } from '../settings/settingsRecord.ts';
 
 export { kindFromMove };
 
-export const SETTINGS_KEY = 'velmora_settings_v1';
+export { SETTINGS_KEY };
 
 export const SOUND_FILES: Readonly<Record<SoundKind, string>> = {
   move: 'audio/board/hod.wav',

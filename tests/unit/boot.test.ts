@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CategoryKey, Puzzle } from '../../src/core/types.ts';
+import { MemoryStorage } from '../support/memoryStorage.ts';
 
 // The catalogue is replaced by an in-memory one whose reads are recorded with their time.
 const reads: Array<{ cat: string; at: number }> = [];
@@ -27,19 +28,6 @@ const catalogue = await import('../../src/core/catalogue.ts');
 const { createAppState } = await import('../../src/core/appState.ts');
 const { dictFor } = await import('../../src/i18n/dictionary.ts');
 const { DEFAULT_SETTINGS } = await import('../../src/settings/settingsRecord.ts');
-
-class MemoryStorage {
-  map = new Map<string, string>();
-  getItem(k: string) {
-    return this.map.get(k) ?? null;
-  }
-  setItem(k: string, v: string) {
-    this.map.set(k, String(v));
-  }
-  removeItem(k: string) {
-    this.map.delete(k);
-  }
-}
 
 const puz = (cat: CategoryKey, id: string): Puzzle => ({
   id,

@@ -9,25 +9,7 @@ import { dictFor } from '../../src/i18n/dictionary.ts';
 import { setRandomSource } from '../../src/platform/clock.ts';
 import { DEFAULT_SETTINGS } from '../../src/settings/settingsRecord.ts';
 import type { ProgressRecord } from '../../src/core/types.ts';
-
-class MemoryStorage {
-  map = new Map<string, string>();
-  get length() {
-    return this.map.size;
-  }
-  key(i: number) {
-    return [...this.map.keys()][i] ?? null;
-  }
-  getItem(k: string) {
-    return this.map.get(k) ?? null;
-  }
-  setItem(k: string, v: string) {
-    this.map.set(k, String(v));
-  }
-  removeItem(k: string) {
-    this.map.delete(k);
-  }
-}
+import { MemoryStorage } from '../support/memoryStorage.ts';
 
 // Our own positions, checked by the fixture test in tests/unit.
 const MATE1: Puzzle = {
