@@ -1,0 +1,122 @@
+// Main-screen redraw in Chromium: 200 calls of the published render() on a
+// puzzle position, against two peers measured in the same page and run: a plain
+// 64-cell grid written as one innerHTML string, and the very markup render()
+// produced, parsed again by the browser (no logic, no listeners). Each is timed
+// for the build alone and with the style and layout pass it causes.
+import type { AddressInfo } from 'node:net';
+import { chromium } from '@playwright/test';
+import { createServer } from 'vite';
+import { MATE2_WHITE } from '../tests/e2e/fixtures.ts';
+
+const RUNS = 200;
+const HEADER = 'PuzzleId,FEN,Moves,Rating,RatingDeviation,Popularity,NbPlays,Themes,GameUrl,OpeningTags';
+const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+
+interface Figures {
+  median: number;
+  p95: number;
+}
+interface PageResult {
+  render: Figures;
+  renderLayout: Figures;
+  peer: Figures;
+  peerLayout: Figures;
+  parse: Figures;
+  parseLayout: Figures;
+}
+
+const PAGE_SCRIPT = `(() => {
+  const runs = __RUNS__;
+  const render = window.render;
+  const stats = (xs) => {
+    const s = [...xs].sort((a, b) => a - b);
+    return { median: s[Math.floor(s.length / 2)], p95: s[Math.floor(s.length * 0.95)] };
+  };
+  const time = (fn, layout) => {
+    const xs = [];
+    for (let i = 0; i < 20; i++) fn(); // warm-up
+    for (let i = 0; i < runs; i++) {
+      const t = performance.now();
+      fn();
+      if (layout) void document.body.offsetHeight;
+      xs.push(performance.now() - t);
+    }
+    return stats(xs);
+  };
+  // The peer: the same 64 cells as markup, with no pieces, labels or controls.
+  const host = document.createElement('div');
+  host.style.cssText = 'position:fixed;left:0;top:0;width:360px;height:360px;display:grid;' +
+    'grid-template-columns:repeat(8,1fr);opacity:0;pointer-events:none';
+  document.body.appendChild(host);
+  let cells = '';
+  for (let i = 0; i < 64; i++) {
+    cells += '<div class="c ' + ((i + (i >> 3)) % 2 ? 'd' : 'l') + '" data-square="s' + i + '"></div>';
+  }
+  const peer = () => { host.innerHTML = cells; };
+  // The second peer: the same screen as markup, parsed by the browser in one go.
+  const app = document.getElementById('app');
+  const snapshot = app.innerHTML;
+  const parse = () => { app.innerHTML = snapshot; };
+  const out = {
+    render: time(render, false),
+    renderLayout: time(render, true),
+    peer: time(peer, false),
+    peerLayout: time(peer, true),
+    parse: time(parse, false),
+    parseLayout: time(parse, true),
+  };
+  host.remove();
+  render();
+  return out;
+})()`;
+
+const line = (label: string, f: Figures) =>
+  `  ${label.padEnd(34)}median ${f.median.toFixed(3)} ms  p95 ${f.p95.toFixed(3)} ms`;
+
+export async function run(): Promise<void> {
+  const server = await createServer({
+    root: process.cwd(),
+    logLevel: 'error',
+    server: { port: 0, host: '127.0.0.1', strictPort: false },
+  });
+  await server.listen();
+  const { port } = server.httpServer!.address() as AddressInfo;
+  const browser = await chromium.launch({
+    executablePath: CHROMIUM,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--no-sandbox'],
+  });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 3,
+      isMobile: true,
+      hasTouch: true,
+    });
+    await context.addInitScript(() => localStorage.setItem('velmora_lang_v1', 'en'));
+    const page = await context.newPage();
+    const csv = `${HEADER}\n${MATE2_WHITE.id},${MATE2_WHITE.fen},${MATE2_WHITE.moves},1200,80,90,100,bench,,\n`;
+    await page.route('**/puzzles/*.csv', (route) =>
+      route.request().url().includes('mateIn1')
+        ? route.fulfill({ status: 200, contentType: 'text/csv', body: csv })
+        : route.fulfill({ status: 404, body: 'not found' }),
+    );
+    await page.route('**/puzzles_meta.json*', (route) => route.fulfill({ status: 404, body: 'not found' }));
+    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.locator('[data-board][data-busy="0"] [data-piece]').first().waitFor({ timeout: 30_000 });
+
+    // Sent as source text: the page must not see the names the TypeScript loader adds.
+    const result = (await page.evaluate(PAGE_SCRIPT.replace('__RUNS__', String(RUNS)))) as PageResult;
+
+    console.log(`main screen redraw, ${RUNS} runs (390×844, Chromium)`);
+    console.log(line('render()', result.render));
+    console.log(line('render() + style/layout', result.renderLayout));
+    console.log(line('peer: 64-cell innerHTML', result.peer));
+    console.log(line('peer + style/layout', result.peerLayout));
+    console.log(line('peer: same screen as innerHTML', result.parse));
+    console.log(line('peer + style/layout', result.parseLayout));
+    console.log(`  goal: render() median < 2 ms: ${result.render.median < 2 ? 'met' : 'NOT met'}`);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}

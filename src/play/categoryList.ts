@@ -1,0 +1,96 @@
+// The category list: a bottom sheet over a dimmed backdrop, built closed inside
+// the main screen, so every redraw closes it.
+import type { CategoryKey } from '../core/types.ts';
+import type { UiDict } from '../i18n/types.ts';
+import { CAT_ALL, categoryLabel } from '../core/categories.ts';
+import { h } from './dom.ts';
+import { Z } from './layers.ts';
+
+export interface CategoryListOptions {
+  current: CategoryKey;
+  dict: Partial<UiDict>;
+  count(cat: CategoryKey): number | undefined;
+  /** A row other than the current category was tapped; the list is closed already. */
+  onSwitch(cat: CategoryKey): void;
+}
+
+export interface CategoryList {
+  el: HTMLElement;
+  open(): void;
+  close(): void;
+}
+
+export function buildCategoryList(opts: CategoryListOptions): CategoryList {
+  const { dict } = opts;
+  const close = () => {
+    layer.hidden = true;
+  };
+  const open = () => {
+    layer.hidden = false;
+    rows.querySelector<HTMLElement>('.vl-cat-current')?.scrollIntoView?.({ block: 'nearest' });
+  };
+
+  const rows = h(
+    'div',
+    { class: 'vl-cat-rows', attrs: { role: 'list' } },
+    ...CAT_ALL.map((cat) => {
+      const n = opts.count(cat);
+      const current = cat === opts.current;
+      return h(
+        'button',
+        {
+          class: current ? 'vl-cat-row vl-cat-current' : 'vl-cat-row',
+          attrs: {
+            type: 'button',
+            role: 'listitem',
+            'data-cat': cat,
+            'aria-current': current ? 'true' : null,
+          },
+          on: {
+            click: () => {
+              close();
+              if (!current) opts.onSwitch(cat);
+            },
+          },
+        },
+        h('span', { class: 'vl-cat-name', text: categoryLabel(cat, dict) }),
+        h('span', { class: 'vl-cat-count', text: n === undefined ? '' : String(n) }),
+      );
+    }),
+  );
+
+  const title = dict.chooseCategory || dict.category || 'Категория';
+  const layer = h(
+    'div',
+    {
+      class: 'vl-cat-layer',
+      attrs: { id: 'catModal', hidden: true },
+      style: { zIndex: String(Z.categoryList) },
+      on: {
+        click: (ev) => {
+          if (ev.target === layer) close();
+        },
+      },
+    },
+    h(
+      'div',
+      {
+        class: 'vl-cat-sheet',
+        attrs: { role: 'dialog', 'aria-modal': 'true', 'aria-labelledby': 'catModalTitle' },
+      },
+      h('div', { class: 'vl-cat-title', attrs: { id: 'catModalTitle' }, text: title }),
+      rows,
+      h(
+        'div',
+        { class: 'vl-cat-footer' },
+        h('button', {
+          class: 'vl-btn vl-cat-close',
+          attrs: { type: 'button', id: 'catModalClose' },
+          text: dict.close || 'Закрыть',
+          on: { click: close },
+        }),
+      ),
+    ),
+  );
+  return { el: layer, open, close };
+}

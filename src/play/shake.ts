@@ -1,0 +1,66 @@
+// The wrong-move shake. The board is rebuilt on every redraw, so the shake keeps
+// its own start time and is carried over to each new board at the elapsed time:
+// it stays visible and continuous through the redraw that follows a wrong move.
+import { monoMs } from '../platform/clock.ts';
+
+export const SHAKE_MS = 550;
+export const SHAKE_EASING = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
+
+// The individual `translate` property composes with the turn's `transform`, so a
+// turned board shakes without losing its orientation.
+const OFFSETS: ReadonlyArray<[number, number]> = [
+  [0, 0],
+  [0.15, -6],
+  [0.3, 6],
+  [0.45, -5],
+  [0.6, 5],
+  [0.75, -3],
+  [1, 0],
+];
+const MOVE_FRAMES: Keyframe[] = OFFSETS.map(([offset, x]) => ({ offset, translate: `${x}px 0` }));
+const RING_FRAMES: Keyframe[] = [{ opacity: 1 }, { opacity: 1 }];
+
+let startedAt: number | null = null;
+
+function findBoard(): HTMLElement | null {
+  return typeof document === 'undefined' ? null : document.querySelector<HTMLElement>('[data-board]');
+}
+
+function play(board: HTMLElement, elapsed: number): void {
+  if (typeof board.animate !== 'function') return;
+  const timing: KeyframeAnimationOptions = { duration: SHAKE_MS, easing: SHAKE_EASING, id: 'vl-shake' };
+  const moves = board.animate(MOVE_FRAMES, timing);
+  moves.currentTime = elapsed;
+  try {
+    // The red ring is the board's ::after, shown only while the shake runs.
+    const ring = board.animate(RING_FRAMES, {
+      duration: SHAKE_MS,
+      pseudoElement: '::after',
+      id: 'vl-shake-ring',
+    });
+    ring.currentTime = elapsed;
+  } catch {
+    /* no pseudo-element animations: the shake goes without its ring */
+  }
+}
+
+/** Starts (or restarts from its beginning) the shake on the board on screen. */
+export function shake(board: HTMLElement | null = findBoard()): void {
+  startedAt = monoMs();
+  if (!board) return;
+  for (const a of board.getAnimations?.({ subtree: true }) ?? []) {
+    if (a.id === 'vl-shake' || a.id === 'vl-shake-ring') a.cancel();
+  }
+  play(board, 0);
+}
+
+/** Carries a running shake over to a freshly built board. */
+export function continueShake(board: HTMLElement): void {
+  if (startedAt === null) return;
+  const elapsed = monoMs() - startedAt;
+  if (elapsed >= SHAKE_MS || elapsed < 0) {
+    startedAt = null;
+    return;
+  }
+  play(board, elapsed);
+}

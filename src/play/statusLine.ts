@@ -1,0 +1,42 @@
+// What the status line shows, worked out from the state's status and hint line
+// alone. Word lists cover every language, so a status set in one language still
+// reads right after a switch to another.
+import type { UiDict } from '../i18n/types.ts';
+
+export type StatusTone = 'bad' | 'good' | 'hint' | 'none';
+export interface StatusView {
+  text: string;
+  tone: StatusTone;
+}
+
+type StatusTexts = Partial<Pick<UiDict, 'wrong' | 'illegal' | 'correct' | 'solved'>>;
+
+const BAD =
+  /не\s*верно|неверн|невозмож|некоррект|wrong|illegal|गलत|अवैध|错误|不合法|非法|غير\s*صحيح|غير\s*قانون/i;
+
+// A success word counts only on its own: "incorrectly" or "correctness" are not successes.
+const GOOD = /(?<![a-zA-Zа-яА-Я])(?:верно|correct|solved|правильно|решено)(?![a-zA-Zа-яА-Я])/i;
+
+// A move number such as "1." at the start of a word.
+const MOVE_NUMBER = /(?:^|\s)\d+\./;
+
+const trimmed = (v: unknown): string => (typeof v === 'string' ? v.trim() : '');
+
+export function statusView(status: string, hintLine: string, dict: StatusTexts): StatusView {
+  const s = trimmed(status);
+  const flat = s.replace(/\s+/g, ' ');
+  const hint = trimmed(hintLine);
+  const same = (t: unknown): boolean => {
+    const v = trimmed(t);
+    return v !== '' && (v === s || v.replace(/\s+/g, ' ') === flat);
+  };
+
+  if (s && (same(dict.wrong) || same(dict.illegal) || BAD.test(flat))) {
+    return { text: trimmed(dict.wrong) || 'Не верно', tone: 'bad' };
+  }
+  if (s && (same(dict.correct) || same(dict.solved) || GOOD.test(flat))) {
+    return { text: trimmed(dict.solved) || trimmed(dict.correct) || 'Верно', tone: 'good' };
+  }
+  if (hint && MOVE_NUMBER.test(hint)) return { text: hint, tone: 'hint' };
+  return { text: '', tone: 'none' };
+}
