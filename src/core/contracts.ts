@@ -1,6 +1,15 @@
 // What the solve flow offers the screens, and what the screens hand to the flow
 // when main.ts wires the app. The core never imports a screen.
-import type { AdBridge, AppState, CategoryKey, Hud, ProgressRecord, Puzzle, SoundModule, Color } from './types.ts';
+import type {
+  AdBridge,
+  AppState,
+  CategoryKey,
+  Hud,
+  ProgressRecord,
+  Puzzle,
+  SoundModule,
+  Color,
+} from './types.ts';
 import type { UiDict } from '../i18n/types.ts';
 
 export interface SolveFlow {

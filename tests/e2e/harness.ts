@@ -1,25 +1,17 @@
 // Shared browser-test set-up: serves fixture puzzle files in place of the built
 // ones, seeds the store, and offers board helpers.
 import { test as base, expect, type Page, type Locator } from '@playwright/test';
+import { FILES } from '../../src/core/categories.ts';
+import type { CategoryKey } from '../../src/core/types.ts';
 
 export const CSV_HEADER =
   'PuzzleId,FEN,Moves,Rating,RatingDeviation,Popularity,NbPlays,Themes,GameUrl,OpeningTags';
 
-export const CATEGORY_FILES = {
-  mateIn1: 'velmora_mateIn1_25707.csv',
-  mateIn2: 'velmora_mateIn2_25707.csv',
-  mateIn3: 'velmora_mateIn3_25707.csv',
-  mateIn4: 'velmora_mateIn4_25707.csv',
-  doubleCheck: 'lichess_db_puzzle_dvoynoy_shakh.csv',
-  deflection: 'lichess_db_puzzle_otvlechenie_30k.csv',
-  interference: 'lichess_db_puzzle_perekrytie.csv',
-  xray: 'lichess_db_puzzle_rentgen.csv',
-  pin: 'lichess_db_puzzle_svyazka_30k.csv',
-  zugzwang: 'lichess_db_puzzle_tsugtsvang_30k.csv',
-  fork: 'lichess_db_puzzle_vilka_30k.csv',
-  decoy: 'lichess_db_puzzle_zavlechenie_30k.csv',
-} as const;
-export type Cat = keyof typeof CATEGORY_FILES;
+export const CATEGORY_FILES = FILES;
+export type Cat = CategoryKey;
+
+/** Board taps this soon after a tap on an own piece are ignored. */
+export const TAP_WINDOW_MS = 200;
 
 export interface FixtureRow {
   id: string;
@@ -43,7 +35,7 @@ export interface OpenOptions {
   storage?: Record<string, string>;
   /** Extra text after "?" in the address. */
   query?: string;
-  /** Wait for this many puzzle files to be requested... no: wait until the board shows pieces. */
+  /** With fixture puzzles, wait until the board shows pieces (default true). */
   waitForBoard?: boolean;
 }
 
@@ -54,6 +46,8 @@ export interface AppHandle {
   open(opts?: OpenOptions): Promise<void>;
   square(sq: string): Locator;
   tap(sq: string): Promise<void>;
+  /** A user move by two taps, the second after the 200 ms window that a tap on an own piece opens. */
+  move(from: string, to: string): Promise<void>;
   /** Piece letter shown on a square ('' when empty). */
   pieceOn(sq: string): Promise<string>;
   /** Waits until the board accepts input (no glide running). */
@@ -117,6 +111,12 @@ export const test = base.extend<{ app: AppHandle }>({
       square: (sq) => page.locator(`[data-square="${sq}"]`),
       async tap(sq) {
         await page.locator(`[data-square="${sq}"]`).tap();
+      },
+      async move(from, to) {
+        await page.locator(`[data-square="${from}"]`).tap();
+        await expect(page.locator(`[data-square="${from}"]`)).toHaveClass(/vl-sel/);
+        await page.waitForTimeout(TAP_WINDOW_MS + 30);
+        await page.locator(`[data-square="${to}"]`).tap();
       },
       async pieceOn(sq) {
         const img = page.locator(`[data-square="${sq}"] [data-piece]`);

@@ -79,10 +79,8 @@ test.describe('glide', () => {
     expect(whole).toBeLessThan(1300);
     expect(trace.filter(([n]) => n === 'ghost+')).toHaveLength(1);
 
-    // Once idle, the same taps play the move (taps closer than 200 ms count as one).
-    await app.tap('d1');
-    await page.waitForTimeout(250);
-    await app.tap('d8');
+    // Once idle, the same taps play the move.
+    await app.move('d1', 'd8');
     expect(await app.pieceOn('d8')).toBe('R');
   });
 

@@ -1,14 +1,13 @@
 // The play screen as a user meets it: solving by tap and by drag, wrong and
 // illegal moves, promotion, hint, history, the category list, the board seen
 // from Black, and the phone layout.
-import { test, expect, type AppHandle } from './harness.ts';
+import { test, expect, TAP_WINDOW_MS, type AppHandle } from './harness.ts';
 import type { Page } from '@playwright/test';
 import { MATE1_BLACK, MATE1_WHITE, MATE2_BLACK, MATE2_WHITE, PROMO_BLACK, PROMO_WHITE } from './fixtures.ts';
 
 const GREEN = 'rgb(47, 138, 76)';
 const RED = 'rgb(200, 54, 43)';
 /** A tap on an own piece discards board taps for this long. */
-const TAP_WINDOW_MS = 200;
 
 type Rows = Parameters<AppHandle['open']>[0] extends infer O
   ? O extends { puzzles?: infer P }
@@ -25,12 +24,6 @@ const status = (page: Page) => page.locator('#statusLine');
 const board = (page: Page) => page.locator('[data-board]');
 
 /** Tap a piece, let the tap window pass, tap the target. */
-async function move(app: AppHandle, from: string, to: string): Promise<void> {
-  await app.tap(from);
-  await expect(app.square(from)).toHaveClass(/vl-sel/);
-  await app.page.waitForTimeout(TAP_WINDOW_MS + 30);
-  await app.tap(to);
-}
 
 async function centre(app: AppHandle, sq: string): Promise<{ x: number; y: number }> {
   const box = await app.square(sq).boundingBox();
@@ -87,7 +80,7 @@ test.describe('solving', () => {
     await expect(page.locator('#todayPill')).toHaveText('Solved today 0');
     await expect(page.locator('#prevBtn')).toBeDisabled();
     expect(await app.pieceOn('d6')).toBe('N');
-    await move(app, 'd5', 'g2');
+    await app.move('d5', 'g2');
     await expectSolved(app);
     // The same puzzle again (the only one), from before its pre-move.
     await app.waitIdle();
@@ -97,21 +90,21 @@ test.describe('solving', () => {
 
   test('a mate in 2: the reply glides in between the two moves', async ({ app, page }) => {
     await start(app, { mateIn1: [MATE2_WHITE] });
-    await move(app, 'd2', 'd8');
+    await app.move('d2', 'd8');
     await expect(board(page)).toHaveAttribute('data-busy', '1');
     await app.waitIdle();
     expect(await app.pieceOn('d8')).toBe('r');
     expect(await app.pieceOn('b8')).toBe('');
-    await move(app, 'd1', 'd8');
+    await app.move('d1', 'd8');
     await expectSolved(app);
   });
 
   test('a mate in 2 for Black on the turned board', async ({ app }) => {
     await start(app, { mateIn1: [MATE2_BLACK] });
-    await move(app, 'd7', 'd1');
+    await app.move('d7', 'd1');
     await app.waitIdle();
     expect(await app.pieceOn('d1')).toBe('R');
-    await move(app, 'd8', 'd1');
+    await app.move('d8', 'd1');
     await expectSolved(app);
   });
 
@@ -194,7 +187,7 @@ test.describe('drag gestures', () => {
 test.describe('wrong and refused moves', () => {
   test('a wrong move shows the wrong text in red, shakes, and is taken back', async ({ app, page }) => {
     await start(app, { mateIn1: [MATE2_WHITE] });
-    await move(app, 'd2', 'e3');
+    await app.move('d2', 'e3');
     await expect(status(page)).toHaveText('Wrong');
     await expect(status(page)).toHaveCSS('color', RED);
     const shaking = await board(page).evaluate((el) =>
@@ -216,7 +209,7 @@ test.describe('wrong and refused moves', () => {
 
   test('a second own piece after a selection is illegal and clears the selection', async ({ app, page }) => {
     await start(app, { mateIn1: [MATE2_WHITE] });
-    await move(app, 'd2', 'd1');
+    await app.move('d2', 'd1');
     await expect(status(page)).toHaveText('Wrong');
     await expect(page.locator('.vl-sel')).toHaveCount(0);
     expect(await app.pieceOn('d2')).toBe('Q');
@@ -268,7 +261,7 @@ test.describe('promotion', () => {
   }) => {
     await start(app, { mateIn1: [PROMO_WHITE] });
     const dialog = page.locator('#vlPromo');
-    await move(app, 'a7', 'a8');
+    await app.move('a7', 'a8');
     await expect(dialog).toBeVisible();
     const buttons = dialog.locator('button');
     await expect(buttons).toHaveCount(4);
@@ -290,13 +283,13 @@ test.describe('promotion', () => {
     expect(await app.pieceOn('a8')).toBe('');
     await expect(page.locator('.vl-sel')).toHaveCount(0);
 
-    await move(app, 'a7', 'a8');
+    await app.move('a7', 'a8');
     await dialog.getByRole('button', { name: 'Knight' }).tap();
     await expect(dialog).toBeHidden();
     await expect(status(page)).toHaveText('Wrong');
     await expect.poll(() => app.pieceOn('a7')).toBe('P');
 
-    await move(app, 'a7', 'a8');
+    await app.move('a7', 'a8');
     await dialog.getByRole('button', { name: 'Queen' }).tap();
     expect(await app.pieceOn('a8')).toBe('Q');
     await expectSolved(app);
@@ -304,7 +297,7 @@ test.describe('promotion', () => {
 
   test('a Black pawn shows Black pieces', async ({ app, page }) => {
     await start(app, { mateIn1: [PROMO_BLACK] });
-    await move(app, 'a2', 'a1');
+    await app.move('a2', 'a1');
     const srcs = await page
       .locator('#vlPromo img')
       .evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')));
@@ -318,7 +311,7 @@ test.describe('controls', () => {
     await page.locator('#hintBtn').tap();
     await expect(status(page)).toHaveText(/^1\.Qd8\+ .*2\.R.*d8#$/);
     await expect(status(page)).toHaveCSS('color', GREEN);
-    await move(app, 'd2', 'e3');
+    await app.move('d2', 'e3');
     await expect(status(page)).toHaveText('Wrong');
   });
 
