@@ -8,5 +8,6 @@ export default defineConfig({
   publicDir: 'public',
   // Browser tests serve a still tree: no reloads when files change under them.
   server: process.env.VL_E2E ? { host: 'localhost', hmr: false, watch: null } : { host: 'localhost' },
-  build: { outDir: 'dist', target: 'es2020' },
+  // The bundle gets a folder of its own, apart from the piece sets under assets/.
+  build: { outDir: 'dist', assetsDir: 'app', target: 'es2020' },
 });
