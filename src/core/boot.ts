@@ -27,17 +27,20 @@ function randomOf(list: readonly Puzzle[]): Puzzle | null {
 /** Never fails outward: every failure goes to the diagnostic log. */
 export async function boot(deps: BootDeps): Promise<void> {
   const { state } = deps;
+  let start = state.cat;
+  // The user may pick a category while the start one is read; that choice then wins.
+  const userMovedOn = () => state.cat !== start || state.puzzle !== null;
   try {
     deps.showLoader(true, deps.dict().load);
     await loadMeta();
-    const start = isCategoryKey(state.cat) ? state.cat : 'mateIn1';
+    start = isCategoryKey(state.cat) ? state.cat : 'mateIn1';
     state.cat = start;
     saveLastCat(start);
     try {
       await loadCat(start);
     } catch (e) {
       deps.hud().setError(messageOf(e));
-      deps.showLoader(false, '');
+      if (!userMovedOn()) deps.showLoader(false, '');
       return;
     }
     CAT_MATES.filter((c) => c !== start).forEach((c, i) => {
@@ -51,12 +54,14 @@ export async function boot(deps: BootDeps): Promise<void> {
         BACKGROUND_FIRST_MS + BACKGROUND_STEP_MS * i,
       );
     });
+    if (userMovedOn()) return;
     deps.showLoader(false, '');
     let first = randomOf(DATA[start]);
     if (!first) {
       if (!LOAD.mateIn1) await loadCat('mateIn1');
+      if (userMovedOn()) return;
       first = randomOf(DATA.mateIn1);
-      state.cat = 'mateIn1';
+      state.cat = start = 'mateIn1';
       saveLastCat('mateIn1');
     }
     if (!first) throw new Error('No puzzle to show');
@@ -64,6 +69,6 @@ export async function boot(deps: BootDeps): Promise<void> {
     deps.render();
   } catch (e) {
     deps.hud().setError(messageOf(e));
-    deps.showLoader(false, '');
+    if (!userMovedOn()) deps.showLoader(false, '');
   }
 }

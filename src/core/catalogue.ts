@@ -159,6 +159,15 @@ let generation = 0;
 const reading = new Map<CategoryKey, Promise<void>>();
 
 async function readCategory(cat: CategoryKey): Promise<void> {
+  try {
+    await fillCategory(cat);
+  } finally {
+    // No file is being read any more, whether the read ended or failed.
+    getHud().setLoadingFile('');
+  }
+}
+
+async function fillCategory(cat: CategoryKey): Promise<void> {
   const gen = generation;
   const hud = getHud();
   const text = await fetchCsvText(PUZZLE_DIR + FILES[cat]);
@@ -184,7 +193,6 @@ async function readCategory(cat: CategoryKey): Promise<void> {
   }
   hud.setCount(cat, list.length);
   LOAD[cat] = true;
-  hud.setLoadingFile('');
 }
 
 /** Reads a category's file once per run; concurrent requests share one read. */

@@ -5,6 +5,7 @@ import { MemoryStorage } from '../support/memoryStorage.ts';
 // The catalogue is replaced by an in-memory one whose reads are recorded with their time.
 const reads: Array<{ cat: string; at: number }> = [];
 const files: Partial<Record<CategoryKey, Puzzle[] | 'fail'>> = {};
+const readDelay: Partial<Record<CategoryKey, number>> = {};
 vi.mock('../../src/core/catalogue.ts', () => {
   const DATA: Record<string, Puzzle[]> = {};
   const LOAD: Record<string, boolean> = {};
@@ -15,6 +16,8 @@ vi.mock('../../src/core/catalogue.ts', () => {
     loadCat: async (cat: CategoryKey) => {
       if (LOAD[cat]) return;
       reads.push({ cat, at: Date.now() });
+      const delay = readDelay[cat];
+      if (delay) await new Promise((r) => setTimeout(r, delay));
       const rows = files[cat];
       if (rows === 'fail' || rows === undefined) throw new Error(`CSV fetch failed: 404 Not Found`);
       DATA[cat] = [...rows];
@@ -63,6 +66,7 @@ beforeEach(() => {
   (globalThis as { localStorage?: unknown }).localStorage = new MemoryStorage();
   reads.length = 0;
   for (const k of Object.keys(files)) delete files[k as CategoryKey];
+  for (const k of Object.keys(readDelay)) delete readDelay[k as CategoryKey];
   for (const k of Object.keys(catalogue.DATA)) delete (catalogue.DATA as Record<string, unknown>)[k];
   for (const k of Object.keys(catalogue.LOAD)) delete (catalogue.LOAD as Record<string, unknown>)[k];
   for (const c of ['mateIn1', 'mateIn2', 'mateIn3', 'mateIn4', 'fork'] as CategoryKey[])
@@ -138,5 +142,23 @@ describe('boot', () => {
     expect(r.errors).toHaveLength(1);
     expect(r.loader.at(-1)).toBe(false);
     expect(r.loaded).toHaveLength(0);
+  });
+
+  it('a category the user picks while the start one is read wins: boot shows no puzzle over it', async () => {
+    readDelay.mateIn1 = 500;
+    const r = run('mateIn1');
+    await vi.advanceTimersByTimeAsync(100);
+    // The user switches to fork, whose puzzle is on the board before the start read ends.
+    r.state.cat = 'fork';
+    r.state.puzzle = puz('fork', 'fork-1');
+    await vi.advanceTimersByTimeAsync(500);
+    await r.done;
+    expect(r.loaded).toHaveLength(0);
+    expect(r.state.cat).toBe('fork');
+    // The loader belongs to the user's switch now; boot leaves it alone.
+    expect(r.loader).toEqual([true]);
+    // The background reads are still scheduled.
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(reads.map((x) => x.cat)).toEqual(['mateIn1', 'mateIn2', 'mateIn3', 'mateIn4']);
   });
 });

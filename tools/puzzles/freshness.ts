@@ -1,5 +1,5 @@
 // Decides whether the generated files can be kept: they must all exist and be newer than every input.
-import { readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 function mtimeMs(path: string): number | null {
@@ -34,5 +34,7 @@ export function toolSourceFiles(toolsDir: string): string[] {
   const modules = readdirSync(own)
     .filter((f) => /\.(ts|mjs)$/.test(f) && !f.endsWith('.test.ts'))
     .map((f) => join(own, f));
-  return [join(toolsDir, 'build-puzzles.ts'), ...modules];
+  // The app's category table names the files, so a change there rebuilds them too.
+  const appTable = join(toolsDir, '..', 'src', 'core', 'categories.ts');
+  return [join(toolsDir, 'build-puzzles.ts'), ...modules, ...(existsSync(appTable) ? [appTable] : [])];
 }
