@@ -15,12 +15,12 @@ import { dictFor } from './i18n/dictionary.ts';
 import { applyColors, loadSettings } from './settings/settingsRecord.ts';
 import { installVh, lockPage } from './play/shell.ts';
 import { createSoundModule } from './play/sound.ts';
-import { createBotGlide } from './play/glide.ts';
+import { cancelGlides, createBotGlide } from './play/glide.ts';
 import { createBoardOrientation } from './play/orientation.ts';
 import { openRatingDialog } from './play/ratingDialog.ts';
 import { createMainScreen } from './play/mainScreen.ts';
 import { createPromotion } from './play/promotion.ts';
-import { shake } from './play/shake.ts';
+import { cancelShake, shake } from './play/shake.ts';
 import { showLoader } from './play/loader.ts';
 
 type AppGlobals = typeof globalThis & { VL_ADS?: AdBridge; render?: () => void };
@@ -71,6 +71,10 @@ function startCore(): void {
     dict,
     openPromotion: (color) => promotion.__vlPromoOpenV23(color),
     shake,
+    resetEffects: () => {
+      cancelGlides();
+      cancelShake();
+    },
   });
 
   const screen = createMainScreen({

@@ -44,4 +44,6 @@ export interface FlowDeps {
   openPromotion(color: Color): void;
   /** Shakes the board after a wrong move. */
   shake(): void;
+  /** Ends the previous puzzle's running effects (glides, shake) before a new one loads. */
+  resetEffects?(): void;
 }

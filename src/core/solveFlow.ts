@@ -42,6 +42,11 @@ export function createSolveFlow(deps: FlowDeps): SolveFlow {
   }
 
   async function loadPuzzle(puz: Puzzle, push: boolean): Promise<void> {
+    try {
+      deps.resetEffects?.();
+    } catch {
+      /* effects never stop a load */
+    }
     state.gen += 1;
     state.puzzle = puz;
     state.hintLine = '';

@@ -36,25 +36,29 @@ export function buildCategoryList(opts: CategoryListOptions): CategoryList {
     ...CAT_ALL.map((cat) => {
       const n = opts.count(cat);
       const current = cat === opts.current;
+      // The row stays a button; the list item role sits on a wrapper of its own.
       return h(
-        'button',
-        {
-          class: current ? 'vl-cat-row vl-cat-current' : 'vl-cat-row',
-          attrs: {
-            type: 'button',
-            role: 'listitem',
-            'data-cat': cat,
-            'aria-current': current ? 'true' : null,
-          },
-          on: {
-            click: () => {
-              close();
-              if (!current) opts.onSwitch(cat);
+        'div',
+        { class: 'vl-cat-item', attrs: { role: 'listitem' } },
+        h(
+          'button',
+          {
+            class: current ? 'vl-cat-row vl-cat-current' : 'vl-cat-row',
+            attrs: {
+              type: 'button',
+              'data-cat': cat,
+              'aria-current': current ? 'true' : null,
+            },
+            on: {
+              click: () => {
+                close();
+                if (!current) opts.onSwitch(cat);
+              },
             },
           },
-        },
-        h('span', { class: 'vl-cat-name', text: categoryLabel(cat, dict) }),
-        h('span', { class: 'vl-cat-count', text: n === undefined ? '' : String(n) }),
+          h('span', { class: 'vl-cat-name', text: categoryLabel(cat, dict) }),
+          h('span', { class: 'vl-cat-count', text: n === undefined ? '' : String(n) }),
+        ),
       );
     }),
   );

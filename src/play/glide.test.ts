@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   animateBotMove,
   BOT_AFTER_MS,
+  cancelGlides,
   BOT_DELAY_MS,
   BOT_MOVE_MS,
   createBotGlide,
@@ -92,6 +93,7 @@ interface AnimCall {
   frames: Keyframe[];
   opts: KeyframeAnimationOptions;
   finish(): void;
+  cancel: ReturnType<typeof vi.fn>;
 }
 
 describe('animateBotMove', () => {
@@ -107,8 +109,9 @@ describe('animateBotMove', () => {
     HTMLElement.prototype.animate = function (kf: unknown, opts: unknown) {
       let finish: () => void = () => undefined;
       const finished = new Promise<void>((r) => (finish = r));
-      anims.push({ frames: kf as Keyframe[], opts: opts as KeyframeAnimationOptions, finish });
-      return { finished } as unknown as Animation;
+      const cancel = vi.fn();
+      anims.push({ frames: kf as Keyframe[], opts: opts as KeyframeAnimationOptions, finish, cancel });
+      return { finished, cancel } as unknown as Animation;
     } as typeof HTMLElement.prototype.animate;
   });
   afterEach(() => {
@@ -176,6 +179,63 @@ describe('animateBotMove', () => {
     anims[0]!.finish();
     await vi.advanceTimersByTimeAsync(1000);
     expect(document.querySelectorAll('[data-ghost]')).toHaveLength(0);
+  });
+
+  // Each row: how far the glide has gone when a new puzzle cancels it.
+  it.each<[string, number, boolean]>([
+    ['in the first pause', BOT_DELAY_MS - 1, false],
+    ['while the ghost moves', BOT_DELAY_MS + 300, true],
+    ['in the last pause', -1, true],
+  ])('cancelGlides %s removes the ghost and completes at once', async (_name, at, moved) => {
+    drawBoard();
+    const r = track(animateBotMove('e2', 'e4', 'P', 'alpha'));
+    if (at >= 0) {
+      await vi.advanceTimersByTimeAsync(Math.min(at, BOT_DELAY_MS));
+      if (at >= BOT_DELAY_MS) {
+        frames.shift()!();
+        await vi.advanceTimersByTimeAsync(at - BOT_DELAY_MS);
+      }
+    } else {
+      await vi.advanceTimersByTimeAsync(BOT_DELAY_MS);
+      frames.shift()!();
+      anims[0]!.finish();
+      await vi.advanceTimersByTimeAsync(0);
+    }
+    const elapsed = Date.now();
+    if (at >= 0) expect(ghost()).not.toBeNull();
+    cancelGlides();
+    expect(ghost()).toBeNull();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(r.doneAt).toBeGreaterThanOrEqual(0);
+    expect(Date.now()).toBe(elapsed);
+    if (moved && at >= 0) expect(anims[0]!.cancel).toHaveBeenCalled();
+
+    // Nothing of the cancelled glide comes back later.
+    while (frames.length) frames.shift()!();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(ghost()).toBeNull();
+    expect(anims).toHaveLength(moved ? 1 : 0);
+  });
+
+  it('cancelGlides ends every running glide and spares the glides started after it', async () => {
+    drawBoard({ e2: 'P', d2: 'P' });
+    const first = track(animateBotMove('e2', 'e4', 'P', 'alpha'));
+    const second = track(animateBotMove('d2', 'd4', 'P', 'alpha'));
+    expect(document.querySelectorAll('[data-ghost]')).toHaveLength(2);
+    cancelGlides();
+    expect(document.querySelectorAll('[data-ghost]')).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([first.doneAt, second.doneAt]).toEqual([0, 0]);
+
+    const next = track(animateBotMove('e2', 'e4', 'P', 'alpha'));
+    expect(document.querySelectorAll('[data-ghost]')).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(BOT_DELAY_MS);
+    frames.shift()!();
+    anims.at(-1)!.finish();
+    await vi.advanceTimersByTimeAsync(BOT_AFTER_MS);
+    expect(next.doneAt).toBe(BOT_DELAY_MS + BOT_AFTER_MS);
+    // With nothing running, a cancel does nothing.
+    expect(() => cancelGlides()).not.toThrow();
   });
 
   it('measures the final turned boxes while the board is mid-turn', async () => {

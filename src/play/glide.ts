@@ -150,16 +150,44 @@ function buildGhost(plan: GlidePlan): HTMLElement {
   return ghost;
 }
 
-const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
-
 function nextFrame(fn: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => fn());
   else setTimeout(fn, 16);
 }
 
-/** Moves the ghost by the offset; completes once, at the movement's end or at the guard. */
-function moveGhost(ghost: HTMLElement, dx: number, dy: number): Promise<void> {
-  return new Promise((resolve) => {
+/** One glide on screen; `stop` ends it at once. */
+interface RunningGlide {
+  stopped: boolean;
+  ghost: HTMLElement | null;
+  anim: Animation | null;
+  stop(): void;
+}
+
+// Every glide still on screen, so that a new puzzle can end the old one's at once.
+const running = new Set<RunningGlide>();
+
+/** Ends every running glide at once: ghosts removed, their promises fulfilled. */
+export function cancelGlides(): void {
+  for (const glide of Array.from(running)) glide.stop();
+}
+
+/** Waits, unless the glide is stopped first. */
+function pause(ms: number, stopped: Promise<void>): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  return Promise.race([new Promise<void>((resolve) => (timer = setTimeout(resolve, ms))), stopped]).finally(
+    () => clearTimeout(timer),
+  );
+}
+
+/** Moves the ghost by the offset; completes once, at the movement's end, at the guard or when stopped. */
+function moveGhost(
+  glide: RunningGlide,
+  ghost: HTMLElement,
+  dx: number,
+  dy: number,
+  stopped: Promise<void>,
+): Promise<void> {
+  return new Promise<void>((resolve) => {
     let done = false;
     const finish = (): void => {
       if (done) return;
@@ -168,8 +196,9 @@ function moveGhost(ghost: HTMLElement, dx: number, dy: number): Promise<void> {
       resolve();
     };
     const guard = setTimeout(finish, GLIDE_GUARD_MS);
+    void stopped.then(finish);
     nextFrame(() => {
-      if (done) return;
+      if (done || glide.stopped) return;
       const end = `translate3d(${dx}px, ${dy}px, 0)`;
       try {
         if (typeof ghost.animate === 'function') {
@@ -178,6 +207,7 @@ function moveGhost(ghost: HTMLElement, dx: number, dy: number): Promise<void> {
             easing: GLIDE_EASING,
             fill: 'forwards',
           });
+          glide.anim = anim;
           anim.finished.then(finish, finish);
         } else {
           ghost.addEventListener('transitionend', finish, { once: true });
@@ -191,9 +221,26 @@ function moveGhost(ghost: HTMLElement, dx: number, dy: number): Promise<void> {
   });
 }
 
+function removeGhost(glide: RunningGlide): void {
+  const ghost = glide.ghost;
+  glide.ghost = null;
+  try {
+    glide.anim?.cancel();
+  } catch {
+    /* already gone */
+  }
+  glide.anim = null;
+  try {
+    ghost?.remove();
+  } catch {
+    /* already gone */
+  }
+}
+
 /**
  * Plays the glide of one move: 120 ms pause, 800 ms movement, 120 ms pause.
- * Completes at once when the board or a square is not on screen. Never fails.
+ * Completes at once when the board or a square is not on screen, or when
+ * cancelGlides ends it. Never fails.
  */
 export async function animateBotMove(
   fromSq: string,
@@ -202,25 +249,37 @@ export async function animateBotMove(
   pieceSet: string,
   opts: GlideOptions = {},
 ): Promise<void> {
-  let ghost: HTMLElement | null = null;
+  let stopNow: () => void = () => undefined;
+  const stopped = new Promise<void>((resolve) => (stopNow = resolve));
+  const glide: RunningGlide = {
+    stopped: false,
+    ghost: null,
+    anim: null,
+    stop() {
+      glide.stopped = true;
+      running.delete(glide);
+      removeGhost(glide);
+      stopNow();
+    },
+  };
   try {
     const plan = planGlide(String(fromSq), String(toSq), String(pieceChar ?? ''), String(pieceSet), opts);
     if (!plan) return;
-    ghost = buildGhost(plan);
+    const ghost = buildGhost(plan);
+    glide.ghost = ghost;
+    running.add(glide);
     (document.body ?? document.documentElement).appendChild(ghost);
-    await sleep(BOT_DELAY_MS);
-    await moveGhost(ghost, plan.dx, plan.dy);
-    ghost.remove();
-    ghost = null;
-    await sleep(BOT_AFTER_MS);
+    await pause(BOT_DELAY_MS, stopped);
+    if (glide.stopped) return;
+    await moveGhost(glide, ghost, plan.dx, plan.dy, stopped);
+    removeGhost(glide);
+    if (glide.stopped) return;
+    await pause(BOT_AFTER_MS, stopped);
   } catch {
     // A glide never stops the flow; the move is applied all the same.
   } finally {
-    try {
-      ghost?.remove();
-    } catch {
-      /* already gone */
-    }
+    running.delete(glide);
+    removeGhost(glide);
   }
 }
 

@@ -10,6 +10,7 @@ export const Z = {
   languagePopup: 3000,
   backup: 3100,
   promotion: 4000,
-  dragCopy: 4500,
   hud: 5000,
+  // The dragged piece stays above everything but the error screen.
+  dragCopy: 6000,
 } as const;

@@ -8,6 +8,7 @@ import { statusView } from './statusLine.ts';
 import { buildCategoryList } from './categoryList.ts';
 import { installBoardInput } from './boardInput.ts';
 import { continueShake } from './shake.ts';
+import { createStatusAnnouncer } from './statusAnnouncer.ts';
 import { categoryLabel } from '../core/categories.ts';
 import { categoryCount, totalText } from '../core/catalogue.ts';
 import { loadLang, langBadge } from '../i18n/languages.ts';
@@ -30,6 +31,7 @@ function quietly(fn: () => unknown): void {
 export function createMainScreen(ctx: ScreenContext): { render(): void } {
   const { state } = ctx;
   const input = installBoardInput(ctx);
+  const announcer = createStatusAnnouncer();
 
   function button(
     cls: string,
@@ -124,7 +126,8 @@ export function createMainScreen(ctx: ScreenContext): { render(): void } {
         { class: 'vl-stage' },
         h('div', {
           class: `vl-status vl-status-${status.tone}`,
-          attrs: { id: 'statusLine', role: 'status', 'aria-live': 'polite' },
+          // Read out through the announcer; this copy is rebuilt on every redraw.
+          attrs: { id: 'statusLine', 'aria-hidden': 'true' },
           text: status.text,
         }),
         board,
@@ -157,6 +160,7 @@ export function createMainScreen(ctx: ScreenContext): { render(): void } {
     );
 
     ctx.root.replaceChildren(main);
+    announcer.say(status.text);
 
     // 4. Orientation, and effects carried over from the board this one replaced.
     ctx.applyOrientation();

@@ -182,6 +182,40 @@ describe('orientation step', () => {
     expect(board.classList.contains('vl-flipped')).toBe(true);
   });
 
+  it('frames held back past the guard: the board still ends turned, also once the frame comes', () => {
+    const state = makeState('w');
+    const calls = recordAnimations();
+    const o = createBoardOrientation(state, { play: () => undefined });
+    state.userColor = 'b';
+    o.playTransitionFx('w', 'b', true);
+    const board = drawBoard();
+    o.applyAfterRender();
+    // The app is in the background: timers run, frames do not.
+    vi.advanceTimersByTime(TURN_GUARD_MS);
+    expect(board.classList.contains('vl-turning')).toBe(false);
+    expect(board.classList.contains('vl-flipped')).toBe(true);
+    expect(board.dataset.orient).toBe('b');
+    frames.shift()!();
+    expect(board.classList.contains('vl-flipped')).toBe(true);
+    expect(calls).toHaveLength(0);
+  });
+
+  it('a frame that comes after a redraw leaves the redrawn orientation alone', () => {
+    const state = makeState('w');
+    recordAnimations();
+    const o = createBoardOrientation(state, { play: () => undefined });
+    state.userColor = 'b';
+    o.playTransitionFx('w', 'b', true);
+    const board = drawBoard();
+    o.applyAfterRender();
+    // A White puzzle is drawn into the same board before the frame.
+    state.userColor = 'w';
+    o.applyAfterRender();
+    frames.shift()!();
+    expect(board.classList.contains('vl-flipped')).toBe(false);
+    expect(board.dataset.orient).toBe('w');
+  });
+
   it('no board drawn: nothing happens and nothing fails', () => {
     const state = makeState('w');
     state.__boardFlipPending = true;

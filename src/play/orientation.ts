@@ -69,6 +69,11 @@ export function createBoardOrientation(
     board.dataset.orient = target;
   }
 
+  /** Leaves a board whose turn ended early turned, unless a later redraw has set it otherwise. */
+  function settle(board: HTMLElement): void {
+    if (board.isConnected && board.dataset.orient === 'b') show(board, 'b');
+  }
+
   function startTurn(board: HTMLElement): void {
     board.classList.remove(FLIPPED_CLASS);
     board.classList.add(TURNING_CLASS);
@@ -76,9 +81,17 @@ export function createBoardOrientation(
     // Settle the upright layout before the turn starts.
     void board.offsetWidth;
     turningBoard = board;
-    guard = setTimeout(endTurn, TURN_GUARD_MS);
+    // Frames may stop while timers still run (app in the background, an ad over
+    // the view): the guard then ends the turn in its final orientation.
+    guard = setTimeout(() => {
+      endTurn();
+      settle(board);
+    }, TURN_GUARD_MS);
     nextFrame(() => {
-      if (turningBoard !== board) return;
+      if (turningBoard !== board) {
+        settle(board);
+        return;
+      }
       try {
         // The final orientation comes from the class; the animations only carry the
         // way there, so their end (or cancellation) leaves the board turned.

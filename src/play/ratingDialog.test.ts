@@ -174,6 +174,18 @@ describe('rating dialog', () => {
     expect(texts('[data-action]')).toEqual(['Закрыть', 'OK']);
   });
 
+  it('is a modal dialog named by its title, and the sign keys have names', () => {
+    const { q } = open();
+    const box = q<HTMLElement>('[role="dialog"]');
+    expect(box.getAttribute('aria-modal')).toBe('true');
+    const title = document.getElementById(box.getAttribute('aria-labelledby')!);
+    expect(title).toBe(q('.vl-rate-title'));
+    expect(q('[data-key="⌫"]').getAttribute('aria-label')).toBe('Delete');
+    expect(q('[data-key="C"]').getAttribute('aria-label')).toBe('Clear');
+    expect(q('[data-key="⌫"]').textContent).toBe('⌫');
+    expect(q('[data-key="7"]').hasAttribute('aria-label')).toBe(false);
+  });
+
   it('keys write the active bound into the state at once and update its button', () => {
     const { state, q, click, calls } = open();
     click('[data-pick="max"]');

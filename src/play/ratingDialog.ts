@@ -26,6 +26,11 @@ export type RatingKey = (typeof KEYPAD)[number] | (typeof PRESETS)[number];
 export const CLOSE_TEXT = 'Закрыть';
 export const OK_TEXT = 'OK';
 
+/** Names read out for the keys whose text is a sign. */
+export const KEY_LABELS: Readonly<Record<string, string>> = { '⌫': 'Delete', C: 'Clear' };
+
+const TITLE_ID = 'vlRateTitle';
+
 /** A bound as a whole number from 0 to 9999; anything that is not a number counts as 0. */
 export function clampRating(v: unknown): number {
   const n = Math.trunc(Number(v));
@@ -125,7 +130,7 @@ export function openRatingDialog(ctx: RatingContext, host: HTMLElement): void {
     h('button', {
       class: cls,
       text: key,
-      attrs: { type: 'button', [attr]: key },
+      attrs: { type: 'button', [attr]: key, 'aria-label': KEY_LABELS[key] ?? null },
       on: { click: () => press(key) },
     });
 
@@ -133,8 +138,11 @@ export function openRatingDialog(ctx: RatingContext, host: HTMLElement): void {
 
   const box = h(
     'div',
-    { class: 'vl-rate-box', attrs: { role: 'dialog', 'aria-modal': 'true' } },
-    h('div', { class: 'vl-rate-title', text: dict.rating + ' ' + dict.filter }),
+    {
+      class: 'vl-rate-box',
+      attrs: { role: 'dialog', 'aria-modal': 'true', 'aria-labelledby': TITLE_ID },
+    },
+    h('div', { class: 'vl-rate-title', attrs: { id: TITLE_ID }, text: dict.rating + ' ' + dict.filter }),
     h('div', { class: 'vl-rate-picks' }, pickMin, pickMax),
     h('div', { class: 'vl-rate-keys' }, ...KEYPAD.map((k) => keyButton(k, 'vl-rate-key', 'data-key'))),
     h(

@@ -17,7 +17,16 @@ const OFFSETS: ReadonlyArray<[number, number]> = [
   [0.75, -3],
   [1, 0],
 ];
-const MOVE_FRAMES: Keyframe[] = OFFSETS.map(([offset, x]) => ({ offset, translate: `${x}px 0` }));
+
+/**
+ * The shake's keyframes. Each carries the ease curve, which then applies to each
+ * stretch between two offsets (as a CSS keyframe animation does); the run as a
+ * whole is linear.
+ */
+export function shakeKeyframes(): Keyframe[] {
+  return OFFSETS.map(([offset, x]) => ({ offset, translate: `${x}px 0`, easing: SHAKE_EASING }));
+}
+const MOVE_FRAMES: Keyframe[] = shakeKeyframes();
 const RING_FRAMES: Keyframe[] = [{ opacity: 1 }, { opacity: 1 }];
 
 let startedAt: number | null = null;
@@ -28,7 +37,7 @@ function findBoard(): HTMLElement | null {
 
 function play(board: HTMLElement, elapsed: number): void {
   if (typeof board.animate !== 'function') return;
-  const timing: KeyframeAnimationOptions = { duration: SHAKE_MS, easing: SHAKE_EASING, id: 'vl-shake' };
+  const timing: KeyframeAnimationOptions = { duration: SHAKE_MS, easing: 'linear', id: 'vl-shake' };
   const moves = board.animate(MOVE_FRAMES, timing);
   moves.currentTime = elapsed;
   try {
@@ -44,14 +53,28 @@ function play(board: HTMLElement, elapsed: number): void {
   }
 }
 
+function stopOn(board: HTMLElement | null): void {
+  for (const a of board?.getAnimations?.({ subtree: true }) ?? []) {
+    if (a.id === 'vl-shake' || a.id === 'vl-shake-ring') a.cancel();
+  }
+}
+
 /** Starts (or restarts from its beginning) the shake on the board on screen. */
 export function shake(board: HTMLElement | null = findBoard()): void {
   startedAt = monoMs();
   if (!board) return;
-  for (const a of board.getAnimations?.({ subtree: true }) ?? []) {
-    if (a.id === 'vl-shake' || a.id === 'vl-shake-ring') a.cancel();
-  }
+  stopOn(board);
   play(board, 0);
+}
+
+/** Ends a running shake at once; the next board drawn stands still. */
+export function cancelShake(board: HTMLElement | null = findBoard()): void {
+  startedAt = null;
+  try {
+    stopOn(board);
+  } catch {
+    /* nothing left to stop */
+  }
 }
 
 /** Carries a running shake over to a freshly built board. */

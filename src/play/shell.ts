@@ -8,6 +8,9 @@ export function installVh(win: Window = window): void {
   win.addEventListener('orientationchange', set);
 }
 
+/** Controls a finger drags along instead of moving the page. */
+const SLIDERS = 'input[type="range"], [data-slider]';
+
 /** True when the touch starts inside a view built to scroll that has something to scroll. */
 function insideScrollable(target: EventTarget | null, win: Window): boolean {
   for (let el = target instanceof Element ? target : null; el; el = el.parentElement) {
@@ -17,10 +20,18 @@ function insideScrollable(target: EventTarget | null, win: Window): boolean {
   return false;
 }
 
+/** True when a move of this touch is the user's to make: a scrolling list or a slider. */
+function touchMayMove(target: EventTarget | null, win: Window): boolean {
+  if (target instanceof Element && target.closest(SLIDERS)) return true;
+  return insideScrollable(target, win);
+}
+
 /**
  * The page itself never scrolls, overflows or bounces. CSS does most of it
  * (overflow hidden, overscroll-behavior none); a one-finger move outside the
- * scrolling lists is also cancelled, for web views that still rubber-band.
+ * scrolling lists and sliders is also cancelled, for web views that still
+ * rubber-band. Where a touch may move is decided once, when it starts, so the
+ * moves themselves cost nothing.
  */
 export function lockPage(win: Window = window): void {
   const doc = win.document;
@@ -29,10 +40,20 @@ export function lockPage(win: Window = window): void {
     el.style.overscrollBehavior = 'none';
     el.style.height = '100%';
   }
+  let free = false;
+  doc.addEventListener(
+    'touchstart',
+    (ev) => {
+      // A second finger joins the first touch: the first finger's verdict stands.
+      if (ev.touches.length > 1) return;
+      free = touchMayMove(ev.target, win);
+    },
+    { passive: true, capture: true },
+  );
   doc.addEventListener(
     'touchmove',
     (ev) => {
-      if (ev.touches.length === 1 && !insideScrollable(ev.target, win)) ev.preventDefault();
+      if (ev.touches.length === 1 && !free) ev.preventDefault();
     },
     { passive: false },
   );

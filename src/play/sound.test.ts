@@ -146,6 +146,45 @@ describe('sound module', () => {
     expect(reader.reads).toHaveLength(6);
   });
 
+  it('the end of the first touch resumes the output again, without a loading of its own', async () => {
+    const { touch, out, reader, opened } = setup();
+    (out as { state: string }).state = 'suspended';
+    touch.dispatchEvent(new Event('pointerdown'));
+    touch.dispatchEvent(new Event('touchstart'));
+    // The start of a touch is refused on Android: the output stays suspended.
+    const atStart = out.resumed;
+    touch.dispatchEvent(new Event('pointerup'));
+    expect(out.resumed).toBe(atStart + 1);
+    // Once only, for the first of the three.
+    touch.dispatchEvent(new Event('touchend'));
+    touch.dispatchEvent(new Event('click'));
+    touch.dispatchEvent(new Event('pointerup'));
+    expect(out.resumed).toBe(atStart + 1);
+    await settle();
+    expect(reader.reads).toHaveLength(6);
+    expect(opened()).toBe(1);
+  });
+
+  it.each(['touchend', 'click'])('a first %s on its own wakes the output', async (type) => {
+    const { snd, touch, out, reader } = setup();
+    snd.play('move');
+    await settle();
+    (out as { state: string }).state = 'suspended';
+    const before = out.resumed;
+    touch.dispatchEvent(new Event(type));
+    expect(out.resumed).toBe(before + 1);
+    await settle();
+    expect(reader.reads).toHaveLength(6);
+  });
+
+  it('the end of a touch before any output exists opens nothing and loads nothing', async () => {
+    const { touch, reader, opened } = setup();
+    touch.dispatchEvent(new Event('pointerup'));
+    await settle();
+    expect(opened()).toBe(0);
+    expect(reader.reads).toEqual([]);
+  });
+
   it('a kind without a sound of its own plays the move sound', async () => {
     const { snd, out, log } = setup();
     snd.play('whistle');

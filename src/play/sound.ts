@@ -257,9 +257,18 @@ export function createSoundModule(opts: SoundOptions = {}): SoundModule {
       void unlock();
     };
     const o: AddEventListenerOptions = { once: true, passive: true, capture: true };
+    // On Android the start of a touch is no user activation, so a resume asked for
+    // there is refused; its end is one. The end only wakes the output opened by the
+    // start, it never starts a loading of its own.
+    const endEvents = ['pointerup', 'touchend', 'click'] as const;
+    const onTouchEnd = (): void => {
+      for (const type of endEvents) touchTarget.removeEventListener(type, onTouchEnd, { capture: true });
+      if (output) wake(output);
+    };
     try {
       touchTarget.addEventListener('pointerdown', onTouch, o);
       touchTarget.addEventListener('touchstart', onTouch, o);
+      for (const type of endEvents) touchTarget.addEventListener(type, onTouchEnd, o);
     } catch {
       /* no touch unlock; the first sound request unlocks */
     }

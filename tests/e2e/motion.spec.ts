@@ -1,7 +1,7 @@
 // The glide of the system's own moves and the board turn for Black.
 import type { Page } from '@playwright/test';
 import { test, expect } from './harness.ts';
-import { MATE1_BLACK, MATE1_WHITE } from './fixtures.ts';
+import { MATE1_BLACK, MATE1_WHITE, PROMO_WHITE } from './fixtures.ts';
 
 /** The random source answers window.__vlRnd, so the tests choose which puzzle comes next. */
 async function steerRandom(page: Page): Promise<void> {
@@ -108,6 +108,58 @@ test.describe('glide', () => {
       () => (window as unknown as { __VLHUD: { lines: string[] } }).__VLHUD.lines,
     );
     expect(lines.some((l) => l.endsWith('SND:move'))).toBe(true);
+  });
+});
+
+test.describe('glide and a new puzzle', () => {
+  test("a skip during the pre-move glide leaves only the new puzzle's ghost on screen", async ({
+    app,
+    page,
+  }) => {
+    await steerRandom(page);
+    // 0 picks the first puzzle (pre-move a7-a6), 0.99 the second (c6-c5).
+    await app.open({ puzzles: { mateIn1: [MATE1_WHITE, PROMO_WHITE] } });
+    await expect(page.locator('[data-ghost]')).toHaveCount(1);
+    await setRandom(page, 0.99);
+    await page.evaluate(() => {
+      const w = window as unknown as { __vlGhosts: Promise<unknown>; __vlOldAtTap: boolean };
+      w.__vlGhosts = new Promise((resolve) => {
+        const old = document.querySelector('[data-ghost]');
+        document.addEventListener('click', () => (w.__vlOldAtTap = !!old?.isConnected), {
+          once: true,
+          capture: true,
+        });
+        const seen: Array<{ count: number; old: boolean; lefts: number[] }> = [];
+        const frame = () => {
+          const ghosts = Array.from(document.querySelectorAll<HTMLElement>('[data-ghost]'));
+          seen.push({
+            count: ghosts.length,
+            old: !!old?.isConnected,
+            lefts: ghosts.map((g) => parseFloat(g.style.left)),
+          });
+          if (seen.length >= 60) resolve(seen);
+          else requestAnimationFrame(frame);
+        };
+        document.addEventListener('click', () => requestAnimationFrame(frame), { once: true, capture: true });
+      });
+    });
+    await page.locator('#skipBtn').tap();
+    const seen = (await page.evaluate(
+      () => (window as unknown as { __vlGhosts: Promise<unknown> }).__vlGhosts,
+    )) as Array<{ count: number; old: boolean; lefts: number[] }>;
+    const c6 = (await app.square('c6').boundingBox())!;
+    // The old glide was still under way at the tap, and gone by the next frame.
+    expect(await page.evaluate(() => (window as unknown as { __vlOldAtTap: boolean }).__vlOldAtTap)).toBe(
+      true,
+    );
+    expect(seen.every((s) => !s.old)).toBe(true);
+    expect(Math.max(...seen.map((s) => s.count))).toBe(1);
+    const lefts = seen.flatMap((s) => s.lefts);
+    expect(lefts.length).toBeGreaterThan(0);
+    for (const left of lefts) expect(left).toBeCloseTo(c6.x, 0);
+    await app.waitIdle();
+    expect(await app.pieceOn('c5')).toBe('p');
+    expect(await app.pieceOn('a7')).toBe('P');
   });
 });
 

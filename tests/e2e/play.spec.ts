@@ -194,6 +194,28 @@ test.describe('wrong and refused moves', () => {
       el.getAnimations().some((a) => a.playState === 'running' && a.id === 'vl-shake'),
     );
     expect(shaking).toBe(true);
+    // Each stretch between two offsets is eased on its own; the run as a whole is linear.
+    const run = await board(page).evaluate((el) => {
+      const a = el.getAnimations().find((x) => x.id === 'vl-shake')!;
+      const effect = a.effect as KeyframeEffect;
+      return {
+        timing: effect.getTiming(),
+        frames: effect.getKeyframes().map((k) => [k.offset, k.easing, String(k.translate)]),
+      };
+    });
+    expect(run.timing).toMatchObject({ duration: 550, easing: 'linear' });
+    const EASE = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
+    expect(run.frames).toEqual(
+      [
+        [0, 0],
+        [0.15, -6],
+        [0.3, 6],
+        [0.45, -5],
+        [0.6, 5],
+        [0.75, -3],
+        [1, 0],
+      ].map(([offset, x]) => [offset, EASE, `${x}px`]),
+    );
     // Taken back 650 ms later; the wrong text stays while the user goes on selecting.
     await expect.poll(() => app.pieceOn('d2')).toBe('Q');
     expect(await app.pieceOn('e3')).toBe('');
@@ -205,6 +227,26 @@ test.describe('wrong and refused moves', () => {
     await app.tap('d8');
     await expect(status(page)).toHaveText('');
     expect(await app.pieceOn('d8')).toBe('Q');
+  });
+
+  test('a skip during the shake leaves the next board still', async ({ app, page }) => {
+    await start(app, { mateIn1: [MATE2_WHITE] });
+    await app.move('d2', 'e3');
+    await expect(status(page)).toHaveText('Wrong');
+    const seen = await page.evaluate(async () => {
+      const shaking = () =>
+        document
+          .querySelector('[data-board]')!
+          .getAnimations({ subtree: true })
+          .some((a) => a.playState === 'running' && (a.id === 'vl-shake' || a.id === 'vl-shake-ring'));
+      const before = shaking();
+      const old = document.querySelector('[data-board]');
+      document.querySelector<HTMLElement>('#skipBtn')!.click();
+      await new Promise((r) => requestAnimationFrame(r));
+      return { before, replaced: document.querySelector('[data-board]') !== old, after: shaking() };
+    });
+    expect(seen).toEqual({ before: true, replaced: true, after: false });
+    await expect(status(page)).toHaveText('');
   });
 
   test('a second own piece after a selection is illegal and clears the selection', async ({ app, page }) => {
@@ -315,6 +357,44 @@ test.describe('controls', () => {
     await expect(status(page)).toHaveText('Wrong');
   });
 
+  test('the status is read out from one live region that outlasts redraws', async ({ app, page }) => {
+    await start(app, { mateIn1: [MATE2_WHITE] });
+    const live = page.locator('#vlStatusLive');
+    await expect(live).toHaveAttribute('role', 'status');
+    await expect(live).toHaveAttribute('aria-live', 'polite');
+    await expect(status(page)).toHaveAttribute('aria-hidden', 'true');
+    await expect(status(page)).not.toHaveAttribute('aria-live', /.*/);
+    await page.evaluate(() => {
+      const el = document.getElementById('vlStatusLive') as HTMLElement & { __vlMark?: number };
+      el.__vlMark = 0;
+      new MutationObserver(() => (el.__vlMark! += 1)).observe(el, {
+        childList: true,
+        characterData: true,
+        subtree: true,
+      });
+    });
+    await app.move('d2', 'e3');
+    await expect(live).toHaveText('Wrong');
+    await expect(status(page)).toHaveText('Wrong');
+    // Redraws with the same status leave the region as it is.
+    const after = await page.evaluate(async () => {
+      const el = document.getElementById('vlStatusLive') as HTMLElement & { __vlMark?: number };
+      await new Promise((r) => setTimeout(r, 0));
+      const changes = el.__vlMark;
+      for (let i = 0; i < 3; i++) (window as unknown as { render(): void }).render();
+      await new Promise((r) => setTimeout(r, 0));
+      return {
+        same: document.getElementById('vlStatusLive') === el && el.isConnected,
+        more: el.__vlMark! - changes!,
+        regions: document.querySelectorAll('[aria-live]:not([hidden])').length,
+      };
+    });
+    expect(after).toEqual({ same: true, more: 0, regions: 1 });
+    // The reply to the next right move clears it.
+    await app.move('d2', 'd8');
+    await expect(live).toHaveText('');
+  });
+
   test('back and forward follow the history', async ({ app, page }) => {
     await start(app, { mateIn1: [MATE1_WHITE] });
     const prev = page.locator('#prevBtn');
@@ -357,6 +437,12 @@ test.describe('controls', () => {
     ]);
     await expect(list.locator('.vl-cat-current')).toHaveAttribute('data-cat', 'mateIn1');
     await expect(list.locator('#catModalTitle')).toHaveText('Category');
+    // Each row is a button inside a list item.
+    await expect(list.getByRole('list').getByRole('listitem')).toHaveCount(12);
+    await expect(list.getByRole('listitem').getByRole('button', { name: /^Decoy/ })).toHaveAttribute(
+      'data-cat',
+      'decoy',
+    );
     await expect(rows.nth(11).locator('.vl-cat-name')).toHaveText('Decoy');
 
     // The current category: the list closes, nothing else happens.

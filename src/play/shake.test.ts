@@ -1,0 +1,103 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { cancelShake, continueShake, shake, shakeKeyframes, SHAKE_EASING, SHAKE_MS } from './shake.ts';
+
+describe('shake keyframes', () => {
+  it('put each offset at its share of the time, every stretch eased on its own', () => {
+    expect(shakeKeyframes()).toEqual(
+      [
+        [0, 0],
+        [0.15, -6],
+        [0.3, 6],
+        [0.45, -5],
+        [0.6, 5],
+        [0.75, -3],
+        [1, 0],
+      ].map(([offset, x]) => ({ offset, translate: `${x}px 0`, easing: SHAKE_EASING })),
+    );
+  });
+});
+
+interface Played {
+  el: Element;
+  frames: Keyframe[];
+  opts: KeyframeAnimationOptions;
+  anim: Animation & { cancel: ReturnType<typeof vi.fn> };
+}
+
+describe('shake on the board', () => {
+  const realAnimate = Element.prototype.animate;
+  const realGetAnimations = Element.prototype.getAnimations;
+  let played: Played[];
+  let now: number;
+
+  beforeEach(() => {
+    now = 1000;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    played = [];
+    Element.prototype.animate = function (this: Element, kf: unknown, opts: unknown) {
+      const o = opts as KeyframeAnimationOptions;
+      const anim = { id: o.id, currentTime: 0, cancel: vi.fn() } as unknown as Played['anim'];
+      played.push({ el: this, frames: kf as Keyframe[], opts: o, anim });
+      return anim;
+    } as typeof Element.prototype.animate;
+    Element.prototype.getAnimations = function (this: Element) {
+      return played.filter((p) => p.el === this && !p.anim.cancel.mock.calls.length).map((p) => p.anim);
+    };
+  });
+  afterEach(() => {
+    cancelShake(null);
+    vi.restoreAllMocks();
+    Element.prototype.animate = realAnimate;
+    Element.prototype.getAnimations = realGetAnimations;
+    document.body.replaceChildren();
+  });
+
+  function drawBoard(): HTMLElement {
+    document.body.replaceChildren();
+    const board = document.createElement('div');
+    board.setAttribute('data-board', '');
+    document.body.appendChild(board);
+    return board;
+  }
+
+  it('runs linearly over 0.55 s, the easing living in the keyframes', () => {
+    const board = drawBoard();
+    shake(board);
+    const moves = played.find((p) => p.opts.id === 'vl-shake')!;
+    expect(moves.el).toBe(board);
+    expect(moves.opts).toMatchObject({ duration: SHAKE_MS, easing: 'linear' });
+    expect(moves.frames).toEqual(shakeKeyframes());
+  });
+
+  it('carries a running shake over to the next board at the time elapsed', () => {
+    shake(drawBoard());
+    now += 200;
+    played.length = 0;
+    const next = drawBoard();
+    continueShake(next);
+    const moves = played.find((p) => p.opts.id === 'vl-shake')!;
+    expect(moves.el).toBe(next);
+    expect(moves.anim.currentTime).toBe(200);
+    // Once over, it is not carried any further.
+    now += SHAKE_MS;
+    played.length = 0;
+    continueShake(drawBoard());
+    expect(played).toEqual([]);
+  });
+
+  it('cancelShake stops the shake on screen and keeps it off the next board', () => {
+    const board = drawBoard();
+    shake(board);
+    const running = played.slice();
+    now += 100;
+    cancelShake();
+    for (const p of running) expect(p.anim.cancel).toHaveBeenCalled();
+    played.length = 0;
+    continueShake(drawBoard());
+    expect(played).toEqual([]);
+    // A later wrong move shakes again.
+    shake(drawBoard());
+    expect(played.some((p) => p.opts.id === 'vl-shake')).toBe(true);
+  });
+});
