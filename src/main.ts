@@ -1,8 +1,7 @@
 // Wires the app together, in the start-up order.
-import { Chess } from 'chess.js';
-import { installAssetFetch } from './platform/assetFetch.ts';
-import { createDiagnosticLog, getHud, publishHud } from './platform/hud.ts';
-import { installFailureCapture } from './platform/errorScreen.ts';
+// 1. The diagnostic log, the error screen and the asset request path come first.
+import { hud } from './platform/install.ts';
+import { getHud } from './platform/hud.ts';
 import { createAdBridge } from './ads/bridge.ts';
 import type { AdBridge } from './core/types.ts';
 import { createAppState } from './core/appState.ts';
@@ -26,13 +25,6 @@ import { showLoader } from './play/loader.ts';
 type AppGlobals = typeof globalThis & { VL_ADS?: AdBridge; render?: () => void };
 const g = globalThis as AppGlobals;
 
-// 1. Diagnostic log and error screen first, then the asset request path, so that
-//    every later failure is caught and every app file is read through it.
-const hud = createDiagnosticLog();
-publishHud(hud);
-installFailureCapture(window);
-installAssetFetch(globalThis);
-
 function startCore(): void {
   // The ad bridge, published for the shell's ad plugin glue.
   g.VL_ADS = createAdBridge();
@@ -42,11 +34,6 @@ function startCore(): void {
   const sound = createSoundModule();
   const lang = loadLang();
   const prog = loadProgress();
-
-  if (typeof Chess !== 'function') {
-    getHud().setError('chess.js is not loaded');
-    return;
-  }
 
   const state = createAppState({ lang, cat: loadLastCat(), settings: loadSettings() });
   applyColors(state.settings);

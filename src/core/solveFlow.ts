@@ -1,7 +1,7 @@
 // Carries a puzzle from its pick to the next one: the controller, the pre-move,
 // the replies, the solve, and history, skip and category switches.
 import type { FlowDeps, SolveFlow } from './contracts.ts';
-import type { CategoryKey, ControllerEnv, Puzzle } from './types.ts';
+import type { CategoryKey, ControllerEnv, Puzzle, PuzzleController } from './types.ts';
 import { createController, pieceCharFromFen } from './controller.ts';
 import { kindFromMove } from './moveKind.ts';
 import { markSolvedOnce } from './progress.ts';
@@ -14,16 +14,20 @@ const messageOf = (e: unknown): string => (e instanceof Error ? e.message : Stri
 
 export function createSolveFlow(deps: FlowDeps): SolveFlow {
   const { state } = deps;
-  let loadersShown = 0;
 
-  const env: ControllerEnv = {
-    setPromoTry: (run) => {
-      state.__promoTry = run;
-    },
-    openPromotion: (color) => deps.openPromotion(color),
-    shake: () => deps.shake(),
-    redraw: () => deps.render(),
-  };
+  /** Hooks for one controller; a late take-back of a replaced one redraws nothing. */
+  function envFor(owner: () => PuzzleController | null): ControllerEnv {
+    return {
+      setPromoTry: (run) => {
+        state.__promoTry = run;
+      },
+      openPromotion: (color) => deps.openPromotion(color),
+      shake: () => deps.shake(),
+      redraw: () => {
+        if (state.controller === owner()) deps.render();
+      },
+    };
+  }
 
   function pickNext(): Puzzle | null {
     const list = DATA[state.cat] ?? [];
@@ -51,9 +55,13 @@ export function createSolveFlow(deps: FlowDeps): SolveFlow {
     state.puzzle = puz;
     state.hintLine = '';
     state.__promoTry = null;
-    state.controller = createController(puz, env);
+    const ctl: PuzzleController = createController(
+      puz,
+      envFor(() => ctl),
+    );
+    state.controller = ctl;
     const prevSide = state.userColor;
-    state.userColor = state.controller.getUserColor();
+    state.userColor = ctl.getUserColor();
     try {
       await deps.playTransitionFx(prevSide, state.userColor, push);
     } catch {
@@ -61,7 +69,7 @@ export function createSolveFlow(deps: FlowDeps): SolveFlow {
     }
     state.botQueue = [];
     state.botBusy = false;
-    state.preActive = state.controller.hasPre();
+    state.preActive = ctl.hasPre();
     state.preDone = false;
     state.status = '';
     state.solvedThis = push ? false : (state.history[state.hpos]?.solved ?? false);
@@ -125,6 +133,7 @@ export function createSolveFlow(deps: FlowDeps): SolveFlow {
 
   async function vlSolveDoneE30(): Promise<void> {
     const gen = state.gen;
+    const cat = state.cat;
     const counted = state.solvedThis;
     markSolvedOnce(state, deps.prog);
     const justSolved = !counted && state.solvedThis;
@@ -141,7 +150,7 @@ export function createSolveFlow(deps: FlowDeps): SolveFlow {
     deps.render();
     await sleep(SOLVED_PAUSE_MS);
     // The user may have moved on (skip, history, category) during the pause.
-    if (gen === state.gen) {
+    if (gen === state.gen && cat === state.cat) {
       state.status = '';
       const next = pickNext();
       if (next) await loadPuzzle(next, true);
@@ -169,11 +178,12 @@ export function createSolveFlow(deps: FlowDeps): SolveFlow {
   async function stepTo(index: number): Promise<void> {
     const entry = state.history[index];
     if (!entry) return;
-    state.hpos = index;
     const puz = (DATA[entry.cat] ?? []).find((p) => p.id === entry.id);
+    if (!puz) return;
+    state.hpos = index;
     state.cat = entry.cat;
     saveLastCat(entry.cat);
-    if (puz) await loadPuzzle(puz, false);
+    await loadPuzzle(puz, false);
     deps.render();
   }
 
@@ -199,17 +209,15 @@ export function createSolveFlow(deps: FlowDeps): SolveFlow {
     state.status = '';
     state.hintLine = '';
     deps.render();
+    // The loader shows while the current category is being read, whoever started the read.
+    deps.showLoader(!LOAD[c], deps.dict().load);
     if (!LOAD[c]) {
-      loadersShown += 1;
-      deps.showLoader(true, deps.dict().load);
       try {
         await loadCat(c);
       } catch (e) {
         deps.hud().setError(messageOf(e));
-      } finally {
-        loadersShown -= 1;
-        if (!loadersShown) deps.showLoader(false, '');
       }
+      if (state.cat === c) deps.showLoader(false, '');
     }
     // Another switch may have happened while this category was read.
     if (state.cat !== c) return;

@@ -3,8 +3,8 @@ import type { AdBridge, CategoryKey, Puzzle } from '../../src/core/types.ts';
 import type { SolveFlow } from '../../src/core/contracts.ts';
 import { createAppState } from '../../src/core/appState.ts';
 import { createSolveFlow } from '../../src/core/solveFlow.ts';
-import { DATA, LOAD } from '../../src/core/catalogue.ts';
-import { CAT_ALL } from '../../src/core/categories.ts';
+import { DATA, LOAD, resetCatalogueForTests } from '../../src/core/catalogue.ts';
+import { makeAssetResponse } from '../../src/platform/assetFetch.ts';
 import { dictFor } from '../../src/i18n/dictionary.ts';
 import { setRandomSource } from '../../src/platform/clock.ts';
 import { DEFAULT_SETTINGS } from '../../src/settings/settingsRecord.ts';
@@ -117,17 +117,16 @@ async function userMove(h: Harness, uci: string): Promise<void> {
 beforeEach(() => {
   vi.useFakeTimers();
   (globalThis as { localStorage?: unknown }).localStorage = new MemoryStorage();
-  for (const c of CAT_ALL) {
-    DATA[c].length = 0;
-    LOAD[c] = false;
-  }
+  resetCatalogueForTests();
   DATA.mateIn1.push(MATE1);
   DATA.mateIn2.push(MATE2);
   LOAD.mateIn1 = LOAD.mateIn2 = true;
   setRandomSource(() => 0);
 });
 
+const platformFetch = globalThis.fetch;
 afterEach(() => {
+  globalThis.fetch = platformFetch;
   vi.useRealTimers();
   setRandomSource();
 });
@@ -302,10 +301,10 @@ describe('solve flow', () => {
     expect(h.state.puzzle?.id).toBe('M1a');
     expect(localStorage.getItem('velmora_last_cat_v1')).toBe('fork');
 
-    // A read category switches without the loader.
+    // A read category switches at once; the loader stays hidden.
     h.events.length = 0;
     await h.flow.switchCategory('mateIn2');
-    expect(h.events.some((e) => e.startsWith('loader'))).toBe(false);
+    expect(h.events.filter((e) => e.startsWith('loader'))).toEqual(['loader:false']);
     expect(h.state.puzzle?.id).toBe('M2a');
   });
 
@@ -334,4 +333,59 @@ describe('solve flow', () => {
     expect(h.state.history).toHaveLength(1);
     expect(h.prog.solvedTotal).toBe(1);
   });
+
+  it('leaving an unread category for a read one hides the loader at once; the late read changes nothing', async () => {
+    const h = setup({ cat: 'mateIn1' });
+    await h.flow.loadPuzzle(MATE1, true);
+    const fork = csvText([{ ...MATE1, id: 'F1', cat: 'fork' }]);
+    globalThis.fetch = (async (url: string) => {
+      await new Promise((r) => setTimeout(r, 500));
+      return makeAssetResponse(200, 'OK', url, new TextEncoder().encode(fork).buffer as ArrayBuffer);
+    }) as unknown as typeof fetch;
+    h.events.length = 0;
+    const toFork = h.flow.switchCategory('fork');
+    await vi.advanceTimersByTimeAsync(10);
+    await h.flow.switchCategory('mateIn2');
+    expect(h.events.filter((e) => e.startsWith('loader'))).toEqual(['loader:true', 'loader:false']);
+    expect(h.state.puzzle?.id).toBe('M2a');
+    await vi.advanceTimersByTimeAsync(600);
+    await toFork;
+    expect(LOAD.fork).toBe(true);
+    expect(h.state.cat).toBe('mateIn2');
+    expect(h.state.puzzle?.id).toBe('M2a');
+    expect(h.events.filter((e) => e.startsWith('loader'))).toEqual(['loader:true', 'loader:false']);
+  });
+
+  it('a category switch during the pause after a solve is not followed by a second new puzzle', async () => {
+    const h = setup({ cat: 'mateIn1' });
+    await h.flow.loadPuzzle(MATE1, true);
+    await vi.advanceTimersByTimeAsync(1);
+    await userMove(h, 'd5g2');
+    await vi.advanceTimersByTimeAsync(100);
+    await h.flow.switchCategory('mateIn2');
+    expect(h.state.history.map((e) => e.id)).toEqual(['M1a', 'M2a']);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(h.state.history.map((e) => e.id)).toEqual(['M1a', 'M2a']);
+    expect(h.state.cat).toBe('mateIn2');
+  });
+
+  it('the late take-back of a replaced puzzle does not redraw the next one', async () => {
+    const h = setup();
+    DATA.mateIn2.push(MATE2B);
+    await h.flow.loadPuzzle(MATE2, true);
+    await vi.advanceTimersByTimeAsync(1);
+    const ctl = h.state.controller!;
+    ctl.tapSquare('h2');
+    expect(ctl.tapSquare('h3').res).toMatchObject({ reason: 'wrong' });
+    await h.flow.loadPuzzle(MATE2B, true);
+    await vi.advanceTimersByTimeAsync(1);
+    h.events.length = 0;
+    await vi.advanceTimersByTimeAsync(700);
+    expect(h.events.filter((e) => e === 'render')).toEqual([]);
+  });
 });
+
+function csvText(rows: Puzzle[]): string {
+  const head = 'PuzzleId,FEN,Moves,Rating,RatingDeviation,Popularity,NbPlays,Themes,GameUrl,OpeningTags';
+  return [head, ...rows.map((r) => `${r.id},${r.fen},${r.moves},${r.rating},0,0,0,,,`)].join('\n') + '\n';
+}
