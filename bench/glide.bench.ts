@@ -1,9 +1,9 @@
 // Frames during a pre-move glide in Chromium with the CPU slowed 4×, beside two
 // peers from the same run: the same glide moved by left/top on every frame, and
 // our glide with the board redrawn twice while it runs.
-import { chromium, type Page } from '@playwright/test';
-import { createServer } from 'vite';
-import { chromiumPath } from '../tests/e2e/env.ts';
+import type { Page } from '@playwright/test';
+import { FILES } from '../src/core/categories.ts';
+import { withPhonePage } from './phonePage.ts';
 
 const GLIDES = 8;
 const THROTTLE = 4;
@@ -15,7 +15,6 @@ const CSV =
   'PuzzleId,FEN,Moves,Rating,RatingDeviation,Popularity,NbPlays,Themes,GameUrl,OpeningTags\n' +
   Array.from({ length: 4 }, (_, i) => `bench${i},${FEN},a1e5 d1d8,1500,80,90,100,bench,,`).join('\n') +
   '\n';
-const MATE1_FILE = 'velmora_mateIn1_25707.csv';
 
 interface Stats {
   frames: number;
@@ -156,41 +155,10 @@ async function leftTopGlide(page: Page, redrawMidway: boolean): Promise<number[]
 }
 
 export async function run(): Promise<void> {
-  const server = await createServer({
-    root: process.cwd(),
-    logLevel: 'silent',
-    server: { port: 0, host: 'localhost', strictPort: false, hmr: false, watch: null },
-  });
-  await server.listen();
-  const url = server.resolvedUrls?.local[0] ?? '';
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--no-first-run', '--disable-background-networking', '--autoplay-policy=no-user-gesture-required'],
-  });
-  try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-    });
-    const page = await context.newPage();
-    await page.route('**/puzzles/*.csv', (route) => {
-      const file = decodeURIComponent(new URL(route.request().url()).pathname.split('/').pop() ?? '');
-      if (file !== MATE1_FILE) return route.fulfill({ status: 404, body: 'not found' });
-      return route.fulfill({ status: 200, contentType: 'text/csv', body: CSV });
-    });
-    await page.route('**/puzzles_meta.json*', (route) =>
-      route.fulfill({
-        status: 200,
-        contentType: 'application/json',
-        body: JSON.stringify({ total: 4, byFile: { [MATE1_FILE]: 4 } }),
-      }),
-    );
-    // tsx keeps function names by wrapping them in __name(); page-side code needs it too.
-    await page.addInitScript('window.__name = (f) => f;');
-    await page.addInitScript(recorder);
-    await page.goto(url);
+  const meta = { total: 4, byFile: { [FILES.mateIn1]: 4 } };
+  // tsx keeps function names by wrapping them in __name(); page-side code needs it too.
+  const initScripts = ['window.__name = (f) => f;', recorder];
+  await withPhonePage({ mateIn1Csv: CSV, meta, initScripts }, async ({ page, context }) => {
     await waitIdle(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
@@ -218,8 +186,5 @@ export async function run(): Promise<void> {
     const s = stats(ours);
     const ok = s.longest <= 33.4 && s.over16 < 0.05;
     console.log(`aim (no frame over 33 ms, under 5% over 16.7 ms): ${ok ? 'met' : 'NOT met'}`);
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }

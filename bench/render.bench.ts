@@ -3,14 +3,11 @@
 // 64-cell grid written as one innerHTML string, and the very markup render()
 // produced, parsed again by the browser (no logic, no listeners). Each is timed
 // for the build alone and with the style and layout pass it causes.
-import type { AddressInfo } from 'node:net';
-import { chromium } from '@playwright/test';
-import { createServer } from 'vite';
+import { withPhonePage } from './phonePage.ts';
 import { MATE2_WHITE } from '../tests/e2e/fixtures.ts';
 
 const RUNS = 200;
 const HEADER = 'PuzzleId,FEN,Moves,Rating,RatingDeviation,Popularity,NbPlays,Themes,GameUrl,OpeningTags';
-const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 
 interface Figures {
   median: number;
@@ -74,36 +71,9 @@ const line = (label: string, f: Figures) =>
   `  ${label.padEnd(34)}median ${f.median.toFixed(3)} ms  p95 ${f.p95.toFixed(3)} ms`;
 
 export async function run(): Promise<void> {
-  const server = await createServer({
-    root: process.cwd(),
-    logLevel: 'error',
-    server: { port: 0, host: '127.0.0.1', strictPort: false },
-  });
-  await server.listen();
-  const { port } = server.httpServer!.address() as AddressInfo;
-  const browser = await chromium.launch({
-    executablePath: CHROMIUM,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--no-sandbox'],
-  });
-  try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-    });
-    await context.addInitScript(() => localStorage.setItem('velmora_lang_v1', 'en'));
-    const page = await context.newPage();
-    const csv = `${HEADER}\n${MATE2_WHITE.id},${MATE2_WHITE.fen},${MATE2_WHITE.moves},1200,80,90,100,bench,,\n`;
-    await page.route('**/puzzles/*.csv', (route) =>
-      route.request().url().includes('mateIn1')
-        ? route.fulfill({ status: 200, contentType: 'text/csv', body: csv })
-        : route.fulfill({ status: 404, body: 'not found' }),
-    );
-    await page.route('**/puzzles_meta.json*', (route) => route.fulfill({ status: 404, body: 'not found' }));
-    await page.goto(`http://127.0.0.1:${port}/`);
-    await page.locator('[data-board][data-busy="0"] [data-piece]').first().waitFor({ timeout: 30_000 });
-
+  const csv = `${HEADER}\n${MATE2_WHITE.id},${MATE2_WHITE.fen},${MATE2_WHITE.moves},1200,80,90,100,bench,,\n`;
+  const initScripts = [() => localStorage.setItem('velmora_lang_v1', 'en')];
+  await withPhonePage({ mateIn1Csv: csv, meta: null, initScripts }, async ({ page }) => {
     // Sent as source text: the page must not see the names the TypeScript loader adds.
     const result = (await page.evaluate(PAGE_SCRIPT.replace('__RUNS__', String(RUNS)))) as PageResult;
 
@@ -115,8 +85,5 @@ export async function run(): Promise<void> {
     console.log(line('peer: same screen as innerHTML', result.parse));
     console.log(line('peer + style/layout', result.parseLayout));
     console.log(`  goal: render() median < 2 ms: ${result.render.median < 2 ? 'met' : 'NOT met'}`);
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
