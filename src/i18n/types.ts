@@ -1,3 +1,48 @@
+/** The names of the twelve pieces, by colour and FEN letter, as screen readers say them. */
+export interface PieceNames {
+  K: string;
+  Q: string;
+  R: string;
+  B: string;
+  N: string;
+  P: string;
+  k: string;
+  q: string;
+  r: string;
+  b: string;
+  n: string;
+  p: string;
+}
+
+/** Texts no one sees but assistive technology reads out. */
+export interface A11yTexts {
+  /** The board's label. */
+  board: string;
+  /** The language button (its visible text is the flag badge). */
+  language: string;
+  /** The gear button. */
+  settings: string;
+  /** The history buttons ◀ and ▶. */
+  back: string;
+  forward: string;
+  /** Close buttons shown as "✕". */
+  close: string;
+  /** The sound button of the settings screen, and its hint in either state. */
+  sound: string;
+  soundOn: string;
+  soundOff: string;
+  /** The promotion dialog, and its four choices. */
+  promotion: string;
+  queen: string;
+  rook: string;
+  bishop: string;
+  knight: string;
+  /** The rating keypad's "C" and "⌫" keys. */
+  clear: string;
+  deleteDigit: string;
+  pieces: PieceNames;
+}
+
 /** One language's texts for the main screen, the status line, the category list and the loader. */
 export interface UiDict {
   total(a: number | string, b: number | string): string;
@@ -26,4 +71,25 @@ export interface UiDict {
   chooseCategory: string;
   category: string;
   close: string;
+  /** Shown in the status line when a category file cannot be read; `file` is its name. */
+  readFailed(file: string): string;
+  a11y: A11yTexts;
+}
+
+/** The page translator's labels: where they differ from the dictionary, these show. */
+export interface PageTexts {
+  rating: string;
+  filter: string;
+  hint: string;
+  skip: string;
+  mate1: string;
+  mate2: string;
+  mate3: string;
+  mate4: string;
+}
+
+/** One language's data module: its dictionary record and its translator row. */
+export interface LanguageTable {
+  ui: UiDict;
+  page: PageTexts;
 }
