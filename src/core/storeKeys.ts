@@ -1,0 +1,47 @@
+// Every key of the key-value store, with the module that owns it (the one that
+// writes it) and what a reader takes when the entry is missing or unreadable.
+// The backup and the corrupted-store tests go through this list.
+
+export const PROGRESS_KEY = 'velmora_progress_v1';
+export const LAST_CAT_KEY = 'velmora_last_cat_v1';
+export const SETTINGS_KEY = 'velmora_settings_v1';
+export const LANG_KEY = 'velmora_lang_v1';
+export const ADS_COUNTS_KEY = 'vl_ads_counts_v1';
+export const ADS_LAST_TOKEN_KEY = 'vl_ads_last_token_v2';
+export const ADS_LAST_AT_KEY = 'vl_ads_last_at_v2';
+export const HINT_TOTAL_KEY = 'vl_ads_hint_total_v1';
+export const HINT_LAST_PID_KEY = 'vl_ads_hint_last_pid_v1';
+export const SOLVED_BY_CAT_KEY = 'vl_solved_by_cat_v1';
+
+export interface StoreKey {
+  key: string;
+  /** The module that writes the entry ("none" for an entry that is only read). */
+  owner: string;
+  /** JSON object text, or plain text. */
+  format: 'json' | 'text';
+  /** What a reader falls back to, in words. */
+  fallback: string;
+}
+
+export const STORE_KEYS: readonly StoreKey[] = [
+  {
+    key: PROGRESS_KEY,
+    owner: 'core/progress',
+    format: 'json',
+    fallback: 'zero counts for today, no categories',
+  },
+  { key: LAST_CAT_KEY, owner: 'core/lastCategory', format: 'text', fallback: 'mateIn1' },
+  {
+    key: SETTINGS_KEY,
+    owner: 'settings/settings',
+    format: 'json',
+    fallback: 'tessel pieces, brand colours, sound on',
+  },
+  { key: LANG_KEY, owner: 'i18n/languages', format: 'text', fallback: 'ru (device language if unreadable)' },
+  { key: ADS_COUNTS_KEY, owner: 'ads/bridge', format: 'json', fallback: 'no counts' },
+  { key: ADS_LAST_TOKEN_KEY, owner: 'ads/bridge', format: 'text', fallback: 'empty' },
+  { key: ADS_LAST_AT_KEY, owner: 'ads/bridge', format: 'text', fallback: '0' },
+  { key: HINT_TOTAL_KEY, owner: 'ads/hintGate', format: 'text', fallback: '0' },
+  { key: HINT_LAST_PID_KEY, owner: 'ads/hintGate', format: 'text', fallback: 'empty' },
+  { key: SOLVED_BY_CAT_KEY, owner: 'none', format: 'json', fallback: 'no counts' },
+];

@@ -1,0 +1,142 @@
+// The Settings record: piece set, square colours and the sound switch. This module
+// is its one owner: it reads the stored record once, keeps the copy everyone reads,
+// and writes it back.
+import { SETTINGS_KEY } from '../core/storeKeys.ts';
+import { storeGet, storeSet } from '../platform/store.ts';
+
+export { SETTINGS_KEY };
+
+export const PIECE_SETS = ['alpha', 'tessel', 'classic', 'neo', 'wood'] as const;
+export type PieceSet = (typeof PIECE_SETS)[number];
+export const DEFAULT_PIECE_SET: PieceSet = 'tessel';
+
+export const BRAND_LIGHT = '#F5DBC4';
+export const BRAND_DARK = '#BB5747';
+
+export interface Settings {
+  pieceSet: PieceSet;
+  light: string;
+  dark: string;
+  sound: boolean;
+}
+
+export const DEFAULT_SETTINGS: Readonly<Settings> = {
+  pieceSet: DEFAULT_PIECE_SET,
+  light: BRAND_LIGHT,
+  dark: BRAND_DARK,
+  sound: true,
+};
+
+export function isPieceSet(v: unknown): v is PieceSet {
+  return typeof v === 'string' && (PIECE_SETS as readonly string[]).includes(v);
+}
+
+/**
+ * The record from its stored text: each field takes the stored value when it is
+ * present and not empty (the switch only when it is a boolean), else its default.
+ * A piece-set name that is not one of the five reads as the default set, so no
+ * image path is ever built from an unchecked stored value.
+ */
+export function readSettings(raw: string | null): Settings {
+  if (raw === null) return { ...DEFAULT_SETTINGS };
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(raw);
+  } catch {
+    return { ...DEFAULT_SETTINGS };
+  }
+  const rec = (parsed && typeof parsed === 'object' ? parsed : {}) as Record<string, unknown>;
+  const text = (v: unknown, d: string): string => (v ? String(v) : d);
+  const set = text(rec.pieceSet, DEFAULT_PIECE_SET);
+  return {
+    pieceSet: isPieceSet(set) ? set : DEFAULT_PIECE_SET,
+    light: text(rec.light, BRAND_LIGHT),
+    dark: text(rec.dark, BRAND_DARK),
+    sound: typeof rec.sound === 'boolean' ? rec.sound : true,
+  };
+}
+
+/** The stored form: the whole record, fields in this order. */
+export function settingsText(s: Settings): string {
+  return JSON.stringify({ pieceSet: s.pieceSet, light: s.light, dark: s.dark, sound: s.sound });
+}
+
+export interface KeyValueStore {
+  get(key: string): string | null;
+  set(key: string, value: string): boolean;
+}
+
+const platformStore: KeyValueStore = { get: storeGet, set: storeSet };
+
+export interface SettingsOwner {
+  /** The in-memory record; the truth for the whole run. */
+  get(): Readonly<Settings>;
+  /** Changes fields in memory and saves the whole record. */
+  update(patch: Partial<Settings>): void;
+  /**
+   * The sound switch as the sound module stores it: only `sound` is written into
+   * the stored record, every other stored field is kept; nothing stored gives a
+   * record of `sound` alone; an unreadable stored text is left as it is.
+   */
+  setSoundSwitch(on: boolean): void;
+  /** Called after every change, with the new record. */
+  onChange(listener: (s: Readonly<Settings>) => void): void;
+}
+
+export function createSettings(store: KeyValueStore = platformStore): SettingsOwner {
+  let current: Settings = readSettings(safeGet());
+  const listeners: Array<(s: Readonly<Settings>) => void> = [];
+
+  function safeGet(): string | null {
+    try {
+      return store.get(SETTINGS_KEY);
+    } catch {
+      return null;
+    }
+  }
+
+  function changed(): void {
+    for (const fn of listeners) {
+      try {
+        fn(current);
+      } catch {
+        /* one listener never stops the others */
+      }
+    }
+  }
+
+  return {
+    get: () => current,
+    update(patch) {
+      current = { ...current, ...patch };
+      if (!isPieceSet(current.pieceSet)) current.pieceSet = DEFAULT_PIECE_SET;
+      try {
+        store.set(SETTINGS_KEY, settingsText(current));
+      } catch {
+        /* the change stays in memory and on screen */
+      }
+      changed();
+    },
+    setSoundSwitch(on) {
+      current = { ...current, sound: !!on };
+      try {
+        const raw = store.get(SETTINGS_KEY);
+        if (raw === null) {
+          store.set(SETTINGS_KEY, JSON.stringify({ sound: current.sound }));
+        } else {
+          const rec: unknown = JSON.parse(raw);
+          if (rec && typeof rec === 'object' && !Array.isArray(rec)) {
+            (rec as Record<string, unknown>).sound = current.sound;
+            store.set(SETTINGS_KEY, JSON.stringify(rec));
+          }
+        }
+      } catch {
+        /* unreadable record or failing store: the switch in memory still changes */
+      }
+      changed();
+    },
+    onChange(listener) {
+      listeners.push(listener);
+    },
+  };
+}
