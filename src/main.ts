@@ -2,25 +2,34 @@
 // 1. The diagnostic log, the error screen and the asset request path come first.
 import { hud } from './platform/install.ts';
 import { getHud } from './platform/hud.ts';
+import { later } from './platform/clock.ts';
 import { createAdBridge } from './ads/bridge.ts';
-import type { AdBridge } from './core/types.ts';
-import { createAppState } from './core/appState.ts';
+import type { AdBridge, CategoryKey } from './core/types.ts';
+import { createPlayState } from './core/playState.ts';
+import { createFilter } from './core/filter.ts';
 import { createSolveFlow } from './core/solveFlow.ts';
 import { boot } from './core/boot.ts';
 import { loadLastCat } from './core/lastCategory.ts';
 import { loadProgress } from './core/progress.ts';
-import { loadLang, settleStoredLanguage } from './i18n/languages.ts';
-import { dictFor } from './i18n/dictionary.ts';
-import { applyColors, loadSettings } from './settings/settingsRecord.ts';
+import { CAT_ALL } from './core/categories.ts';
+import { categoryCount, totalText } from './core/catalogue.ts';
+import { langBadge, loadLang, settleStoredLanguage } from './i18n/languages.ts';
+import { textTable } from './i18n/textTable.ts';
+import { createSettings } from './settings/settings.ts';
+import { applyColors } from './settings/applyColors.ts';
+import { vlHintLineE30 } from './hints/hintLine.ts';
 import { installVh, lockPage } from './play/shell.ts';
 import { createSoundModule } from './play/sound.ts';
-import { cancelGlides, createBotGlide } from './play/glide.ts';
+import { botGlide, createGlider } from './play/glide.ts';
 import { createBoardOrientation } from './play/orientation.ts';
-import { openRatingDialog } from './play/ratingDialog.ts';
-import { createMainScreen } from './play/mainScreen.ts';
+import { createMainScreen, type Drawn, type ScreenActions, type ScreenModel } from './play/mainScreen.ts';
+import { createBoardRenderer } from './play/board.ts';
+import { installBoardInput } from './play/boardInput.ts';
 import { createPromotion } from './play/promotion.ts';
-import { cancelShake, shake } from './play/shake.ts';
-import { showLoader } from './play/loader.ts';
+import { createShaker } from './play/shake.ts';
+import { createLoader } from './play/loader.ts';
+import { createStatusAnnouncer } from './play/statusAnnouncer.ts';
+import { createRedrawScheduler } from './play/redraw.ts';
 
 type AppGlobals = typeof globalThis & { VL_ADS?: AdBridge; render?: () => void };
 const g = globalThis as AppGlobals;
@@ -31,61 +40,129 @@ function startCore(): void {
   lockPage(window);
   installVh(window);
 
-  const sound = createSoundModule();
-  const lang = loadLang();
+  const settings = createSettings();
+  const sound = createSoundModule({
+    switch: { get: () => settings.get().sound, set: (on) => settings.setSoundSwitch(on) },
+  });
   const prog = loadProgress();
-
-  const state = createAppState({ lang, cat: loadLastCat(), settings: loadSettings() });
-  applyColors(state.settings);
-  sound.setEnabled(state.settings.sound !== false);
+  const play = createPlayState(loadLastCat());
+  const filter = createFilter();
+  applyColors(settings.get());
+  sound.setEnabled(settings.get().sound !== false);
 
   const root = document.getElementById('app') ?? document.body;
-  const dict = () => dictFor(state.lang);
-  const orientation = createBoardOrientation(state, sound);
-  let redraw: () => void = () => undefined;
-  const render = () => redraw();
+  const boards = createBoardRenderer();
+  const glider = createGlider();
+  const shaker = createShaker();
+  const loader = createLoader();
+  const orientation = createBoardOrientation(sound);
+  const announcer = createStatusAnnouncer();
+
+  // The language and its texts are resolved once per redraw.
+  let lang = loadLang();
+  let texts = textTable(lang);
+  let board: HTMLElement | null = null;
+  const redraw = createRedrawScheduler(draw);
 
   const flow = createSolveFlow({
-    state,
+    play,
+    filter,
     prog,
-    render,
-    animateBotMove: createBotGlide(state),
-    playTransitionFx: orientation.playTransitionFx,
-    sound,
+    pieceSet: () => settings.get().pieceSet,
+    redraw: redraw.request,
+    glide: botGlide(glider, () => play.userColor),
+    transition: orientation.playTransitionFx,
+    sound: (kind) => sound.play(kind),
     ads: () => g.VL_ADS ?? null,
     hud: getHud,
-    showLoader,
-    dict,
-    openPromotion: (color) => promotion.__vlPromoOpenV23(color),
-    shake,
+    loader: (on, text) => loader.show(on, text),
+    texts: () => texts.ui,
+    hintLine: vlHintLineE30,
+    promotion: {
+      open: (color) => promotion.__vlPromoOpenV23(color),
+      close: () => promotion.__vlPromoCloseV23(),
+    },
+    shake: () => shaker.shake(board),
     resetEffects: () => {
-      cancelGlides();
-      cancelShake();
+      glider.cancelGlides();
+      shaker.cancel(board);
     },
   });
 
-  const screen = createMainScreen({
-    state,
-    flow,
-    prog,
-    sound,
-    ads: () => g.VL_ADS ?? null,
-    root,
-    render,
-    applyOrientation: orientation.applyAfterRender,
-    openRatingDialog: (host) => openRatingDialog({ state, flow, render }, host),
-    onLanguageButton: () => undefined,
-    onSettingsButton: () => undefined,
+  const input = installBoardInput(root, {
+    tap: (sq) => flow.tap(sq),
+    inputLocked: () => flow.inputLocked(),
+    userColor: () => play.controller?.getUserColor() ?? null,
+    selection: () => play.controller?.getSel() ?? null,
   });
-  const promotion = createPromotion({ state, sound, flow, render });
-  redraw = screen.render;
-  g.render = render;
+  const promotion = createPromotion({
+    pick: (letter) => flow.promote(letter),
+    cancel: () => flow.cancelPromotion(),
+    suppressed: () => input.suppressed(),
+    a11y: () => texts.ui.a11y,
+  });
 
-  void boot({ state, flow, render, showLoader, dict, hud: getHud });
+  const actions: ScreenActions = {
+    prev: () => void flow.goPrev(),
+    next: () => void flow.goNext(),
+    skip: () => flow.skip(),
+    hint: () => flow.hint(),
+    switchCategory: (c) => void flow.switchCategory(c),
+    openLanguage: () => undefined,
+    openSettings: () => undefined,
+    filter,
+    applyFilter: () => flow.applyFilter(),
+  };
+  const screen = createMainScreen(root, actions, boards);
+
+  function model(): ScreenModel {
+    return {
+      play,
+      filter: filter.state,
+      solvedTotal: prog.solvedTotal || 0,
+      solvedToday: prog.solvedToday || 0,
+      totalText: totalText(),
+      counts: Object.fromEntries(CAT_ALL.map((c) => [c, categoryCount(c)])) as Record<
+        CategoryKey,
+        number | undefined
+      >,
+      pieceSet: settings.get().pieceSet,
+      busy: flow.inputLocked(),
+      badge: langBadge(lang),
+    };
+  }
+
+  // What follows every redraw, on the board it built.
+  const afterRedraw: Array<(drawn: Drawn) => void> = [
+    (d) => announcer.say(d.status),
+    (d) => orientation.applyAfterRender(d.board, play.userColor),
+    (d) => shaker.carryOver(d.board),
+    (d) => input.afterRender(d.board),
+    // The pending pre-move starts once the new board is on screen.
+    () => later(() => void flow.runPre(), 0),
+  ];
+
+  function draw(): void {
+    // A language chosen elsewhere takes effect at the next redraw.
+    lang = loadLang();
+    texts = textTable(lang);
+    const drawn = screen.render(model(), texts);
+    board = drawn.board;
+    for (const step of afterRedraw) step(drawn);
+  }
+
+  g.render = redraw.now;
+
+  void boot({
+    flow,
+    redraw: redraw.request,
+    showLoading: () => loader.show(true, texts.ui.load),
+    hud: getHud,
+  });
 
   // The first start is shown in Russian; the stored language stays normalised.
   settleStoredLanguage();
-  render();
+  redraw.now();
 }
 
 startCore();

@@ -1,74 +1,82 @@
 // Start-up: read the counts file and the start category, schedule the other mate
 // categories in the background, and show a random first puzzle.
-import type { AppState, Hud, Puzzle } from './types.ts';
+import type { Puzzle } from './types.ts';
 import type { SolveFlow } from './contracts.ts';
-import type { UiDict } from '../i18n/types.ts';
+import type { Hud } from '../platform/hud.ts';
 import { CAT_MATES, isCategoryKey } from './categories.ts';
 import { DATA, LOAD, loadCat, loadMeta } from './catalogue.ts';
-import { saveLastCat } from './lastCategory.ts';
+import { messageOf } from './solveFlow.ts';
 import { BACKGROUND_FIRST_MS, BACKGROUND_STEP_MS } from './timing.ts';
 import { later, random } from '../platform/clock.ts';
 
 export interface BootDeps {
-  state: AppState;
   flow: SolveFlow;
-  render(): void;
-  showLoader(on: boolean, text: string): void;
-  dict(): UiDict;
+  /** Asks for a redraw (each background read ends with one). */
+  redraw(): void;
+  /** Shows the loader with the loading text while the counts file is read. */
+  showLoading(): void;
   hud(): Hud;
 }
-
-const messageOf = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
 function randomOf(list: readonly Puzzle[]): Puzzle | null {
   return list.length ? (list[Math.floor(random() * list.length)] ?? null) : null;
 }
 
-/** Never fails outward: every failure goes to the diagnostic log. */
+function scheduleBackgroundReads(deps: BootDeps, start: string): void {
+  CAT_MATES.filter((c) => c !== start).forEach((c, i) => {
+    later(
+      () => {
+        loadCat(c).then(
+          () => deps.redraw(),
+          () => undefined,
+        );
+      },
+      BACKGROUND_FIRST_MS + BACKGROUND_STEP_MS * i,
+    );
+  });
+}
+
+/**
+ * Never fails outward: every failure goes to the diagnostic log. The user may pick
+ * a category or a puzzle while start-up reads; from then on that choice stands and
+ * start-up only finishes its background reads.
+ */
 export async function boot(deps: BootDeps): Promise<void> {
-  const { state } = deps;
-  let start = state.cat;
-  // The user may pick a category while the start one is read; that choice then wins.
-  const userMovedOn = () => state.cat !== start || state.puzzle !== null;
+  const { flow } = deps;
+  const t = flow.token();
   try {
-    deps.showLoader(true, deps.dict().load);
+    deps.showLoading();
     await loadMeta();
-    start = isCategoryKey(state.cat) ? state.cat : 'mateIn1';
-    state.cat = start;
-    saveLastCat(start);
+    if (!flow.isCurrent(t)) return;
+    const start = isCategoryKey(flow.play.cat) ? flow.play.cat : 'mateIn1';
+    flow.adoptCategory(start);
+    const st = flow.token();
     try {
-      await loadCat(start);
+      const read = loadCat(start);
+      flow.syncLoader();
+      await read;
     } catch (e) {
-      deps.hud().setError(messageOf(e));
-      if (!userMovedOn()) deps.showLoader(false, '');
+      if (flow.isCurrent(st)) {
+        flow.noteReadFailure(start, e);
+        flow.syncLoader();
+      } else deps.hud().setError(messageOf(e));
       return;
     }
-    CAT_MATES.filter((c) => c !== start).forEach((c, i) => {
-      later(
-        () => {
-          loadCat(c).then(
-            () => deps.render(),
-            () => undefined,
-          );
-        },
-        BACKGROUND_FIRST_MS + BACKGROUND_STEP_MS * i,
-      );
-    });
-    if (userMovedOn()) return;
-    deps.showLoader(false, '');
+    scheduleBackgroundReads(deps, start);
+    if (!flow.isCurrent(st)) return;
+    flow.syncLoader();
     let first = randomOf(DATA[start]);
     if (!first) {
       if (!LOAD.mateIn1) await loadCat('mateIn1');
-      if (userMovedOn()) return;
+      if (!flow.isCurrent(st)) return;
       first = randomOf(DATA.mateIn1);
-      state.cat = start = 'mateIn1';
-      saveLastCat('mateIn1');
+      flow.adoptCategory('mateIn1');
     }
     if (!first) throw new Error('No puzzle to show');
-    await deps.flow.loadPuzzle(first, true);
-    deps.render();
+    await flow.loadPuzzle(first, true);
+    deps.redraw();
   } catch (e) {
     deps.hud().setError(messageOf(e));
-    if (!userMovedOn()) deps.showLoader(false, '');
+    flow.syncLoader();
   }
 }

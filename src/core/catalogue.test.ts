@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { CategoryKey, Hud, Puzzle } from './types.ts';
+import type { CategoryKey, Puzzle } from './types.ts';
+import type { Hud } from '../platform/hud.ts';
 import { CAT_ALL, CAT_MATES, FILES } from './categories.ts';
 import { csvRows, headerIndexMap, pickIndex } from './csv.ts';
 import { makeAssetResponse, type AssetResponse } from '../platform/assetFetch.ts';

@@ -208,6 +208,11 @@ export function loadCat(cat: string): Promise<void> {
   return read;
 }
 
+/** True while the category's file is being read. */
+export function isReading(cat: CategoryKey): boolean {
+  return reading.has(cat);
+}
+
 /** Puzzles in memory over all categories. */
 export function totalAll(): number {
   let n = 0;

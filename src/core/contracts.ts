@@ -1,20 +1,25 @@
-// What the solve flow offers the screens, and what the screens hand to the flow
-// when main.ts wires the app. The core never imports a screen.
+// What the solve flow offers the screens, and what main.ts hands the flow when it
+// wires the app. The core never imports a screen.
 import type {
   AdBridge,
-  AppState,
   CategoryKey,
-  Hud,
-  ProgressRecord,
-  Puzzle,
-  SoundModule,
   Color,
+  PlayState,
+  ProgressRecord,
+  PromoLetter,
+  Puzzle,
+  SoundKind,
 } from './types.ts';
+import type { RatingFilter } from './filter.ts';
+import type { Hud } from '../platform/hud.ts';
 import type { UiDict } from '../i18n/types.ts';
 
 export interface SolveFlow {
+  /** The puzzle in play; read it, never write it. */
+  readonly play: Readonly<PlayState>;
   /** Makes `puz` current; completes after its first redraw. */
   loadPuzzle(puz: Puzzle, push: boolean): Promise<void>;
+  /** Plays the pending pre-move; run after every redraw, it acts once per puzzle. */
   runPre(): Promise<void>;
   runBotQueue(): Promise<void>;
   vlSolveDoneE30(): Promise<void>;
@@ -25,25 +30,54 @@ export interface SolveFlow {
   /** Loads a new random puzzle of the category within the filter; the caller does not wait. */
   skip(): void;
   switchCategory(c: CategoryKey | ''): Promise<void>;
+  /** A tap on a board square. */
+  tap(sq: string): void;
+  /** The piece chosen in the promotion dialog. */
+  promote(letter: PromoLetter | string): void;
+  /** The promotion dialog closed without a choice. */
+  cancelPromotion(): void;
+  /** The hint button. */
+  hint(): void;
+  /** OK in the rating dialog: order the bounds and load a puzzle that fits. */
+  applyFilter(): void;
+  /** Makes `c` the current (and stored) category without loading anything (start-up). */
+  adoptCategory(c: CategoryKey): void;
+  /** The loader shows exactly while the current category is being read. */
+  syncLoader(): void;
+  /** A category's file could not be read: say so where the status line stands. */
+  noteReadFailure(c: CategoryKey, err: unknown): void;
+  /** The token of what the user sees now; a wait that outlives it must not act. */
+  token(): number;
+  isCurrent(token: number): boolean;
+  /** Board input is refused (a glide runs, a reply is queued, the dialog asks for a piece). */
+  inputLocked(): boolean;
 }
+
+/** The ad bridge as the flow calls it. */
+export type FlowAds = Pick<AdBridge, 'planSolved' | 'showSolved' | 'preload' | 'onHint'>;
 
 /** Services the flow calls, handed over by main.ts. */
 export interface FlowDeps {
-  state: AppState;
+  play: PlayState;
+  filter: RatingFilter;
   /** The in-memory Progress record. */
   prog: ProgressRecord;
-  render(): void;
-  animateBotMove(fromSq: string, toSq: string, pieceChar: string, pieceSet: string): Promise<void>;
-  playTransitionFx(prevSide: Color, nextSide: Color, push: boolean): void | Promise<void>;
-  sound: SoundModule;
-  ads: () => AdBridge | null;
-  hud: () => Hud;
-  showLoader(on: boolean, text: string): void;
-  dict(): UiDict;
-  /** Opens the promotion dialog for the pawn's colour. */
-  openPromotion(color: Color): void;
+  pieceSet(): string;
+  /** Asks for a redraw; several asked for within one task make one. */
+  redraw(): void;
+  glide(fromSq: string, toSq: string, pieceChar: string, pieceSet: string): Promise<void>;
+  /** The transition step: records the solver's side, marks a board turn, plays its sound. */
+  transition(prevSide: Color, nextSide: Color, push: boolean): void;
+  sound(kind: SoundKind): void;
+  ads(): FlowAds | null;
+  hud(): Hud;
+  loader(on: boolean, text: string): void;
+  /** The text table of the current language. */
+  texts(): UiDict;
+  hintLine(play: Readonly<PlayState>): string;
+  promotion: { open(color: Color): void; close(): void };
   /** Shakes the board after a wrong move. */
   shake(): void;
   /** Ends the previous puzzle's running effects (glides, shake) before a new one loads. */
-  resetEffects?(): void;
+  resetEffects(): void;
 }

@@ -22,10 +22,9 @@ function puzzle(fen: string, moves: string, cat: CategoryKey = 'mateIn2'): Puzzl
 function makeEnv() {
   const env = {
     promoTry: null as ((letter: PromoLetter) => MoveResult) | null,
-    setPromoTry: vi.fn((run: ((letter: PromoLetter) => MoveResult) | null) => {
+    promotion: vi.fn((_color: string, run: (letter: PromoLetter) => MoveResult) => {
       env.promoTry = run;
     }),
-    openPromotion: vi.fn(),
     shake: vi.fn(),
     redraw: vi.fn(),
   };
@@ -108,24 +107,42 @@ describe('createController', () => {
     expect(c.getLine()).toEqual(['b5d6', 'd5g2']);
     expect(pieceCharFromFen(c.getFen(), 'd6')).toBe('N');
     expect(c.isDone()).toBe(false);
-    expect(play(c, 'd5g2')).toEqual({ ok: true, done: true, botMoves: [], soundKind: 'capture' });
+    expect(play(c, 'd5g2')).toEqual({
+      kind: 'right',
+      ok: true,
+      done: true,
+      botMoves: [],
+      soundKind: 'capture',
+    });
     expect(c.isDone()).toBe(true);
     expect(c.getPly()).toBe(2);
   });
 
   it('plays a mate in 2 with its reply', () => {
     const c = createController(puzzle(BACK_RANK_M2, 'a7a6 h2h3 a6a5 e1e8'), makeEnv());
-    expect(play(c, 'h2h3')).toEqual({ ok: true, done: false, botMoves: ['a6a5'], soundKind: 'move' });
+    expect(play(c, 'h2h3')).toEqual({
+      kind: 'right',
+      ok: true,
+      done: false,
+      botMoves: ['a6a5'],
+      soundKind: 'move',
+    });
     expect(c.applyBotMove('a6a5')?.san).toBe('a5');
     expect(c.getPly()).toBe(3);
-    expect(play(c, 'e1e8')).toEqual({ ok: true, done: true, botMoves: [], soundKind: 'move' });
+    expect(play(c, 'e1e8')).toEqual({ kind: 'right', ok: true, done: true, botMoves: [], soundKind: 'move' });
   });
 
   it('a different mate in the last step is accepted as alt_mate', () => {
     const c = createController(puzzle(BACK_RANK_M2, 'a7a6 h2h3 a6a5 e1e8'), makeEnv());
     play(c, 'h2h3');
     c.applyBotMove('a6a5');
-    expect(play(c, 'd1d8')).toEqual({ ok: true, reason: 'alt_mate', u: 'd1d8', exp: 'e1e8' });
+    expect(play(c, 'd1d8')).toEqual({
+      kind: 'alt_mate',
+      ok: true,
+      reason: 'alt_mate',
+      u: 'd1d8',
+      exp: 'e1e8',
+    });
     expect(c.getPly()).toBe(3);
     expect(c.isDone()).toBe(true);
   });
@@ -135,7 +152,7 @@ describe('createController', () => {
     const env = makeEnv();
     const c = createController(puzzle(BACK_RANK_M2, 'a7a6 h2h3 a6a5 e1e8'), env);
     const before = c.getFen();
-    expect(play(c, 'h2h4')).toEqual({ ok: false, reason: 'wrong' });
+    expect(play(c, 'h2h4')).toEqual({ kind: 'refused', ok: false, reason: 'wrong' });
     expect(env.shake).toHaveBeenCalledTimes(1);
     expect(c.getFen()).not.toBe(before);
     // Opponent to move while the wrong move shows: taps do nothing.
@@ -168,7 +185,7 @@ describe('createController', () => {
       'a7a6 e7e8q',
       'e7e8',
       'n',
-      { ok: false, reason: 'wrong' },
+      { kind: 'refused', ok: false, reason: 'wrong' },
     ],
     [
       'queen expected, queen: right',
@@ -176,7 +193,7 @@ describe('createController', () => {
       'a7a6 e7e8q',
       'e7e8',
       'q',
-      { ok: true, done: true, botMoves: [], soundKind: 'move' },
+      { kind: 'right', ok: true, done: true, botMoves: [], soundKind: 'move' },
     ],
     [
       'queen expected, knight mates: alt_mate',
@@ -184,7 +201,7 @@ describe('createController', () => {
       'h7h6 c7c8q',
       'c7c8',
       'n',
-      { ok: true, reason: 'alt_mate', u: 'c7c8n', exp: 'c7c8q' },
+      { kind: 'alt_mate', ok: true, reason: 'alt_mate', u: 'c7c8n', exp: 'c7c8q' },
     ],
     [
       'knight expected, queen does not mate: wrong',
@@ -192,7 +209,7 @@ describe('createController', () => {
       'h7h6 c7c8n',
       'c7c8',
       'q',
-      { ok: false, reason: 'wrong' },
+      { kind: 'refused', ok: false, reason: 'wrong' },
     ],
     [
       'illegal choice refused after the dialog',
@@ -200,15 +217,15 @@ describe('createController', () => {
       'a7a6 e7e8q',
       'e7d8',
       'q',
-      { ok: false, reason: 'illegal' },
+      { kind: 'refused', ok: false, reason: 'illegal' },
     ],
   ] as const)('promotion: %s', (_name, fen, moves, uci, letter, expected) => {
     vi.useFakeTimers();
     const env = makeEnv();
     const c = createController(puzzle(fen, moves, 'mateIn1'), env);
-    expect(play(c, uci)).toEqual({ ok: true, promo: true, botMoves: [], done: false });
-    expect(env.openPromotion).toHaveBeenCalledWith('w');
-    expect(env.setPromoTry).toHaveBeenCalledTimes(1);
+    expect(play(c, uci)).toEqual({ kind: 'promo', ok: true, promo: true, botMoves: [], done: false });
+    expect(env.promotion).toHaveBeenCalledTimes(1);
+    expect(env.promotion.mock.calls[0]?.[0]).toBe('w');
     const before = c.getFen();
     expect(pieceCharFromFen(before, uci.slice(2, 4))).toBe('');
     expect(env.promoTry?.(letter)).toEqual(expected);
@@ -219,7 +236,7 @@ describe('createController', () => {
     const env = makeEnv();
     const c = createController(puzzle('4k3/8/8/8/8/8/p7/4K3 w - - 0 1', 'e1e2 a2a1q'), env);
     expect(play(c, 'a2a1')).toMatchObject({ ok: true, promo: true });
-    expect(env.openPromotion).toHaveBeenCalledWith('b');
+    expect(env.promotion.mock.calls[0]?.[0]).toBe('b');
     expect(env.promoTry?.('q')).toMatchObject({ ok: true, done: true });
   });
 
@@ -232,10 +249,16 @@ describe('createController', () => {
       'another own piece is a refused move',
       ['e2'],
       'd2',
-      { changed: true, res: { ok: false, reason: 'illegal' } },
+      { changed: true, res: { kind: 'refused', ok: false, reason: 'illegal' } },
       null,
     ],
-    ['illegal target', ['e2'], 'e5', { changed: true, res: { ok: false, reason: 'illegal' } }, null],
+    [
+      'illegal target',
+      ['e2'],
+      'e5',
+      { changed: true, res: { kind: 'refused', ok: false, reason: 'illegal' } },
+      null,
+    ],
   ] as const)('tap: %s', (_name, first, sq, expected, selAfter) => {
     // A line whose only move is refused: no pre-move, White to move, nothing expected.
     const c = createController(puzzle(START, 'e2e5'), makeEnv());
@@ -261,7 +284,7 @@ describe('createController', () => {
     expect(c.hasPre()).toBe(false);
     expect(c.getUserColor()).toBe('w');
     expect(c.getLine()).toEqual([]);
-    expect(play(c, 'e2e4')).toEqual({ ok: false, reason: 'data' });
+    expect(play(c, 'e2e4')).toEqual({ kind: 'refused', ok: false, reason: 'data' });
     expect(pieceCharFromFen(c.getFen(), 'e4')).toBe('P');
     expect(c.tapSquare('e7')).toEqual({ changed: false });
   });
@@ -275,23 +298,29 @@ describe('createController', () => {
     expect(c.getPre()).toBeNull();
     expect(c.getPly()).toBe(0);
     expect(c.getUserColor()).toBe('w');
-    expect(play(c, 'e1e8')).toEqual({ ok: true, done: true, botMoves: [], soundKind: 'move' });
+    expect(play(c, 'e1e8')).toEqual({ kind: 'right', ok: true, done: true, botMoves: [], soundKind: 'move' });
   });
 
   it('"data" past the end of a line that ends without mate', () => {
     const c = createController(puzzle(START, 'e2e4 e7e5 g1f3 e1e3'), makeEnv());
     expect(c.getLine()).toEqual(['e2e4', 'e7e5', 'g1f3']);
     expect(c.getUserColor()).toBe('b');
-    expect(play(c, 'e7e5')).toEqual({ ok: true, done: false, botMoves: ['g1f3'], soundKind: 'move' });
+    expect(play(c, 'e7e5')).toEqual({
+      kind: 'right',
+      ok: true,
+      done: false,
+      botMoves: ['g1f3'],
+      soundKind: 'move',
+    });
     expect(c.applyBotMove('g1f3')).not.toBeNull();
-    expect(play(c, 'b8c6')).toEqual({ ok: false, reason: 'data' });
+    expect(play(c, 'b8c6')).toEqual({ kind: 'refused', ok: false, reason: 'data' });
   });
 
   it('done at the end of a line without mate', () => {
     const c = createController(puzzle(START, 'e2e4 e7e5 g1f3 b8c6'), makeEnv());
     play(c, 'e7e5');
     c.applyBotMove('g1f3');
-    expect(play(c, 'b8c6')).toEqual({ ok: true, done: true, botMoves: [], soundKind: 'move' });
+    expect(play(c, 'b8c6')).toEqual({ kind: 'right', ok: true, done: true, botMoves: [], soundKind: 'move' });
     expect(c.isDone()).toBe(false);
   });
 
@@ -318,7 +347,7 @@ describe('createController', () => {
 
   it('stalemate counts as done', () => {
     const c = createController(puzzle('k7/8/1Q6/8/8/8/8/K7 w - - 0 1', 'b6c7'), makeEnv());
-    expect(play(c, 'b6c7')).toEqual({ ok: true, done: true, botMoves: [], soundKind: 'move' });
+    expect(play(c, 'b6c7')).toEqual({ kind: 'right', ok: true, done: true, botMoves: [], soundKind: 'move' });
     expect(c.isDone()).toBe(true);
   });
 });

@@ -4,10 +4,12 @@ import type {
   Color,
   ControllerEnv,
   MoveResult,
+  MoveSound,
   PreMove,
   PromoLetter,
   Puzzle,
   PuzzleController,
+  Refusal,
 } from './types.ts';
 import { kindFromMove } from './moveKind.ts';
 import { later } from '../platform/clock.ts';
@@ -107,6 +109,8 @@ export function pieceCharFromFen(fen: string, sq: string): string {
   return '';
 }
 
+const refused = (reason: Refusal['reason']): Refusal => ({ kind: 'refused', ok: false, reason });
+
 function isPromotionPush(piece: { type: string; color: Color } | undefined, to: string): boolean {
   if (!piece || piece.type !== 'p') return false;
   const rank = to.charAt(1);
@@ -171,19 +175,19 @@ export function createController(puz: Puzzle, env: ControllerEnv): PuzzleControl
     if (!promo) {
       const piece = pieceAt(from);
       if (piece && isPromotionPush(piece, to)) {
-        env.setPromoTry((letter) => tryUserMove(from, to, letter));
-        env.openPromotion(piece.color);
-        return { ok: true, promo: true, botMoves: [], done: false };
+        env.promotion(piece.color, (letter) => tryUserMove(from, to, letter));
+        return { kind: 'promo', ok: true, promo: true, botMoves: [], done: false };
       }
     }
     const rec = tryMove(chess, { from, to, promotion: promo ?? 'q' });
-    if (!rec) return { ok: false, reason: 'illegal' };
-    const soundKind = kindFromMove(rec);
+    if (!rec) return refused('illegal');
+    // An accepted move always has a sound of its own.
+    const soundKind = kindFromMove(rec) as MoveSound;
     const played = uciOf(rec);
     const expected = line[ply];
-    if (expected === undefined) return { ok: false, reason: 'data' };
+    if (expected === undefined) return refused('data');
     if (played !== expected) {
-      if (mated()) return { ok: true, reason: 'alt_mate', u: played, exp: expected };
+      if (mated()) return { kind: 'alt_mate', ok: true, reason: 'alt_mate', u: played, exp: expected };
       env.shake();
       const after = rec.after;
       later(() => {
@@ -191,13 +195,13 @@ export function createController(puz: Puzzle, env: ControllerEnv): PuzzleControl
         if (chess.fen() === after) chess.undo();
         env.redraw();
       }, WRONG_TAKEBACK_MS);
-      return { ok: false, reason: 'wrong' };
+      return refused('wrong');
     }
     ply += 1;
     const next = line[ply];
     const botMoves = next !== undefined && chess.turn() !== userColor ? [next] : [];
     const done = isDone() || ply >= line.length;
-    return { ok: true, done, botMoves, soundKind };
+    return { kind: 'right', ok: true, done, botMoves, soundKind };
   }
 
   return {

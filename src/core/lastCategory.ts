@@ -1,9 +1,10 @@
 // The last category the user played, kept across runs as plain text.
 import type { CategoryKey } from './types.ts';
 import { isCategoryKey } from './categories.ts';
+import { LAST_CAT_KEY } from './storeKeys.ts';
 import { storeGet, storeSet } from '../platform/store.ts';
 
-export const LAST_CAT_KEY = 'velmora_last_cat_v1';
+export { LAST_CAT_KEY };
 
 export function loadLastCat(): CategoryKey {
   const v = (storeGet(LAST_CAT_KEY) ?? '').trim();

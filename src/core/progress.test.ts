@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PROGRESS_KEY, loadProgress, markSolvedOnce, saveProgress, todayKey } from './progress.ts';
-import type { AppState, CategoryKey, HistoryEntry, ProgressRecord } from './types.ts';
+import type { CategoryKey, HistoryEntry, PlayState, ProgressRecord } from './types.ts';
 import { MemoryStorage } from '../../tests/support/memoryStorage.ts';
 
 let store: MemoryStorage;
@@ -20,7 +20,7 @@ afterEach(() => {
 });
 
 function visit(cat: CategoryKey, solved = false, history: HistoryEntry[] = [{ cat, id: 'p1', solved }]) {
-  const state: Pick<AppState, 'solvedThis' | 'hpos' | 'history' | 'cat'> = {
+  const state: Pick<PlayState, 'solvedThis' | 'hpos' | 'history' | 'cat'> = {
     solvedThis: solved,
     hpos: history.length - 1,
     history,

@@ -1,10 +1,11 @@
 // The progress record: solved counts in total, today and per category, kept in the store.
-import type { AppState, ProgressRecord } from './types.ts';
+import type { PlayState, ProgressRecord } from './types.ts';
 import { PROGRESS_ID } from './categories.ts';
+import { PROGRESS_KEY } from './storeKeys.ts';
 import { storeGet, storeSet } from '../platform/store.ts';
 import { localDateKey } from '../platform/clock.ts';
 
-export const PROGRESS_KEY = 'velmora_progress_v1';
+export { PROGRESS_KEY };
 
 /** Today's local date as YYYY-MM-DD. */
 export function todayKey(): string {
@@ -58,12 +59,12 @@ export function saveProgress(p: ProgressRecord): void {
  * record and changes in place. Gives true when this call counted the visit.
  */
 export function markSolvedOnce(
-  state: Pick<AppState, 'solvedThis' | 'hpos' | 'history' | 'cat'>,
+  visit: Pick<PlayState, 'solvedThis' | 'hpos' | 'history' | 'cat'>,
   prog: ProgressRecord,
 ): boolean {
-  if (state.solvedThis) return false;
-  state.solvedThis = true;
-  const entry = state.hpos >= 0 ? state.history[state.hpos] : undefined;
+  if (visit.solvedThis) return false;
+  visit.solvedThis = true;
+  const entry = visit.hpos >= 0 ? visit.history[visit.hpos] : undefined;
   if (entry) entry.solved = true;
   const today = todayKey();
   if (prog.day !== today) {
@@ -73,7 +74,7 @@ export function markSolvedOnce(
   prog.solvedTotal = count(prog.solvedTotal) + 1;
   prog.solvedToday = count(prog.solvedToday) + 1;
   if (!isRecord(prog.solvedByCat)) prog.solvedByCat = {};
-  const id = PROGRESS_ID[state.cat];
+  const id = PROGRESS_ID[visit.cat];
   if (id) prog.solvedByCat[id] = count(prog.solvedByCat[id]) + 1;
   saveProgress(prog);
   return true;

@@ -1,200 +1,290 @@
-// Carries a puzzle from its pick to the next one: the controller, the pre-move,
-// the replies, the solve, and history, skip and category switches.
+// Carries a puzzle from its pick to the next one: the controller, the user's moves
+// and what follows them, the pre-move, the replies, the solve, and history, skip,
+// filter and category switches. It is the one writer of the puzzle in play.
 import type { FlowDeps, SolveFlow } from './contracts.ts';
-import type { CategoryKey, ControllerEnv, Puzzle, PuzzleController } from './types.ts';
+import type {
+  AdPlan,
+  CategoryKey,
+  ControllerEnv,
+  MoveResult,
+  PendingPromotion,
+  PromoLetter,
+  Puzzle,
+  PuzzleController,
+} from './types.ts';
 import { createController, pieceCharFromFen } from './controller.ts';
 import { kindFromMove } from './moveKind.ts';
 import { markSolvedOnce } from './progress.ts';
-import { DATA, LOAD, loadCat } from './catalogue.ts';
+import { DATA, LOAD, isReading, loadCat } from './catalogue.ts';
+import { FILES } from './categories.ts';
 import { saveLastCat } from './lastCategory.ts';
 import { SOLVED_PAUSE_MS } from './timing.ts';
 import { later, random, sleep } from '../platform/clock.ts';
 
-const messageOf = (e: unknown): string => (e instanceof Error ? e.message : String(e));
+const PROMO_LETTERS: ReadonlySet<string> = new Set(['q', 'r', 'b', 'n']);
+
+export const messageOf = (e: unknown): string => (e instanceof Error ? e.message : String(e));
+
+/** Calls something that may answer with a promise; failures of either kind are dropped. */
+function quietly(fn: () => unknown): void {
+  try {
+    const r = fn() as { then?: unknown } | undefined;
+    if (r && typeof r.then === 'function') (r as Promise<unknown>).then(undefined, () => undefined);
+  } catch {
+    /* ignored on purpose */
+  }
+}
 
 export function createSolveFlow(deps: FlowDeps): SolveFlow {
-  const { state } = deps;
+  const { play } = deps;
+  let pending: PendingPromotion | null = null;
+
+  const token = (): number => play.token;
+  const isCurrent = (t: number): boolean => t === play.token;
+  /** The user moved on: every wait started before this must not act. */
+  const moveOn = (): void => {
+    play.token += 1;
+  };
+
+  const inputLocked = (): boolean =>
+    play.botBusy || play.preActive || play.botQueue.length > 0 || play.promoPending;
 
   /** Hooks for one controller; a late take-back of a replaced one redraws nothing. */
   function envFor(owner: () => PuzzleController | null): ControllerEnv {
     return {
-      setPromoTry: (run) => {
-        state.__promoTry = run;
+      promotion: (color, run) => {
+        pending = run;
+        play.promoPending = true;
+        deps.promotion.open(color);
       },
-      openPromotion: (color) => deps.openPromotion(color),
       shake: () => deps.shake(),
       redraw: () => {
-        if (state.controller === owner()) deps.render();
+        if (play.controller === owner()) deps.redraw();
       },
     };
   }
 
+  function dropPromotion(): void {
+    const open = play.promoPending;
+    pending = null;
+    play.promoPending = false;
+    if (open) deps.promotion.close();
+  }
+
   function pickNext(): Puzzle | null {
-    const list = DATA[state.cat] ?? [];
-    const fits = list.filter((p) => {
-      const r = p.rating || 0;
-      return r >= state.minR && r <= state.maxR;
-    });
+    const fits = (DATA[play.cat] ?? []).filter((p) => deps.filter.fits(p.rating));
     if (!fits.length) return null;
     return fits[Math.floor(random() * fits.length)] ?? null;
   }
 
   function pushHistory(puz: Puzzle): void {
-    if (state.hpos < state.history.length - 1) state.history.length = state.hpos + 1;
-    state.history.push({ cat: puz.cat, id: puz.id, solved: false });
-    state.hpos = state.history.length - 1;
+    if (play.hpos < play.history.length - 1) play.history.length = play.hpos + 1;
+    play.history.push({ cat: puz.cat, id: puz.id, solved: false });
+    play.hpos = play.history.length - 1;
   }
 
+  // Everything a load changes is set before anything waits.
   async function loadPuzzle(puz: Puzzle, push: boolean): Promise<void> {
-    try {
-      deps.resetEffects?.();
-    } catch {
-      /* effects never stop a load */
-    }
-    state.gen += 1;
-    state.puzzle = puz;
-    state.hintLine = '';
-    state.__promoTry = null;
+    quietly(() => deps.resetEffects());
+    moveOn();
+    dropPromotion();
     const ctl: PuzzleController = createController(
       puz,
       envFor(() => ctl),
     );
-    state.controller = ctl;
-    const prevSide = state.userColor;
-    state.userColor = ctl.getUserColor();
-    try {
-      await deps.playTransitionFx(prevSide, state.userColor, push);
-    } catch {
-      /* the transition is decoration */
-    }
-    state.botQueue = [];
-    state.botBusy = false;
-    state.preActive = ctl.hasPre();
-    state.preDone = false;
-    state.status = '';
-    state.solvedThis = push ? false : (state.history[state.hpos]?.solved ?? false);
+    const prevSide = play.userColor;
+    play.puzzle = puz;
+    play.controller = ctl;
+    play.userColor = ctl.getUserColor();
+    play.hintLine = '';
+    play.botQueue = [];
+    play.botBusy = false;
+    play.preActive = ctl.hasPre();
+    play.preDone = false;
+    play.status = '';
+    play.readFailed = '';
+    play.solvedThis = push ? false : (play.history[play.hpos]?.solved ?? false);
     if (push) pushHistory(puz);
-    deps.render();
+    quietly(() => deps.transition(prevSide, play.userColor, push));
+    deps.redraw();
   }
 
   async function runPre(): Promise<void> {
-    const ctl = state.controller;
-    if (!ctl || !state.preActive || state.preDone) return;
-    const gen = state.gen;
-    state.preDone = true;
-    state.botBusy = true;
+    const ctl = play.controller;
+    if (!ctl || !play.preActive || play.preDone) return;
+    const t = token();
+    play.preDone = true;
+    play.botBusy = true;
     const pre = ctl.getPre();
     if (pre && pre.from && pre.to) {
       try {
-        await deps.animateBotMove(pre.from, pre.to, pre.pieceChar, state.settings.pieceSet);
+        await deps.glide(pre.from, pre.to, pre.pieceChar, deps.pieceSet());
       } catch {
         /* a failed glide still ends the pre-move */
       }
-      if (gen !== state.gen) return;
-      deps.sound.play('move');
+      if (!isCurrent(t)) return;
+      deps.sound('move');
     }
-    if (gen !== state.gen) return;
-    state.preActive = false;
-    state.botBusy = false;
-    state.status = '';
-    deps.render();
+    play.preActive = false;
+    play.botBusy = false;
+    play.status = '';
+    deps.redraw();
   }
 
   async function runBotQueue(): Promise<void> {
-    const ctl = state.controller;
-    if (state.botBusy || !ctl || !state.botQueue.length) return;
-    const gen = state.gen;
-    state.botBusy = true;
-    state.status = '';
-    deps.render();
-    while (state.botQueue.length) {
-      const uci = state.botQueue.shift()!;
+    const ctl = play.controller;
+    if (play.botBusy || !ctl || !play.botQueue.length) return;
+    const t = token();
+    play.botBusy = true;
+    if (play.status) {
+      play.status = '';
+      deps.redraw();
+    }
+    while (play.botQueue.length) {
+      const uci = play.botQueue[0]!;
       const from = uci.slice(0, 2);
       const to = uci.slice(2, 4);
       try {
-        await deps.animateBotMove(from, to, pieceCharFromFen(ctl.getFen(), from), state.settings.pieceSet);
+        await deps.glide(from, to, pieceCharFromFen(ctl.getFen(), from), deps.pieceSet());
       } catch {
         /* apply the reply even if its glide failed */
       }
-      if (gen !== state.gen) return;
+      if (!isCurrent(t)) return;
+      play.botQueue.shift();
       const mv = ctl.applyBotMove(uci);
-      deps.sound.play(mv ? kindFromMove(mv) : 'illegal');
-      deps.render();
+      deps.sound(mv ? kindFromMove(mv) : 'illegal');
+      deps.redraw();
       if (ctl.isDone()) {
+        play.botQueue = [];
         await vlSolveDoneE30();
-        if (gen === state.gen) state.botBusy = false;
+        if (isCurrent(t)) play.botBusy = false;
         return;
       }
     }
-    state.status = '';
-    state.botBusy = false;
-    deps.render();
+    play.status = '';
+    play.botBusy = false;
+    deps.redraw();
   }
 
   async function vlSolveDoneE30(): Promise<void> {
-    const gen = state.gen;
-    const cat = state.cat;
-    const counted = state.solvedThis;
-    markSolvedOnce(state, deps.prog);
-    const justSolved = !counted && state.solvedThis;
-    let plan: ReturnType<NonNullable<ReturnType<FlowDeps['ads']>>['planSolved']> | null = null;
+    const counted = play.solvedThis;
+    markSolvedOnce(play, deps.prog);
+    const justSolved = !counted && play.solvedThis;
+    let plan: AdPlan | null = null;
     if (justSolved) {
       try {
-        plan = deps.ads()?.planSolved(state) ?? null;
+        plan = deps.ads()?.planSolved(play) ?? null;
       } catch {
         plan = null;
       }
     }
-    state.hintLine = '';
-    state.status = deps.dict().correct;
-    deps.render();
+    play.hintLine = '';
+    play.status = deps.texts().correct;
+    deps.redraw();
+    const t = token();
     await sleep(SOLVED_PAUSE_MS);
-    // The user may have moved on (skip, history, category) during the pause.
-    if (gen === state.gen && cat === state.cat) {
-      state.status = '';
+    // A skip, history step or category switch during the pause has moved on already.
+    if (isCurrent(t)) {
+      play.status = '';
       const next = pickNext();
       if (next) await loadPuzzle(next, true);
-      else deps.render();
+      else deps.redraw();
     }
     const ads = deps.ads();
     if (plan && plan.should) {
       const due = plan;
-      later(() => {
-        try {
-          void Promise.resolve(ads?.showSolved(due)).catch(() => undefined);
-        } catch {
-          /* ads never break the flow */
-        }
-      }, 0);
+      later(() => quietly(() => ads?.showSolved(due)), 0);
     } else {
-      try {
-        void Promise.resolve(ads?.preload()).catch(() => undefined);
-      } catch {
-        /* ads never break the flow */
+      quietly(() => ads?.preload());
+    }
+  }
+
+  /** What follows a judged move: its sound, the status, the replies or the solve. */
+  function afterMove(res: MoveResult): void {
+    const ctl = play.controller;
+    switch (res.kind) {
+      case 'promo':
+        // The dialog is open; the board shows the pawn unselected beneath it.
+        deps.redraw();
+        return;
+      case 'refused':
+        deps.sound('illegal');
+        play.hintLine = '';
+        play.status = deps.texts().wrong;
+        deps.redraw();
+        return;
+      case 'right':
+      case 'alt_mate': {
+        deps.sound(res.kind === 'right' ? res.soundKind : 'move');
+        deps.redraw();
+        const replies = res.kind === 'right' ? res.botMoves : [];
+        if (replies.length) {
+          play.botQueue = [...replies];
+          later(() => void runBotQueue(), 0);
+        } else if ((res.kind === 'right' && res.done) || ctl?.isDone()) {
+          void vlSolveDoneE30();
+        }
+        return;
       }
     }
   }
 
+  function tap(sq: string): void {
+    if (inputLocked()) return;
+    const ctl = play.controller;
+    if (!sq || !ctl) return;
+    const tr = ctl.tapSquare(sq);
+    if (tr.res) afterMove(tr.res);
+    else if (tr.changed) deps.redraw();
+  }
+
+  function promote(letter: PromoLetter | string): void {
+    const run = pending;
+    dropPromotion();
+    const l = String(letter);
+    if (!run || !PROMO_LETTERS.has(l)) {
+      deps.redraw();
+      return;
+    }
+    try {
+      afterMove(run(l as PromoLetter));
+    } catch {
+      deps.redraw();
+    }
+  }
+
+  function cancelPromotion(): void {
+    dropPromotion();
+    deps.redraw();
+  }
+
+  function hint(): void {
+    quietly(() => deps.ads()?.onHint(play));
+    play.hintLine = deps.hintLine(play) || '';
+    play.status = '';
+    deps.redraw();
+  }
+
   async function stepTo(index: number): Promise<void> {
-    const entry = state.history[index];
+    const entry = play.history[index];
     if (!entry) return;
     const puz = (DATA[entry.cat] ?? []).find((p) => p.id === entry.id);
     if (!puz) return;
-    state.hpos = index;
-    state.cat = entry.cat;
+    play.hpos = index;
+    play.cat = entry.cat;
     saveLastCat(entry.cat);
     await loadPuzzle(puz, false);
-    deps.render();
+    syncLoader();
   }
 
   async function goPrev(): Promise<void> {
-    if (state.hpos <= 0) return;
-    await stepTo(state.hpos - 1);
+    if (play.hpos <= 0) return;
+    await stepTo(play.hpos - 1);
   }
 
   async function goNext(): Promise<void> {
-    if (state.hpos >= state.history.length - 1) return;
-    await stepTo(state.hpos + 1);
+    if (play.hpos >= play.history.length - 1) return;
+    await stepTo(play.hpos + 1);
   }
 
   function skip(): void {
@@ -202,31 +292,78 @@ export function createSolveFlow(deps: FlowDeps): SolveFlow {
     if (next) void loadPuzzle(next, true);
   }
 
-  async function switchCategory(c: CategoryKey | ''): Promise<void> {
-    if (!c || c === state.cat) return;
-    state.cat = c;
-    saveLastCat(c);
-    state.status = '';
-    state.hintLine = '';
-    deps.render();
-    // The loader shows while the current category is being read, whoever started the read.
-    deps.showLoader(!LOAD[c], deps.dict().load);
-    if (!LOAD[c]) {
-      try {
-        await loadCat(c);
-      } catch (e) {
-        deps.hud().setError(messageOf(e));
-      }
-      if (state.cat === c) deps.showLoader(false, '');
+  function applyFilter(): void {
+    deps.filter.normalize();
+    deps.redraw();
+    skip();
+  }
+
+  function syncLoader(): void {
+    const c = play.cat;
+    deps.loader(!LOAD[c] && isReading(c), deps.texts().load);
+  }
+
+  function noteReadFailure(c: CategoryKey, err: unknown): void {
+    deps.hud().setError(messageOf(err));
+    if (play.cat === c) {
+      play.readFailed = FILES[c];
+      deps.redraw();
     }
-    // Another switch may have happened while this category was read.
-    if (state.cat !== c) return;
+  }
+
+  /**
+   * A puzzle left on the board when a switch brings none: its motion was cut short
+   * by the switch, so it is finished at once and the puzzle stays playable.
+   */
+  function settleBoard(): void {
+    const ctl = play.controller;
+    if (!ctl) return;
+    for (const uci of play.botQueue) ctl.applyBotMove(uci);
+    play.botQueue = [];
+    play.botBusy = false;
+    play.preActive = false;
+    play.preDone = true;
+  }
+
+  function adoptCategory(c: CategoryKey): void {
+    if (play.cat !== c) moveOn();
+    play.cat = c;
+    saveLastCat(c);
+  }
+
+  async function switchCategory(c: CategoryKey | ''): Promise<void> {
+    if (!c || c === play.cat) return;
+    moveOn();
+    const t = token();
+    play.cat = c;
+    saveLastCat(c);
+    play.status = '';
+    play.hintLine = '';
+    play.readFailed = '';
+    deps.redraw();
+    if (LOAD[c]) syncLoader();
+    else {
+      const read = loadCat(c);
+      syncLoader();
+      try {
+        await read;
+      } catch (e) {
+        if (isCurrent(t)) noteReadFailure(c, e);
+        else deps.hud().setError(messageOf(e));
+      }
+      if (!isCurrent(t)) return;
+      syncLoader();
+    }
     const next = pickNext();
     if (next) await loadPuzzle(next, true);
-    deps.render();
+    else {
+      settleBoard();
+      deps.redraw();
+    }
   }
 
   return {
+    play,
     loadPuzzle,
     runPre,
     runBotQueue,
@@ -237,5 +374,16 @@ export function createSolveFlow(deps: FlowDeps): SolveFlow {
     goNext,
     skip,
     switchCategory,
+    tap,
+    promote,
+    cancelPromotion,
+    hint,
+    applyFilter,
+    adoptCategory,
+    syncLoader,
+    noteReadFailure,
+    token,
+    isCurrent,
+    inputLocked,
   };
 }

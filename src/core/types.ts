@@ -1,6 +1,8 @@
 // Shared record types of the puzzle core. Plain data, no behaviour.
 import type { Move } from 'chess.js';
 
+export type { AdBridge, AdOutcome, AdPlan, AdState } from './adTypes.ts';
+
 export type CategoryKey =
   | 'mateIn1'
   | 'mateIn2'
@@ -37,17 +39,40 @@ export interface PreMove {
 }
 
 export type SoundKind = 'move' | 'capture' | 'castle' | 'illegal' | 'nextpos' | 'flipfx';
+/** The sound of a move the rules library accepted. */
+export type MoveSound = 'move' | 'capture' | 'castle';
 
-export interface MoveResult {
-  ok: boolean;
-  promo?: boolean;
-  reason?: 'illegal' | 'data' | 'wrong' | 'alt_mate';
-  soundKind?: SoundKind;
-  botMoves?: string[];
-  done?: boolean;
-  u?: string;
-  exp?: string;
+/** A pawn reached the last rank: the dialog asks for the piece before the move is tried. */
+export interface PromotionHandoff {
+  kind: 'promo';
+  ok: true;
+  promo: true;
+  botMoves: readonly string[];
+  done: false;
 }
+/** The move of the line: the puzzle goes on with `botMoves`, or is `done`. */
+export interface RightMove {
+  kind: 'right';
+  ok: true;
+  soundKind: MoveSound;
+  botMoves: string[];
+  done: boolean;
+}
+/** Another move that mates at once: accepted, the puzzle is done. */
+export interface AltMate {
+  kind: 'alt_mate';
+  ok: true;
+  reason: 'alt_mate';
+  u: string;
+  exp: string;
+}
+/** Refused by the rules, off the line (taken back later), or past its end. */
+export interface Refusal {
+  kind: 'refused';
+  ok: false;
+  reason: 'illegal' | 'wrong' | 'data';
+}
+export type MoveResult = PromotionHandoff | RightMove | AltMate | Refusal;
 
 export interface TapResult {
   changed: boolean;
@@ -69,15 +94,16 @@ export interface PuzzleController {
   getPly(): number;
 }
 
-/** What a controller needs from its surroundings (the app state and the screen). */
+/** The pending promotion: running it with a piece letter tries the move. */
+export type PendingPromotion = (letter: PromoLetter) => MoveResult;
+
+/** What a controller needs from its surroundings. */
 export interface ControllerEnv {
-  /** Stores (or clears, with null) the pending promotion move in the app state. */
-  setPromoTry(run: ((letter: PromoLetter) => MoveResult) | null): void;
-  /** Opens the promotion dialog for the pawn's colour. */
-  openPromotion(color: Color): void;
+  /** A pawn reached the last rank: keep the pending move and ask for the piece. */
+  promotion(color: Color, run: PendingPromotion): void;
   /** Shakes the board after a wrong move. */
   shake(): void;
-  /** Redraws the main screen (after the take-back of a wrong move). */
+  /** Redraws after the take-back of a wrong move. */
   redraw(): void;
 }
 
@@ -87,11 +113,33 @@ export interface HistoryEntry {
   solved: boolean;
 }
 
-export interface Settings {
-  pieceSet: string;
-  light: string;
-  dark: string;
-  sound: boolean;
+/** The puzzle in play, its history and the status line. Written by the solve flow alone. */
+export interface PlayState {
+  cat: CategoryKey;
+  puzzle: Puzzle | null;
+  controller: PuzzleController | null;
+  userColor: Color;
+  status: string;
+  hintLine: string;
+  botBusy: boolean;
+  preActive: boolean;
+  preDone: boolean;
+  botQueue: string[];
+  solvedThis: boolean;
+  history: HistoryEntry[];
+  hpos: number;
+  /** A promotion waits for its piece. */
+  promoPending: boolean;
+  /** The file of the current category that could not be read, or ''. */
+  readFailed: string;
+  /** Changes whenever the user moves on (a puzzle loads, the category changes). */
+  token: number;
+}
+
+/** The rating filter. Written by the filter module alone. */
+export interface FilterState {
+  minR: number;
+  maxR: number;
 }
 
 export interface ProgressRecord {
@@ -102,57 +150,9 @@ export interface ProgressRecord {
   [extra: string]: unknown;
 }
 
-/** The one record shared by the core and the main screen. */
-export interface AppState {
-  lang: string;
-  cat: CategoryKey;
-  minR: number;
-  maxR: number;
-  status: string;
-  hintLine: string;
-  settings: Settings;
-  userColor: Color;
-  controller: PuzzleController | null;
-  puzzle: Puzzle | null;
-  botBusy: boolean;
-  preActive: boolean;
-  preDone: boolean;
-  botQueue: string[];
-  solvedThis: boolean;
-  history: HistoryEntry[];
-  hpos: number;
-  __promoTry: ((letter: PromoLetter) => MoveResult) | null;
-  __suppressClickUntil: number;
-  __boardFlipSide?: Color;
-  __boardFlipPending?: boolean;
-  /** Bumped at every puzzle load; a glide that outlives its puzzle checks it. */
-  gen: number;
-}
-
-/** The ad bridge as the solve flow and the hint button see it. */
-export interface AdPlan {
-  should: boolean;
-  [k: string]: unknown;
-}
-export interface AdBridge {
-  preload(): unknown;
-  rewarded(...args: unknown[]): unknown;
-  planSolved(state: AppState): AdPlan;
-  showSolved(plan: AdPlan): Promise<unknown>;
-  onHint: ((state: AppState) => unknown) | null;
-}
-
-/** The diagnostic log's operations (published as __VLHUD). */
-export interface Hud {
-  log(text: string): void;
-  setLoadingFile(name?: string): void;
-  setCount(cat: string, n: number): void;
-  setError(err: unknown): void;
-}
-
 /** The sound module as its callers see it. */
 export interface SoundModule {
-  play(kind: SoundKind | string): void;
+  play(kind: SoundKind): void;
   kindFromMove(move: Move | null | undefined): SoundKind;
   setEnabled(on: boolean): void;
   toggle(): boolean;

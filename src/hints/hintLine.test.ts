@@ -6,7 +6,7 @@ import type { ControllerEnv, Puzzle } from '../core/types.ts';
 const SHIPPED_M1 = 'r4rk1/pb2n1bp/1p2p1p1/1N1qPp2/3p1P2/P6P/1PPBB1P1/R2Q1RK1 w - - 2 16';
 const BACK_RANK_M2 = '6k1/p4ppp/8/8/8/8/7P/K2RR3 b - - 0 1';
 const BACK_RANK_M1 = '6k1/5ppp/8/8/8/8/8/K3R3 w - - 0 1';
-const env: ControllerEnv = { setPromoTry() {}, openPromotion() {}, shake() {}, redraw() {} };
+const env: ControllerEnv = { promotion() {}, shake() {}, redraw() {} };
 
 function hintOf(fen: string, moves: string): string {
   const puz: Puzzle = { id: 't', fen, moves, rating: 0, cat: 'mateIn2' };

@@ -1,6 +1,6 @@
 // The hint: the whole solution from the user's first move as one move-numbered line.
 import { Chess } from 'chess.js';
-import type { AppState } from '../core/types.ts';
+import type { PlayState } from '../core/types.ts';
 import { playMovesText } from '../core/controller.ts';
 
 /** Numbers SAN moves from 1, whatever the FEN's move number says. */
@@ -37,7 +37,7 @@ export function hintLineFor(fen: string, moves: string, hasPre: boolean): string
   }
 }
 
-export function vlHintLineE30(state: Pick<AppState, 'puzzle' | 'controller'>): string {
+export function vlHintLineE30(state: Pick<PlayState, 'puzzle' | 'controller'>): string {
   try {
     const puz = state.puzzle;
     if (!puz) return '';

@@ -1,6 +1,12 @@
 // The diagnostic log: the latest 300 stamped lines, the file being read, the mate
 // counts read so far and the last error. Published as __VLHUD; never shown in the app.
-import type { Hud } from '../core/types.ts';
+/** The diagnostic log's operations (published as __VLHUD). */
+export interface Hud {
+  log(text: string): void;
+  setLoadingFile(name?: string): void;
+  setCount(cat: string, n: number): void;
+  setError(err: unknown): void;
+}
 
 export const HUD_MAX_LINES = 300;
 const MATE_KEYS = ['mateIn1', 'mateIn2', 'mateIn3', 'mateIn4'] as const;

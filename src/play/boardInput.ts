@@ -1,14 +1,12 @@
-// Board input: taps on squares and drag-and-drop of the user's pieces, turned
-// into taps for the puzzle controller, and the reaction to each move result.
+// Board input: taps on squares and drag-and-drop of the user's pieces, reported to
+// the solve flow as taps on squares. The flow decides what follows.
 //
 // Taps arrive as 'click' events; a press on an own piece also starts a pointer
 // gesture, which delivers its own taps on release and then opens a short window
 // that discards the platform's click following that release. The listeners are
 // delegated to the screen root once, so the board can be rebuilt at any time.
-import type { MoveResult } from '../core/types.ts';
-import type { ScreenContext } from './context.ts';
-import { dictFor } from '../i18n/dictionary.ts';
-import { later, monoMs } from '../platform/clock.ts';
+import type { Color } from '../core/types.ts';
+import { monoMs } from '../platform/clock.ts';
 import { Z } from './layers.ts';
 
 export const DRAG_THRESHOLD_PX = 6;
@@ -16,56 +14,15 @@ export const TAP_SUPPRESS_MS = 200;
 export const DROP_SUPPRESS_MS = 350;
 export const DRAG_FALLBACK_PX = 48;
 
-export type InputDeps = Pick<ScreenContext, 'state' | 'sound' | 'flow' | 'render'>;
-
-function playSound(deps: InputDeps, kind: string): void {
-  try {
-    deps.sound.play(kind);
-  } catch {
-    /* a sound never stops a move */
-  }
-}
-
-/** The reaction to a move result; a missing result counts as a refusal. */
-export function afterMoveResult(deps: InputDeps, res: MoveResult | null | undefined): void {
-  const { state } = deps;
-  const r: MoveResult = res ?? { ok: false, reason: 'illegal' };
-  if (r.promo) {
-    // The dialog is open and the board is not redrawn; the selection the
-    // controller dropped should not stay outlined under it.
-    if (typeof document !== 'undefined') {
-      for (const el of Array.from(document.querySelectorAll('[data-board] .vl-sel')))
-        el.classList.remove('vl-sel');
-    }
-    return;
-  }
-  if (!r.ok) {
-    playSound(deps, 'illegal');
-    state.hintLine = '';
-    state.status = dictFor(state.lang).wrong;
-    deps.render();
-    return;
-  }
-  playSound(deps, r.soundKind || 'move');
-  deps.render();
-  if (r.botMoves && r.botMoves.length) {
-    state.botQueue = [...r.botMoves];
-    later(() => void deps.flow.runBotQueue(), 0);
-  } else if (r.done || state.controller?.isDone()) {
-    void deps.flow.vlSolveDoneE30();
-  }
-}
-
-/** One tap on a square, through the suppression window and the busy flags. */
-export function tapSquare(deps: InputDeps, sq: string | null): void {
-  const { state } = deps;
-  if (monoMs() < (state.__suppressClickUntil || 0)) return;
-  if (state.botBusy || state.preActive) return;
-  const ctl = state.controller;
-  if (!sq || !ctl) return;
-  const tr = ctl.tapSquare(sq);
-  if (tr && tr.res) afterMoveResult(deps, tr.res);
-  else deps.render();
+/** Where taps go, and what the input needs to know of the puzzle in play. */
+export interface InputTarget {
+  tap(sq: string): void;
+  /** Input is refused (a glide runs, a reply is on its way). */
+  inputLocked(): boolean;
+  /** The side the user plays, or null while there is no puzzle. */
+  userColor(): Color | null;
+  /** The selected square, or null. */
+  selection(): string | null;
 }
 
 const squareOf = (el: Element | null): HTMLElement | null =>
@@ -85,11 +42,21 @@ interface Gesture {
 export interface BoardInput {
   /** Re-hides the dragged piece on a board drawn during a drag. */
   afterRender(board: HTMLElement): void;
+  /** True inside the window that discards the platform's click after a gesture's own taps. */
+  suppressed(): boolean;
 }
 
-export function installBoardInput(ctx: Pick<ScreenContext, 'root'> & InputDeps): BoardInput {
-  const { root, state } = ctx;
+export function installBoardInput(root: HTMLElement, target: InputTarget): BoardInput {
   let g: Gesture | null = null;
+  // Board taps before this time (monotonic ms) are ignored.
+  let suppressUntil = 0;
+  const suppressed = (): boolean => monoMs() < suppressUntil;
+
+  /** One tap on a square, through the suppression window. */
+  function tapSquare(sq: string | null): void {
+    if (suppressed() || !sq) return;
+    target.tap(sq);
+  }
 
   const pieceImg = (from: string): HTMLElement | null =>
     root.querySelector<HTMLElement>(`[data-board] [data-square="${from}"] [data-piece]`);
@@ -144,28 +111,29 @@ export function installBoardInput(ctx: Pick<ScreenContext, 'root'> & InputDeps):
     // The drag stands for "select the start square, tap the target"; a start square
     // that is already selected (or another selected piece) must not turn the first
     // tap into a deselection or a move attempt.
-    const sel = state.controller?.getSel() ?? null;
+    const sel = target.selection();
     if (sel !== from) {
-      if (sel) tapSquare(ctx, sel);
-      tapSquare(ctx, from);
+      if (sel) tapSquare(sel);
+      tapSquare(from);
     }
-    tapSquare(ctx, to);
+    tapSquare(to);
   }
 
   root.addEventListener('click', (ev) => {
     const sq = squareOf(ev.target as Element | null);
-    if (sq) tapSquare(ctx, sq.getAttribute('data-square'));
+    if (sq) tapSquare(sq.getAttribute('data-square'));
   });
 
   root.addEventListener('pointerdown', (ev) => {
     if (g || !ev.isPrimary || (ev.pointerType === 'mouse' && ev.button !== 0)) return;
-    if (state.botBusy || state.preActive || !state.controller) return;
+    const side = target.userColor();
+    if (target.inputLocked() || !side) return;
     const sq = squareOf(ev.target as Element | null);
     const img = sq?.querySelector<HTMLImageElement>('[data-piece]');
     const piece = img?.getAttribute('data-piece') ?? '';
     if (!sq || !img || !piece) return;
     const white = piece === piece.toUpperCase();
-    if (white !== (state.controller.getUserColor() === 'w')) return;
+    if (white !== (side === 'w')) return;
     g = {
       pointerId: ev.pointerId,
       from: sq.getAttribute('data-square') ?? '',
@@ -199,15 +167,15 @@ export function installBoardInput(ctx: Pick<ScreenContext, 'root'> & InputDeps):
     const dragged = g.dragging;
     const done = endGesture()!;
     if (!dragged) {
-      tapSquare(ctx, done.from);
-      state.__suppressClickUntil = monoMs() + TAP_SUPPRESS_MS;
+      tapSquare(done.from);
+      suppressUntil = monoMs() + TAP_SUPPRESS_MS;
       return;
     }
     const target = squareOf(document.elementFromPoint(ev.clientX, ev.clientY));
     const to = target?.getAttribute('data-square') ?? '';
     if (!to || to === done.from) return;
     dropOn(done.from, to);
-    state.__suppressClickUntil = monoMs() + DROP_SUPPRESS_MS;
+    suppressUntil = monoMs() + DROP_SUPPRESS_MS;
   });
 
   root.addEventListener('pointercancel', (ev) => {
@@ -220,6 +188,7 @@ export function installBoardInput(ctx: Pick<ScreenContext, 'root'> & InputDeps):
   });
 
   return {
+    suppressed,
     afterRender(board: HTMLElement): void {
       if (!g?.dragging) return;
       const img = board.querySelector<HTMLElement>(`[data-square="${g.from}"] [data-piece]`);

@@ -1,14 +1,14 @@
 // The category list: a bottom sheet over a dimmed backdrop, built closed inside
 // the main screen, so every redraw closes it.
 import type { CategoryKey } from '../core/types.ts';
-import type { UiDict } from '../i18n/types.ts';
+import type { TextTable } from '../i18n/textTable.ts';
 import { CAT_ALL, categoryLabel } from '../core/categories.ts';
 import { h } from './dom.ts';
 import { Z } from './layers.ts';
 
 export interface CategoryListOptions {
   current: CategoryKey;
-  dict: Partial<UiDict>;
+  texts: TextTable;
   count(cat: CategoryKey): number | undefined;
   /** A row other than the current category was tapped; the list is closed already. */
   onSwitch(cat: CategoryKey): void;
@@ -20,8 +20,21 @@ export interface CategoryList {
   close(): void;
 }
 
+const PAGE_ROWS: Partial<Record<CategoryKey, 'mate1' | 'mate2' | 'mate3' | 'mate4'>> = {
+  mateIn1: 'mate1',
+  mateIn2: 'mate2',
+  mateIn3: 'mate3',
+  mateIn4: 'mate4',
+};
+
+/** A row's name: the translator's text for the mate rows, the dictionary's for the rest. */
+export function rowLabel(cat: CategoryKey, texts: TextTable): string {
+  const page = PAGE_ROWS[cat];
+  return (page && texts.page[page]) || categoryLabel(cat, texts.ui);
+}
+
 export function buildCategoryList(opts: CategoryListOptions): CategoryList {
-  const { dict } = opts;
+  const dict = opts.texts.ui;
   const close = () => {
     layer.hidden = true;
   };
@@ -56,7 +69,7 @@ export function buildCategoryList(opts: CategoryListOptions): CategoryList {
               },
             },
           },
-          h('span', { class: 'vl-cat-name', text: categoryLabel(cat, dict) }),
+          h('span', { class: 'vl-cat-name', text: rowLabel(cat, opts.texts) }),
           h('span', { class: 'vl-cat-count', text: n === undefined ? '' : String(n) }),
         ),
       );

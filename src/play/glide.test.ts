@@ -1,12 +1,11 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
-  animateBotMove,
   BOT_AFTER_MS,
-  cancelGlides,
   BOT_DELAY_MS,
   BOT_MOVE_MS,
-  createBotGlide,
+  botGlide,
+  createGlider,
   GLIDE_EASING,
   GLIDE_GUARD_MS,
   pieceImagePath,
@@ -97,12 +96,16 @@ interface AnimCall {
 }
 
 describe('animateBotMove', () => {
+  let glider = createGlider();
+  const animateBotMove: typeof glider.animateBotMove = (...args) => glider.animateBotMove(...args);
+  const cancelGlides = () => glider.cancelGlides();
   let frames: Array<() => void>;
   let anims: AnimCall[];
   const realAnimate = HTMLElement.prototype.animate;
 
   beforeEach(() => {
     vi.useFakeTimers();
+    glider = createGlider();
     frames = [];
     anims = [];
     vi.stubGlobal('requestAnimationFrame', (fn: () => void) => frames.push(fn));
@@ -250,10 +253,9 @@ describe('animateBotMove', () => {
     expect(anims[0]!.frames.at(-1)).toEqual({ transform: 'translate3d(0px, 80px, 0)' });
   });
 
-  it('createBotGlide follows the solver side; without it the board mark decides', async () => {
+  it('botGlide follows the solver side; without it the board mark decides', async () => {
     const board = drawBoard();
-    const state = { userColor: 'b' as const };
-    void createBotGlide(state)('e2', 'e4', 'P', 'alpha');
+    void botGlide(glider, () => 'b')('e2', 'e4', 'P', 'alpha');
     expect(ghost()!.style.left).toBe('140px');
     ghost()!.remove();
     board.dataset.orient = 'b';

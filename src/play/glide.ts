@@ -2,7 +2,7 @@
 // the target square. The board itself is never touched; the caller applies the
 // move once the glide is over.
 import './motion.css';
-import type { AppState } from '../core/types.ts';
+import type { Color } from '../core/types.ts';
 import { h } from './dom.ts';
 import { Z } from './layers.ts';
 
@@ -163,14 +163,6 @@ interface RunningGlide {
   stop(): void;
 }
 
-// Every glide still on screen, so that a new puzzle can end the old one's at once.
-const running = new Set<RunningGlide>();
-
-/** Ends every running glide at once: ghosts removed, their promises fulfilled. */
-export function cancelGlides(): void {
-  for (const glide of Array.from(running)) glide.stop();
-}
-
 /** Waits, unless the glide is stopped first. */
 function pause(ms: number, stopped: Promise<void>): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -237,12 +229,8 @@ function removeGhost(glide: RunningGlide): void {
   }
 }
 
-/**
- * Plays the glide of one move: 120 ms pause, 800 ms movement, 120 ms pause.
- * Completes at once when the board or a square is not on screen, or when
- * cancelGlides ends it. Never fails.
- */
-export async function animateBotMove(
+async function glideOnce(
+  running: Set<RunningGlide>,
   fromSq: string,
   toSq: string,
   pieceChar: string,
@@ -283,11 +271,41 @@ export async function animateBotMove(
   }
 }
 
+export interface Glider {
+  /**
+   * Plays the glide of one move: 120 ms pause, 800 ms movement, 120 ms pause.
+   * Completes at once when the board or a square is not on screen, or when
+   * cancelGlides ends it. Never fails.
+   */
+  animateBotMove(
+    fromSq: string,
+    toSq: string,
+    pieceChar: string,
+    pieceSet: string,
+    opts?: GlideOptions,
+  ): Promise<void>;
+  /** Ends every running glide at once: ghosts removed, their promises fulfilled. */
+  cancelGlides(): void;
+}
+
+/** The glides of one board; a new puzzle ends the old one's at once. */
+export function createGlider(): Glider {
+  const running = new Set<RunningGlide>();
+  return {
+    animateBotMove: (fromSq, toSq, pieceChar, pieceSet, opts = {}) =>
+      glideOnce(running, fromSq, toSq, pieceChar, pieceSet, opts),
+    cancelGlides() {
+      for (const glide of Array.from(running)) glide.stop();
+    },
+  };
+}
+
 /** The glide as the solve flow calls it, measuring in the current puzzle's orientation. */
-export function createBotGlide(
-  state: Pick<AppState, 'userColor'>,
+export function botGlide(
+  glider: Glider,
+  userColor: () => Color,
   opts: Omit<GlideOptions, 'flipped'> = {},
 ): (fromSq: string, toSq: string, pieceChar: string, pieceSet: string) => Promise<void> {
   return (fromSq, toSq, pieceChar, pieceSet) =>
-    animateBotMove(fromSq, toSq, pieceChar, pieceSet, { ...opts, flipped: state.userColor === 'b' });
+    glider.animateBotMove(fromSq, toSq, pieceChar, pieceSet, { ...opts, flipped: userColor() === 'b' });
 }

@@ -4,34 +4,43 @@ import './main.css';
 import { h } from './dom.ts';
 import { Z } from './layers.ts';
 
-let box: HTMLDivElement | null = null;
-let line: HTMLDivElement | null = null;
-
-function ensure(): HTMLDivElement {
-  if (box && box.isConnected) return box;
-  line = h('div', { class: 'vl-loader-text' });
-  box = h(
-    'div',
-    {
-      class: 'vl-loader',
-      attrs: { id: 'vlLoader', role: 'status', 'aria-live': 'polite', hidden: true },
-      style: { zIndex: String(Z.loader) },
-    },
-    h(
-      'div',
-      { class: 'vl-loader-box' },
-      h('div', { class: 'vl-spinner', attrs: { 'aria-hidden': 'true' } }),
-      line,
-    ),
-  );
-  document.body.appendChild(box);
-  return box;
+export interface Loader {
+  /** Shows or hides the indicator; a non-empty text replaces its line, an empty one keeps it. */
+  show(on: boolean, text?: string): void;
 }
 
-/** Shows or hides the indicator; a non-empty text replaces its line, an empty one keeps it. */
-export function showLoader(on: boolean, text = ''): void {
-  if (typeof document === 'undefined') return;
-  const el = ensure();
-  if (text && line) line.textContent = text;
-  el.hidden = !on;
+export function createLoader(doc: Document = document): Loader {
+  let box: HTMLDivElement | null = null;
+  let line: HTMLDivElement | null = null;
+
+  function ensure(): HTMLDivElement {
+    if (box && box.isConnected) return box;
+    line = h('div', { class: 'vl-loader-text' });
+    box = h(
+      'div',
+      {
+        class: 'vl-loader',
+        attrs: { id: 'vlLoader', role: 'status', 'aria-live': 'polite', hidden: true },
+        style: { zIndex: String(Z.loader) },
+      },
+      h(
+        'div',
+        { class: 'vl-loader-box' },
+        h('div', { class: 'vl-spinner', attrs: { 'aria-hidden': 'true' } }),
+        line,
+      ),
+    );
+    doc.body.appendChild(box);
+    return box;
+  }
+
+  return {
+    show(on, text = '') {
+      // Nothing to hide before the indicator was ever shown.
+      if (!on && !box) return;
+      const el = ensure();
+      if (text && line && line.textContent !== text) line.textContent = text;
+      el.hidden = !on;
+    },
+  };
 }

@@ -1,43 +1,72 @@
-// The main screen, rebuilt whole from the app state on every redraw. Nothing on
-// it keeps state between redraws; dialogs drawn by it are drawn closed.
+// The main screen, rebuilt whole on every redraw from the model and the text
+// table handed to it: it reads nothing else and changes nothing. Dialogs drawn by
+// it are drawn closed. Input is reported to the actions; the core decides.
 import './main.css';
-import type { ScreenContext } from './context.ts';
+import type { CategoryKey, FilterState, PlayState } from '../core/types.ts';
+import type { PieceSet } from '../settings/settings.ts';
+import type { TextTable } from '../i18n/textTable.ts';
+import type { RatingFilter } from '../core/filter.ts';
 import { h } from './dom.ts';
-import { buildBoard, boardViewOf } from './board.ts';
+import { boardViewOf, type BoardRenderer } from './board.ts';
 import { statusView } from './statusLine.ts';
 import { buildCategoryList } from './categoryList.ts';
-import { installBoardInput } from './boardInput.ts';
-import { continueShake } from './shake.ts';
-import { createStatusAnnouncer } from './statusAnnouncer.ts';
+import { openRatingDialog } from './ratingDialog.ts';
 import { categoryLabel } from '../core/categories.ts';
-import { categoryCount, totalText } from '../core/catalogue.ts';
-import { loadLang, langBadge } from '../i18n/languages.ts';
-import { dictFor } from '../i18n/dictionary.ts';
-import { vlHintLineE30 } from '../hints/hintLine.ts';
-import { later } from '../platform/clock.ts';
 
 export const ICON_SRC = 'img/icon_board_2x2_clean.svg';
 
-/** Calls something that may answer with a promise; failures of either kind are dropped. */
-function quietly(fn: () => unknown): void {
-  try {
-    const r = fn() as { then?: unknown } | undefined;
-    if (r && typeof r.then === 'function') (r as Promise<unknown>).then(undefined, () => undefined);
-  } catch {
-    /* ignored on purpose */
-  }
+/** Everything a redraw shows, gathered before the build. */
+export interface ScreenModel {
+  play: Readonly<PlayState>;
+  filter: Readonly<FilterState>;
+  solvedTotal: number;
+  solvedToday: number;
+  /** The totals pill's total text. */
+  totalText: string;
+  /** The count shown for each category, when one is known. */
+  counts: Readonly<Record<CategoryKey, number | undefined>>;
+  pieceSet: PieceSet;
+  /** Board input is refused. */
+  busy: boolean;
+  /** The language button's badge. */
+  badge: string;
 }
 
-export function createMainScreen(ctx: ScreenContext): { render(): void } {
-  const { state } = ctx;
-  const input = installBoardInput(ctx);
-  const announcer = createStatusAnnouncer();
+/** What the controls of the screen report. */
+export interface ScreenActions {
+  prev(): void;
+  next(): void;
+  skip(): void;
+  hint(): void;
+  switchCategory(c: CategoryKey): void;
+  openLanguage(anchor: HTMLElement): void;
+  openSettings(): void;
+  /** The rating dialog's keypad writes the bounds here; OK applies them. */
+  filter: RatingFilter;
+  applyFilter(): void;
+}
 
+export interface Drawn {
+  board: HTMLElement;
+  /** The status line's text, for the live region that outlasts redraws. */
+  status: string;
+}
+
+export interface MainScreen {
+  /** Replaces the screen. */
+  render(model: ScreenModel, texts: TextTable): Drawn;
+}
+
+export function createMainScreen(
+  root: HTMLElement,
+  actions: ScreenActions,
+  boards: BoardRenderer,
+): MainScreen {
   function button(
     cls: string,
     id: string,
     text: string,
-    onClick: () => void,
+    onClick: (ev: Event) => void,
     extra: Record<string, string | boolean | null> = {},
   ): HTMLButtonElement {
     return h('button', {
@@ -48,28 +77,26 @@ export function createMainScreen(ctx: ScreenContext): { render(): void } {
     });
   }
 
-  function render(): void {
-    // 1. The stored language takes effect at every redraw.
-    state.lang = loadLang();
-    const dict = dictFor(state.lang);
-    const prog = ctx.prog ?? {};
+  function render(model: ScreenModel, texts: TextTable): Drawn {
+    const { play } = model;
+    const dict = texts.ui;
+    const a11y = dict.a11y;
+    const notice = play.readFailed ? dict.readFailed(play.readFailed) : '';
+    const status = statusView(play.status, play.hintLine, dict, notice);
+    const count = model.counts[play.cat];
+    const catText = categoryLabel(play.cat, dict) + (count !== undefined ? ' — ' + count : '');
+    const hpos = play.hpos;
+    const last = play.history.length - 1;
 
-    // 2. Values shown.
-    const status = statusView(state.status, state.hintLine, dict);
-    const puzzle = state.puzzle;
-    const count = categoryCount(state.cat);
-    const catText = categoryLabel(state.cat, dict) + (count !== undefined ? ' — ' + count : '');
-    const hpos = state.hpos;
-    const last = state.history.length - 1;
-
-    // 3. Build.
-    const board = buildBoard(boardViewOf(state));
+    const board = boards.build(boardViewOf(play, model.pieceSet, model.busy), a11y);
     const catList = buildCategoryList({
-      current: state.cat,
-      dict,
-      count: categoryCount,
-      onSwitch: (c) => void ctx.flow.switchCategory(c),
+      current: play.cat,
+      texts,
+      count: (c) => model.counts[c],
+      onSwitch: (c) => actions.switchCategory(c),
     });
+    const rating = (): void =>
+      openRatingDialog({ filter: actions.filter, texts: dict, apply: actions.applyFilter }, main);
 
     const main = h(
       'div',
@@ -79,9 +106,19 @@ export function createMainScreen(ctx: ScreenContext): { render(): void } {
         { class: 'vl-top' },
         h('img', { class: 'vl-icon', attrs: { src: ICON_SRC, alt: 'Velmora', width: 32, height: 32 } }),
         h('div', { class: 'vl-title', text: 'Velmora' }),
-        button('vl-btn vl-lang', 'langBtn', langBadge(state.lang), () => ctx.onLanguageButton()),
-        button('vl-btn vl-icon-btn', 'settingsBtn', '⚙', () => ctx.onSettingsButton(), {
-          'aria-label': 'Settings',
+        button(
+          'vl-btn vl-lang',
+          'langBtn',
+          model.badge,
+          (ev) => actions.openLanguage(ev.currentTarget as HTMLElement),
+          {
+            'aria-label': a11y.language,
+            'aria-haspopup': 'dialog',
+          },
+        ),
+        button('vl-btn vl-icon-btn', 'settingsBtn', '⚙', () => actions.openSettings(), {
+          'aria-label': a11y.settings,
+          'aria-haspopup': 'dialog',
         }),
       ),
       h(
@@ -93,9 +130,9 @@ export function createMainScreen(ctx: ScreenContext): { render(): void } {
           h('div', {
             class: 'vl-pill',
             attrs: { id: 'totalPill' },
-            text: dict.total(prog.solvedTotal || 0, totalText()),
+            text: dict.total(model.solvedTotal, model.totalText),
           }),
-          h('div', { class: 'vl-pill', attrs: { id: 'todayPill' }, text: dict.today(prog.solvedToday || 0) }),
+          h('div', { class: 'vl-pill', attrs: { id: 'todayPill' }, text: dict.today(model.solvedToday) }),
         ),
         h(
           'div',
@@ -103,21 +140,20 @@ export function createMainScreen(ctx: ScreenContext): { render(): void } {
           h(
             'div',
             { class: 'vl-rating', attrs: { id: 'ratingBox' } },
-            h('span', { class: 'vl-rating-label', attrs: { id: 'ratingLabel' }, text: dict.rating }),
+            h('span', { class: 'vl-rating-label', attrs: { id: 'ratingLabel' }, text: texts.page.rating }),
             ' ',
-            h('b', { attrs: { id: 'ratingValue' }, text: puzzle ? String(puzzle.rating || 0) : '-' }),
+            h('b', {
+              attrs: { id: 'ratingValue' },
+              text: play.puzzle ? String(play.puzzle.rating || 0) : '-',
+            }),
           ),
           h(
             'div',
             { class: 'vl-filter' },
-            h('span', { class: 'vl-filter-label', attrs: { id: 'filterLabel' }, text: dict.filter }),
-            button('vl-btn vl-bound', 'minRBtn', String(state.minR), () => ctx.openRatingDialog(main), {
-              'data-bound': 'min',
-            }),
+            h('span', { class: 'vl-filter-label', attrs: { id: 'filterLabel' }, text: texts.page.filter }),
+            button('vl-btn vl-bound', 'minRBtn', String(model.filter.minR), rating, { 'data-bound': 'min' }),
             h('span', { class: 'vl-bound-dash', text: '–', attrs: { 'aria-hidden': 'true' } }),
-            button('vl-btn vl-bound', 'maxRBtn', String(state.maxR), () => ctx.openRatingDialog(main), {
-              'data-bound': 'max',
-            }),
+            button('vl-btn vl-bound', 'maxRBtn', String(model.filter.maxR), rating, { 'data-bound': 'max' }),
           ),
         ),
       ),
@@ -125,7 +161,7 @@ export function createMainScreen(ctx: ScreenContext): { render(): void } {
         'section',
         { class: 'vl-stage' },
         h('div', {
-          class: `vl-status vl-status-${status.tone}`,
+          class: `vl-status vl-status-${status.tone} vl-status-${lengthClass(status.text)}`,
           // Read out through the announcer; this copy is rebuilt on every redraw.
           attrs: { id: 'statusLine', 'aria-hidden': 'true' },
           text: status.text,
@@ -135,41 +171,36 @@ export function createMainScreen(ctx: ScreenContext): { render(): void } {
       h(
         'nav',
         { class: 'vl-nav' },
-        button('vl-btn vl-step', 'prevBtn', '◀', () => void ctx.flow.goPrev(), {
-          'aria-label': 'Back',
+        button('vl-btn vl-step', 'prevBtn', '◀', () => actions.prev(), {
+          'aria-label': a11y.back,
           disabled: hpos <= 0,
         }),
         button('vl-btn vl-cat-btn', 'catBtn', catText, () => catList.open(), { 'aria-haspopup': 'dialog' }),
-        button('vl-btn vl-step', 'nextBtn', '▶', () => void ctx.flow.goNext(), {
-          'aria-label': 'Forward',
+        button('vl-btn vl-step', 'nextBtn', '▶', () => actions.next(), {
+          'aria-label': a11y.forward,
           disabled: hpos >= last,
         }),
       ),
       h(
         'div',
         { class: 'vl-actions' },
-        button('vl-btn vl-hint', 'hintBtn', dict.hint, () => {
-          quietly(() => ctx.ads()?.onHint?.(state));
-          state.hintLine = vlHintLineE30(state) || '';
-          state.status = '';
-          ctx.render();
-        }),
-        button('vl-btn vl-accent vl-skip', 'skipBtn', dict.skip, () => ctx.flow.skip()),
+        button('vl-btn vl-hint', 'hintBtn', texts.page.hint, () => actions.hint()),
+        button('vl-btn vl-accent vl-skip', 'skipBtn', texts.page.skip, () => actions.skip()),
       ),
       catList.el,
     );
 
-    ctx.root.replaceChildren(main);
-    announcer.say(status.text);
-
-    // 4. Orientation, and effects carried over from the board this one replaced.
-    ctx.applyOrientation();
-    continueShake(board);
-    input.afterRender(board);
-
-    // 5. The pending pre-move, after the current event.
-    later(() => void ctx.flow.runPre(), 0);
+    root.replaceChildren(main);
+    return { board, status: status.text };
   }
 
   return { render };
+}
+
+/** Long status texts (a hint line of many moves, a notice) wrap in a smaller type. */
+function lengthClass(text: string): string {
+  const n = text.length;
+  if (n <= 36) return 'short';
+  if (n <= 80) return 'long';
+  return 'longer';
 }

@@ -10,12 +10,13 @@ interface Step {
   push: boolean;
 }
 
-function makeState(flipSide?: Side) {
-  return {
-    userColor: 'w' as Color,
-    __boardFlipSide: flipSide,
-    __boardFlipPending: undefined as boolean | undefined,
-  };
+const quiet = { play: () => undefined };
+
+/** An orientation whose recorded side is `side` (a history step records it without a turn). */
+function recordedAs(side: Side, sound: { play(kind: string): void } = quiet) {
+  const o = createBoardOrientation(sound);
+  if (side === 'b') o.playTransitionFx('w', 'b', false);
+  return o;
 }
 
 describe('transition step', () => {
@@ -48,24 +49,22 @@ describe('transition step', () => {
       'b',
     ],
   ])('%s', (_name, before, steps, sounds, pending, side) => {
-    const state = makeState(before);
     const played: string[] = [];
-    const o = createBoardOrientation(state, { play: (k) => played.push(String(k)) });
+    const o = recordedAs(before, { play: (k) => played.push(String(k)) });
+    played.length = 0;
     for (const s of steps) o.playTransitionFx(s.prev, s.next, s.push);
     expect(played).toEqual(sounds);
-    expect(state.__boardFlipPending).toBe(pending);
-    expect(state.__boardFlipSide).toBe(side);
+    expect(o.recorded).toEqual({ side, pending });
   });
 
   it('a failing sound does not stop the step', () => {
-    const state = makeState('w');
-    const o = createBoardOrientation(state, {
+    const o = createBoardOrientation({
       play: () => {
         throw new Error('no audio');
       },
     });
     expect(() => o.playTransitionFx('w', 'b', true)).not.toThrow();
-    expect(state.__boardFlipPending).toBe(true);
+    expect(o.recorded.pending).toBe(true);
   });
 });
 
@@ -120,12 +119,10 @@ describe('orientation step', () => {
     ['b', true],
     ['w', false],
   ])('without a pending turn shows the %s orientation at once', (side, flipped) => {
-    const state = makeState(side);
-    state.userColor = side;
     const calls = recordAnimations();
-    const o = createBoardOrientation(state, { play: () => undefined });
+    const o = recordedAs(side);
     const board = drawBoard();
-    o.applyAfterRender();
+    o.applyAfterRender(board, side);
     expect(board.classList.contains('vl-flipped')).toBe(flipped);
     expect(board.dataset.orient).toBe(side);
     expect(frames).toHaveLength(0);
@@ -133,14 +130,12 @@ describe('orientation step', () => {
   });
 
   it('a pending turn starts upright, turns on the next frame, and clears its mark', () => {
-    const state = makeState('w');
     const calls = recordAnimations();
-    const o = createBoardOrientation(state, { play: () => undefined });
-    state.userColor = 'b';
+    const o = createBoardOrientation(quiet);
     o.playTransitionFx('w', 'b', true);
     const board = drawBoard();
-    o.applyAfterRender();
-    expect(state.__boardFlipPending).toBe(false);
+    o.applyAfterRender(board, 'b');
+    expect(o.recorded.pending).toBe(false);
     expect(board.classList.contains('vl-flipped')).toBe(false);
     expect(board.classList.contains('vl-turning')).toBe(true);
     // The glide reads the final orientation at once.
@@ -160,20 +155,18 @@ describe('orientation step', () => {
 
     // The next redraw of the same puzzle is not animated.
     const again = drawBoard();
-    o.applyAfterRender();
+    o.applyAfterRender(again, 'b');
     expect(again.classList.contains('vl-flipped')).toBe(true);
     expect(frames).toHaveLength(0);
     for (const c of calls) expect(c.anim.cancel).toHaveBeenCalled();
   });
 
   it('the guard clears the turn when its end is never reported', () => {
-    const state = makeState('w');
     recordAnimations();
-    const o = createBoardOrientation(state, { play: () => undefined });
-    state.userColor = 'b';
+    const o = createBoardOrientation(quiet);
     o.playTransitionFx('w', 'b', true);
     const board = drawBoard();
-    o.applyAfterRender();
+    o.applyAfterRender(board, 'b');
     frames.shift()!();
     vi.advanceTimersByTime(TURN_GUARD_MS - 1);
     expect(board.classList.contains('vl-turning')).toBe(true);
@@ -183,13 +176,11 @@ describe('orientation step', () => {
   });
 
   it('frames held back past the guard: the board still ends turned, also once the frame comes', () => {
-    const state = makeState('w');
     const calls = recordAnimations();
-    const o = createBoardOrientation(state, { play: () => undefined });
-    state.userColor = 'b';
+    const o = createBoardOrientation(quiet);
     o.playTransitionFx('w', 'b', true);
     const board = drawBoard();
-    o.applyAfterRender();
+    o.applyAfterRender(board, 'b');
     // The app is in the background: timers run, frames do not.
     vi.advanceTimersByTime(TURN_GUARD_MS);
     expect(board.classList.contains('vl-turning')).toBe(false);
@@ -201,27 +192,22 @@ describe('orientation step', () => {
   });
 
   it('a frame that comes after a redraw leaves the redrawn orientation alone', () => {
-    const state = makeState('w');
     recordAnimations();
-    const o = createBoardOrientation(state, { play: () => undefined });
-    state.userColor = 'b';
+    const o = createBoardOrientation(quiet);
     o.playTransitionFx('w', 'b', true);
     const board = drawBoard();
-    o.applyAfterRender();
+    o.applyAfterRender(board, 'b');
     // A White puzzle is drawn into the same board before the frame.
-    state.userColor = 'w';
-    o.applyAfterRender();
+    o.applyAfterRender(board, 'w');
     frames.shift()!();
     expect(board.classList.contains('vl-flipped')).toBe(false);
     expect(board.dataset.orient).toBe('w');
   });
 
   it('no board drawn: nothing happens and nothing fails', () => {
-    const state = makeState('w');
-    state.__boardFlipPending = true;
-    state.userColor = 'b';
-    const o = createBoardOrientation(state, { play: () => undefined }, { findBoard: () => null });
-    expect(() => o.applyAfterRender()).not.toThrow();
-    expect(state.__boardFlipPending).toBe(false);
+    const o = createBoardOrientation(quiet);
+    o.playTransitionFx('w', 'b', true);
+    expect(() => o.applyAfterRender(null, 'b')).not.toThrow();
+    expect(o.recorded.pending).toBe(false);
   });
 });

@@ -1,7 +1,7 @@
 // The board's orientation: upright for White, turned 180° for Black, with one
 // animated turn when a newly picked puzzle switches the solver from White to Black.
 import './motion.css';
-import type { AppState, Color, SoundModule } from '../core/types.ts';
+import type { Color, SoundKind } from '../core/types.ts';
 
 export const TURN_MS = 320;
 /** The turn's animation state is cleared at the latest this long after it starts. */
@@ -14,18 +14,13 @@ export const COUNTER_TURN_ANIMATION_ID = 'vl-turn-piece';
 export const FLIPPED_CLASS = 'vl-flipped';
 export const TURNING_CLASS = 'vl-turning';
 
-type OrientationState = Pick<AppState, 'userColor' | '__boardFlipSide' | '__boardFlipPending'>;
-
-export interface OrientationOptions {
-  /** Finds the freshly drawn board (the document's board by default). */
-  findBoard?: () => HTMLElement | null;
-}
-
 export interface BoardOrientation {
   /** The transition step: records the new side, marks a pending turn, starts its sound. */
   playTransitionFx(prevSide: Color, nextSide: Color, push: boolean): void;
-  /** The orientation step, run at the end of every redraw. */
-  applyAfterRender(): void;
+  /** The orientation step, run after every redraw on the board it built. */
+  applyAfterRender(board: HTMLElement | null, userColor: Color): void;
+  /** The side last recorded and whether the next redraw turns the board. */
+  readonly recorded: { side: Color; pending: boolean };
 }
 
 function nextFrame(fn: () => void): void {
@@ -33,14 +28,10 @@ function nextFrame(fn: () => void): void {
   else setTimeout(fn, 16);
 }
 
-export function createBoardOrientation(
-  state: OrientationState,
-  sound: Pick<SoundModule, 'play'>,
-  opts: OrientationOptions = {},
-): BoardOrientation {
-  const findBoard =
-    opts.findBoard ??
-    (() => (typeof document === 'undefined' ? null : document.querySelector<HTMLElement>('[data-board]')));
+export function createBoardOrientation(sound: { play(kind: SoundKind): void }): BoardOrientation {
+  // The side recorded by the last transition step, and whether the next redraw turns the board.
+  let flipSide: Color = 'w';
+  let flipPending = false;
 
   // The turn in progress, so that the next redraw can end it at once.
   let running: Animation[] = [];
@@ -125,27 +116,29 @@ export function createBoardOrientation(
   }
 
   return {
+    get recorded() {
+      return { side: flipSide, pending: flipPending };
+    },
     playTransitionFx(_prevSide: Color, nextSide: Color, push: boolean): void {
       try {
         // The side recorded by the previous call decides: it is the previous puzzle's side.
-        const previous: Color = state.__boardFlipSide ?? 'w';
+        const previous = flipSide;
         const next: Color = nextSide === 'b' ? 'b' : 'w';
         const animate = push === true && next === 'b' && previous !== 'b';
-        state.__boardFlipSide = next;
-        state.__boardFlipPending = animate;
+        flipSide = next;
+        flipPending = animate;
         sound.play(animate ? 'flipfx' : 'nextpos');
       } catch {
         /* an effect never stops the load */
       }
     },
 
-    applyAfterRender(): void {
+    applyAfterRender(board: HTMLElement | null, userColor: Color): void {
       try {
-        const target: Color = state.userColor === 'b' ? 'b' : 'w';
-        const animate = state.__boardFlipPending === true;
-        state.__boardFlipPending = false;
+        const target: Color = userColor === 'b' ? 'b' : 'w';
+        const animate = flipPending;
+        flipPending = false;
         endTurn();
-        const board = findBoard();
         if (!board) return;
         if (animate && target === 'b') startTurn(board);
         else show(board, target);

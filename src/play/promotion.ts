@@ -1,113 +1,95 @@
 // The promotion dialog: four pieces of the pawn's colour over a dimmed overlay,
-// above every other screen. Created once, kept outside the redraw.
+// above every other screen. Created once, kept outside the redraw; it reports the
+// choice (or its absence) to the solve flow, which decides what follows.
 import './main.css';
-import type { Color, MoveResult, PromoLetter } from '../core/types.ts';
+import type { Color, PromoLetter } from '../core/types.ts';
+import type { A11yTexts } from '../i18n/types.ts';
 import { h } from './dom.ts';
 import { Z } from './layers.ts';
-import { afterMoveResult, type InputDeps } from './boardInput.ts';
-import { monoMs } from '../platform/clock.ts';
 
-const CHOICES: ReadonlyArray<readonly [PromoLetter, string]> = [
-  ['q', 'Queen'],
-  ['r', 'Rook'],
-  ['b', 'Bishop'],
-  ['n', 'Knight'],
+const CHOICES: ReadonlyArray<readonly [PromoLetter, 'queen' | 'rook' | 'bishop' | 'knight']> = [
+  ['q', 'queen'],
+  ['r', 'rook'],
+  ['b', 'bishop'],
+  ['n', 'knight'],
 ];
+
+export interface PromotionDeps {
+  pick(letter: PromoLetter): void;
+  cancel(): void;
+  /** The platform's click right after a drop that opened the dialog is no choice. */
+  suppressed(): boolean;
+  a11y(): A11yTexts;
+}
 
 export interface Promotion {
   __vlPromoEnsureV23(): HTMLElement;
   __vlPromoOpenV23(color: Color): void;
-  __vlPromoPickV23(letter: PromoLetter | string): void;
-  __vlPromoCloseV23(clearTry?: boolean): void;
-  __vlAfterMoveResV23(res: MoveResult | null | undefined): void;
+  __vlPromoCloseV23(): void;
 }
 
-export function createPromotion(deps: InputDeps): Promotion {
-  const { state } = deps;
+export function createPromotion(deps: PromotionDeps, doc: Document = document): Promotion {
   let overlay: HTMLElement | null = null;
   const images = new Map<PromoLetter, HTMLImageElement>();
+  const buttons = new Map<PromoLetter, HTMLButtonElement>();
 
   function ensure(): HTMLElement {
     if (overlay && overlay.isConnected) return overlay;
-    const buttons = CHOICES.map(([letter, name]) => {
+    const row = CHOICES.map(([letter]) => {
       const img = h('img', {
         class: 'vl-promo-img',
         attrs: { alt: '', draggable: 'false', width: 48, height: 48 },
       });
       images.set(letter, img);
-      return h(
+      const btn = h(
         'button',
         {
           class: 'vl-promo-btn',
-          attrs: { type: 'button', 'data-promo': letter, 'aria-label': name },
-          on: { click: () => api.__vlPromoPickV23(letter) },
+          attrs: { type: 'button', 'data-promo': letter },
+          on: { click: () => deps.pick(letter) },
         },
         img,
       );
+      buttons.set(letter, btn);
+      return btn;
     });
     overlay = h(
       'div',
       {
         class: 'vl-promo',
-        attrs: {
-          id: 'vlPromo',
-          role: 'dialog',
-          'aria-modal': 'true',
-          'aria-label': 'Promotion',
-          hidden: true,
-        },
+        attrs: { id: 'vlPromo', role: 'dialog', 'aria-modal': 'true', hidden: true },
         style: { zIndex: String(Z.promotion) },
         on: {
           click: (ev) => {
-            if (ev.target !== overlay) return;
-            // The platform's click after a drop that opened the dialog is not a choice.
-            if (monoMs() < (state.__suppressClickUntil || 0)) return;
-            api.__vlPromoCloseV23(true);
-            deps.render();
+            if (ev.target !== overlay || deps.suppressed()) return;
+            deps.cancel();
           },
         },
       },
-      h('div', { class: 'vl-promo-panel' }, ...buttons),
+      h('div', { class: 'vl-promo-panel' }, ...row),
     );
-    document.body.appendChild(overlay);
+    doc.body.appendChild(overlay);
     return overlay;
   }
 
-  const api: Promotion = {
+  return {
     __vlPromoEnsureV23: ensure,
 
     __vlPromoOpenV23(color: Color): void {
       const el = ensure();
       const c = color === 'b' ? 'b' : 'w';
-      for (const [letter] of CHOICES) images.get(letter)!.src = `assets/classic/${c}${letter}.svg`;
+      const a11y = deps.a11y();
+      el.setAttribute('aria-label', a11y.promotion);
+      for (const [letter, name] of CHOICES) {
+        images.get(letter)!.src = `assets/classic/${c}${letter}.svg`;
+        buttons.get(letter)!.setAttribute('aria-label', a11y[name]);
+      }
       el.setAttribute('data-color', c);
       el.hidden = false;
     },
 
-    __vlPromoPickV23(letter: PromoLetter | string): void {
-      const run = state.__promoTry;
-      state.__promoTry = null;
-      api.__vlPromoCloseV23(false);
-      if (!run) {
-        deps.render();
-        return;
-      }
-      try {
-        api.__vlAfterMoveResV23(run(letter as PromoLetter));
-      } catch {
-        api.__vlPromoCloseV23(true);
-        deps.render();
-      }
-    },
-
-    __vlPromoCloseV23(clearTry = true): void {
+    __vlPromoCloseV23(): void {
       if (overlay) overlay.hidden = true;
-      if (clearTry) state.__promoTry = null;
-    },
-
-    __vlAfterMoveResV23(res: MoveResult | null | undefined): void {
-      afterMoveResult(deps, res);
     },
   };
-  return api;
 }

@@ -1,15 +1,15 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
-import type { AppState, Puzzle } from '../core/types.ts';
 import {
   applyKey,
-  applyRate,
   clampRating,
   openRatingDialog,
   type ActiveBound,
   type Bounds,
   type RatingContext,
 } from './ratingDialog.ts';
+import { createFilter } from '../core/filter.ts';
+import { dictFor } from '../i18n/dictionary.ts';
 
 /** Runs a key sequence from the given bounds; the first key may be a pick ("min"/"max"). */
 function run(start: Bounds, keys: string[], active: ActiveBound = 'min') {
@@ -95,64 +95,19 @@ describe('rating keypad', () => {
   });
 });
 
-function puzzle(id: string, rating: number): Puzzle {
-  return { id, fen: '8/8/8/8/8/8/8/8 w - - 0 1', moves: '', rating, cat: 'mateIn1' };
-}
-
-function makeCtx(minR: number, maxR: number, pool: Puzzle[] = [puzzle('a', 1000), puzzle('b', 1500)]) {
-  const state = { lang: 'ru', minR, maxR } as AppState;
+function makeCtx(minR: number, maxR: number, lang = 'ru') {
+  const filter = createFilter();
+  filter.set({ minR, maxR });
   const calls: string[] = [];
-  const loaded: Array<[string, boolean]> = [];
-  const ctx: RatingContext = {
-    state,
-    render: () => calls.push(`render ${state.minR}-${state.maxR}`),
-    flow: {
-      pickNext: () => {
-        calls.push('pickNext');
-        return pool.find((p) => p.rating >= state.minR && p.rating <= state.maxR) ?? null;
-      },
-      loadPuzzle: (p, push) => {
-        loaded.push([p.id, push]);
-        return new Promise(() => undefined);
-      },
-    },
-  };
-  return { ctx, state, calls, loaded };
+  const ctx: RatingContext = { filter, texts: dictFor(lang), apply: () => void calls.push('apply') };
+  return { ctx, state: filter.state, calls };
 }
-
-describe('applyRate', () => {
-  it.each<[string, number, number, number, number]>([
-    ['in order', 1000, 2000, 1000, 2000],
-    ['swapped', 2000, 1000, 1000, 2000],
-    ['not numbers', NaN, NaN, 0, 0],
-    ['out of range', -20, 12345, 0, 9999],
-    ['out of range and swapped', 12345, -1, 0, 9999],
-  ])('%s', (_name, min, max, outMin, outMax) => {
-    const { ctx, state } = makeCtx(min, max);
-    applyRate(ctx);
-    expect([state.minR, state.maxR]).toEqual([outMin, outMax]);
-  });
-
-  it('redraws, then loads a fitting puzzle as a new history entry without waiting', () => {
-    const { ctx, calls, loaded } = makeCtx(2000, 1000);
-    expect(applyRate(ctx)).toBeUndefined();
-    expect(calls).toEqual(['render 1000-2000', 'pickNext']);
-    expect(loaded).toEqual([['a', true]]);
-  });
-
-  it('keeps the current puzzle when none fits', () => {
-    const { ctx, calls, loaded } = makeCtx(3000, 3100);
-    applyRate(ctx);
-    expect(calls).toEqual(['render 3000-3100', 'pickNext']);
-    expect(loaded).toEqual([]);
-  });
-});
 
 describe('rating dialog', () => {
   afterEach(() => document.body.replaceChildren());
 
-  function open(minR = 0, maxR = 9999) {
-    const made = makeCtx(minR, maxR);
+  function open(minR = 0, maxR = 9999, lang = 'ru') {
+    const made = makeCtx(minR, maxR, lang);
     const host = document.createElement('div');
     document.body.appendChild(host);
     openRatingDialog(made.ctx, host);
@@ -174,19 +129,22 @@ describe('rating dialog', () => {
     expect(texts('[data-action]')).toEqual(['Закрыть', 'OK']);
   });
 
-  it('is a modal dialog named by its title, and the sign keys have names', () => {
-    const { q } = open();
+  it.each([
+    ['ru', 'Стереть', 'Очистить'],
+    ['en', 'Delete', 'Clear'],
+  ])('is a modal dialog named by its title, and the sign keys have names (%s)', (lang, del, clear) => {
+    const { q } = open(0, 9999, lang);
     const box = q<HTMLElement>('[role="dialog"]');
     expect(box.getAttribute('aria-modal')).toBe('true');
     const title = document.getElementById(box.getAttribute('aria-labelledby')!);
     expect(title).toBe(q('.vl-rate-title'));
-    expect(q('[data-key="⌫"]').getAttribute('aria-label')).toBe('Delete');
-    expect(q('[data-key="C"]').getAttribute('aria-label')).toBe('Clear');
+    expect(q('[data-key="⌫"]').getAttribute('aria-label')).toBe(del);
+    expect(q('[data-key="C"]').getAttribute('aria-label')).toBe(clear);
     expect(q('[data-key="⌫"]').textContent).toBe('⌫');
     expect(q('[data-key="7"]').hasAttribute('aria-label')).toBe(false);
   });
 
-  it('keys write the active bound into the state at once and update its button', () => {
+  it('keys write the active bound into the filter at once and update its button', () => {
     const { state, q, click, calls } = open();
     click('[data-pick="max"]');
     expect(q('[data-pick="max"]').classList.contains('vl-active')).toBe(true);
@@ -221,19 +179,15 @@ describe('rating dialog', () => {
   });
 
   it('OK closes the dialog and applies the filter', () => {
-    const { host, state, click, loaded } = open(2000, 1000);
+    const { host, click, calls } = open(2000, 1000);
     click('[data-action="ok"]');
     expect(host.querySelector('[data-rating-dialog]')).toBeNull();
-    expect([state.minR, state.maxR]).toEqual([1000, 2000]);
-    expect(loaded).toEqual([['a', true]]);
+    expect(calls).toEqual(['apply']);
   });
 
-  it('uses the language of the state for the title, the other texts stay the same', () => {
-    const made = makeCtx(0, 9999);
-    made.state.lang = 'en';
-    const host = document.createElement('div');
-    openRatingDialog(made.ctx, host);
-    expect(host.querySelector('.vl-rate-title')!.textContent).toBe('Rating: Filter');
-    expect(host.querySelector('[data-action="close"]')!.textContent).toBe('Закрыть');
+  it('takes the title from the texts handed to it; the other texts stay the same', () => {
+    const { q } = open(0, 9999, 'en');
+    expect(q('.vl-rate-title').textContent).toBe('Rating: Filter');
+    expect(q('[data-action="close"]').textContent).toBe('Закрыть');
   });
 });

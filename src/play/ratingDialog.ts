@@ -1,22 +1,19 @@
 // The rating filter dialog: its own keypad for the two bounds, four ready ranges,
 // close and OK. It lives inside the main screen, so any redraw closes it.
 import './ratingDialog.css';
-import type { AppState } from '../core/types.ts';
-import type { SolveFlow } from '../core/contracts.ts';
-import { dictFor } from '../i18n/dictionary.ts';
+import type { FilterState } from '../core/types.ts';
+import type { RatingFilter } from '../core/filter.ts';
+import { clampRating } from '../core/filter.ts';
+import type { UiDict } from '../i18n/types.ts';
 import { h } from './dom.ts';
 import { Z } from './layers.ts';
 
-export const RATING_MIN = 0;
-export const RATING_MAX = 9999;
+export { clampRating };
 const MAX_DIGITS = 4;
 
 export type ActiveBound = 'min' | 'max';
 
-export interface Bounds {
-  minR: number;
-  maxR: number;
-}
+export type Bounds = FilterState;
 
 export const KEYPAD = ['1', '2', '3', '4', '5', '6', '7', '8', '9', 'C', '0', '⌫'] as const;
 export const PRESETS = ['0–9999', '1200+', '1600+', '2000+'] as const;
@@ -26,17 +23,7 @@ export type RatingKey = (typeof KEYPAD)[number] | (typeof PRESETS)[number];
 export const CLOSE_TEXT = 'Закрыть';
 export const OK_TEXT = 'OK';
 
-/** Names read out for the keys whose text is a sign. */
-export const KEY_LABELS: Readonly<Record<string, string>> = { '⌫': 'Delete', C: 'Clear' };
-
 const TITLE_ID = 'vlRateTitle';
-
-/** A bound as a whole number from 0 to 9999; anything that is not a number counts as 0. */
-export function clampRating(v: unknown): number {
-  const n = Math.trunc(Number(v));
-  if (!Number.isFinite(n) || n < RATING_MIN) return RATING_MIN;
-  return n > RATING_MAX ? RATING_MAX : n;
-}
 
 /** One key or preset applied to the bounds; gives the new bounds and active bound. */
 export function applyKey(
@@ -70,35 +57,20 @@ export function applyKey(
   }
 }
 
-/** Clamps both bounds and puts them in order. */
-export function normalizeBounds(bounds: Bounds): Bounds {
-  const a = clampRating(bounds.minR);
-  const b = clampRating(bounds.maxR);
-  return b < a ? { minR: b, maxR: a } : { minR: a, maxR: b };
-}
-
 export interface RatingContext {
-  state: AppState;
-  flow: Pick<SolveFlow, 'pickNext' | 'loadPuzzle'>;
-  render(): void;
-}
-
-/** Applies the filter: clamp, order, show the bounds, and load a puzzle that fits (not waited for). */
-export function applyRate(ctx: RatingContext): void {
-  const { minR, maxR } = normalizeBounds(ctx.state);
-  ctx.state.minR = minR;
-  ctx.state.maxR = maxR;
-  ctx.render();
-  const next = ctx.flow.pickNext();
-  if (next) void ctx.flow.loadPuzzle(next, true);
+  filter: RatingFilter;
+  texts: UiDict;
+  /** OK: apply the filter. */
+  apply(): void;
 }
 
 /** Opens the dialog inside `host` (the main screen), with the lower bound active. */
 export function openRatingDialog(ctx: RatingContext, host: HTMLElement): void {
-  const { state } = ctx;
+  const state = ctx.filter.state;
   host.querySelector('[data-rating-dialog]')?.remove();
   let active: ActiveBound = 'min';
-  const dict = dictFor(state.lang);
+  const dict = ctx.texts;
+  const keyLabels: Readonly<Record<string, string>> = { '⌫': dict.a11y.deleteDigit, C: dict.a11y.clear };
 
   const pickMin = h('button', { class: 'vl-rate-pick', attrs: { type: 'button', 'data-pick': 'min' } });
   const pickMax = h('button', { class: 'vl-rate-pick', attrs: { type: 'button', 'data-pick': 'max' } });
@@ -112,8 +84,7 @@ export function openRatingDialog(ctx: RatingContext, host: HTMLElement): void {
   };
   const press = (key: string): void => {
     const r = applyKey(state, active, key);
-    state.minR = r.bounds.minR;
-    state.maxR = r.bounds.maxR;
+    ctx.filter.set(r.bounds);
     active = r.active;
     showPicks();
   };
@@ -130,7 +101,7 @@ export function openRatingDialog(ctx: RatingContext, host: HTMLElement): void {
     h('button', {
       class: cls,
       text: key,
-      attrs: { type: 'button', [attr]: key, 'aria-label': KEY_LABELS[key] ?? null },
+      attrs: { type: 'button', [attr]: key, 'aria-label': keyLabels[key] ?? null },
       on: { click: () => press(key) },
     });
 
@@ -166,7 +137,7 @@ export function openRatingDialog(ctx: RatingContext, host: HTMLElement): void {
         on: {
           click: () => {
             close();
-            applyRate(ctx);
+            ctx.apply();
           },
         },
       }),

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cancelShake, continueShake, shake, shakeKeyframes, SHAKE_EASING, SHAKE_MS } from './shake.ts';
+import { createShaker, shakeKeyframes, SHAKE_EASING, SHAKE_MS } from './shake.ts';
 
 describe('shake keyframes', () => {
   it('put each offset at its share of the time, every stretch eased on its own', () => {
@@ -30,9 +30,13 @@ describe('shake on the board', () => {
   const realGetAnimations = Element.prototype.getAnimations;
   let played: Played[];
   let now: number;
+  let shaker: ReturnType<typeof createShaker>;
+  const shake = (board: HTMLElement) => shaker.shake(board);
+  const continueShake = (board: HTMLElement) => shaker.carryOver(board);
 
   beforeEach(() => {
     now = 1000;
+    shaker = createShaker();
     vi.spyOn(performance, 'now').mockImplementation(() => now);
     played = [];
     Element.prototype.animate = function (this: Element, kf: unknown, opts: unknown) {
@@ -46,7 +50,6 @@ describe('shake on the board', () => {
     };
   });
   afterEach(() => {
-    cancelShake(null);
     vi.restoreAllMocks();
     Element.prototype.animate = realAnimate;
     Element.prototype.getAnimations = realGetAnimations;
@@ -91,7 +94,7 @@ describe('shake on the board', () => {
     shake(board);
     const running = played.slice();
     now += 100;
-    cancelShake();
+    shaker.cancel(board);
     for (const p of running) expect(p.anim.cancel).toHaveBeenCalled();
     played.length = 0;
     continueShake(drawBoard());

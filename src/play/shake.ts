@@ -29,12 +29,6 @@ export function shakeKeyframes(): Keyframe[] {
 const MOVE_FRAMES: Keyframe[] = shakeKeyframes();
 const RING_FRAMES: Keyframe[] = [{ opacity: 1 }, { opacity: 1 }];
 
-let startedAt: number | null = null;
-
-function findBoard(): HTMLElement | null {
-  return typeof document === 'undefined' ? null : document.querySelector<HTMLElement>('[data-board]');
-}
-
 function play(board: HTMLElement, elapsed: number): void {
   if (typeof board.animate !== 'function') return;
   const timing: KeyframeAnimationOptions = { duration: SHAKE_MS, easing: 'linear', id: 'vl-shake' };
@@ -59,31 +53,40 @@ function stopOn(board: HTMLElement | null): void {
   }
 }
 
-/** Starts (or restarts from its beginning) the shake on the board on screen. */
-export function shake(board: HTMLElement | null = findBoard()): void {
-  startedAt = monoMs();
-  if (!board) return;
-  stopOn(board);
-  play(board, 0);
+export interface Shaker {
+  /** Starts (or restarts from its beginning) the shake on the board on screen. */
+  shake(board: HTMLElement | null): void;
+  /** Ends a running shake at once; the next board drawn stands still. */
+  cancel(board: HTMLElement | null): void;
+  /** Carries a running shake over to a freshly built board. */
+  carryOver(board: HTMLElement): void;
 }
 
-/** Ends a running shake at once; the next board drawn stands still. */
-export function cancelShake(board: HTMLElement | null = findBoard()): void {
-  startedAt = null;
-  try {
-    stopOn(board);
-  } catch {
-    /* nothing left to stop */
-  }
-}
-
-/** Carries a running shake over to a freshly built board. */
-export function continueShake(board: HTMLElement): void {
-  if (startedAt === null) return;
-  const elapsed = monoMs() - startedAt;
-  if (elapsed >= SHAKE_MS || elapsed < 0) {
-    startedAt = null;
-    return;
-  }
-  play(board, elapsed);
+export function createShaker(): Shaker {
+  let startedAt: number | null = null;
+  return {
+    shake(board) {
+      startedAt = monoMs();
+      if (!board) return;
+      stopOn(board);
+      play(board, 0);
+    },
+    cancel(board) {
+      startedAt = null;
+      try {
+        stopOn(board);
+      } catch {
+        /* nothing left to stop */
+      }
+    },
+    carryOver(board) {
+      if (startedAt === null) return;
+      const elapsed = monoMs() - startedAt;
+      if (elapsed >= SHAKE_MS || elapsed < 0) {
+        startedAt = null;
+        return;
+      }
+      play(board, elapsed);
+    },
+  };
 }

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import type { Hud } from '../core/types.ts';
-import {
-  createSoundModule,
-  LOAD_ORDER,
-  SETTINGS_KEY,
-  SOUND_FILES,
-  type AudioOutput,
-  type SoundFile,
-} from './sound.ts';
+import type { Hud } from '../platform/hud.ts';
+import { createSoundModule, LOAD_ORDER, SOUND_FILES, type AudioOutput, type SoundFile } from './sound.ts';
+import { createSettings, SETTINGS_KEY, type KeyValueStore } from '../settings/settings.ts';
+
+/** The switch as main.ts hands it over: asked of the settings owner. */
+const switchOf = (store: KeyValueStore) => {
+  const settings = createSettings(store);
+  return { get: () => settings.get().sound, set: (on: boolean) => settings.setSoundSwitch(on) };
+};
 
 /** A fake audio output: decoding tags each buffer with its file, and started voices are recorded. */
 function fakeOutput() {
@@ -75,6 +75,7 @@ function fakeStore(initial: string | null = null) {
     set: (k: string, v: string) => {
       writes.push(v);
       data.set(k, v);
+      return true;
     },
   };
 }
@@ -94,7 +95,7 @@ function setup(
       return opts.noOutput ? null : out;
     },
     readFile: reader.read,
-    store,
+    switch: switchOf(store),
     hud: () => log.hud,
     touchTarget: touch,
   });
@@ -187,9 +188,11 @@ describe('sound module', () => {
 
   it('a kind without a sound of its own plays the move sound', async () => {
     const { snd, out, log } = setup();
-    snd.play('whistle');
+    // Callers are typed; a kind from elsewhere (an old build, a plugin) still gets a sound.
+    const play = snd.play as (kind: string) => void;
+    play('whistle');
     await settle();
-    snd.play('fanfare');
+    play('fanfare');
     expect(out.played).toEqual([fileOf('move'), fileOf('move')]);
     expect(log.lines).toContain('SND:fanfare');
   });
@@ -291,14 +294,14 @@ describe('sound module', () => {
   it('a failing store still flips the switch', () => {
     const snd = createSoundModule({
       createOutput: () => null,
-      store: {
+      switch: switchOf({
         get: () => {
           throw new Error('store down');
         },
         set: () => {
           throw new Error('store down');
         },
-      },
+      }),
       hud: () => fakeHud().hud,
       touchTarget: null,
     });

@@ -1,16 +1,13 @@
 // The sound module: six short effects decoded once through Web Audio and played as
 // independent voices. Nothing plays until all six are decoded; until then only the
 // latest request is kept and played when they are ready.
-import type { Hud, SoundKind, SoundModule } from '../core/types.ts';
+import type { SoundKind, SoundModule } from '../core/types.ts';
+import type { Hud } from '../platform/hud.ts';
 import { kindFromMove } from '../core/moveKind.ts';
 import { readAppFile, type AssetRequestInit } from '../platform/assetFetch.ts';
 import { getHud } from '../platform/hud.ts';
-import { storeGet, storeSet } from '../platform/store.ts';
-import { SETTINGS_KEY } from '../settings/settingsRecord.ts';
 
 export { kindFromMove };
-
-export { SETTINGS_KEY };
 
 export const SOUND_FILES: Readonly<Record<SoundKind, string>> = {
   move: 'audio/board/hod.wav',
@@ -47,11 +44,18 @@ export interface SoundFile {
   arrayBuffer(): Promise<ArrayBuffer>;
 }
 
+export interface SoundSwitch {
+  get(): boolean;
+  /** Sets the switch and stores it (only the `sound` field of the stored record). */
+  set(on: boolean): void;
+}
+
 export interface SoundOptions {
   /** Opens the audio output; null when the platform has none. */
   createOutput?: () => AudioOutput | null;
   readFile?: (path: string, init: AssetRequestInit) => Promise<SoundFile>;
-  store?: { get(key: string): string | null; set(key: string, value: string): unknown };
+  /** The switch lives in the Settings record; the module asks its owner and keeps no copy. */
+  switch: SoundSwitch;
   hud?: () => Hud;
   /** Where the first touch is listened for (window by default; null for none). */
   touchTarget?: EventTarget | null;
@@ -86,46 +90,30 @@ function errorMessage(err: unknown): string {
   return String(err);
 }
 
-/** The stored switch: the record's `sound` when it is a boolean, otherwise on. */
-export function storedSoundSwitch(raw: string | null): boolean {
-  if (raw === null) return true;
-  try {
-    const rec = JSON.parse(raw) as unknown;
-    if (rec && typeof rec === 'object' && typeof (rec as { sound?: unknown }).sound === 'boolean') {
-      return (rec as { sound: boolean }).sound;
-    }
-  } catch {
-    /* unreadable record: default */
-  }
-  return true;
-}
-
 class SoundLoadError extends Error {}
 
-export function createSoundModule(opts: SoundOptions = {}): SoundModule {
+export function createSoundModule(opts: SoundOptions): SoundModule {
   const createOutput = opts.createOutput ?? browserOutput;
   const readFile =
     opts.readFile ??
     ((path: string, init: AssetRequestInit) => readAppFile(path, init) as Promise<SoundFile>);
-  const store = opts.store ?? { get: storeGet, set: storeSet };
+  const sw = opts.switch;
   const hud = opts.hud ?? getHud;
   const touchTarget =
     opts.touchTarget === undefined ? (typeof window === 'undefined' ? null : window) : opts.touchTarget;
 
-  let enabled = storedSoundSwitch(safeGet());
+  const enabled = (): boolean => {
+    try {
+      return sw.get() !== false;
+    } catch {
+      return true;
+    }
+  };
   let output: AudioOutput | null = null;
   let unlocked = false;
   let loading: Promise<void> | null = null;
-  let pending: string | null = null;
-  const sounds = new Map<string, AudioBuffer>();
-
-  function safeGet(): string | null {
-    try {
-      return store.get(SETTINGS_KEY);
-    } catch {
-      return null;
-    }
-  }
+  let pending: SoundKind | null = null;
+  const sounds = new Map<SoundKind, AudioBuffer>();
 
   function log(text: string): void {
     try {
@@ -201,7 +189,7 @@ export function createSoundModule(opts: SoundOptions = {}): SoundModule {
     });
   }
 
-  function start(kind: string): void {
+  function start(kind: SoundKind): void {
     const out = output;
     if (!out) return;
     const buf = sounds.get(kind) ?? sounds.get('move');
@@ -217,37 +205,22 @@ export function createSoundModule(opts: SoundOptions = {}): SoundModule {
     }
   }
 
-  function play(kind: SoundKind | string): void {
-    const k = String(kind);
-    log('SND:' + k);
-    if (!enabled) return;
+  function play(kind: SoundKind): void {
+    log('SND:' + kind);
+    if (!enabled()) return;
     if (!unlocked) {
-      pending = k;
+      pending = kind;
       void unlock();
       return;
     }
-    start(k);
+    start(kind);
   }
 
   function setEnabled(on: boolean): void {
-    enabled = !!on;
     try {
-      const raw = store.get(SETTINGS_KEY);
-      if (raw === null) {
-        store.set(SETTINGS_KEY, JSON.stringify({ sound: enabled }));
-        return;
-      }
-      let rec: unknown;
-      try {
-        rec = JSON.parse(raw);
-      } catch {
-        return;
-      }
-      if (!rec || typeof rec !== 'object' || Array.isArray(rec)) return;
-      (rec as Record<string, unknown>).sound = enabled;
-      store.set(SETTINGS_KEY, JSON.stringify(rec));
+      sw.set(!!on);
     } catch {
-      /* the switch in memory still changes */
+      /* a failing store is the owner's to ignore */
     }
   }
 
@@ -279,9 +252,9 @@ export function createSoundModule(opts: SoundOptions = {}): SoundModule {
     kindFromMove: (move) => kindFromMove(move),
     setEnabled,
     toggle() {
-      setEnabled(!enabled);
-      return enabled;
+      setEnabled(!enabled());
+      return enabled();
     },
-    isEnabled: () => enabled,
+    isEnabled: enabled,
   };
 }

@@ -3,7 +3,7 @@
 // reads right after a switch to another.
 import type { UiDict } from '../i18n/types.ts';
 
-export type StatusTone = 'bad' | 'good' | 'hint' | 'none';
+export type StatusTone = 'bad' | 'good' | 'hint' | 'notice' | 'none';
 export interface StatusView {
   text: string;
   tone: StatusTone;
@@ -22,7 +22,11 @@ const MOVE_NUMBER = /(?:^|\s)\d+\./;
 
 const trimmed = (v: unknown): string => (typeof v === 'string' ? v.trim() : '');
 
-export function statusView(status: string, hintLine: string, dict: StatusTexts): StatusView {
+/**
+ * What the line shows; `notice` (a file that could not be read) stands in for an
+ * otherwise empty line.
+ */
+export function statusView(status: string, hintLine: string, dict: StatusTexts, notice = ''): StatusView {
   const s = trimmed(status);
   const flat = s.replace(/\s+/g, ' ');
   const hint = trimmed(hintLine);
@@ -38,5 +42,6 @@ export function statusView(status: string, hintLine: string, dict: StatusTexts):
     return { text: trimmed(dict.solved) || trimmed(dict.correct) || 'Верно', tone: 'good' };
   }
   if (hint && MOVE_NUMBER.test(hint)) return { text: hint, tone: 'hint' };
+  if (notice) return { text: notice, tone: 'notice' };
   return { text: '', tone: 'none' };
 }

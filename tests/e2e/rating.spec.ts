@@ -57,10 +57,10 @@ test.describe('rating filter dialog', () => {
     ]);
     await expect(d.locator('[data-preset]')).toHaveText(['0–9999', '1200+', '1600+', '2000+']);
     await expect(d.locator('[data-action]')).toHaveText(['Закрыть', 'OK']);
-    // A modal dialog named by its title; the sign keys are read out by name.
+    // A modal dialog named by its title; the sign keys are read out by name, in the screen's language.
     await expect(page.getByRole('dialog', { name: 'Рейтинг: Фильтр' })).toHaveAttribute('aria-modal', 'true');
-    await expect(d.getByRole('button', { name: 'Delete', exact: true })).toHaveText('⌫');
-    await expect(d.getByRole('button', { name: 'Clear', exact: true })).toHaveText('C');
+    await expect(d.getByRole('button', { name: 'Стереть', exact: true })).toHaveText('⌫');
+    await expect(d.getByRole('button', { name: 'Очистить', exact: true })).toHaveText('C');
     // Dimmed backdrop, box at the bottom of the screen.
     const bg = await d.evaluate((el) => getComputedStyle(el).backgroundColor);
     expect(bg).toBe('rgba(0, 0, 0, 0.65)');

@@ -9,56 +9,81 @@ const readDelay: Partial<Record<CategoryKey, number>> = {};
 vi.mock('../../src/core/catalogue.ts', () => {
   const DATA: Record<string, Puzzle[]> = {};
   const LOAD: Record<string, boolean> = {};
+  const reading = new Set<string>();
   return {
     DATA,
     LOAD,
+    isReading: (cat: string) => reading.has(cat),
     loadMeta: async () => undefined,
     loadCat: async (cat: CategoryKey) => {
       if (LOAD[cat]) return;
       reads.push({ cat, at: Date.now() });
-      const delay = readDelay[cat];
-      if (delay) await new Promise((r) => setTimeout(r, delay));
-      const rows = files[cat];
-      if (rows === 'fail' || rows === undefined) throw new Error(`CSV fetch failed: 404 Not Found`);
-      DATA[cat] = [...rows];
-      LOAD[cat] = true;
+      reading.add(cat);
+      try {
+        const delay = readDelay[cat];
+        if (delay) await new Promise((r) => setTimeout(r, delay));
+        const rows = files[cat];
+        if (rows === 'fail' || rows === undefined) throw new Error(`CSV fetch failed: 404 Not Found`);
+        DATA[cat] = [...rows];
+        LOAD[cat] = true;
+      } finally {
+        reading.delete(cat);
+      }
     },
   };
 });
 
 const { boot } = await import('../../src/core/boot.ts');
 const catalogue = await import('../../src/core/catalogue.ts');
-const { createAppState } = await import('../../src/core/appState.ts');
+const { createPlayState } = await import('../../src/core/playState.ts');
+const { createFilter } = await import('../../src/core/filter.ts');
+const { createSolveFlow } = await import('../../src/core/solveFlow.ts');
 const { dictFor } = await import('../../src/i18n/dictionary.ts');
-const { DEFAULT_SETTINGS } = await import('../../src/settings/settingsRecord.ts');
 
 const puz = (cat: CategoryKey, id: string): Puzzle => ({
   id,
-  fen: '8/8/8/8/8/8/8/8 w - - 0 1',
-  moves: 'a1a2',
+  fen: '4k3/8/8/8/8/8/8/4K3 w - - 0 1',
+  moves: 'e1e2',
   rating: 1000,
   cat,
 });
 
 function run(cat: string) {
-  const state = createAppState({ lang: 'en', cat: cat as CategoryKey, settings: { ...DEFAULT_SETTINGS } });
-  const loaded: Puzzle[] = [];
+  const play = createPlayState(cat as CategoryKey);
+  // The loader's visible state, as it changes.
   const loader: boolean[] = [];
+  const showLoader = (on: boolean) => {
+    if (loader.at(-1) !== on) loader.push(on);
+  };
   const errors: string[] = [];
-  const done = boot({
-    state,
-    flow: { loadPuzzle: async (p: Puzzle) => void loaded.push(p) } as never,
-    render: () => undefined,
-    showLoader: (on) => void loader.push(on),
-    dict: () => dictFor('en'),
-    hud: () => ({
-      log: () => undefined,
-      setLoadingFile: () => undefined,
-      setCount: () => undefined,
-      setError: (e) => void errors.push(String(e)),
-    }),
+  const hud = {
+    log: () => undefined,
+    setLoadingFile: () => undefined,
+    setCount: () => undefined,
+    setError: (e: unknown) => void errors.push(String(e)),
+  };
+  const flow = createSolveFlow({
+    play,
+    filter: createFilter(),
+    prog: { day: '', solvedToday: 0, solvedTotal: 0, solvedByCat: {} },
+    pieceSet: () => 'tessel',
+    redraw: () => undefined,
+    glide: async () => undefined,
+    transition: () => undefined,
+    sound: () => undefined,
+    ads: () => null,
+    hud: () => hud,
+    loader: showLoader,
+    texts: () => dictFor('en'),
+    hintLine: () => '',
+    promotion: { open: () => undefined, close: () => undefined },
+    shake: () => undefined,
+    resetEffects: () => undefined,
   });
-  return { state, loaded, loader, errors, done };
+  const done = boot({ flow, redraw: () => undefined, showLoading: () => showLoader(true), hud: () => hud });
+  // The puzzles shown, in order.
+  const loaded = play.history;
+  return { state: play, flow, loaded, loader, errors, done };
 }
 
 beforeEach(() => {
@@ -119,6 +144,7 @@ describe('boot', () => {
     const r = run('fork');
     await r.done;
     expect(r.loaded[0]?.cat).toBe('mateIn1');
+    expect(r.loaded).toHaveLength(1);
     expect(r.state.cat).toBe('mateIn1');
     expect(localStorage.getItem('velmora_last_cat_v1')).toBe('mateIn1');
   });
@@ -131,6 +157,8 @@ describe('boot', () => {
     expect(r.errors).toEqual(['CSV fetch failed: 404 Not Found']);
     expect(r.loader).toEqual([true, false]);
     expect(r.loaded).toHaveLength(0);
+    // The screen says which file could not be read.
+    expect(r.state.readFailed).toBe('lichess_db_puzzle_vilka_30k.csv');
     expect(reads.map((x) => x.cat)).toEqual(['fork']);
   });
 
@@ -149,16 +177,16 @@ describe('boot', () => {
     const r = run('mateIn1');
     await vi.advanceTimersByTimeAsync(100);
     // The user switches to fork, whose puzzle is on the board before the start read ends.
-    r.state.cat = 'fork';
-    r.state.puzzle = puz('fork', 'fork-1');
+    await r.flow.switchCategory('fork');
+    expect(r.loaded.map((e) => e.id)).toEqual(['fork-1']);
     await vi.advanceTimersByTimeAsync(500);
     await r.done;
-    expect(r.loaded).toHaveLength(0);
+    expect(r.loaded.map((e) => e.id)).toEqual(['fork-1']);
     expect(r.state.cat).toBe('fork');
-    // The loader belongs to the user's switch now; boot leaves it alone.
-    expect(r.loader).toEqual([true]);
+    // The loader went with the user's read; boot does not show it again.
+    expect(r.loader).toEqual([true, false]);
     // The background reads are still scheduled.
     await vi.advanceTimersByTimeAsync(1000);
-    expect(reads.map((x) => x.cat)).toEqual(['mateIn1', 'mateIn2', 'mateIn3', 'mateIn4']);
+    expect(reads.map((x) => x.cat)).toEqual(['mateIn1', 'fork', 'mateIn2', 'mateIn3', 'mateIn4']);
   });
 });

@@ -53,10 +53,9 @@ function readSample(cat: CategoryKey, index: number): Puzzle[] {
 function playThrough(puz: Puzzle, stats: { promotions: number }): string {
   let promoTry: ((letter: PromoLetter) => MoveResult) | null = null;
   const c = createController(puz, {
-    setPromoTry: (run) => {
+    promotion: (_color, run) => {
       promoTry = run;
     },
-    openPromotion: () => {},
     shake: () => {},
     redraw: () => {},
   });
@@ -72,15 +71,15 @@ function playThrough(puz: Puzzle, stats: { promotions: number }): string {
     const fenBefore = c.getFen();
     if (!c.tapSquare(uci.slice(0, 2)).changed) return `tap ${uci.slice(0, 2)} ignored at ply ${c.getPly()}`;
     let res = c.tapSquare(uci.slice(2, 4)).res;
-    if (res?.promo) {
+    if (res?.kind === 'promo') {
       const run = promoTry as ((letter: PromoLetter) => MoveResult) | null;
       if (!run) return 'promotion dialog without a pending move';
       res = run(uci.charAt(4) as PromoLetter);
       stats.promotions += 1;
     }
-    if (!res?.ok || res.reason) return `${uci} judged ${JSON.stringify(res)} in ${fenBefore}`;
+    if (res?.kind !== 'right') return `${uci} judged ${JSON.stringify(res)} in ${fenBefore}`;
     if (res.done) break;
-    if (!res.botMoves?.length) return `no reply after ${uci}`;
+    if (!res.botMoves.length) return `no reply after ${uci}`;
     for (const reply of res.botMoves) {
       if (!c.applyBotMove(reply)) return `reply ${reply} refused`;
     }

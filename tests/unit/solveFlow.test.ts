@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AdBridge, CategoryKey, Puzzle } from '../../src/core/types.ts';
-import type { SolveFlow } from '../../src/core/contracts.ts';
-import { createAppState } from '../../src/core/appState.ts';
+import type { CategoryKey, MoveResult, Puzzle, PuzzleController, TapResult } from '../../src/core/types.ts';
+import type { FlowAds, SolveFlow } from '../../src/core/contracts.ts';
+import { createPlayState } from '../../src/core/playState.ts';
+import { createFilter } from '../../src/core/filter.ts';
 import { createSolveFlow } from '../../src/core/solveFlow.ts';
 import { DATA, LOAD, resetCatalogueForTests } from '../../src/core/catalogue.ts';
 import { makeAssetResponse } from '../../src/platform/assetFetch.ts';
 import { dictFor } from '../../src/i18n/dictionary.ts';
 import { setRandomSource } from '../../src/platform/clock.ts';
-import { DEFAULT_SETTINGS } from '../../src/settings/settingsRecord.ts';
 import type { ProgressRecord } from '../../src/core/types.ts';
 import { MemoryStorage } from '../support/memoryStorage.ts';
 
@@ -27,65 +27,73 @@ const MATE2: Puzzle = {
   cat: 'mateIn2',
 };
 const MATE2B: Puzzle = { ...MATE2, id: 'M2b', rating: 1900 };
+// White promotes on a8 with mate (after the pre-move c6c5); a knight there is wrong.
+const PROMO: Puzzle = {
+  id: 'P1',
+  fen: '7k/P5pp/2p5/8/8/8/8/K7 b - - 0 1',
+  moves: 'c6c5 a7a8q',
+  rating: 1000,
+  cat: 'mateIn1',
+};
 
 interface Harness {
   flow: SolveFlow;
-  state: ReturnType<typeof createAppState>;
+  play: ReturnType<typeof createPlayState>;
+  filter: ReturnType<typeof createFilter>;
   prog: ProgressRecord;
   events: string[];
-  ads: AdBridge & { plans: number; shows: number; preloads: number };
+  ads: FlowAds & { plans: number; shows: number; preloads: number; hints: number };
   glide: ReturnType<typeof vi.fn>;
 }
 
 function setup(opts: { glideMs?: number; cat?: CategoryKey } = {}): Harness {
   const events: string[] = [];
-  const state = createAppState({ lang: 'en', cat: opts.cat ?? 'mateIn2', settings: { ...DEFAULT_SETTINGS } });
+  const play = createPlayState(opts.cat ?? 'mateIn2');
+  const filter = createFilter();
   const prog: ProgressRecord = { day: '', solvedToday: 0, solvedTotal: 0, solvedByCat: {} };
   const ads = {
     plans: 0,
     shows: 0,
     preloads: 0,
-    preload() {
+    hints: 0,
+    async preload() {
       ads.preloads++;
       events.push('ad:preload');
       return null;
     },
-    rewarded: () => null,
+    onHint() {
+      ads.hints++;
+      events.push('ad:hint');
+    },
     planSolved() {
       ads.plans++;
-      return { should: true };
+      return { should: true as const, cat: 'x', v: 1, every: 1, token: 'x:1' };
     },
     async showSolved() {
       ads.shows++;
       events.push('ad:show');
-      return { ok: true };
+      return { ok: true as const, shown: true };
     },
-    onHint: null,
   };
   const glide = vi.fn(async (from: string, to: string) => {
     events.push(`glide:${from}${to}`);
     if (opts.glideMs) await new Promise((r) => setTimeout(r, opts.glideMs));
   });
-  const render = () => {
-    events.push('render');
-    // The main screen starts the pre-move 0 ms after every redraw.
-    setTimeout(() => void flow.runPre(), 0);
-  };
   const flow: SolveFlow = createSolveFlow({
-    state,
+    play,
+    filter,
     prog,
-    render,
-    animateBotMove: glide,
-    playTransitionFx: (_p, next, push) => {
+    pieceSet: () => 'tessel',
+    redraw: () => {
+      events.push('render');
+      // main.ts starts the pre-move 0 ms after every redraw.
+      setTimeout(() => void flow.runPre(), 0);
+    },
+    glide,
+    transition: (_p, next, push) => {
       events.push(`fx:${next}:${push}`);
     },
-    sound: {
-      play: (k) => events.push(`snd:${k}`),
-      kindFromMove: () => 'move',
-      setEnabled: () => undefined,
-      toggle: () => true,
-      isEnabled: () => true,
-    },
+    sound: (k) => events.push(`snd:${k}`),
     ads: () => ads,
     hud: () => ({
       log: () => undefined,
@@ -93,25 +101,20 @@ function setup(opts: { glideMs?: number; cat?: CategoryKey } = {}): Harness {
       setCount: () => undefined,
       setError: (e) => events.push(`err:${String(e)}`),
     }),
-    showLoader: (on) => events.push(`loader:${on}`),
-    dict: () => dictFor('en'),
-    openPromotion: (c) => events.push(`promo:${c}`),
+    loader: (on) => events.push(`loader:${on}`),
+    texts: () => dictFor('en'),
+    hintLine: (p) => (p.puzzle ? `1.hint-of-${p.puzzle.id}` : ''),
+    promotion: { open: (c) => events.push(`promo:${c}`), close: () => events.push('promo:close') },
     shake: () => events.push('shake'),
+    resetEffects: () => undefined,
   });
-  return { flow, state, prog, events, ads, glide };
+  return { flow, play, filter, prog, events, ads, glide };
 }
 
-/** The user's tap pair, then what the board input does with the result. */
+/** The user's two taps of a move, reported to the flow as the board input does. */
 async function userMove(h: Harness, uci: string): Promise<void> {
-  const ctl = h.state.controller!;
-  ctl.tapSquare(uci.slice(0, 2));
-  const res = ctl.tapSquare(uci.slice(2, 4)).res!;
-  if (res.ok && res.botMoves?.length) {
-    h.state.botQueue = [...res.botMoves];
-    setTimeout(() => void h.flow.runBotQueue(), 0);
-  } else if (res.ok && (res.done || ctl.isDone())) {
-    void h.flow.vlSolveDoneE30();
-  }
+  h.flow.tap(uci.slice(0, 2));
+  h.flow.tap(uci.slice(2, 4));
 }
 
 beforeEach(() => {
@@ -135,37 +138,37 @@ describe('solve flow', () => {
   it('plays a mate-in-2 from the pre-move to the next puzzle', async () => {
     const h = setup({ glideMs: 1040 });
     await h.flow.loadPuzzle(MATE2, true);
-    expect(h.state.preActive).toBe(true);
-    expect(h.state.userColor).toBe('w');
-    expect(h.state.history).toEqual([{ cat: 'mateIn2', id: 'M2a', solved: false }]);
+    expect(h.play.preActive).toBe(true);
+    expect(h.play.userColor).toBe('w');
+    expect(h.play.history).toEqual([{ cat: 'mateIn2', id: 'M2a', solved: false }]);
 
     await vi.advanceTimersByTimeAsync(1);
-    expect(h.state.botBusy).toBe(true); // the pre-move is gliding
+    expect(h.play.botBusy).toBe(true); // the pre-move is gliding
     await vi.advanceTimersByTimeAsync(1040);
-    expect(h.state.preActive).toBe(false);
-    expect(h.state.botBusy).toBe(false);
+    expect(h.play.preActive).toBe(false);
+    expect(h.play.botBusy).toBe(false);
     expect(h.events).toContain('glide:a7a6');
 
     await userMove(h, 'd2d8');
     await vi.advanceTimersByTimeAsync(1);
-    expect(h.state.botBusy).toBe(true); // the reply is gliding
+    expect(h.play.botBusy).toBe(true); // the reply is gliding
     await vi.advanceTimersByTimeAsync(1040);
-    expect(h.state.botBusy).toBe(false);
+    expect(h.play.botBusy).toBe(false);
     expect(h.events).toContain('glide:c8d8');
 
     h.events.length = 0;
     await userMove(h, 'd1d8');
     await vi.advanceTimersByTimeAsync(0);
-    expect(h.state.status).toBe('Correct');
+    expect(h.play.status).toBe('Correct');
     expect(h.prog.solvedTotal).toBe(1);
     expect(h.prog.solvedByCat).toEqual({ mateIn2: 1 });
     expect(h.ads.plans).toBe(1);
 
     await vi.advanceTimersByTimeAsync(849);
-    expect(h.state.history).toHaveLength(1);
+    expect(h.play.history).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(2);
-    expect(h.state.history).toHaveLength(2);
-    expect(h.state.status).toBe('');
+    expect(h.play.history).toHaveLength(2);
+    expect(h.play.status).toBe('');
     // The due ad is asked for after the new puzzle's first redraw, and its pre-move starts first.
     const firstRender = h.events.indexOf('render', h.events.indexOf('fx:w:true'));
     expect(firstRender).toBeGreaterThan(-1);
@@ -180,17 +183,17 @@ describe('solve flow', () => {
     await vi.advanceTimersByTimeAsync(1100);
     await userMove(h, 'd2d8');
     await vi.advanceTimersByTimeAsync(500); // reply mid-glide
-    const old = h.state.controller!;
+    const old = h.play.controller!;
     await h.flow.loadPuzzle(MATE2B, true); // e.g. skip
-    const fresh = h.state.controller!;
+    const fresh = h.play.controller!;
     expect(fresh).not.toBe(old);
     await vi.advanceTimersByTimeAsync(2000);
     // The old reply was not applied to the new puzzle, and the new pre-move ran normally.
     expect(fresh.getPly()).toBe(1);
     expect(old.getPly()).toBe(2);
-    expect(h.state.botBusy).toBe(false);
-    expect(h.state.preActive).toBe(false);
-    expect(h.state.botQueue).toEqual([]);
+    expect(h.play.botBusy).toBe(false);
+    expect(h.play.preActive).toBe(false);
+    expect(h.play.botQueue).toEqual([]);
   });
 
   it('history: a solved visit counts nothing again; a skipped one counts once; a new pick drops forward entries', async () => {
@@ -203,70 +206,67 @@ describe('solve flow', () => {
     await userMove(h, 'd1d8');
     await vi.advanceTimersByTimeAsync(900); // solved, next puzzle loaded
     expect(h.prog.solvedTotal).toBe(1);
-    expect(h.state.history.map((e) => e.solved)).toEqual([true, false]);
+    expect(h.play.history.map((e) => e.solved)).toEqual([true, false]);
 
     await h.flow.goPrev();
-    expect(h.state.hpos).toBe(0);
-    expect(h.state.solvedThis).toBe(true);
+    expect(h.play.hpos).toBe(0);
+    expect(h.play.solvedThis).toBe(true);
     await vi.advanceTimersByTimeAsync(1);
     await userMove(h, 'd2d8');
     await vi.advanceTimersByTimeAsync(1);
     await userMove(h, 'd1d8');
     await vi.advanceTimersByTimeAsync(0);
-    expect(h.state.status).toBe('Correct');
+    expect(h.play.status).toBe('Correct');
     expect(h.prog.solvedTotal).toBe(1);
     expect(h.ads.plans).toBe(1);
     await vi.advanceTimersByTimeAsync(900);
     // The new random puzzle replaced the forward entry.
-    expect(h.state.history).toHaveLength(2);
-    expect(h.state.hpos).toBe(1);
+    expect(h.play.history).toHaveLength(2);
+    expect(h.play.hpos).toBe(1);
     expect(h.ads.preloads).toBeGreaterThan(0);
 
     // Now go back to the skipped second entry's replacement and solve it: counts once.
     h.flow.skip();
     await vi.advanceTimersByTimeAsync(1);
     await h.flow.goPrev();
-    expect(h.state.solvedThis).toBe(false);
+    expect(h.play.solvedThis).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     await userMove(h, 'd2d8');
     await vi.advanceTimersByTimeAsync(1);
     await userMove(h, 'd1d8');
     await vi.advanceTimersByTimeAsync(0);
     expect(h.prog.solvedTotal).toBe(2);
-    expect(h.state.history[1]!.solved).toBe(true);
+    expect(h.play.history[1]!.solved).toBe(true);
   });
 
   it('back at the first entry and forward at the last do nothing', async () => {
     const h = setup();
     await h.flow.loadPuzzle(MATE2, true);
-    const ctl = h.state.controller;
+    const ctl = h.play.controller;
     await h.flow.goPrev();
     await h.flow.goNext();
-    expect(h.state.controller).toBe(ctl);
-    expect(h.state.hpos).toBe(0);
+    expect(h.play.controller).toBe(ctl);
+    expect(h.play.hpos).toBe(0);
   });
 
   it('skip with a rating range that nothing fits does nothing', async () => {
     const h = setup();
     await h.flow.loadPuzzle(MATE2, true);
-    const ctl = h.state.controller;
-    h.state.minR = 2000;
-    h.state.maxR = 1000;
+    const ctl = h.play.controller;
+    h.filter.set({ minR: 2000, maxR: 1000 });
     h.flow.skip();
     await vi.advanceTimersByTimeAsync(10);
-    expect(h.state.controller).toBe(ctl);
-    expect(h.state.history).toHaveLength(1);
+    expect(h.play.controller).toBe(ctl);
+    expect(h.play.history).toHaveLength(1);
   });
 
   it('pickNext keeps to the rating filter, inclusive at both ends', () => {
     const h = setup();
     DATA.mateIn2.push(MATE2B);
-    h.state.minR = 1900;
-    h.state.maxR = 1900;
+    h.filter.set({ minR: 1900, maxR: 1900 });
     setRandomSource(() => 0.99);
     expect(h.flow.pickNext()?.id).toBe('M2b');
-    h.state.minR = 1501;
-    h.state.maxR = 1899;
+    h.filter.set({ minR: 1501, maxR: 1899 });
     expect(h.flow.pickNext()).toBeNull();
   });
 
@@ -274,11 +274,12 @@ describe('solve flow', () => {
     const h = setup();
     await h.flow.loadPuzzle(MATE2, true);
     await vi.advanceTimersByTimeAsync(1);
-    h.state.hintLine = '1.Rd8+ Rd8 2.Rd8#';
-    const ctl = h.state.controller!;
-    ctl.tapSquare('h2');
-    const res = ctl.tapSquare('h3').res!;
-    expect(res).toMatchObject({ ok: false, reason: 'wrong' });
+    h.play.hintLine = '1.Rd8+ Rd8 2.Rd8#';
+    const ctl = h.play.controller!;
+    await userMove(h, 'h2h3');
+    expect(h.play.status).toBe('Wrong');
+    expect(h.play.hintLine).toBe('');
+    expect(h.events).toContain('snd:illegal');
     expect(h.events).toContain('shake');
     expect(ctl.getFen()).toContain('7P');
     await vi.advanceTimersByTimeAsync(650);
@@ -297,25 +298,25 @@ describe('solve flow', () => {
     await h.flow.switchCategory('fork');
     expect(h.events.filter((e) => e.startsWith('loader'))).toEqual(['loader:true', 'loader:false']);
     expect(h.events.some((e) => e.startsWith('err:'))).toBe(true);
-    expect(h.state.cat).toBe('fork');
-    expect(h.state.puzzle?.id).toBe('M1a');
+    expect(h.play.cat).toBe('fork');
+    expect(h.play.puzzle?.id).toBe('M1a');
     expect(localStorage.getItem('velmora_last_cat_v1')).toBe('fork');
 
     // A read category switches at once; the loader stays hidden.
     h.events.length = 0;
     await h.flow.switchCategory('mateIn2');
     expect(h.events.filter((e) => e.startsWith('loader'))).toEqual(['loader:false']);
-    expect(h.state.puzzle?.id).toBe('M2a');
+    expect(h.play.puzzle?.id).toBe('M2a');
   });
 
   it('a history step across categories makes the entry category current and stores it', async () => {
     const h = setup({ cat: 'mateIn1' });
     await h.flow.loadPuzzle(MATE1, true);
     await h.flow.switchCategory('mateIn2');
-    expect(h.state.cat).toBe('mateIn2');
+    expect(h.play.cat).toBe('mateIn2');
     await h.flow.goPrev();
-    expect(h.state.cat).toBe('mateIn1');
-    expect(h.state.puzzle?.id).toBe('M1a');
+    expect(h.play.cat).toBe('mateIn1');
+    expect(h.play.puzzle?.id).toBe('M1a');
     expect(localStorage.getItem('velmora_last_cat_v1')).toBe('mateIn1');
     expect(h.events).toContain('fx:b:false');
   });
@@ -324,13 +325,13 @@ describe('solve flow', () => {
     const h = setup({ cat: 'mateIn1' });
     await h.flow.loadPuzzle(MATE1, true);
     await vi.advanceTimersByTimeAsync(1);
-    h.state.minR = 5000;
+    h.filter.set({ minR: 5000, maxR: 9999 });
     await userMove(h, 'd5g2');
     await vi.advanceTimersByTimeAsync(0);
-    expect(h.state.status).toBe('Correct');
+    expect(h.play.status).toBe('Correct');
     await vi.advanceTimersByTimeAsync(900);
-    expect(h.state.status).toBe('');
-    expect(h.state.history).toHaveLength(1);
+    expect(h.play.status).toBe('');
+    expect(h.play.history).toHaveLength(1);
     expect(h.prog.solvedTotal).toBe(1);
   });
 
@@ -347,12 +348,12 @@ describe('solve flow', () => {
     await vi.advanceTimersByTimeAsync(10);
     await h.flow.switchCategory('mateIn2');
     expect(h.events.filter((e) => e.startsWith('loader'))).toEqual(['loader:true', 'loader:false']);
-    expect(h.state.puzzle?.id).toBe('M2a');
+    expect(h.play.puzzle?.id).toBe('M2a');
     await vi.advanceTimersByTimeAsync(600);
     await toFork;
     expect(LOAD.fork).toBe(true);
-    expect(h.state.cat).toBe('mateIn2');
-    expect(h.state.puzzle?.id).toBe('M2a');
+    expect(h.play.cat).toBe('mateIn2');
+    expect(h.play.puzzle?.id).toBe('M2a');
     expect(h.events.filter((e) => e.startsWith('loader'))).toEqual(['loader:true', 'loader:false']);
   });
 
@@ -363,10 +364,10 @@ describe('solve flow', () => {
     await userMove(h, 'd5g2');
     await vi.advanceTimersByTimeAsync(100);
     await h.flow.switchCategory('mateIn2');
-    expect(h.state.history.map((e) => e.id)).toEqual(['M1a', 'M2a']);
+    expect(h.play.history.map((e) => e.id)).toEqual(['M1a', 'M2a']);
     await vi.advanceTimersByTimeAsync(1000);
-    expect(h.state.history.map((e) => e.id)).toEqual(['M1a', 'M2a']);
-    expect(h.state.cat).toBe('mateIn2');
+    expect(h.play.history.map((e) => e.id)).toEqual(['M1a', 'M2a']);
+    expect(h.play.cat).toBe('mateIn2');
   });
 
   it('the late take-back of a replaced puzzle does not redraw the next one', async () => {
@@ -374,7 +375,7 @@ describe('solve flow', () => {
     DATA.mateIn2.push(MATE2B);
     await h.flow.loadPuzzle(MATE2, true);
     await vi.advanceTimersByTimeAsync(1);
-    const ctl = h.state.controller!;
+    const ctl = h.play.controller!;
     ctl.tapSquare('h2');
     expect(ctl.tapSquare('h3').res).toMatchObject({ reason: 'wrong' });
     await h.flow.loadPuzzle(MATE2B, true);
@@ -389,3 +390,190 @@ function csvText(rows: Puzzle[]): string {
   const head = 'PuzzleId,FEN,Moves,Rating,RatingDeviation,Popularity,NbPlays,Themes,GameUrl,OpeningTags';
   return [head, ...rows.map((r) => `${r.id},${r.fen},${r.moves},${r.rating},0,0,0,,,`)].join('\n') + '\n';
 }
+
+/** A controller that answers every tap with the next prepared result. */
+function fakeController(results: TapResult[], done = false): PuzzleController {
+  const c = {
+    getFen: () => '8/8/8/8/8/8/8/8 w - - 0 1',
+    getSel: () => null,
+    getUserColor: () => 'w' as const,
+    hasPre: () => false,
+    getPre: () => null,
+    applyBotMove: () => null,
+    isDone: () => done,
+    tapSquare: () => results.shift() ?? { changed: false },
+    getLine: () => [],
+    getPly: () => 0,
+  };
+  return c;
+}
+
+describe('a tap and what follows it', () => {
+  // result, controller done → sounds, what runs after the 0 ms timer, status, queue
+  const CASES: ReadonlyArray<[string, MoveResult, boolean, string[], string[], string, string[]]> = [
+    ['illegal', { kind: 'refused', ok: false, reason: 'illegal' }, false, ['illegal'], [], 'Wrong', []],
+    ['wrong', { kind: 'refused', ok: false, reason: 'wrong' }, false, ['illegal'], [], 'Wrong', []],
+    ['data', { kind: 'refused', ok: false, reason: 'data' }, false, ['illegal'], [], 'Wrong', []],
+    [
+      'promotion hand-off',
+      { kind: 'promo', ok: true, promo: true, botMoves: [], done: false },
+      false,
+      [],
+      [],
+      '',
+      [],
+    ],
+    [
+      'right, with a reply',
+      { kind: 'right', ok: true, soundKind: 'capture', botMoves: ['b8d8'], done: false },
+      false,
+      ['capture'],
+      ['glide:b8d8'],
+      '',
+      ['b8d8'],
+    ],
+    [
+      'right, last move',
+      { kind: 'right', ok: true, soundKind: 'move', botMoves: [], done: true },
+      false,
+      ['move'],
+      [],
+      'Correct',
+      [],
+    ],
+    [
+      'right, castling',
+      { kind: 'right', ok: true, soundKind: 'castle', botMoves: [], done: true },
+      false,
+      ['castle'],
+      [],
+      'Correct',
+      [],
+    ],
+    [
+      'alternative mate',
+      { kind: 'alt_mate', ok: true, reason: 'alt_mate', u: 'd1d8', exp: 'e1e8' },
+      true,
+      ['move'],
+      [],
+      'Correct',
+      [],
+    ],
+  ];
+
+  it.each(CASES)('%s', async (_name, res, done, sounds, later, status, queue) => {
+    const h = setup();
+    h.play.controller = fakeController([{ changed: true, res }], done);
+    h.play.hintLine = '1.Qh5 Kg8 2.Qf7#';
+    h.flow.tap('e4');
+    expect(h.events.filter((e) => e.startsWith('snd:'))).toEqual(sounds.map((k) => 'snd:' + k));
+    expect(h.play.status).toBe(status);
+    expect(h.play.botQueue).toEqual(queue);
+    // A reply on its way locks the board at once, before its glide starts.
+    expect(h.flow.inputLocked()).toBe(queue.length > 0);
+    // A refusal drops the hint; anything else leaves it (a solve clears it with the correct text).
+    expect(h.play.hintLine).toBe(status ? '' : '1.Qh5 Kg8 2.Qf7#');
+    h.events.length = 0;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(h.events.filter((e) => e.startsWith('glide'))).toEqual(later);
+  });
+
+  it.each([
+    ['a reply is gliding', { botBusy: true }],
+    ['the pre-move is pending', { preActive: true }],
+    ['a reply is queued', { botQueue: ['a1a2'] }],
+    ['a promotion waits for its piece', { promoPending: true }],
+  ] as const)('a tap is ignored while %s', (_name, over) => {
+    const h = setup();
+    const taps: string[] = [];
+    h.play.controller = {
+      ...fakeController([]),
+      tapSquare: (sq: string) => (taps.push(sq), { changed: true }),
+    };
+    Object.assign(h.play, over);
+    h.flow.tap('e2');
+    expect(taps).toEqual([]);
+    expect(h.events).toEqual([]);
+  });
+
+  it('a promotion: the dialog opens, a choice plays the move, a knight where the line wants a queen is wrong', async () => {
+    const h = setup({ cat: 'mateIn1' });
+    await h.flow.loadPuzzle(PROMO, true);
+    await vi.advanceTimersByTimeAsync(1);
+    await userMove(h, 'a7a8');
+    expect(h.events).toContain('promo:w');
+    expect(h.play.promoPending).toBe(true);
+    expect(h.flow.inputLocked()).toBe(true);
+    h.flow.promote('n');
+    expect(h.events).toContain('promo:close');
+    expect(h.play.promoPending).toBe(false);
+    expect(h.play.status).toBe('Wrong');
+    await vi.advanceTimersByTimeAsync(700); // taken back
+    await userMove(h, 'a7a8');
+    h.flow.promote('q');
+    expect(h.play.status).toBe('Correct');
+    expect(h.prog.solvedTotal).toBe(1);
+  });
+
+  it('a promotion dialog closed without a choice leaves the pawn, and a stray choice afterwards does nothing', async () => {
+    const h = setup({ cat: 'mateIn1' });
+    await h.flow.loadPuzzle(PROMO, true);
+    await vi.advanceTimersByTimeAsync(1);
+    await userMove(h, 'a7a8');
+    h.flow.cancelPromotion();
+    expect(h.play.promoPending).toBe(false);
+    expect(h.play.controller!.getFen()).toContain('P5pp');
+    h.flow.promote('q');
+    expect(h.play.controller!.getFen()).toContain('P5pp');
+    expect(h.play.status).toBe('');
+  });
+
+  it('the hint asks the hint rule first, then shows the line and clears the status', async () => {
+    const h = setup();
+    await h.flow.loadPuzzle(MATE2, true);
+    h.events.length = 0;
+    h.flow.hint();
+    expect(h.events).toEqual(['ad:hint', 'render']);
+    expect(h.play.hintLine).toBe('1.hint-of-M2a');
+    expect(h.play.status).toBe('');
+  });
+
+  it('a failing hint rule never keeps the hint back', async () => {
+    const h = setup();
+    await h.flow.loadPuzzle(MATE2, true);
+    h.ads.onHint = () => {
+      throw new Error('plugin gone');
+    };
+    h.flow.hint();
+    expect(h.play.hintLine).toBe('1.hint-of-M2a');
+  });
+
+  it.each<[string, number, number, number, number, string | null]>([
+    ['in order', 1000, 2000, 1000, 2000, 'M2a'],
+    ['swapped', 2000, 1000, 1000, 2000, 'M2a'],
+    ['out of range', -20, 12345, 0, 9999, 'M2a'],
+    ['nothing fits', 3000, 3100, 3000, 3100, null],
+  ])('applying the filter: %s', async (_name, min, max, outMin, outMax, loaded) => {
+    const h = setup();
+    h.filter.set({ minR: min, maxR: max });
+    h.flow.applyFilter();
+    expect([h.filter.state.minR, h.filter.state.maxR]).toEqual([outMin, outMax]);
+    expect(h.events[0]).toBe('render');
+    expect(h.play.puzzle?.id ?? null).toBe(loaded);
+  });
+
+  it('a switch to a category that cannot be read leaves the old puzzle playable and says why', async () => {
+    const h = setup({ glideMs: 1040, cat: 'mateIn1' });
+    await h.flow.loadPuzzle(MATE1, true);
+    await vi.advanceTimersByTimeAsync(500); // the pre-move is mid-glide
+    await h.flow.switchCategory('fork');
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(h.play.readFailed).toBe('lichess_db_puzzle_vilka_30k.csv');
+    expect(h.play.puzzle?.id).toBe('M1a');
+    expect(h.flow.inputLocked()).toBe(false);
+    expect(h.play.preActive).toBe(false);
+    // A category that reads clears the notice.
+    await h.flow.switchCategory('mateIn2');
+    expect(h.play.readFailed).toBe('');
+  });
+});

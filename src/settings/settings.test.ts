@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest';
+import { createSettings, DEFAULT_SETTINGS, readSettings, SETTINGS_KEY } from './settings.ts';
+
+function memoryStore(initial?: string, opts: { failWrites?: boolean } = {}) {
+  const map = new Map<string, string>();
+  if (initial !== undefined) map.set(SETTINGS_KEY, initial);
+  return {
+    map,
+    get: (k: string) => map.get(k) ?? null,
+    set: (k: string, v: string) => {
+      if (opts.failWrites) throw new Error('quota');
+      map.set(k, v);
+      return true;
+    },
+  };
+}
+
+describe('reading the Settings record', () => {
+  it.each([
+    [null, DEFAULT_SETTINGS],
+    ['not json', DEFAULT_SETTINGS],
+    ['42', DEFAULT_SETTINGS],
+    ['null', DEFAULT_SETTINGS],
+    ['{"sound":true}', DEFAULT_SETTINGS],
+    ['{"sound":"false"}', DEFAULT_SETTINGS],
+    ['{"sound":false,"pieceSet":"wood"}', { ...DEFAULT_SETTINGS, sound: false, pieceSet: 'wood' }],
+    ['{"pieceSet":"","light":null,"sound":"false"}', DEFAULT_SETTINGS],
+    ['{"pieceSet":"","light":0,"dark":false}', DEFAULT_SETTINGS],
+    // A name that is not one of the five sets shows the default set.
+    [
+      '{"light":"#ffffff","dark":"#000000","pieceSet":"mystery"}',
+      { ...DEFAULT_SETTINGS, light: '#ffffff', dark: '#000000' },
+    ],
+    ['{"pieceSet":"../../x"}', DEFAULT_SETTINGS],
+  ])('%s', (stored, expected) => {
+    expect(readSettings(stored)).toEqual(expected);
+  });
+});
+
+describe('the settings owner', () => {
+  it('saves the whole record in field order and tells its listeners', () => {
+    const store = memoryStore('{"sound":true}');
+    const s = createSettings(store);
+    const seen: string[] = [];
+    s.onChange((r) => seen.push(r.light));
+    s.update({ light: '#DDD1A7' });
+    expect(store.map.get(SETTINGS_KEY)).toBe(
+      '{"pieceSet":"tessel","light":"#DDD1A7","dark":"#BB5747","sound":true}',
+    );
+    expect(s.get().light).toBe('#DDD1A7');
+    expect(seen).toEqual(['#DDD1A7']);
+  });
+
+  it.each<[string, string | undefined, string | undefined]>([
+    ['nothing stored: a record of the switch alone', undefined, '{"sound":false}'],
+    [
+      'a stored record keeps its other fields',
+      '{"pieceSet":"alpha","x":1}',
+      '{"pieceSet":"alpha","x":1,"sound":false}',
+    ],
+    ['an unreadable record is left as it is', '{nope', '{nope'],
+  ])('the sound switch: %s', (_name, before, after) => {
+    const store = memoryStore(before);
+    const s = createSettings(store);
+    s.setSoundSwitch(false);
+    expect(s.get().sound).toBe(false);
+    expect(store.map.get(SETTINGS_KEY)).toBe(after);
+  });
+
+  it('a store that refuses writes keeps the change in memory', () => {
+    const s = createSettings(memoryStore(undefined, { failWrites: true }));
+    expect(() => s.update({ dark: '#7B4A2B' })).not.toThrow();
+    expect(() => s.setSoundSwitch(false)).not.toThrow();
+    expect(s.get()).toMatchObject({ dark: '#7B4A2B', sound: false });
+  });
+});
