@@ -3,6 +3,10 @@ import tseslint from 'typescript-eslint';
 import importX from 'eslint-plugin-import-x';
 import globals from 'globals';
 
+const STORE = 'Use the key-value store in src/platform/store.ts.';
+const XHR = 'Read app files through src/platform/assetFetch.ts.';
+const PLUGINS = "Reach the app shell's plugins through src/platform/plugins.ts.";
+
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'public/', 'test-results/', 'playwright-report/', '.cache/'] },
   js.configs.recommended,
@@ -18,22 +22,85 @@ export default tseslint.config(
     },
   },
   {
-    // Only the platform layer may touch the browser's storage, XHR and the app shell.
+    // Only the platform layer may touch the browser's storage, XHR, clipboard, share
+    // sheet, window opening, reload and the app shell's plugin registry.
     files: ['src/**/*.ts'],
     ignores: ['src/platform/**', 'src/**/*.test.ts'],
     rules: {
       'no-restricted-properties': [
         'error',
-        { object: 'window', property: 'localStorage', message: 'Use src/platform/store.' },
-        { object: 'globalThis', property: 'localStorage', message: 'Use src/platform/store.' },
-        { object: 'globalThis', property: 'Capacitor', message: 'Use src/platform/plugins.' },
-        { object: 'window', property: 'Capacitor', message: 'Use src/platform/plugins.' },
+        ...['window', 'globalThis', 'self'].flatMap((object) => [
+          { object, property: 'localStorage', message: STORE },
+          { object, property: 'sessionStorage', message: STORE },
+          { object, property: 'XMLHttpRequest', message: XHR },
+          { object, property: 'Capacitor', message: PLUGINS },
+          { object, property: 'open', message: 'Open addresses through src/platform (browser.ts).' },
+        ]),
+        { object: 'navigator', property: 'clipboard', message: 'Use the clipboard of src/platform.' },
+        { object: 'navigator', property: 'share', message: 'Use the share sheet of src/platform.' },
+        { object: 'location', property: 'reload', message: 'Restart through src/platform.' },
       ],
       'no-restricted-globals': [
         'error',
-        { name: 'localStorage', message: 'Use src/platform/store.' },
-        { name: 'XMLHttpRequest', message: 'Use src/platform/assetFetch.' },
+        { name: 'localStorage', message: STORE },
+        { name: 'sessionStorage', message: STORE },
+        { name: 'XMLHttpRequest', message: XHR },
+        { name: 'Capacitor', message: PLUGINS },
       ],
     },
+  },
+  {
+    // Which way the imports run: the core never imports a screen or an add-on (it is
+    // handed what it needs), and the platform imports nothing of the app.
+    files: ['src/**/*.ts'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/core',
+              from: [
+                './src/play',
+                './src/settings',
+                './src/backup',
+                './src/categories',
+                './src/ads',
+                './src/hints',
+                './src/main.ts',
+              ],
+              message:
+                'The core is handed what it needs from screens and add-ons when main.ts wires the app.',
+            },
+            {
+              target: './src/core',
+              from: './src/i18n',
+              except: ['./types.ts'],
+              message: 'The core takes its texts as a handed-in table.',
+            },
+            {
+              target: './src/platform',
+              from: [
+                './src/core',
+                './src/play',
+                './src/i18n',
+                './src/settings',
+                './src/backup',
+                './src/categories',
+                './src/ads',
+                './src/hints',
+                './src/main.ts',
+              ],
+              message: 'The platform layer imports nothing of the app.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Language tables are plain data for translators: they import nothing.
+    files: ['src/i18n/tables/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: ['*', '.*', '/*'] }] },
   },
 );
