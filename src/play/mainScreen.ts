@@ -200,7 +200,8 @@ export function createMainScreen(
 /** Long status texts (a hint line of many moves, a notice) wrap in a smaller type. */
 function lengthClass(text: string): string {
   const n = text.length;
-  if (n <= 36) return 'short';
-  if (n <= 80) return 'long';
-  return 'longer';
+  if (n <= 34) return 'short';
+  if (n <= 72) return 'long';
+  if (n <= 150) return 'longer';
+  return 'longest';
 }

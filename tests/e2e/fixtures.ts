@@ -69,6 +69,17 @@ export const MATE2_BLACK: KnownPuzzle = {
   mate: true,
 };
 
+/** A line of 28 quiet moves of our own (no mate): as long a hint as the data holds. */
+export const LONG_LINE: KnownPuzzle = {
+  id: 'fxLong',
+  fen: '1n2k1n1/pppp4/8/8/8/8/PPPP4/1N2K1N1 w - - 0 1',
+  moves:
+    'e1e2 b8c6 e2f3 c6a5 g1h3 g8h6 a2a4 h6g8 h3f4 a5b3 f3g4 b7b6 f4g6 a7a5 g6f4 e8e7 g4h5 g8f6 h5h6 f6d5 f4e6 e7e8 e6d8 d5e7 c2c3 b3c5 h6g7 e7c8',
+  rating: 1900,
+  user: 'b',
+  mate: false,
+};
+
 export const ALL_FIXTURES: readonly KnownPuzzle[] = [
   MATE1_BLACK,
   MATE1_WHITE,
@@ -76,6 +87,7 @@ export const ALL_FIXTURES: readonly KnownPuzzle[] = [
   MATE2_BLACK,
   PROMO_WHITE,
   PROMO_BLACK,
+  LONG_LINE,
 ];
 
 /** The user's moves of a puzzle (every other move after the pre-move), as [from, to, promotion]. */

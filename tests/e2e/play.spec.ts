@@ -3,7 +3,15 @@
 // from Black, and the phone layout.
 import { test, expect, TAP_WINDOW_MS, type AppHandle } from './harness.ts';
 import type { Page } from '@playwright/test';
-import { MATE1_BLACK, MATE1_WHITE, MATE2_BLACK, MATE2_WHITE, PROMO_BLACK, PROMO_WHITE } from './fixtures.ts';
+import {
+  LONG_LINE,
+  MATE1_BLACK,
+  MATE1_WHITE,
+  MATE2_BLACK,
+  MATE2_WHITE,
+  PROMO_BLACK,
+  PROMO_WHITE,
+} from './fixtures.ts';
 
 const GREEN = 'rgb(47, 138, 76)';
 const RED = 'rgb(200, 54, 43)';
@@ -570,8 +578,8 @@ for (const [width, height] of [
       expect(m.scrollW).toBeLessThanOrEqual(m.iw);
       const b = (await board(page).boundingBox())!;
       expect(Math.abs(b.width - b.height)).toBeLessThan(0.5);
-      // As large as the width allows, less the side margins.
-      expect(b.width).toBeGreaterThan(width - 40);
+      // As large as the width allows, less the side margins and room for the wrong-move ring.
+      expect(b.width).toBeGreaterThanOrEqual(width - 48);
       for (const id of [
         'skipBtn',
         'hintBtn',
@@ -587,18 +595,29 @@ for (const [width, height] of [
         expect(Math.min(box.width, box.height), id).toBeGreaterThanOrEqual(40);
       }
       const s = (await status(page).boundingBox())!;
-      expect(s.height).toBe(24);
+      expect(s.height).toBe(42);
       expect(s.y + s.height).toBeLessThanOrEqual(b.y);
+      // The ring shown while the board shakes (4 px, moved up to 6 px) stays on screen.
+      expect(b.x).toBeGreaterThanOrEqual(10);
+      expect(b.x + b.width).toBeLessThanOrEqual(width - 10);
     });
 
-    test('a long status never moves the board', async ({ app, page }) => {
-      await start(app, { mateIn1: [MATE2_WHITE] });
+    test('the hint of a long line shows whole, and never moves the board', async ({ app, page }) => {
+      await start(app, { mateIn1: [LONG_LINE] });
       const before = (await board(page).boundingBox())!;
       await page.locator('#hintBtn').tap();
-      await expect(status(page)).not.toHaveText('');
+      await expect(status(page)).toHaveText(/^1\.\.\.Nc6 2\.Kf3 .* 14\.Kg7 Nc8$/);
       const after = (await board(page).boundingBox())!;
       expect(after).toEqual(before);
-      expect(await status(page).evaluate((el) => getComputedStyle(el).whiteSpace)).toBe('nowrap');
+      // Nothing of the line is cut off: it wraps inside the line's fixed height.
+      const fit = await status(page).evaluate((el) => ({
+        sh: el.scrollHeight,
+        ch: el.clientHeight,
+        sw: el.scrollWidth,
+        cw: el.clientWidth,
+      }));
+      expect(fit.sh).toBeLessThanOrEqual(fit.ch);
+      expect(fit.sw).toBeLessThanOrEqual(fit.cw);
     });
   });
 }
