@@ -48,9 +48,14 @@ export interface BoardInput {
 
 export function installBoardInput(root: HTMLElement, target: InputTarget): BoardInput {
   let g: Gesture | null = null;
-  // Board taps before this time (monotonic ms) are ignored.
+  // Board taps before this time (monotonic ms) are ignored. It is also shown on the
+  // root, so a test (or a curious developer) can wait for the window to close.
   let suppressUntil = 0;
   const suppressed = (): boolean => monoMs() < suppressUntil;
+  const suppressFor = (ms: number): void => {
+    suppressUntil = monoMs() + ms;
+    root.setAttribute('data-suppress-until', String(Math.ceil(suppressUntil)));
+  };
 
   /** One tap on a square, through the suppression window. */
   function tapSquare(sq: string | null): void {
@@ -168,14 +173,14 @@ export function installBoardInput(root: HTMLElement, target: InputTarget): Board
     const done = endGesture()!;
     if (!dragged) {
       tapSquare(done.from);
-      suppressUntil = monoMs() + TAP_SUPPRESS_MS;
+      suppressFor(TAP_SUPPRESS_MS);
       return;
     }
     const target = squareOf(document.elementFromPoint(ev.clientX, ev.clientY));
     const to = target?.getAttribute('data-square') ?? '';
     if (!to || to === done.from) return;
     dropOn(done.from, to);
-    suppressUntil = monoMs() + DROP_SUPPRESS_MS;
+    suppressFor(DROP_SUPPRESS_MS);
   });
 
   root.addEventListener('pointercancel', (ev) => {

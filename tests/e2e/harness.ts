@@ -48,8 +48,12 @@ export interface AppHandle {
   tap(sq: string): Promise<void>;
   /** A user move by two taps, the second after the 200 ms window that a tap on an own piece opens. */
   move(from: string, to: string): Promise<void>;
-  /** Piece letter shown on a square ('' when empty). */
+  /** Piece letter shown on a square ('' when empty), read once. */
   pieceOn(sq: string): Promise<string>;
+  /** Waits until the square shows `letter` ('' for an empty square). */
+  expectPiece(sq: string, letter: string): Promise<void>;
+  /** Waits until the window that discards taps after a tap on an own piece has closed. */
+  waitTapWindow(): Promise<void>;
   /** Waits until the board accepts input (no glide running). */
   waitIdle(): Promise<void>;
 }
@@ -115,12 +119,22 @@ export const test = base.extend<{ app: AppHandle }>({
       async move(from, to) {
         await page.locator(`[data-square="${from}"]`).tap();
         await expect(page.locator(`[data-square="${from}"]`)).toHaveClass(/vl-sel/);
-        await page.waitForTimeout(TAP_WINDOW_MS + 30);
+        await handle.waitTapWindow();
         await page.locator(`[data-square="${to}"]`).tap();
       },
       async pieceOn(sq) {
         const img = page.locator(`[data-square="${sq}"] [data-piece]`);
         return (await img.count()) ? ((await img.first().getAttribute('data-piece')) ?? '') : '';
+      },
+      async expectPiece(sq, letter) {
+        const img = page.locator(`[data-square="${sq}"] [data-piece]`);
+        if (letter) await expect(img).toHaveAttribute('data-piece', letter);
+        else await expect(img).toHaveCount(0);
+      },
+      async waitTapWindow() {
+        await page.waitForFunction(
+          () => performance.now() >= Number(document.getElementById('app')?.dataset.suppressUntil ?? 0),
+        );
       },
       async waitIdle() {
         await expect(page.locator('[data-board][data-busy="0"]')).toBeAttached({ timeout: 15_000 });

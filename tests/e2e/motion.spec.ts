@@ -59,13 +59,12 @@ test.describe('glide', () => {
     await expect(page.locator('[data-board]')).toHaveAttribute('data-busy', '1');
     // The user's rook would mate, but the board is busy.
     await app.tap('d1');
-    await page.waitForTimeout(250);
     await expect(page.locator('[data-board]')).toHaveAttribute('data-busy', '1');
     await app.tap('d8');
     await app.waitIdle();
-    expect(await app.pieceOn('a6')).toBe('p');
-    expect(await app.pieceOn('d1')).toBe('R');
-    expect(await app.pieceOn('d8')).toBe('');
+    await app.expectPiece('a6', 'p');
+    await app.expectPiece('d1', 'R');
+    await app.expectPiece('d8', '');
     await expect(page.locator('.vl-sel')).toHaveCount(0);
 
     const trace = await readTrace(page);
@@ -81,7 +80,7 @@ test.describe('glide', () => {
 
     // Once idle, the same taps play the move.
     await app.move('d1', 'd8');
-    expect(await app.pieceOn('d8')).toBe('R');
+    await app.expectPiece('d8', 'R');
   });
 
   test('a glide whose source square is not displayed completes at once and the move is still applied', async ({
@@ -98,7 +97,7 @@ test.describe('glide', () => {
     });
     await app.open({ puzzles: { mateIn1: [MATE1_WHITE] } });
     await app.waitIdle();
-    expect(await app.pieceOn('a6')).toBe('p');
+    await app.expectPiece('a6', 'p');
     const trace = await readTrace(page);
     expect(trace.filter(([n]) => n === 'ghost+')).toEqual([]);
     const busy = trace.find(([n]) => n === 'busy1')![1];
@@ -158,8 +157,8 @@ test.describe('glide and a new puzzle', () => {
     expect(lefts.length).toBeGreaterThan(0);
     for (const left of lefts) expect(left).toBeCloseTo(c6.x, 0);
     await app.waitIdle();
-    expect(await app.pieceOn('c5')).toBe('p');
-    expect(await app.pieceOn('a7')).toBe('P');
+    await app.expectPiece('c5', 'p');
+    await app.expectPiece('a7', 'P');
   });
 });
 
@@ -262,7 +261,7 @@ test.describe('board turn', () => {
     expect(turn.ghost!.left + dx!).toBeCloseTo(target!.x, 0);
     expect(turn.ghost!.top + dy!).toBeCloseTo(target!.y, 0);
     await app.waitIdle();
-    expect(await app.pieceOn('d6')).toBe('N');
+    await app.expectPiece('d6', 'N');
   });
 
   test('coordinates read upright in the corners in both orientations', async ({ app, page }) => {
@@ -346,6 +345,6 @@ test.describe('board turn', () => {
     )) as Array<{ flipped: boolean; turning: number }>;
     expect(seen.every((s) => s.flipped && s.turning === 0)).toBe(true);
     await app.waitIdle();
-    expect(await app.pieceOn('d6')).toBe('N');
+    await app.expectPiece('d6', 'N');
   });
 });

@@ -1,7 +1,7 @@
 // The play screen as a user meets it: solving by tap and by drag, wrong and
 // illegal moves, promotion, hint, history, the category list, the board seen
 // from Black, and the phone layout.
-import { test, expect, TAP_WINDOW_MS, type AppHandle } from './harness.ts';
+import { test, expect, type AppHandle } from './harness.ts';
 import type { Page } from '@playwright/test';
 import {
   LONG_LINE,
@@ -15,7 +15,6 @@ import {
 
 const GREEN = 'rgb(47, 138, 76)';
 const RED = 'rgb(200, 54, 43)';
-/** A tap on an own piece discards board taps for this long. */
 
 type Rows = Parameters<AppHandle['open']>[0] extends infer O
   ? O extends { puzzles?: infer P }
@@ -30,8 +29,6 @@ async function start(app: AppHandle, puzzles: Rows, lang = 'en'): Promise<void> 
 
 const status = (page: Page) => page.locator('#statusLine');
 const board = (page: Page) => page.locator('[data-board]');
-
-/** Tap a piece, let the tap window pass, tap the target. */
 
 async function centre(app: AppHandle, sq: string): Promise<{ x: number; y: number }> {
   const box = await app.square(sq).boundingBox();
@@ -87,13 +84,13 @@ test.describe('solving', () => {
     await expect(page.locator('#totalPill')).toHaveText('Total tasks 0 of 1');
     await expect(page.locator('#todayPill')).toHaveText('Solved today 0');
     await expect(page.locator('#prevBtn')).toBeDisabled();
-    expect(await app.pieceOn('d6')).toBe('N');
+    await app.expectPiece('d6', 'N');
     await app.move('d5', 'g2');
     await expectSolved(app);
     // The same puzzle again (the only one), from before its pre-move.
     await app.waitIdle();
-    expect(await app.pieceOn('d6')).toBe('N');
-    expect(await app.pieceOn('d5')).toBe('q');
+    await app.expectPiece('d6', 'N');
+    await app.expectPiece('d5', 'q');
   });
 
   test('a mate in 2: the reply glides in between the two moves', async ({ app, page }) => {
@@ -101,8 +98,8 @@ test.describe('solving', () => {
     await app.move('d2', 'd8');
     await expect(board(page)).toHaveAttribute('data-busy', '1');
     await app.waitIdle();
-    expect(await app.pieceOn('d8')).toBe('r');
-    expect(await app.pieceOn('b8')).toBe('');
+    await app.expectPiece('d8', 'r');
+    await app.expectPiece('b8', '');
     await app.move('d1', 'd8');
     await expectSolved(app);
   });
@@ -111,7 +108,7 @@ test.describe('solving', () => {
     await start(app, { mateIn1: [MATE2_BLACK] });
     await app.move('d7', 'd1');
     await app.waitIdle();
-    expect(await app.pieceOn('d1')).toBe('R');
+    await app.expectPiece('d1', 'R');
     await app.move('d8', 'd1');
     await expectSolved(app);
   });
@@ -119,7 +116,7 @@ test.describe('solving', () => {
   test('by a touch drag', async ({ app, page }) => {
     await start(app, { mateIn1: [MATE1_WHITE] });
     await touchDrag(page, await centre(app, 'd1'), await centre(app, 'd8'));
-    expect(await app.pieceOn('d8')).toBe('R');
+    await app.expectPiece('d8', 'R');
     await expectSolved(app);
     // The floating copy is gone.
     await expect(page.locator('.vl-drag-copy')).toHaveCount(0);
@@ -128,10 +125,10 @@ test.describe('solving', () => {
   test('by a mouse drag, the move made once', async ({ app, page }) => {
     await start(app, { mateIn1: [MATE2_WHITE] });
     await mouseDrag(page, await centre(app, 'd2'), await centre(app, 'd8'));
-    expect(await app.pieceOn('d2')).toBe('');
+    await app.expectPiece('d2', '');
     await app.waitIdle();
     // Made once: the reply came, and the user is to move again with nothing selected.
-    expect(await app.pieceOn('d8')).toBe('r');
+    await app.expectPiece('d8', 'r');
     await expect(page.locator('.vl-sel')).toHaveCount(0);
     await expect(status(page)).toHaveText('');
   });
@@ -151,7 +148,7 @@ test.describe('drag gestures', () => {
     const c = await centre(app, 'd1');
     const top = await page.locator('.vl-stats').boundingBox();
     await touchDrag(page, c, { x: c.x, y: top!.y + 10 });
-    expect(await app.pieceOn('d1')).toBe('R');
+    await app.expectPiece('d1', 'R');
     await expect(page.locator('.vl-sel')).toHaveCount(0);
     await expect(page.locator('.vl-drag-copy')).toHaveCount(0);
     await expect(app.square('d1').locator('[data-piece]')).toBeVisible();
@@ -226,15 +223,15 @@ test.describe('wrong and refused moves', () => {
     );
     // Taken back 650 ms later; the wrong text stays while the user goes on selecting.
     await expect.poll(() => app.pieceOn('d2')).toBe('Q');
-    expect(await app.pieceOn('e3')).toBe('');
+    await app.expectPiece('e3', '');
     await app.tap('d2');
     await expect(app.square('d2')).toHaveClass(/vl-sel/);
     await expect(status(page)).toHaveText('Wrong');
     // The reply to the next right move clears it.
-    await page.waitForTimeout(TAP_WINDOW_MS + 30);
+    await app.waitTapWindow();
     await app.tap('d8');
     await expect(status(page)).toHaveText('');
-    expect(await app.pieceOn('d8')).toBe('Q');
+    await app.expectPiece('d8', 'Q');
   });
 
   test('a skip during the shake leaves the next board still', async ({ app, page }) => {
@@ -262,8 +259,8 @@ test.describe('wrong and refused moves', () => {
     await app.move('d2', 'd1');
     await expect(status(page)).toHaveText('Wrong');
     await expect(page.locator('.vl-sel')).toHaveCount(0);
-    expect(await app.pieceOn('d2')).toBe('Q');
-    expect(await app.pieceOn('d1')).toBe('R');
+    await app.expectPiece('d2', 'Q');
+    await app.expectPiece('d1', 'R');
   });
 
   test('a second tap within 200 ms of a tap on an own piece is ignored', async ({ app, page }) => {
@@ -287,7 +284,7 @@ test.describe('wrong and refused moves', () => {
       (sq('d1') as HTMLElement).click();
       (sq('d8') as HTMLElement).click();
     });
-    expect(await app.pieceOn('d1')).toBe('R');
+    await app.expectPiece('d1', 'R');
     await expect(app.square('d1')).toHaveClass(/vl-sel/);
     await expect(status(page)).toHaveText('');
   });
@@ -329,8 +326,8 @@ test.describe('promotion', () => {
     // Outside the panel: no move, nothing selected.
     await page.touchscreen.tap(8, 8);
     await expect(dialog).toBeHidden();
-    expect(await app.pieceOn('a7')).toBe('P');
-    expect(await app.pieceOn('a8')).toBe('');
+    await app.expectPiece('a7', 'P');
+    await app.expectPiece('a8', '');
     await expect(page.locator('.vl-sel')).toHaveCount(0);
 
     await app.move('a7', 'a8');
@@ -341,7 +338,7 @@ test.describe('promotion', () => {
 
     await app.move('a7', 'a8');
     await dialog.getByRole('button', { name: 'Queen' }).tap();
-    expect(await app.pieceOn('a8')).toBe('Q');
+    await app.expectPiece('a8', 'Q');
     await expectSolved(app);
   });
 
@@ -471,7 +468,7 @@ test.describe('controls', () => {
     await expect(list).toBeHidden();
     await expect(catBtn).toHaveText(/^Mate in 2/);
     await app.waitIdle();
-    expect(await app.pieceOn('d7')).toBe('q');
+    await app.expectPiece('d7', 'q');
   });
 
   test('a redraw while the category list is open closes it', async ({ app, page }) => {
@@ -492,6 +489,15 @@ test.describe('controls', () => {
       can: el.scrollHeight > el.clientHeight,
     }));
     expect(before.can).toBe(true);
+    // The sheet has slid in before the finger goes down.
+    await rows.evaluate((el) =>
+      Promise.all(
+        el
+          .closest('.vl-cat-layer')!
+          .getAnimations({ subtree: true })
+          .map((a) => a.finished),
+      ),
+    );
     const box = (await rows.boundingBox())!;
     const x = box.x + box.width / 2;
     await touchDrag(page, { x, y: box.y + box.height - 10 }, { x, y: box.y + 10 });

@@ -79,7 +79,7 @@ test.describe('rating filter dialog', () => {
     await expect.poll(() => nextposCount(page)).toBe(before + 1);
     await expect(page.locator('#ratingValue')).toHaveText('1500');
     await app.waitIdle();
-    expect(await app.pieceOn('a6')).toBe('p');
+    await app.expectPiece('a6', 'p');
   });
 
   test('Закрыть keeps the typed bounds unswapped, and the next skip finds no puzzle', async ({ page }) => {
@@ -88,8 +88,8 @@ test.describe('rating filter dialog', () => {
     await typeReversedRange(page);
     await page.locator('[data-action="close"]').tap();
     await expect(dialog(page)).toHaveCount(0);
-    await page.locator('#skipBtn').tap();
-    await page.waitForTimeout(200);
+    // The click is handled before dispatchEvent returns: nothing was loaded.
+    await page.locator('#skipBtn').dispatchEvent('click');
     expect(await nextposCount(page)).toBe(before);
     await expect(page.locator('#ratingValue')).toHaveText(rating!);
     // Reopening shows the kept values, with min active again.

@@ -16,7 +16,7 @@ test.describe('start-up', () => {
     await expect(page.locator('.vl-loader:visible')).toHaveCount(0);
     // The first start shows the stored language, and a pre-move glides in.
     await app.waitIdle();
-    expect(await app.pieceOn('d6')).toBe('N');
+    await app.expectPiece('d6', 'N');
   });
 
   test('a stored tactical category is read first, then all four mate files', async ({ app }) => {
