@@ -3,6 +3,8 @@
 import { hud } from './platform/install.ts';
 import { getHud } from './platform/hud.ts';
 import { createAdBridge } from './ads/bridge.ts';
+import { installHintGate } from './ads/hintGate.ts';
+import { demoAdsWanted, registerDemoAds } from './ads/demoPlugin.ts';
 import type { AdBridge } from './core/types.ts';
 import { createAppState } from './core/appState.ts';
 import { createSolveFlow } from './core/solveFlow.ts';
@@ -26,8 +28,13 @@ type AppGlobals = typeof globalThis & { VL_ADS?: AdBridge; render?: () => void }
 const g = globalThis as AppGlobals;
 
 function startCore(): void {
-  // The ad bridge, published for the shell's ad plugin glue.
-  g.VL_ADS = createAdBridge();
+  // Ads: the development stand-in for the ad plugin when asked for (the build-time
+  // condition lets a production bundle drop it), then the bridge, published for the shell.
+  if (import.meta.env.DEV || import.meta.env.VITE_VL_ADS_DEMO === '1') {
+    if (demoAdsWanted(location.search, import.meta.env)) registerDemoAds();
+  }
+  // (The cast bridges to the solve flow's older, looser bridge type in core/types.ts.)
+  g.VL_ADS = createAdBridge() as AdBridge;
   lockPage(window);
   installVh(window);
 
@@ -86,6 +93,9 @@ function startCore(): void {
   // The first start is shown in Russian; the stored language stays normalised.
   settleStoredLanguage();
   render();
+
+  // Ads: the screen is built, so the hint rule takes over the bridge's hint slot.
+  installHintGate(g);
 }
 
 startCore();
