@@ -78,7 +78,7 @@ function registryEntries(registry: PluginRegistry): PluginEntry[] {
 }
 
 /** Registry operations take the unit in every field a plugin might read it from. */
-export function argumentRecord(unit: string) {
+function argumentRecord(unit: string) {
   return { unitId: unit, id: unit, adUnitId: unit, placementId: unit };
 }
 
