@@ -4,6 +4,8 @@ import { hud } from './platform/install.ts';
 import { getHud } from './platform/hud.ts';
 import { later } from './platform/clock.ts';
 import { createAdBridge } from './ads/bridge.ts';
+import { installHintGate } from './ads/hintGate.ts';
+import { demoAdsWanted, registerDemoAds } from './ads/demoPlugin.ts';
 import type { AdBridge, CategoryKey } from './core/types.ts';
 import { createPlayState } from './core/playState.ts';
 import { createFilter } from './core/filter.ts';
@@ -35,7 +37,11 @@ type AppGlobals = typeof globalThis & { VL_ADS?: AdBridge; render?: () => void }
 const g = globalThis as AppGlobals;
 
 function startCore(): void {
-  // The ad bridge, published for the shell's ad plugin glue.
+  // The development stand-in for the ad plugin when asked for (the build-time
+  // condition lets a production bundle drop it), then the bridge, published for the shell.
+  if (import.meta.env.DEV || import.meta.env.VITE_VL_ADS_DEMO === '1') {
+    if (demoAdsWanted(location.search, import.meta.env)) registerDemoAds();
+  }
   g.VL_ADS = createAdBridge();
   lockPage(window);
   installVh(window);
@@ -163,6 +169,9 @@ function startCore(): void {
   // The first start is shown in Russian; the stored language stays normalised.
   settleStoredLanguage();
   redraw.now();
+
+  // The screen is built: the hint rule takes over the bridge's hint slot.
+  installHintGate(g);
 }
 
 startCore();

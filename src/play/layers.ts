@@ -11,6 +11,8 @@ export const Z = {
   backup: 3100,
   promotion: 4000,
   hud: 5000,
+  // A rewarded ad covers every screen of the app.
+  ad: 5500,
   // The dragged piece stays above everything but the error screen.
   dragCopy: 6000,
 } as const;
