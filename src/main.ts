@@ -21,6 +21,7 @@ import { createMainScreen } from './play/mainScreen.ts';
 import { createPromotion } from './play/promotion.ts';
 import { cancelShake, shake } from './play/shake.ts';
 import { showLoader } from './play/loader.ts';
+import { installBackup } from './backup/install.ts';
 
 type AppGlobals = typeof globalThis & { VL_ADS?: AdBridge; render?: () => void };
 const g = globalThis as AppGlobals;
@@ -87,6 +88,9 @@ function startCore(): void {
   settleStoredLanguage();
   render();
 }
+
+// 2. The backup module starts before the core, so VLBackup is there from the first frame.
+installBackup();
 
 startCore();
 
