@@ -28,7 +28,10 @@ const storeNow = (page: Page) =>
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
-test('export of a fresh start: one line holding what the store holds, copied at once', async ({ app, page }) => {
+test('export of a fresh start: one line holding what the store holds, copied at once', async ({
+  app,
+  page,
+}) => {
   await app.open({ puzzles: { mateIn1: [MATE1_WHITE] } });
   await openExport(page);
   // A fresh start shows the Russian texts and copies the code by itself.
@@ -92,9 +95,9 @@ test('a full round trip through the clipboard brings back counts, settings and l
   expect(await storeNow(page)).toEqual(before);
   const progress = JSON.parse(before[PROGRESS_KEY]!) as { solvedByCat: Record<string, number> };
   expect(progress.solvedByCat.mateIn1).toBe(2);
-  expect(await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--sq-dark'))).toBe(
-    '#335577',
-  );
+  expect(
+    await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--sq-dark')),
+  ).toBe('#335577');
 });
 
 test('a language without texts of its own shows the Russian ones', async ({ app, page }) => {
