@@ -216,6 +216,19 @@ describe('the screen', () => {
     expect(field().value).toBe(code);
   });
 
+  it('takes the Escape that closes it away from the screens beneath', () => {
+    const beneath = vi.fn();
+    document.addEventListener('keydown', beneath);
+    const screen = createBackupScreen(deps);
+    screen.openExport();
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    expect(screen.isOpen()).toBe(false);
+    expect(beneath).not.toHaveBeenCalled();
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    expect(beneath).toHaveBeenCalledTimes(1);
+    document.removeEventListener('keydown', beneath);
+  });
+
   it('stays open for a press that starts on the card and ends on the dimmed area', () => {
     const screen = createBackupScreen(deps);
     screen.openImport();

@@ -154,9 +154,12 @@ export function createBackupScreen(deps: BackupScreenDeps): BackupScreen {
     return { layer, card, title, closeBtn, note, field, buttons };
   }
 
+  // Taken on the way down and stopped there, so the settings screen beneath
+  // does not close on the same Escape.
   function onKey(ev: KeyboardEvent): void {
     if (ev.key === 'Escape' || ev.key === 'Esc') {
       ev.preventDefault();
+      ev.stopPropagation();
       close();
     }
   }
@@ -182,7 +185,7 @@ export function createBackupScreen(deps: BackupScreenDeps): BackupScreen {
   }
 
   function show(ui: NonNullable<typeof built>): void {
-    if (ui.layer.hidden) document.addEventListener('keydown', onKey);
+    if (ui.layer.hidden) window.addEventListener('keydown', onKey, true);
     ui.layer.hidden = false;
     ui.card.scrollTop = 0;
   }
@@ -190,7 +193,7 @@ export function createBackupScreen(deps: BackupScreenDeps): BackupScreen {
   function close(): void {
     if (!built || built.layer.hidden) return;
     built.layer.hidden = true;
-    document.removeEventListener('keydown', onKey);
+    window.removeEventListener('keydown', onKey, true);
   }
 
   function openExport(): void {

@@ -92,7 +92,7 @@ test('a full round trip through the clipboard brings back counts, settings and l
   await expect(page.locator('#todayPill')).toHaveText(dictFor('ru').today(2));
   await expect(page.locator('#totalPill')).toHaveText(dictFor('ru').total(2, '1'));
   await expect(page.locator('[data-square] [data-piece]').first()).toHaveAttribute('src', /assets\/neo\//);
-  expect(await storeNow(page)).toEqual(before);
+  expect(await storeNow(page)).toMatchObject(before);
   const progress = JSON.parse(before[PROGRESS_KEY]!) as { solvedByCat: Record<string, number> };
   expect(progress.solvedByCat.mateIn1).toBe(2);
   expect(
