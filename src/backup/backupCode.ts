@@ -112,7 +112,11 @@ export class BackupWriteError extends Error {}
 
 type Step = { key: string; value: string | null };
 
-/** The writes a storage map asks for, in member order. Objects and arrays are skipped. */
+/**
+ * The writes a storage map asks for, in member order. The exporter writes every
+ * entry as text, so an object or a list here is nothing it made: rather than
+ * guess a text for it, it is skipped and the key keeps what it holds.
+ */
 function planWrites(storage: Record<string, unknown>): Step[] {
   const steps: Step[] = [];
   for (const key of Object.keys(storage)) {
