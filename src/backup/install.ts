@@ -64,7 +64,7 @@ export function createVLBackup(overrides: Partial<BackupScreenDeps> = {}): VLBac
     try {
       fn(ui());
     } catch (error) {
-      deps.log.warn(`${what} failed`, error);
+      deps.log.warn(`opening the ${what} screen failed`, error);
     }
   };
   return {
