@@ -32,6 +32,7 @@ import { createShaker } from './play/shake.ts';
 import { createLoader } from './play/loader.ts';
 import { createStatusAnnouncer } from './play/statusAnnouncer.ts';
 import { createRedrawScheduler } from './play/redraw.ts';
+import { installBackup, type VLBackupApi } from './backup/install.ts';
 
 type AppGlobals = typeof globalThis & { VL_ADS?: AdBridge; render?: () => void };
 const g = globalThis as AppGlobals;
@@ -173,6 +174,9 @@ function startCore(): void {
   // The screen is built: the hint rule takes over the bridge's hint slot.
   installHintGate(g);
 }
+
+// 2. The backup module starts before the core, so VLBackup is there from the first frame.
+installBackup(g as { VLBackup?: VLBackupApi }, { closeLabel: () => textTable(loadLang()).ui.a11y.close });
 
 startCore();
 

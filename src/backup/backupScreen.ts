@@ -1,0 +1,290 @@
+// The export and import screens: one dimmed layer with a dark card, built on the
+// first opening and reused. Export shows the backup code and copies it; import
+// takes a code from the clipboard only (the field never raises a keyboard) and
+// restores it. Every outcome ends in a toast; none closes the screen.
+import './backup.css';
+import { LANG_KEY } from '../core/storeKeys.ts';
+import { h } from '../play/dom.ts';
+import { Z } from '../play/layers.ts';
+import type { ClipboardRead } from '../platform/clipboard.ts';
+import { buildBackup, isJsonObject, serializeBackup, type BackupStore } from './backupCode.ts';
+import { restoreFromText } from './restore.ts';
+import { backupLang, backupText, isRtl, type BackupLang, type TextKey } from './texts.ts';
+import { createToast, type Toast } from './toast.ts';
+
+export const RESTART_DELAY_MS = 180;
+
+export interface BackupLog {
+  info(message: string): void;
+  warn(message: string, error?: unknown): void;
+}
+
+export interface BackupScreenDeps {
+  store: BackupStore;
+  writeClipboard(text: string, field: HTMLTextAreaElement): Promise<boolean>;
+  readClipboard(): Promise<ClipboardRead>;
+  canShare(): boolean;
+  share(text: string): Promise<boolean>;
+  restart(): void;
+  log: BackupLog;
+  /** The close button's accessible name (the app's own word for "close"). */
+  closeLabel?: () => string;
+  root?: HTMLElement;
+  later?: (fn: () => void, ms: number) => unknown;
+  toast?: Toast;
+}
+
+export type BackupMode = 'export' | 'import';
+
+export interface BackupScreen {
+  openExport(): void;
+  openImport(): void;
+  close(): void;
+  isOpen(): boolean;
+  toast(message: string): void;
+}
+
+type Action = 'copy' | 'share' | 'paste' | 'restore';
+
+const SHOWN_IN: Readonly<Record<Action, BackupMode>> = {
+  copy: 'export',
+  share: 'export',
+  paste: 'import',
+  restore: 'import',
+};
+
+const LABEL_OF: Readonly<Record<Action, TextKey>> = {
+  copy: 'copyBtn',
+  share: 'shareBtn',
+  paste: 'pasteBtn',
+  restore: 'restoreTitle',
+};
+
+const TITLE_ID = 'vlBackupTitle';
+
+/** The texts' language from the stored interface language, read now. */
+export function storedLang(store: BackupStore): BackupLang {
+  try {
+    return backupLang(store.get(LANG_KEY));
+  } catch {
+    return 'ru';
+  }
+}
+
+export function createBackupScreen(deps: BackupScreenDeps): BackupScreen {
+  const root = deps.root ?? document.body;
+  const later = deps.later ?? setTimeout;
+  const toast = deps.toast ?? createToast(root);
+  const closeLabel = deps.closeLabel ?? (() => 'Close');
+
+  let built: ReturnType<typeof build> | null = null;
+  let mode: BackupMode = 'export';
+  let lang: BackupLang = 'ru';
+
+  const currentLang = (): BackupLang => storedLang(deps.store);
+  const t = (key: TextKey): string => backupText(lang, key);
+  const say = (key: TextKey): void => toast.show(t(key));
+
+  function build() {
+    const title = h('div', { class: 'vl-backup-title', attrs: { id: TITLE_ID } });
+    const closeBtn = h('button', {
+      class: 'vl-backup-close',
+      text: '✕',
+      attrs: { type: 'button', 'data-backup-close': '' },
+      on: { click: () => close() },
+    });
+    const note = h('p', { class: 'vl-backup-note' });
+    const field = h('textarea', {
+      class: 'vl-backup-code',
+      attrs: {
+        dir: 'ltr',
+        spellcheck: 'false',
+        autocapitalize: 'off',
+        autocomplete: 'off',
+        autocorrect: 'off',
+        inputmode: 'none',
+        'data-backup-code': '',
+        'aria-labelledby': TITLE_ID,
+      },
+    });
+    // In import mode the field only takes what Paste puts there: drop the focus at
+    // once, so no on-screen keyboard comes up.
+    field.addEventListener('focus', () => {
+      if (mode === 'import') field.blur();
+    });
+    const buttons = {} as Record<Action, HTMLButtonElement>;
+    for (const action of Object.keys(SHOWN_IN) as Action[]) {
+      buttons[action] = h('button', {
+        class: action === 'restore' ? 'vl-backup-btn vl-backup-primary' : 'vl-backup-btn',
+        attrs: { type: 'button', 'data-backup-action': action },
+        on: { click: () => void run(action) },
+      });
+    }
+    const card = h(
+      'div',
+      {
+        class: 'vl-backup-card',
+        attrs: { role: 'dialog', 'aria-modal': 'true', 'aria-labelledby': TITLE_ID },
+      },
+      h('div', { class: 'vl-backup-head' }, title, closeBtn),
+      note,
+      field,
+      h('div', { class: 'vl-backup-buttons' }, ...Object.values(buttons)),
+    );
+    const layer = h(
+      'div',
+      {
+        class: 'vl-backup',
+        attrs: { 'data-backup-screen': '', hidden: true },
+        style: { zIndex: String(Z.backup) },
+      },
+      card,
+    );
+    // A tap on the dimmed area closes; a press that began inside the card and
+    // ended outside it (a selection drag) does not.
+    let downOnLayer = false;
+    layer.addEventListener('pointerdown', (ev) => {
+      downOnLayer = ev.target === layer;
+    });
+    layer.addEventListener('click', (ev) => {
+      if (ev.target === layer && downOnLayer) close();
+      downOnLayer = false;
+    });
+    root.append(layer);
+    return { layer, card, title, closeBtn, note, field, buttons };
+  }
+
+  // Taken on the way down and stopped there, so the settings screen beneath
+  // does not close on the same Escape.
+  function onKey(ev: KeyboardEvent): void {
+    if (ev.key === 'Escape' || ev.key === 'Esc') {
+      ev.preventDefault();
+      ev.stopPropagation();
+      close();
+    }
+  }
+
+  /** Builds on first use, then sets the language, direction and labels for this opening. */
+  function prepare(next: BackupMode) {
+    const ui = (built ??= build());
+    mode = next;
+    lang = currentLang();
+    ui.card.setAttribute('dir', isRtl(lang) ? 'rtl' : 'ltr');
+    ui.card.setAttribute('lang', lang);
+    ui.closeBtn.setAttribute('aria-label', closeLabel());
+    ui.title.textContent = t(next === 'export' ? 'exportTitle' : 'restoreTitle');
+    ui.note.textContent = t(next === 'export' ? 'exportNote' : 'restoreNote');
+    for (const action of Object.keys(SHOWN_IN) as Action[]) {
+      const b = ui.buttons[action];
+      b.textContent = t(LABEL_OF[action]);
+      b.hidden = SHOWN_IN[action] !== next || (action === 'share' && !deps.canShare());
+    }
+    ui.field.readOnly = next === 'export';
+    ui.card.setAttribute('data-mode', next);
+    return ui;
+  }
+
+  function show(ui: NonNullable<typeof built>): void {
+    if (ui.layer.hidden) window.addEventListener('keydown', onKey, true);
+    ui.layer.hidden = false;
+    ui.card.scrollTop = 0;
+  }
+
+  function close(): void {
+    if (!built || built.layer.hidden) return;
+    built.layer.hidden = true;
+    window.removeEventListener('keydown', onKey, true);
+  }
+
+  function openExport(): void {
+    const ui = prepare('export');
+    const record = buildBackup(deps.store);
+    const code = serializeBackup(record);
+    ui.field.value = code;
+    ui.field.scrollTop = 0;
+    show(ui);
+    // The automatic copy tells only of success.
+    deps.writeClipboard(code, ui.field).then(
+      (ok) => ok && say('toastCopied'),
+      () => undefined,
+    );
+    const total = isJsonObject(record.progress) ? (record.progress.solvedTotal ?? null) : null;
+    deps.log.info(`export bytes=${code.length} progress=${String(total)}`);
+  }
+
+  function openImport(): void {
+    const ui = prepare('import');
+    ui.field.value = '';
+    show(ui);
+  }
+
+  async function run(action: Action): Promise<void> {
+    const ui = built;
+    if (!ui) return;
+    switch (action) {
+      case 'copy':
+        say(
+          (await safely(() => deps.writeClipboard(ui.field.value, ui.field)))
+            ? 'toastCopied'
+            : 'toastCopyFail',
+        );
+        return;
+      case 'share':
+        say(
+          deps.canShare() && (await safely(() => deps.share(ui.field.value)))
+            ? 'toastShareOk'
+            : 'toastShareFail',
+        );
+        return;
+      case 'paste':
+        return paste(ui.field);
+      case 'restore':
+        return restore(ui.field);
+    }
+  }
+
+  async function paste(field: HTMLTextAreaElement): Promise<void> {
+    try {
+      const read = await deps.readClipboard();
+      if (!read.ok) {
+        deps.log.warn('paste failed', read.error);
+        return say('toastClipboardFail');
+      }
+      const text = read.text.trim();
+      if (text === '') return say('toastClipboardEmpty');
+      field.value = text;
+      field.scrollTop = 0;
+      say('toastPasted');
+    } catch (error) {
+      deps.log.warn('paste failed', error);
+      say('toastClipboardFail');
+    }
+  }
+
+  function restore(field: HTMLTextAreaElement): void {
+    const outcome = restoreFromText(field.value, deps.store, t('errBadFormat'));
+    say(outcome.toast);
+    if (!outcome.ok) {
+      if (outcome.toast === 'toastImportFail') deps.log.warn('import failed', outcome.error);
+      return;
+    }
+    deps.log.info(`import written=${outcome.written}`);
+    later(() => deps.restart(), RESTART_DELAY_MS);
+  }
+
+  return {
+    openExport,
+    openImport,
+    close,
+    isOpen: () => !!built && !built.layer.hidden,
+    toast: (message) => toast.show(String(message)),
+  };
+}
+
+async function safely(fn: () => Promise<boolean>): Promise<boolean> {
+  try {
+    return (await fn()) === true;
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,38 @@
+// The backup screens' toast: one line near the bottom edge, above everything the
+// backup screen covers. The newest message replaces the one on show, and the line
+// fades out a while after the latest message.
+import { h } from '../play/dom.ts';
+import { Z } from '../play/layers.ts';
+
+export const TOAST_LIFE_MS = 1400;
+
+export interface Toast {
+  show(message: string): void;
+  readonly el: HTMLElement;
+}
+
+export function createToast(
+  root: HTMLElement = document.body,
+  later: (fn: () => void, ms: number) => unknown = setTimeout,
+  cancel: (id: unknown) => void = (id) => clearTimeout(id as ReturnType<typeof setTimeout>),
+): Toast {
+  const el = h('div', {
+    class: 'vl-backup-toast',
+    attrs: { role: 'status', 'aria-live': 'polite', 'data-backup-toast': '', 'data-shown': '0' },
+    style: { zIndex: String(Z.backup + 10) },
+  });
+  let timer: unknown = null;
+  return {
+    el,
+    show(message) {
+      if (!el.isConnected) root.append(el);
+      el.textContent = message;
+      el.setAttribute('data-shown', '1');
+      if (timer !== null) cancel(timer);
+      timer = later(() => {
+        timer = null;
+        el.setAttribute('data-shown', '0');
+      }, TOAST_LIFE_MS);
+    },
+  };
+}

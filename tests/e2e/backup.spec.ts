@@ -1,0 +1,157 @@
+// The backup screens as a user meets them: export copies the code, import takes
+// it back from the clipboard and restarts, and the texts follow the language.
+import { test, expect } from './harness.ts';
+import type { Page } from '@playwright/test';
+import { MATE1_WHITE } from './fixtures.ts';
+import { dictFor } from '../../src/i18n/dictionary.ts';
+import { LANG_KEY, PROGRESS_KEY, SETTINGS_KEY } from '../../src/core/storeKeys.ts';
+
+// The one way in. Switch these to taps on #btnExport / #btnImport once the
+// settings screen has them.
+async function openExport(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { VLBackup: { doExport(): void } }).VLBackup.doExport());
+  await expect(screen(page)).toBeVisible();
+}
+
+async function openImport(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { VLBackup: { doImport(): void } }).VLBackup.doImport());
+  await expect(screen(page)).toBeVisible();
+}
+
+const screen = (page: Page) => page.locator('[data-backup-screen]');
+const card = (page: Page) => page.locator('.vl-backup-card');
+const field = (page: Page) => page.locator('[data-backup-code]');
+const button = (page: Page, action: string) => page.locator(`[data-backup-action="${action}"]`);
+const toast = (page: Page) => page.locator('[data-backup-toast][data-shown="1"]');
+const storeNow = (page: Page) =>
+  page.evaluate(() => Object.fromEntries(Object.entries(localStorage)) as Record<string, string>);
+
+test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+test('export of a fresh start: one line holding what the store holds, copied at once', async ({
+  app,
+  page,
+}) => {
+  await app.open({ puzzles: { mateIn1: [MATE1_WHITE] } });
+  await openExport(page);
+  // A fresh start shows the Russian texts and copies the code by itself.
+  await expect(toast(page)).toHaveText('Код скопирован ✓');
+  const code = await field(page).inputValue();
+  expect(code).not.toMatch(/[\n\r\u2028\u2029]/);
+  const record = JSON.parse(code) as Record<string, unknown>;
+  expect(Object.keys(record)).toEqual(['type', 'ver', 'exportedAt', 'progress', 'storage']);
+  expect(record).toMatchObject({ type: 'velmora_backup', ver: 46, progress: null });
+  expect(record.exportedAt).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+  expect(record.storage).toEqual(await storeNow(page));
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(code);
+  await expect(field(page)).toHaveAttribute('readonly', '');
+  await expect(button(page, 'copy')).toBeVisible();
+  await expect(button(page, 'paste')).toBeHidden();
+  await expect(button(page, 'restore')).toBeHidden();
+});
+
+test('a full round trip through the clipboard brings back counts, settings and language', async ({
+  app,
+  page,
+}) => {
+  const settings = JSON.stringify({ pieceSet: 'neo', light: '#DDEEFF', dark: '#335577', sound: false });
+  await app.open({
+    puzzles: { mateIn1: [MATE1_WHITE] },
+    storage: { [LANG_KEY]: 'en', [SETTINGS_KEY]: settings },
+  });
+  for (let solved = 1; solved <= 2; solved++) {
+    // The puzzle is ready once its pre-move (a7a6) stands on a fresh board.
+    await expect(page.locator('#statusLine')).toHaveText('');
+    await expect(app.square('a6').locator('[data-piece]')).toBeAttached();
+    await app.waitIdle();
+    await app.move('d1', 'd8');
+    await expect(page.locator('#todayPill')).toHaveText(dictFor('en').today(solved));
+  }
+  // The language popup's write, as it makes it.
+  await page.evaluate((key) => localStorage.setItem(key, 'ru'), LANG_KEY);
+  const before = await storeNow(page);
+
+  await openExport(page);
+  const code = await field(page).inputValue();
+  expect(JSON.parse(code).progress).toMatchObject({ solvedTotal: 2, solvedToday: 2 });
+  await page.keyboard.press('Escape');
+  await page.evaluate(() => localStorage.clear());
+
+  await openImport(page);
+  await expect(field(page)).toHaveValue('');
+  await page.evaluate((text) => navigator.clipboard.writeText(text), code);
+  await button(page, 'paste').click();
+  await expect(toast(page)).toHaveText('Вставлено ✓');
+  await expect(field(page)).toHaveValue(code);
+  const written = page.waitForEvent('console', (m) => m.text().startsWith('[VL-BACKUP] import written='));
+  const reloaded = page.waitForEvent('load');
+  await button(page, 'restore').click();
+  expect((await written).text()).toBe(`[VL-BACKUP] import written=${Object.keys(before).length}`);
+  await reloaded;
+
+  await expect(page.locator('#todayPill')).toHaveText(dictFor('ru').today(2));
+  await expect(page.locator('#totalPill')).toHaveText(dictFor('ru').total(2, '1'));
+  await expect(page.locator('[data-square] [data-piece]').first()).toHaveAttribute('src', /assets\/neo\//);
+  expect(await storeNow(page)).toMatchObject(before);
+  const progress = JSON.parse(before[PROGRESS_KEY]!) as { solvedByCat: Record<string, number> };
+  expect(progress.solvedByCat.mateIn1).toBe(2);
+  expect(
+    await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--sq-dark')),
+  ).toBe('#335577');
+});
+
+test('a language without texts of its own shows the Russian ones', async ({ app, page }) => {
+  await app.open({ puzzles: { mateIn1: [MATE1_WHITE] }, storage: { [LANG_KEY]: 'de' } });
+  await openExport(page);
+  await expect(page.locator('.vl-backup-title')).toHaveText('Код бэкапа');
+  await expect(button(page, 'copy')).toHaveText('Копировать код');
+  await page.keyboard.press('Escape');
+  await openImport(page);
+  await expect(page.locator('.vl-backup-title')).toHaveText('Восстановить прогресс');
+  await expect(button(page, 'paste')).toHaveText('Вставить из буфера');
+});
+
+test('Arabic runs right to left, the code left to right', async ({ app, page }) => {
+  await app.open({ puzzles: { mateIn1: [MATE1_WHITE] }, storage: { [LANG_KEY]: 'ar' } });
+  await openExport(page);
+  await expect(page.locator('.vl-backup-title')).toHaveText('رمز النسخة الاحتياطية');
+  await expect(card(page)).toHaveCSS('direction', 'rtl');
+  await expect(field(page)).toHaveCSS('direction', 'ltr');
+  // The close button sits at the card's left edge in a right-to-left layout.
+  const closeBox = (await page.locator('[data-backup-close]').boundingBox())!;
+  const titleBox = (await page.locator('.vl-backup-title').boundingBox())!;
+  expect(closeBox.x).toBeLessThan(titleBox.x);
+});
+
+test('Escape, a tap on the dimmed area and ✕ close the screen; a tap on the card does not', async ({
+  app,
+  page,
+}) => {
+  await app.open({ puzzles: { mateIn1: [MATE1_WHITE] } });
+  await openExport(page);
+  await page.keyboard.press('Escape');
+  await expect(screen(page)).toBeHidden();
+
+  await openImport(page);
+  await page.locator('.vl-backup-note').tap();
+  await expect(screen(page)).toBeVisible();
+  await screen(page).tap({ position: { x: 8, y: 8 } });
+  await expect(screen(page)).toBeHidden();
+
+  await openExport(page);
+  await page.locator('[data-backup-close]').tap();
+  await expect(screen(page)).toBeHidden();
+});
+
+test('the card fits a short landscape screen', async ({ app, page }) => {
+  await page.setViewportSize({ width: 844, height: 390 });
+  await app.open({ puzzles: { mateIn1: [MATE1_WHITE] } });
+  await openExport(page);
+  const box = (await card(page).boundingBox())!;
+  expect(box.y).toBeGreaterThanOrEqual(0);
+  expect(box.y + box.height).toBeLessThanOrEqual(390);
+  // Every button is reachable without scrolling the card.
+  await expect(button(page, 'copy')).toBeInViewport();
+  const fits = await card(page).evaluate((el) => el.scrollHeight <= el.clientHeight);
+  expect(fits).toBe(true);
+});
