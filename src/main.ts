@@ -11,7 +11,10 @@ import { loadLastCat } from './core/lastCategory.ts';
 import { loadProgress } from './core/progress.ts';
 import { loadLang, settleStoredLanguage } from './i18n/languages.ts';
 import { dictFor } from './i18n/dictionary.ts';
-import { applyColors, loadSettings } from './settings/settingsRecord.ts';
+import { createSettings } from './settings/settings.ts';
+import { applyColors } from './settings/applyColors.ts';
+import { soundSwitchStore } from './settings/soundSwitchStore.ts';
+import { createSettingsScreen } from './settings/settingsScreen.ts';
 import { installVh, lockPage } from './play/shell.ts';
 import { createSoundModule } from './play/sound.ts';
 import { cancelGlides, createBotGlide } from './play/glide.ts';
@@ -31,13 +34,18 @@ function startCore(): void {
   lockPage(window);
   installVh(window);
 
-  const sound = createSoundModule();
+  // The settings owner holds the Settings record; the sound module keeps its switch there.
+  const settings = createSettings();
+  const sound = createSoundModule({ store: soundSwitchStore(settings) });
   const lang = loadLang();
   const prog = loadProgress();
 
-  const state = createAppState({ lang, cat: loadLastCat(), settings: loadSettings() });
-  applyColors(state.settings);
-  sound.setEnabled(state.settings.sound !== false);
+  const state = createAppState({ lang, cat: loadLastCat(), settings: { ...settings.get() } });
+  settings.onChange((s) => {
+    state.settings = { ...s };
+  });
+  applyColors(settings.get());
+  sound.setEnabled(settings.get().sound !== false);
 
   const root = document.getElementById('app') ?? document.body;
   const dict = () => dictFor(state.lang);
@@ -75,10 +83,22 @@ function startCore(): void {
     applyOrientation: orientation.applyAfterRender,
     openRatingDialog: (host) => openRatingDialog({ state, flow, render }, host),
     onLanguageButton: () => undefined,
-    onSettingsButton: () => undefined,
+    onSettingsButton: () => settingsScreen.open(),
   });
   const promotion = createPromotion({ state, sound, flow, render });
-  redraw = screen.render;
+
+  // The settings screen lives outside the redraw. Every redraw (a language change
+  // ends in one) puts the screen's texts in the current language.
+  const settingsScreen = createSettingsScreen({
+    settings,
+    sound,
+    redraw: render,
+    a11yTexts: () => dictFor(state.lang).a11y,
+  });
+  redraw = () => {
+    screen.render();
+    settingsScreen.applyTexts();
+  };
   g.render = render;
 
   void boot({ state, flow, render, showLoader, dict, hud: getHud });
