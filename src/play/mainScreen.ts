@@ -82,6 +82,8 @@ export function createMainScreen(ctx: ScreenContext): { render(): void } {
         button('vl-btn vl-lang', 'langBtn', langBadge(state.lang), () => ctx.onLanguageButton()),
         button('vl-btn vl-icon-btn', 'settingsBtn', '⚙', () => ctx.onSettingsButton(), {
           'aria-label': 'Settings',
+          // Opens the settings screen (src/settings/settingsScreen.ts).
+          'aria-haspopup': 'dialog',
         }),
       ),
       h(
