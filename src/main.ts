@@ -19,6 +19,7 @@ import { langBadge, loadLang, settleStoredLanguage } from './i18n/languages.ts';
 import { textTable } from './i18n/textTable.ts';
 import { createSettings } from './settings/settings.ts';
 import { applyColors } from './settings/applyColors.ts';
+import { createSettingsScreen } from './settings/settingsScreen.ts';
 import { vlHintLineE30 } from './hints/hintLine.ts';
 import { installVh, lockPage } from './play/shell.ts';
 import { createSoundModule } from './play/sound.ts';
@@ -37,7 +38,7 @@ import { installBackup, type VLBackupApi } from './backup/install.ts';
 type AppGlobals = typeof globalThis & { VL_ADS?: AdBridge; render?: () => void };
 const g = globalThis as AppGlobals;
 
-function startCore(): void {
+function startCore(backup: VLBackupApi): void {
   // The development stand-in for the ad plugin when asked for (the build-time
   // condition lets a production bundle drop it), then the bridge, published for the shell.
   if (import.meta.env.DEV || import.meta.env.VITE_VL_ADS_DEMO === '1') {
@@ -116,11 +117,20 @@ function startCore(): void {
     hint: () => flow.hint(),
     switchCategory: (c) => void flow.switchCategory(c),
     openLanguage: () => undefined,
-    openSettings: () => undefined,
+    openSettings: () => settingsScreen.open(),
     filter,
     applyFilter: () => flow.applyFilter(),
   };
   const screen = createMainScreen(root, actions, boards);
+  // The settings screen lives outside the redraw and keeps its own state.
+  const settingsScreen = createSettingsScreen({
+    settings,
+    sound,
+    redraw: redraw.request,
+    a11yTexts: () => texts.ui.a11y,
+    openExport: () => backup.doExport(),
+    openImport: () => backup.doImport(),
+  });
 
   function model(): ScreenModel {
     return {
@@ -147,6 +157,8 @@ function startCore(): void {
     (d) => input.afterRender(d.board),
     // The pending pre-move starts once the new board is on screen.
     () => later(() => void flow.runPre(), 0),
+    // A language chosen since the last redraw reaches the settings screen too.
+    () => settingsScreen.applyTexts(),
   ];
 
   function draw(): void {
@@ -176,9 +188,11 @@ function startCore(): void {
 }
 
 // 2. The backup module starts before the core, so VLBackup is there from the first frame.
-installBackup(g as { VLBackup?: VLBackupApi }, { closeLabel: () => textTable(loadLang()).ui.a11y.close });
+const backup = installBackup(g as { VLBackup?: VLBackupApi }, {
+  closeLabel: () => textTable(loadLang()).ui.a11y.close,
+});
 
-startCore();
+startCore(backup);
 
 if (document.readyState === 'loading') {
   document.addEventListener('DOMContentLoaded', () => hud.log('HUD loaded'), { once: true });

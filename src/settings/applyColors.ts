@@ -1,5 +1,5 @@
-// Puts the record's square colours on the board's theme values, so the board on
-// screen changes at once, without a redraw.
+// Puts the record's square colours on the board's theme values. The squares are
+// painted from these variables, so the board on screen changes without a redraw.
 import type { Settings } from './settings.ts';
 
 export function applyColors(
