@@ -127,7 +127,8 @@ function startCore(backup: VLBackupApi): void {
     settings,
     sound,
     redraw: redraw.request,
-    a11yTexts: () => texts.ui.a11y,
+    // Read at each opening: the stored language may have changed since the last redraw.
+    a11yTexts: () => textTable(loadLang()).ui.a11y,
     openExport: () => backup.doExport(),
     openImport: () => backup.doImport(),
   });
