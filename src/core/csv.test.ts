@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CsvCursor, csvRows, headerIndexMap, pickIndex } from './csv.ts';
 import { seededRandom } from '../platform/clock.ts';
+import { CSV_CASES } from '../../tests/support/csvCases.ts';
 
 /** The record rules applied one character at a time: the oracle for the fast reader. */
 function referenceRows(text: string): string[][] {
@@ -46,54 +47,7 @@ const project = (rows: string[][], cols: number[]): string[][] =>
   rows.map((r) => cols.map((c) => (c >= 0 && c < r.length ? r[c]! : '')));
 
 describe('csvRows', () => {
-  it.each<[string, string, string[][]]>([
-    [
-      'last record without a line end',
-      'a,b\nc,d',
-      [
-        ['a', 'b'],
-        ['c', 'd'],
-      ],
-    ],
-    [
-      'a trailing line end gives no empty record',
-      'a,b\nc,d\n',
-      [
-        ['a', 'b'],
-        ['c', 'd'],
-      ],
-    ],
-    ['a blank line inside is one empty field', 'a\n\nb\n', [['a'], [''], ['b']]],
-    ['quoted comma, line end and doubled quote', 'x,"a,b\nc""d",y\n', [['x', 'a,b\nc"d', 'y']]],
-    [
-      'CRLF with a byte-order mark',
-      '\uFEFFa,b\r\nc,d\r\n',
-      [
-        ['a', 'b'],
-        ['c', 'd'],
-      ],
-    ],
-    ['CR inside quotes is kept', '"a\r\nb",c\r\n', [['a\r\nb', 'c']]],
-    ['a stray CR outside quotes is dropped', 'a\rb,c\r', [['ab', 'c']]],
-    ['a quote in mid-field toggles quoting', 'ab"c,d"e,f', [['abc,de', 'f']]],
-    ['doubled quotes at the field edges', '"""a""",b', [['"a"', 'b']]],
-    [
-      'empty fields',
-      ',,\n,\n',
-      [
-        ['', '', ''],
-        ['', ''],
-      ],
-    ],
-    ['a lone comma at the end', 'a\n,', [['a'], ['', '']]],
-    ['an open quote runs to the end of the text', 'a,"b\nc', [['a', 'b\nc']]],
-    ['an empty quoted field at the very end gives nothing', 'a\n""', [['a']]],
-    ['an empty quoted field before a line end is a record', '""\n', [['']]],
-    ['only a CR at the end gives nothing', 'a\n\r', [['a']]],
-    ['a byte-order mark later in the text is kept', 'a\n\uFEFFb', [['a'], ['\uFEFFb']]],
-    ['empty text', '', []],
-    ['only a byte-order mark', '\uFEFF', []],
-  ])('%s', (_name, text, expected) => {
+  it.each(CSV_CASES.map((c) => [c.name, c.text, c.records] as const))('%s', (_name, text, expected) => {
     expect([...csvRows(text)]).toEqual(expected);
     expect(referenceRows(text)).toEqual(expected);
     expect(picked(text, [0, 1, 2])).toEqual(project(expected, [0, 1, 2]));

@@ -10,71 +10,33 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CATEGORIES } from './categories.ts';
-import { parseArgs, runCli } from './cli.ts';
 import { isFresh } from './freshness.ts';
-
-const FIXTURE = fileURLToPath(new URL('../fixtures/puzzles_small.csv', import.meta.url));
-
-/** A throw-away repo: a source file, a tools folder standing in for the tool's code, and public/. */
-function sandbox() {
-  const root = mkdtempSync(join(tmpdir(), 'velmora-cli-'));
-  const toolsDir = join(root, 'tools');
-  mkdirSync(join(toolsDir, 'puzzles'), { recursive: true });
-  const toolFile = join(toolsDir, 'puzzles', 'core.ts');
-  writeFileSync(join(toolsDir, 'build-puzzles.ts'), '');
-  writeFileSync(toolFile, '');
-  writeFileSync(join(toolsDir, 'puzzles', 'core.test.ts'), '');
-  const source = join(root, 'source.csv');
-  copyFileSync(FIXTURE, source);
-  const out = join(root, 'public', 'puzzles');
-  const meta = join(root, 'public', 'puzzles_meta.json');
-  const past = new Date(Date.now() - 3_600_000);
-  for (const f of [
-    source,
-    toolFile,
-    join(toolsDir, 'build-puzzles.ts'),
-    join(toolsDir, 'puzzles', 'core.test.ts'),
-  ]) {
-    utimesSync(f, past, past);
-  }
-  return { root, toolsDir, toolFile, source, out, meta };
-}
-
-async function run(box: ReturnType<typeof sandbox>, extra: string[] = [], source = box.source) {
-  let stdout = '';
-  let stderr = '';
-  const code = await runCli(['--source', source, '--out', box.out, '--jobs', '1', ...extra], {
-    stdout: { write: (t: string) => (stdout += t) },
-    stderr: { write: (t: string) => (stderr += t) },
-    toolsDir: box.toolsDir,
-    repoRoot: box.root,
-    cwd: box.root,
-    now: () => new Date(Date.UTC(2025, 5, 1)),
-  });
-  return { code, stdout, stderr, built: stdout.includes('wrote') };
-}
-
-function future(path: string): void {
-  const t = new Date(Date.now() + 3_600_000);
-  utimesSync(path, t, t);
-}
+import { cachedFileFor, DEFAULT_DOWNLOAD_URL } from './origin.ts';
+import { stampPathFor } from './stamp.ts';
+import {
+  FIXTURE_ZST,
+  future,
+  run,
+  sandbox,
+  total,
+  writeRows,
+  type Box,
+} from '../../tests/support/cliSandbox.ts';
 
 describe('runCli', () => {
-  let box: ReturnType<typeof sandbox>;
+  let box: Box;
   beforeEach(() => {
     box = sandbox();
     return () => rmSync(box.root, { recursive: true, force: true });
   });
 
-  it('builds the twelve files and the counts file, then skips while they are fresh', async () => {
+  it('builds the twelve files and a counts file of what it wrote, then skips while they are fresh', async () => {
     const first = await run(box);
     expect(first).toMatchObject({ code: 0, built: true });
     expect(first.stdout).toMatch(/mateIn1 +velmora_mateIn1_25707\.csv +2 +25707/);
     expect(first.stdout).toMatch(/rejected: missing_field 1, too_short 1/);
-    for (const c of CATEGORIES) expect(existsSync(join(box.out, c.file))).toBe(true);
     const meta = JSON.parse(readFileSync(box.meta, 'utf8'));
     expect(meta).toMatchObject({
       total: 13,
@@ -82,31 +44,137 @@ describe('runCli', () => {
       totalPuzzles: 13,
       updatedAt: '2025-06-01T00:00:00.000Z',
     });
+    for (const c of CATEGORIES) {
+      const rows = readFileSync(join(box.out, c.file), 'utf8').trimEnd().split('\n').length - 1;
+      expect(meta.byFile[c.file], c.file).toBe(rows);
+    }
 
     const second = await run(box);
     expect(second).toMatchObject({ code: 0, built: false });
-    expect(second.stdout).toMatch(/up to date/);
-    expect(second.stdout.trim().split('\n')).toHaveLength(1);
+    expect(second.lines.slice(2)).toEqual([
+      'puzzles: up to date (public/puzzles was built from this source; --force rebuilds)',
+    ]);
   });
 
-  it.each([
-    ['the source is newer', (b: ReturnType<typeof sandbox>) => future(b.source)],
-    ['a tool file is newer', (b: ReturnType<typeof sandbox>) => future(b.toolFile)],
-    ['the counts file is missing (an interrupted run)', (b: ReturnType<typeof sandbox>) => rmSync(b.meta)],
+  const SAMPLE_LINES = [
+    'puzzles: source data/lichess-sample.csv.zst (the small sample embedded in the repository, 1,000 puzzles per category)',
+    'puzzles: for the full set of puzzles run: npm run puzzles -- --download',
+  ];
+
+  it.each<
+    [string, { option?: boolean; env?: boolean; shared?: boolean; downloaded?: boolean }, string[], number]
+  >([
     [
-      'a category file is missing',
-      (b: ReturnType<typeof sandbox>) => rmSync(join(b.out, CATEGORIES[7]?.file ?? '')),
+      '--source before everything else',
+      { option: true, env: true, shared: true, downloaded: true },
+      ['puzzles: source ../option.csv (named with --source)'],
+      2,
     ],
-  ])('rebuilds when %s', async (_name, change) => {
-    await run(box);
-    change(box);
-    expect(await run(box)).toMatchObject({ code: 0, built: true });
+    [
+      'VELMORA_PUZZLES before the extract',
+      { env: true, shared: true, downloaded: true },
+      ['puzzles: source ../env.csv (named in VELMORA_PUZZLES)'],
+      1,
+    ],
+    [
+      'the extract beside the repository before a download',
+      { shared: true, downloaded: true },
+      [
+        'puzzles: source ../shared/lichess/lichess_db_puzzle_extract.csv (the Lichess extract beside the repository)',
+      ],
+      3,
+    ],
+    [
+      'the database downloaded earlier before the sample',
+      { downloaded: true },
+      [
+        `puzzles: source ../cache/${cachedFileFor(DEFAULT_DOWNLOAD_URL, '/c').slice(3)} ` +
+          '(the Lichess puzzle database fetched earlier with --download)',
+      ],
+      13,
+    ],
+    ['the embedded sample last, with the command for the full set', {}, SAMPLE_LINES, 13],
+  ])('source order: %s', async (_name, present, lines, puzzles) => {
+    const args: string[] = [];
+    const env: Record<string, string> = {};
+    if (present.option) {
+      writeRows(join(box.root, 'option.csv'), 2);
+      args.push('--source', 'option.csv');
+    }
+    if (present.env) {
+      writeRows(join(box.root, 'env.csv'), 1);
+      env.VELMORA_PUZZLES = join(box.root, 'env.csv');
+    }
+    if (present.shared) writeRows(box.shared, 3);
+    if (present.downloaded) {
+      mkdirSync(box.cache, { recursive: true });
+      copyFileSync(FIXTURE_ZST, cachedFileFor(DEFAULT_DOWNLOAD_URL, box.cache));
+    }
+    const r = await run(box, args, env);
+    expect(r).toMatchObject({ code: 0, built: true });
+    expect(r.lines.slice(0, lines.length)).toEqual(lines);
+    expect(r.lines[lines.length]).toMatch(/^puzzles: wrote /);
+    expect(total(box)).toBe(puzzles);
   });
 
-  it('does not count a newer test file as a tool change', async () => {
+  it.each<[string, string[], Record<string, string>, RegExp]>([
+    ['--source', ['--source', 'typo.csv'], {}, /^puzzles: source .*typo\.csv not found\n$/],
+    ['VELMORA_PUZZLES', [], { VELMORA_PUZZLES: 'typo.csv' }, /^puzzles: source .*typo\.csv not found\n$/],
+  ])(
+    'a file named with %s that is missing is an error, with no fall-back',
+    async (_name, args, env, message) => {
+      writeRows(box.shared, 3);
+      await run(box);
+      const before = readFileSync(box.meta, 'utf8');
+      const r = await run(box, args, env);
+      expect(r.code).toBe(1);
+      expect(r.stderr).toMatch(message);
+      expect(readFileSync(box.meta, 'utf8')).toBe(before);
+    },
+  );
+
+  it('fails clearly when there is no source at all', async () => {
+    rmSync(box.sample);
+    const r = await run(box);
+    expect(r.code).toBe(1);
+    expect(r.stderr).toMatch(
+      /^puzzles: no puzzle source: .*--source FILE-or-URL, or run npm run puzzles -- --download\n$/,
+    );
+    expect(existsSync(box.meta)).toBe(false);
+  });
+
+  it.each<[string, boolean, (b: Box) => void]>([
+    ['nothing changed', false, () => undefined],
+    ['a test file of the tool is newer', false, (b) => future(join(b.toolsDir, 'puzzles', 'core.test.ts'))],
+    ['the extract appears beside a build from the sample', true, (b) => writeRows(b.shared, 3)],
+    ['the source is replaced by a file of another size', true, (b) => writeRows(b.sample, 2)],
+    ['the source is touched', true, (b) => future(b.sample)],
+    ['a tool file is newer', true, (b) => future(b.toolFile)],
+    ['the counts file is missing (an interrupted run)', true, (b) => rmSync(b.meta)],
+    ['a category file is missing', true, (b) => rmSync(join(b.out, CATEGORIES[7]?.file ?? ''))],
+    ['the stamp of the source is missing', true, (b) => rmSync(stampPathFor(b.repo, b.out))],
+  ])('after a build, when %s, it builds again: %s', async (_name, rebuilds, change) => {
+    expect(await run(box)).toMatchObject({ code: 0, built: true });
+    change(box);
+    expect(await run(box)).toMatchObject({ code: 0, built: rebuilds });
+  });
+
+  it('rebuilds when another file is named, even with the same content', async () => {
+    writeRows(join(box.root, 'a.csv'), 2);
+    writeRows(join(box.root, 'b.csv'), 2);
+    await run(box, ['--source', 'a.csv']);
+    expect(await run(box, ['--source', 'a.csv'])).toMatchObject({ built: false });
+    expect(await run(box, ['--source', 'b.csv'])).toMatchObject({ built: true });
+  });
+
+  it('falls back to the sample, and rebuilds, when the extract goes away', async () => {
+    writeRows(box.shared, 3);
     await run(box);
-    future(join(box.toolsDir, 'puzzles', 'core.test.ts'));
-    expect(await run(box)).toMatchObject({ built: false });
+    rmSync(box.shared);
+    const r = await run(box);
+    expect(r).toMatchObject({ code: 0, built: true });
+    expect(r.lines.slice(0, 2)).toEqual(SAMPLE_LINES);
+    expect(total(box)).toBe(13);
   });
 
   it('rebuilds fresh files with --force', async () => {
@@ -114,43 +182,18 @@ describe('runCli', () => {
     expect(await run(box, ['--force'])).toMatchObject({ code: 0, built: true });
   });
 
-  it('keeps existing files when the source is missing', async () => {
-    await run(box);
-    const r = await run(box, [], join(box.root, 'gone.csv'));
-    expect(r).toMatchObject({ code: 0, built: false });
-    expect(r.stdout).toMatch(/not found; keeping/);
-  });
-
-  it('fails clearly when the source is missing and there are no files', async () => {
-    const r = await run(box, [], join(box.root, 'gone.csv'));
-    expect(r.code).toBe(1);
-    expect(r.stderr).toMatch(/gone\.csv not found/);
-    expect(existsSync(box.meta)).toBe(false);
-  });
-
   it('fails on a source without the needed columns and leaves no counts file', async () => {
-    writeFileSync(box.source, 'a,b\n1,2\n');
-    const r = await run(box);
+    writeFileSync(join(box.root, 'bad.csv'), 'a,b\n1,2\n');
+    const r = await run(box, ['--source', 'bad.csv']);
     expect(r.code).toBe(1);
     expect(r.stderr).toMatch(/no PuzzleId column/);
     expect(existsSync(box.meta)).toBe(false);
   });
-});
 
-describe('parseArgs', () => {
-  it('resolves the default source from the repo root, not the working folder', () => {
-    const opts = parseArgs([], '/r/main', '/somewhere/else');
-    expect(opts.source).toBe('/r/shared/lichess/lichess_db_puzzle_extract.csv');
-    expect(opts.out).toBe('/r/main/public/puzzles');
-  });
-
-  it('resolves given paths from the working folder and reads --name=value forms', () => {
-    const opts = parseArgs(['--source=a.csv.zst', '--out', 'o', '--force', '--jobs', '3'], '/r/main', '/w');
-    expect(opts).toMatchObject({ source: '/w/a.csv.zst', out: '/w/o', force: true, jobs: 3 });
-  });
-
-  it.each([['--bogus'], ['--jobs', '0'], ['--source']])('refuses %j', (...argv) => {
-    expect(() => parseArgs(argv, '/r', '/w')).toThrow();
+  it('refuses to cut the sample from the sample itself', async () => {
+    const r = await run(box, ['--write-sample']);
+    expect(r.code).toBe(2);
+    expect(r.stderr).toMatch(/--write-sample cuts data\/lichess-sample\.csv\.zst from a full source/);
   });
 });
 

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { csvRows } from '../../src/core/csv.ts';
+import { CSV_CASES } from '../../tests/support/csvCases.ts';
 import { CsvTokenizer, csvRecords, formatCsvLine, headerIndex, MAX_RECORD_CHARS, quoteField } from './csv.ts';
 
 function feedInPieces(text: string, size: number): string[][] {
@@ -10,47 +12,10 @@ function feedInPieces(text: string, size: number): string[][] {
 }
 
 describe('CsvTokenizer', () => {
-  it.each([
-    [
-      'plain records',
-      'a,b\nc,d\n',
-      [
-        ['a', 'b'],
-        ['c', 'd'],
-      ],
-    ],
-    [
-      'last record without a line end',
-      'a,b\nc,d',
-      [
-        ['a', 'b'],
-        ['c', 'd'],
-      ],
-    ],
-    [
-      'empty cells',
-      'a,,\n,b,',
-      [
-        ['a', '', ''],
-        ['', 'b', ''],
-      ],
-    ],
-    ['a blank line mid-file stays a record', 'a\n\nb\n', [['a'], [''], ['b']]],
-    ['quoted comma, line end and doubled quote', 'x,"1,2\n3 ""q"""\n', [['x', '1,2\n3 "q"']]],
-    ['quote in the middle of a field', 'ab"c,d"e\n', [['abc,de']]],
-    [
-      'CRLF and a byte-order mark',
-      '\uFEFFa,b\r\nc,d\r\n',
-      [
-        ['a', 'b'],
-        ['c', 'd'],
-      ],
-    ],
-    ['CR inside quotes is kept', '"a\r\nb",c\r\n', [['a\r\nb', 'c']]],
-    ['only a line end', '\n', [['']]],
-    ['nothing', '', []],
-  ])('%s', (_name, text, records) => {
+  it.each(CSV_CASES.map((c) => [c.name, c.text, c.records] as const))('%s', (_name, text, records) => {
     expect(csvRecords(text)).toEqual(records);
+    // Pieces of one character: every record, quote and CR crosses a piece boundary somewhere.
+    expect(feedInPieces(text, 1)).toEqual(records);
   });
 
   it('gives the same records however the text is cut into pieces', () => {
@@ -79,9 +44,11 @@ describe('field quoting', () => {
     expect(quoteField(value)).toBe(written);
   });
 
-  it('reads back what it writes', () => {
-    const fields = ['A1', 'x,y', '"q"', 'multi\nline', ''];
-    expect(csvRecords(formatCsvLine(fields) + '\n')).toEqual([fields]);
+  it('reads back what it writes, and so does the app', () => {
+    const fields = ['A1', 'x,y', '"q"', 'multi\nline', 'cr\r', ''];
+    const text = formatCsvLine(fields) + '\n';
+    expect(csvRecords(text)).toEqual([fields]);
+    expect([...csvRows(text)]).toEqual([fields]);
   });
 });
 

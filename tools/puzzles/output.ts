@@ -36,10 +36,10 @@ export function outputPaths(categories: readonly { file: string }[], outDir: str
   return [...categories.map((c) => join(outDir, c.file)), metaPathFor(outDir)];
 }
 
-export async function writeAtomic(path: string, text: string): Promise<void> {
+export async function writeAtomic(path: string, content: string | Uint8Array): Promise<void> {
   const tmp = `${path}.tmp-${process.pid}`;
   try {
-    await writeFile(tmp, text, 'utf8');
+    await writeFile(tmp, content);
     await rename(tmp, path);
   } catch (err) {
     await rm(tmp, { force: true });

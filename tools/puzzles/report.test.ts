@@ -41,6 +41,7 @@ describe('ProgressLine', () => {
 describe('formatSummary', () => {
   it('lists each category with file, count and cap, the rejections and the time', () => {
     const result: SelectResult = {
+      header: [],
       categories: CATEGORIES.map((def, i) => ({ def, cap: def.cap, lines: Array<string>(i).fill('x') })),
       rowsRead: 100,
       candidates: 90,

@@ -34,6 +34,8 @@ export interface SelectOptions {
    * (which rows were skipped as below the cap) are the same on every machine. */
   pipelineDepth?: number;
   onProgress?: (p: SelectProgress) => void;
+  /** Keep each row whole, every source column as read, instead of the ten output columns trimmed. */
+  wholeRows?: boolean;
 }
 
 export interface CategoryResult {
@@ -45,6 +47,8 @@ export interface CategoryResult {
 
 export interface SelectResult {
   categories: CategoryResult[];
+  /** The source's header record. */
+  header: string[];
   /** Data records read (header and blank lines excluded). */
   rowsRead: number;
   /** Rows carrying at least one wanted theme. */
@@ -203,7 +207,7 @@ export async function selectPuzzles(
       if (open === 0) return;
     }
     // Join copies the cells, so the line is independent of the input text.
-    row.line = formatCsvLine(outCols.map((i) => cell(fields, i)));
+    row.line = formatCsvLine(options.wholeRows ? fields : outCols.map((i) => cell(fields, i)));
     row.id = detach(id);
     batch.push({ row, open, job: { fen: detach(fen), moves: detach(moves) } });
   };
@@ -285,6 +289,7 @@ export async function selectPuzzles(
 
   options.onProgress?.({ rowsRead, fill: keepers.map((k) => k.size) });
   return {
+    header: header ?? [],
     categories: defs.map((def, i) => ({
       def,
       cap: caps[i] ?? def.cap,

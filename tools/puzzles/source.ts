@@ -4,7 +4,8 @@ import { Decompress } from 'fzstd';
 
 const ZSTD_MAGIC = [0x28, 0xb5, 0x2f, 0xfd];
 
-function isZstd(head: Uint8Array): boolean {
+/** True when the bytes start with the Zstandard magic number. */
+export function isZstd(head: Uint8Array): boolean {
   return ZSTD_MAGIC.every((b, i) => head[i] === b);
 }
 

@@ -5,6 +5,7 @@ import {
   internalsAgree,
   LineVerdict,
   playInternal,
+  type MovePlayer,
   playPublic,
   SELF_TEST,
   splitMoves,
@@ -12,6 +13,17 @@ import {
 
 const START = 'rnbqkbnr/pppppppp/8/8/8/8/PPPPPPPP/RNBQKBNR w KQkq - 0 1';
 const PROMO = '8/P5k1/8/8/8/8/6K1/8 b - - 0 1';
+
+/** Plays legally but resets the half-move clock: same verdicts, another position. */
+function withClockLost(play: MovePlayer): MovePlayer {
+  return (chess, uci) => {
+    if (!play(chess, uci)) return false;
+    const fields = chess.fen().split(' ');
+    fields[4] = '0';
+    chess.load(fields.join(' '));
+    return true;
+  };
+}
 
 const cases: [string, string, string, LineVerdict][] = [
   ['a legal line', START, 'e2e4 e7e5', LineVerdict.Ok],
@@ -37,11 +49,21 @@ describe('checkLine', () => {
   it.each(cases)('%s', (_name, fen, moves, verdict) => {
     const chess = new Chess();
     expect(checkLine(chess, fen, splitMoves(moves), playPublic)).toBe(verdict);
+    const publicEnd = chess.fen();
     expect(checkLine(chess, fen, splitMoves(moves), playInternal)).toBe(verdict);
+    if (verdict !== LineVerdict.BadFen) expect(chess.fen()).toBe(publicEnd);
   });
 
   it('uses the fast move player with the installed chess.js', () => {
     expect(internalsAgree()).toBe(true);
+  });
+
+  it.each<[string, MovePlayer, boolean]>([
+    ['the public API itself', playPublic, true],
+    ['the fast player', playInternal, true],
+    ['a player with the right verdicts that loses the move clock', withClockLost(playPublic), false],
+  ])('compares the verdicts and the positions of the self-test with %s', (_name, fast, agrees) => {
+    expect(internalsAgree(new Chess(), fast)).toBe(agrees);
   });
 
   it('refuses the fast player when chess.js lacks the internals it relies on', () => {

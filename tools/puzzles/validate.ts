@@ -21,7 +21,10 @@ export const playPublic: MovePlayer = (chess, uci) => {
   try {
     const played = chess.move({ from: uci.slice(0, 2), to: uci.slice(2, 4), promotion });
     // chess.js ignores a promotion letter on a move that does not promote; the data must not carry one.
-    return promotion === undefined || played.promotion === promotion;
+    if (promotion === undefined || played.promotion === promotion) return true;
+    // A refused move leaves the board as it was, as the fast player does.
+    chess.undo();
+    return false;
   } catch {
     return false;
   }
@@ -81,11 +84,13 @@ export function checkLine(
   return chess.isCheckmate() ? LineVerdict.OkMate : LineVerdict.Ok;
 }
 
-/** Lines whose verdicts cover castling, en passant, promotion letters and refusals. */
+/** Lines whose verdicts and end positions cover castling rights, en passant, promotion letters and refusals. */
 export const SELF_TEST: readonly { fen: string; moves: string; verdict: LineVerdict }[] = [
   { fen: 'r3k2r/1P6/8/3pP3/8/8/8/R3K2R w KQkq d6 0 1', moves: 'e5d6 e8g8', verdict: LineVerdict.Ok },
   { fen: 'r3k2r/1P6/8/3pP3/8/8/8/R3K2R w KQkq d6 0 1', moves: 'e1c1 h8h1 b7a8n', verdict: LineVerdict.Ok },
   { fen: 'r3k2r/1P6/8/3pP3/8/8/8/R3K2R w KQkq d6 0 1', moves: 'e1g1 a8a2', verdict: LineVerdict.Ok },
+  // A rook that moves and a rook that is taken each cost a castling right.
+  { fen: 'r3k2r/1P6/8/3pP3/8/8/8/R3K2R w KQkq - 4 9', moves: 'a1a8 e8d7 h1h8', verdict: LineVerdict.Ok },
   { fen: 'r3k2r/1P6/8/3pP3/8/8/8/R3K2R w KQkq d6 0 1', moves: 'b7b8', verdict: LineVerdict.IllegalMove },
   { fen: 'r3k2r/1P6/8/3pP3/8/8/8/R3K2R w KQkq - 0 1', moves: 'e5d6', verdict: LineVerdict.IllegalMove },
   { fen: 'r3k2r/1P6/8/3pP3/8/8/8/R3K2R w KQkq - 0 1', moves: 'a1a8q', verdict: LineVerdict.IllegalMove },
@@ -94,16 +99,26 @@ export const SELF_TEST: readonly { fen: string; moves: string; verdict: LineVerd
   { fen: '4k3/8/8/8/8/8/4r3/4K3 w - - 0 1', moves: 'e1f2 e2e1', verdict: LineVerdict.IllegalMove },
 ];
 
-/** True when the fast player gives the public API's verdict on every self-test line. */
-export function internalsAgree(chess: Chess = new Chess()): boolean {
+/** Verdict of a line and the position it leaves (after the last legal move). */
+function replay(chess: Chess, fen: string, moves: string, play: MovePlayer): [LineVerdict, string] {
+  const verdict = checkLine(chess, fen, splitMoves(moves), play);
+  return [verdict, verdict === LineVerdict.BadFen ? '' : chess.fen()];
+}
+
+/**
+ * True when the fast player gives the public API's verdict on every self-test line and leaves the
+ * same position: a fast path that moved the wrong piece or lost a castling right would still pass
+ * on verdicts alone, and the later moves of a line would then be judged on a wrong board.
+ */
+export function internalsAgree(chess: Chess = new Chess(), fast: MovePlayer = playInternal): boolean {
   const c = chess as unknown as Partial<ChessInternals>;
   if (typeof c._moves !== 'function' || typeof c._makeMove !== 'function') return false;
   try {
-    return SELF_TEST.every(
-      (t) =>
-        checkLine(chess, t.fen, splitMoves(t.moves), playPublic) === t.verdict &&
-        checkLine(chess, t.fen, splitMoves(t.moves), playInternal) === t.verdict,
-    );
+    return SELF_TEST.every((t) => {
+      const [publicVerdict, publicFen] = replay(chess, t.fen, t.moves, playPublic);
+      const [fastVerdict, fastFen] = replay(chess, t.fen, t.moves, fast);
+      return publicVerdict === t.verdict && fastVerdict === t.verdict && fastFen === publicFen;
+    });
   } catch {
     return false;
   }
