@@ -1,8 +1,9 @@
 // Language codes, their flags, and the stored choice of language.
+import { LANG_KEY } from '../core/storeKeys.ts';
 import { storeGet, storeSet } from '../platform/store.ts';
 import { I18N } from './dictionary.ts';
 
-export const LANG_KEY = 'velmora_lang_v1';
+export { LANG_KEY };
 
 /** The 28 codes in picker order, with the region letters of their flags. */
 const FLAG_REGIONS: ReadonlyArray<readonly [string, string]> = [
