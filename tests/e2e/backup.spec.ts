@@ -6,17 +6,14 @@ import { MATE1_WHITE } from './fixtures.ts';
 import { dictFor } from '../../src/i18n/dictionary.ts';
 import { LANG_KEY, PROGRESS_KEY, SETTINGS_KEY } from '../../src/core/storeKeys.ts';
 
-// The one way in. Switch these to taps on #btnExport / #btnImport once the
-// settings screen has them.
-async function openExport(page: Page): Promise<void> {
-  await page.evaluate(() => (window as unknown as { VLBackup: { doExport(): void } }).VLBackup.doExport());
+// The one way in: the gear, then Export or Import of the settings screen.
+async function openFromSettings(page: Page, id: 'btnExport' | 'btnImport'): Promise<void> {
+  if (!(await page.locator('#vlSettings').isVisible())) await page.locator('#settingsBtn').tap();
+  await page.locator(`#${id}`).tap();
   await expect(screen(page)).toBeVisible();
 }
-
-async function openImport(page: Page): Promise<void> {
-  await page.evaluate(() => (window as unknown as { VLBackup: { doImport(): void } }).VLBackup.doImport());
-  await expect(screen(page)).toBeVisible();
-}
+const openExport = (page: Page) => openFromSettings(page, 'btnExport');
+const openImport = (page: Page) => openFromSettings(page, 'btnImport');
 
 const screen = (page: Page) => page.locator('[data-backup-screen]');
 const card = (page: Page) => page.locator('.vl-backup-card');
