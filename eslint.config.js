@@ -6,6 +6,16 @@ import globals from 'globals';
 const STORE = 'Use the key-value store in src/platform/store.ts.';
 const XHR = 'Read app files through src/platform/assetFetch.ts.';
 const PLUGINS = "Reach the app shell's plugins through src/platform/plugins.ts.";
+// The app's parts beside the core and the platform.
+const SCREENS_AND_ADD_ONS = [
+  './src/play',
+  './src/settings',
+  './src/backup',
+  './src/categories',
+  './src/ads',
+  './src/hints',
+  './src/main.ts',
+];
 
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'public/', 'test-results/', 'playwright-report/', '.cache/'] },
@@ -60,15 +70,7 @@ export default tseslint.config(
           zones: [
             {
               target: './src/core',
-              from: [
-                './src/play',
-                './src/settings',
-                './src/backup',
-                './src/categories',
-                './src/ads',
-                './src/hints',
-                './src/main.ts',
-              ],
+              from: SCREENS_AND_ADD_ONS,
               message:
                 'The core is handed what it needs from screens and add-ons when main.ts wires the app.',
             },
@@ -80,17 +82,7 @@ export default tseslint.config(
             },
             {
               target: './src/platform',
-              from: [
-                './src/core',
-                './src/play',
-                './src/i18n',
-                './src/settings',
-                './src/backup',
-                './src/categories',
-                './src/ads',
-                './src/hints',
-                './src/main.ts',
-              ],
+              from: ['./src/core', './src/i18n', ...SCREENS_AND_ADD_ONS],
               message: 'The platform layer imports nothing of the app.',
             },
           ],

@@ -2,21 +2,10 @@
 // in place of the native ad plugin: when an ad comes, and that it never holds up
 // a hint or the next puzzle.
 import type { Page } from '@playwright/test';
-import { test, expect, type AppHandle } from './harness.ts';
+import { test, expect, type AppHandle, setRandom, steerRandom } from './harness.ts';
 import { MATE1_WHITE, MATE2_WHITE } from './fixtures.ts';
 
 const HINT_LINE = /^1\./;
-
-/** Math.random answers window.__vlRnd, so a test chooses which puzzle comes next. */
-async function steerRandom(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __vlRnd: number };
-    w.__vlRnd = 0;
-    Math.random = () => w.__vlRnd;
-  });
-}
-const setRandom = (page: Page, v: number) =>
-  page.evaluate((x) => ((window as unknown as { __vlRnd: number }).__vlRnd = x), v);
 
 interface Scene {
   status: string;

@@ -144,4 +144,15 @@ export const test = base.extend<{ app: AppHandle }>({
   },
 });
 
+/** The page's random source answers window.__vlRnd, so a test chooses which puzzle comes next. */
+export async function steerRandom(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __vlRnd: number };
+    w.__vlRnd = 0;
+    Math.random = () => w.__vlRnd;
+  });
+}
+export const setRandom = (page: Page, v: number) =>
+  page.evaluate((x) => ((window as unknown as { __vlRnd: number }).__vlRnd = x), v);
+
 export { expect };

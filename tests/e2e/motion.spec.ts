@@ -1,18 +1,7 @@
 // The glide of the system's own moves and the board turn for Black.
 import type { Page } from '@playwright/test';
-import { test, expect } from './harness.ts';
+import { test, expect, setRandom, steerRandom } from './harness.ts';
 import { MATE1_BLACK, MATE1_WHITE, PROMO_WHITE } from './fixtures.ts';
-
-/** The random source answers window.__vlRnd, so the tests choose which puzzle comes next. */
-async function steerRandom(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __vlRnd: number };
-    w.__vlRnd = 0;
-    Math.random = () => w.__vlRnd;
-  });
-}
-const setRandom = (page: Page, v: number) =>
-  page.evaluate((x) => ((window as unknown as { __vlRnd: number }).__vlRnd = x), v);
 
 /** Records when a ghost appears and goes, and when the board turns busy or idle. */
 async function traceGlides(page: Page): Promise<void> {
