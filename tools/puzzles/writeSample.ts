@@ -1,9 +1,10 @@
 // The --write-sample mode: cuts the embedded sample from a full source and writes it compressed.
+import type { BuildIo } from './build.ts';
 import { mkdir } from 'node:fs/promises';
 import { dirname, resolve } from 'node:path';
 import { CATEGORIES } from './categories.ts';
 import { writeAtomic } from './output.ts';
-import { ProgressLine, type TextOut } from './report.ts';
+import { ProgressLine } from './report.ts';
 import { SAMPLE_FILE } from './origin.ts';
 import { cutSample, sampleText } from './sample.ts';
 import { readSource } from './source.ts';
@@ -16,14 +17,7 @@ export interface SampleRequest {
   jobs: number;
 }
 
-export interface SampleIo {
-  say: (text: string) => void;
-  complain: (text: string) => void;
-  show: (path: string) => string;
-  stderr: TextOut;
-}
-
-export async function writeSample(req: SampleRequest, io: SampleIo): Promise<number> {
+export async function writeSample(req: SampleRequest, io: BuildIo): Promise<number> {
   const target = resolve(req.repoRoot, SAMPLE_FILE);
   const validator: Validator = req.jobs > 1 ? workerValidator(req.jobs) : inlineValidator();
   const progress = new ProgressLine(io.stderr, CATEGORIES);
