@@ -153,12 +153,11 @@ for (const [width, height] of SIZES) {
         expectInside(box, width, height, sel);
         boxes.set(sel, box);
       }
-      for (let i = 0; i < CONTROLS.length; i++) {
-        for (let j = i + 1; j < CONTROLS.length; j++) {
-          const [a, c] = [CONTROLS[i], CONTROLS[j]];
+      CONTROLS.forEach((a, i) => {
+        for (const c of CONTROLS.slice(i + 1)) {
           expect(overlap(boxes.get(a)!, boxes.get(c)!), `${a} overlaps ${c}`).toBe(false);
         }
-      }
+      });
       for (const sel of BUTTONS) {
         const box = boxes.get(sel)!;
         expect(Math.min(box.width, box.height), sel).toBeGreaterThanOrEqual(44);
