@@ -12,6 +12,8 @@ import { statusView } from './statusLine.ts';
 import { buildCategoryList } from './categoryList.ts';
 import { openRatingDialog } from './ratingDialog.ts';
 import { categoryLabel } from '../core/categories.ts';
+// After every other sheet of the screen: it refines them for other screen shapes.
+import './layout.css';
 
 export const ICON_SRC = 'img/icon_board_2x2_clean.svg';
 
