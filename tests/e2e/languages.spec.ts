@@ -250,7 +250,13 @@ test.describe('long labels on a 360 px phone', () => {
     app,
     page,
   }) => {
-    await start(app, { [LANG_KEY]: 'de' });
+    // Counters as wide as they get: five-digit tallies of the full catalogue.
+    await start(
+      app,
+      { [LANG_KEY]: 'de', [PROGRESS_KEY]: JSON.stringify({ solvedTotal: 12345, solvedByCat: {} }) },
+      { totalAll: 313372, byFile: {} },
+    );
+    await expect(page.locator('#totalPill')).toContainText('313372');
     const ids = [
       'totalPill',
       'todayPill',
