@@ -59,6 +59,7 @@ export interface LanguagePopup {
 
 export function createLanguagePopup(deps: LanguagePopupDeps): LanguagePopup {
   let layer: HTMLElement | null = null;
+  let opener: HTMLElement | null = null;
 
   function remove(): void {
     layer?.remove();
@@ -70,6 +71,8 @@ export function createLanguagePopup(deps: LanguagePopupDeps): LanguagePopup {
     if (ev.key !== 'Escape') return;
     ev.preventDefault();
     remove();
+    // Back to the button the keyboard came from.
+    if (opener?.isConnected) opener.focus();
   }
 
   /**
@@ -161,6 +164,7 @@ export function createLanguagePopup(deps: LanguagePopupDeps): LanguagePopup {
 
   function open(anchor: HTMLElement | null): void {
     remove();
+    opener = anchor;
     const current = storedLang();
     const built = build(current);
     layer = built.layer;
