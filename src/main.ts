@@ -16,6 +16,9 @@ import { loadProgress } from './core/progress.ts';
 import { CAT_ALL } from './core/categories.ts';
 import { categoryCount, totalText } from './core/catalogue.ts';
 import { langBadge, loadLang, settleStoredLanguage } from './i18n/languages.ts';
+import { createLanguagePopup } from './i18n/languagePopup.ts';
+import { solvedCount } from './categories/solvedCount.ts';
+import { loadSolvedByCatStore } from './categories/solvedStore.ts';
 import { textTable } from './i18n/textTable.ts';
 import { createSettings } from './settings/settings.ts';
 import { applyColors } from './settings/applyColors.ts';
@@ -53,6 +56,8 @@ function startCore(backup: VLBackupApi): void {
     switch: { get: () => settings.get().sound, set: (on) => settings.setSoundSwitch(on) },
   });
   const prog = loadProgress();
+  // Older builds' tally, read once: the list's solved numbers come from it and from prog.
+  const solvedStore = loadSolvedByCatStore();
   const play = createPlayState(loadLastCat());
   const filter = createFilter();
   applyColors(settings.get());
@@ -116,12 +121,16 @@ function startCore(backup: VLBackupApi): void {
     skip: () => flow.skip(),
     hint: () => flow.hint(),
     switchCategory: (c) => void flow.switchCategory(c),
-    openLanguage: () => undefined,
+    openLanguage: (anchor) => languagePopup.open(anchor),
     openSettings: () => settingsScreen.open(),
     filter,
     applyFilter: () => flow.applyFilter(),
   };
   const screen = createMainScreen(root, actions, boards);
+  const languagePopup = createLanguagePopup({
+    label: () => textTable(loadLang()).ui.a11y.language,
+    render: () => g.render?.(),
+  });
   // The settings screen lives outside the redraw and keeps its own state.
   const settingsScreen = createSettingsScreen({
     settings,
@@ -144,6 +153,9 @@ function startCore(backup: VLBackupApi): void {
         CategoryKey,
         number | undefined
       >,
+      solved: Object.fromEntries(
+        CAT_ALL.map((c) => [c, solvedCount(c, solvedStore, prog.solvedByCat)]),
+      ) as Record<CategoryKey, number>,
       pieceSet: settings.get().pieceSet,
       busy: flow.inputLocked(),
       badge: langBadge(lang),

@@ -4,7 +4,7 @@
 // restores it. Every outcome ends in a toast; none closes the screen.
 import './backup.css';
 import { LANG_KEY } from '../core/storeKeys.ts';
-import { h } from '../play/dom.ts';
+import { h, setLabel } from '../play/dom.ts';
 import { Z } from '../play/layers.ts';
 import type { ClipboardRead } from '../platform/clipboard.ts';
 import { buildBackup, isJsonObject, serializeBackup, type BackupStore } from './backupCode.ts';
@@ -172,11 +172,11 @@ export function createBackupScreen(deps: BackupScreenDeps): BackupScreen {
     ui.card.setAttribute('dir', isRtl(lang) ? 'rtl' : 'ltr');
     ui.card.setAttribute('lang', lang);
     ui.closeBtn.setAttribute('aria-label', closeLabel());
-    ui.title.textContent = t(next === 'export' ? 'exportTitle' : 'restoreTitle');
-    ui.note.textContent = t(next === 'export' ? 'exportNote' : 'restoreNote');
+    setLabel(ui.title, t(next === 'export' ? 'exportTitle' : 'restoreTitle'));
+    setLabel(ui.note, t(next === 'export' ? 'exportNote' : 'restoreNote'));
     for (const action of Object.keys(SHOWN_IN) as Action[]) {
       const b = ui.buttons[action];
-      b.textContent = t(LABEL_OF[action]);
+      setLabel(b, t(LABEL_OF[action]));
       b.hidden = SHOWN_IN[action] !== next || (action === 'share' && !deps.canShare());
     }
     ui.field.readOnly = next === 'export';

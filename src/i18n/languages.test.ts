@@ -1,6 +1,19 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { langBadge, loadLang, normLang, saveLang, LANG_KEY, LANG_CODES, LANG_FLAG } from './languages.ts';
-import { dictFor } from './dictionary.ts';
+import {
+  CODESET,
+  dict,
+  langBadge,
+  loadLang,
+  normLang,
+  saveLang,
+  settleStoredLanguage,
+  LANG_KEY,
+  LANG_CODES,
+  LANG_FLAG,
+  LANG_NAME,
+} from './languages.ts';
+import { I18N, PAGE_TEXTS, dictFor } from './dictionary.ts';
+import { en } from './tables/en.ts';
 import { MemoryStorage } from '../../tests/support/memoryStorage.ts';
 
 beforeEach(() => {
@@ -50,19 +63,39 @@ describe('langBadge', () => {
 });
 
 describe('stored language', () => {
-  it('saveLang normalises and falls back to ru', () => {
-    saveLang('xx');
-    expect(localStorage.getItem(LANG_KEY)).toBe('ru');
-    saveLang('EN_gb');
-    expect(localStorage.getItem(LANG_KEY)).toBe('en');
+  it.each([
+    ['xx', 'ru'],
+    ['EN_gb', 'en'],
+    [' pt-BR ', 'pt'],
+    ['', 'ru'],
+    [undefined, 'ru'],
+  ])('saveLang(%j) stores %j', (input, stored) => {
+    saveLang(input);
+    expect(localStorage.getItem(LANG_KEY)).toBe(stored);
   });
 
-  it('loadLang: stored, then device, then ru', () => {
-    localStorage.setItem(LANG_KEY, 'xx');
-    expect(loadLang(() => 'de-AT')).toBe('de');
-    expect(loadLang(() => 'kk')).toBe('ru');
-    localStorage.setItem(LANG_KEY, 'en');
-    expect(loadLang(() => 'de-AT')).toBe('en');
+  it.each([
+    // stored, device language → loadLang
+    ['xx', 'de-AT', 'de'],
+    ['xx', 'kk', 'ru'],
+    [null, 'fr-CA', 'fr'],
+    ['en', 'de-AT', 'en'],
+    ['zh_HK', 'de', 'yue'],
+  ])('stored %j, device %j → %j', (stored, device, out) => {
+    if (stored !== null) localStorage.setItem(LANG_KEY, stored);
+    expect(loadLang(() => device)).toBe(out);
+  });
+
+  it.each([
+    [null, 'ru'],
+    ['', 'ru'],
+    ['pt-BR', 'pt'],
+    ['klingon', 'ru'],
+    ['ja', 'ja'],
+  ])('the start-up step turns a stored %j into %j', (stored, out) => {
+    if (stored !== null) localStorage.setItem(LANG_KEY, stored);
+    settleStoredLanguage();
+    expect(localStorage.getItem(LANG_KEY)).toBe(out);
   });
 
   it('loadLang survives a store and a device lookup that throw', () => {
@@ -82,6 +115,49 @@ describe('stored language', () => {
 describe('dictionary', () => {
   it('falls back to English for a code without a record', () => {
     expect(dictFor('zz').hint).toBe('Hint');
+    expect(dict('zz').hint).toBe('Hint');
+    localStorage.setItem(LANG_KEY, 'de');
+    expect(dict()).toBe(I18N.de);
+  });
+
+  it('holds exactly the 28 languages, each with every entry, a name and a translator row', () => {
+    expect(Object.keys(I18N)).toEqual(LANG_CODES);
+    expect([...CODESET].sort()).toEqual([...LANG_CODES].sort());
+    const entries = Object.keys(en.ui).sort();
+    const pageEntries = Object.keys(en.page).sort();
+    for (const code of LANG_CODES) {
+      const r = I18N[code]! as unknown as Record<string, unknown>;
+      expect(Object.keys(r).sort(), code).toEqual(entries);
+      for (const k of entries) {
+        const v = r[k];
+        if (k === 'total' || k === 'today' || k === 'readFailed')
+          expect(typeof v, `${code}.${k}`).toBe('function');
+        else if (k !== 'a11y') expect(v, `${code}.${k}`).toMatch(/\S/u);
+      }
+      expect(I18N[code]!.total(12, 25707), code).toMatch(/12.*25707|25707.*12/u);
+      expect(I18N[code]!.today(7), code).toContain('7');
+      expect(Object.keys(PAGE_TEXTS[code]!).sort(), code).toEqual(pageEntries);
+      expect(LANG_NAME[code], code).toMatch(/\S/u);
+    }
+  });
+
+  it('zh and wuu read the same', () => {
+    const texts = (code: string) => {
+      const r = I18N[code]!;
+      return JSON.stringify({ ...r, t: r.total(1, 2), d: r.today(3), f: r.readFailed('x') });
+    };
+    expect(texts('wuu')).toBe(texts('zh'));
+  });
+
+  it.each(['tr', 'vi', 'ja', 'ko', 'te', 'zh', 'wuu', 'yue', 'bn'])(
+    '%s puts a slash between the totals',
+    (code) => {
+      expect(I18N[code]!.total(12, 25707)).toMatch(/12\s*\/\s*25707/u);
+    },
+  );
+
+  it.each(['es', 'fr', 'it', 'pt'])('%s calls the rating Elo:', (code) => {
+    expect(I18N[code]!.rating).toBe('Elo:');
   });
 
   it('fills the counter patterns', () => {

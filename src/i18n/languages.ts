@@ -1,7 +1,8 @@
 // Language codes, their flags, and the stored choice of language.
 import { LANG_KEY } from '../core/storeKeys.ts';
 import { storeGet, storeSet } from '../platform/store.ts';
-import { I18N } from './dictionary.ts';
+import { I18N, dictFor } from './dictionary.ts';
+import type { UiDict } from './types.ts';
 
 export { LANG_KEY };
 
@@ -47,6 +48,38 @@ export const LANG_FLAG: Readonly<Record<string, string>> = Object.fromEntries(
 );
 
 export const GLOBE = '🌐';
+
+/** Each language's name in itself: what the language picker's cells are called. */
+export const LANG_NAME: Readonly<Record<string, string>> = {
+  ru: 'Русский',
+  uk: 'Українська',
+  en: 'English',
+  es: 'Español',
+  fr: 'Français',
+  it: 'Italiano',
+  de: 'Deutsch',
+  nl: 'Nederlands',
+  da: 'Dansk',
+  el: 'Ελληνικά',
+  pl: 'Polski',
+  pt: 'Português',
+  tr: 'Türkçe',
+  vi: 'Tiếng Việt',
+  jv: 'Basa Jawa',
+  ja: '日本語',
+  ko: '한국어',
+  hi: 'हिन्दी',
+  mr: 'मराठी',
+  te: 'తెలుగు',
+  pa: 'ਪੰਜਾਬੀ',
+  zh: '中文',
+  wuu: '吴语',
+  yue: '粵語',
+  ar: 'العربية',
+  ur: 'اردو',
+  th: 'ไทย',
+  bn: 'বাংলা',
+};
 
 /** The known codes: the 28 languages of the dictionary (a code without a record of its own reads English). */
 export const CODESET: ReadonlySet<string> = new Set(
@@ -95,8 +128,18 @@ export function langBadge(code?: unknown): string {
   return k ? `${flag} ${k.toUpperCase()}` : flag;
 }
 
-/** At start-up: store "ru" when no language is stored yet, and keep the stored value normalised. */
+/** The language the picker marks as current: the stored choice, or ru. */
+export function storedLang(): string {
+  return normLang(storeGet(LANG_KEY)) || 'ru';
+}
+
+/** The dictionary record of the language in use (by default the stored one); English, then Russian, when it has none. */
+export function dict(lang: string = loadLang()): UiDict {
+  return dictFor(lang);
+}
+
+/** At start-up: store "ru" when no language (or an empty text) is stored yet, and keep the stored value normalised. */
 export function settleStoredLanguage(): void {
   const stored = storeGet(LANG_KEY);
-  saveLang(stored === null ? 'ru' : stored);
+  saveLang(stored === null || stored === '' ? 'ru' : stored);
 }

@@ -3,13 +3,17 @@
 import type { CategoryKey } from '../core/types.ts';
 import type { TextTable } from '../i18n/textTable.ts';
 import { CAT_ALL, categoryLabel } from '../core/categories.ts';
+import { fmt } from '../categories/countText.ts';
 import { h } from './dom.ts';
 import { Z } from './layers.ts';
 
 export interface CategoryListOptions {
   current: CategoryKey;
   texts: TextTable;
+  /** The category's puzzle count, when one is known. */
   count(cat: CategoryKey): number | undefined;
+  /** Puzzles of the category the user has solved. */
+  solved(cat: CategoryKey): number;
   /** A row other than the current category was tapped; the list is closed already. */
   onSwitch(cat: CategoryKey): void;
 }
@@ -26,6 +30,13 @@ const PAGE_ROWS: Partial<Record<CategoryKey, 'mate1' | 'mate2' | 'mate3' | 'mate
   mateIn3: 'mate3',
   mateIn4: 'mate4',
 };
+
+/** The list's title: the dictionary's word, but Marathi reads "वर्ग". */
+export function listTitle(texts: TextTable): string {
+  if (texts.lang.toLowerCase().startsWith('mr')) return 'वर्ग';
+  const dict = texts.ui;
+  return dict.chooseCategory || dict.category || 'Категория';
+}
 
 /** A row's name: the translator's text for the mate rows, the dictionary's for the rest. */
 export function rowLabel(cat: CategoryKey, texts: TextTable): string {
@@ -47,7 +58,7 @@ export function buildCategoryList(opts: CategoryListOptions): CategoryList {
     'div',
     { class: 'vl-cat-rows', attrs: { role: 'list' } },
     ...CAT_ALL.map((cat) => {
-      const n = opts.count(cat);
+      const countText = fmt(opts.solved(cat), opts.count(cat), opts.texts.lang);
       const current = cat === opts.current;
       // The row stays a button; the list item role sits on a wrapper of its own.
       return h(
@@ -70,13 +81,15 @@ export function buildCategoryList(opts: CategoryListOptions): CategoryList {
             },
           },
           h('span', { class: 'vl-cat-name', text: rowLabel(cat, opts.texts) }),
-          h('span', { class: 'vl-cat-count', text: n === undefined ? '' : String(n) }),
+          h('span', { class: 'vl-cat-count', text: countText }),
         ),
       );
     }),
+    // Room to scroll the last row clear of the translucent footer that overlays the rows.
+    h('div', { class: 'vl-cat-spacer', attrs: { 'aria-hidden': 'true' } }),
   );
 
-  const title = dict.chooseCategory || dict.category || 'Категория';
+  const title = listTitle(opts.texts);
   const layer = h(
     'div',
     {

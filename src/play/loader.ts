@@ -1,7 +1,7 @@
 // The loading indicator: a centred box with a spinner and one line of text, over
 // the main screen while a category file is read. Created once, outside the redraw.
 import './main.css';
-import { h } from './dom.ts';
+import { h, setLabel } from './dom.ts';
 import { Z } from './layers.ts';
 
 export interface Loader {
@@ -39,7 +39,7 @@ export function createLoader(doc: Document = document): Loader {
       // Nothing to hide before the indicator was ever shown.
       if (!on && !box) return;
       const el = ensure();
-      if (text && line && line.textContent !== text) line.textContent = text;
+      if (text && line) setLabel(line, text);
       el.hidden = !on;
     },
   };

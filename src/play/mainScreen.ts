@@ -25,8 +25,10 @@ export interface ScreenModel {
   solvedToday: number;
   /** The totals pill's total text. */
   totalText: string;
-  /** The count shown for each category, when one is known. */
+  /** Each category's puzzle count, when one is known. */
   counts: Readonly<Record<CategoryKey, number | undefined>>;
+  /** Each category's solved puzzles. */
+  solved: Readonly<Record<CategoryKey, number>>;
   pieceSet: PieceSet;
   /** Board input is refused. */
   busy: boolean;
@@ -85,8 +87,7 @@ export function createMainScreen(
     const a11y = dict.a11y;
     const notice = play.readFailed ? dict.readFailed(play.readFailed) : '';
     const status = statusView(play.status, play.hintLine, dict, notice);
-    const count = model.counts[play.cat];
-    const catText = categoryLabel(play.cat, dict) + (count !== undefined ? ' — ' + count : '');
+    const catText = categoryLabel(play.cat, dict);
     const hpos = play.hpos;
     const last = play.history.length - 1;
 
@@ -95,6 +96,7 @@ export function createMainScreen(
       current: play.cat,
       texts,
       count: (c) => model.counts[c],
+      solved: (c) => model.solved[c],
       onSwitch: (c) => actions.switchCategory(c),
     });
     const rating = (): void =>
@@ -102,7 +104,7 @@ export function createMainScreen(
 
     const main = h(
       'div',
-      { class: 'vl-main', attrs: { 'data-main': true } },
+      { class: 'vl-main', attrs: { 'data-main': true, lang: texts.lang } },
       h(
         'header',
         { class: 'vl-top' },
@@ -112,7 +114,11 @@ export function createMainScreen(
           'vl-btn vl-lang',
           'langBtn',
           model.badge,
-          (ev) => actions.openLanguage(ev.currentTarget as HTMLElement),
+          (ev) => {
+            // The tap only opens the picker: nothing after this listener sees it.
+            ev.stopPropagation();
+            actions.openLanguage(ev.currentTarget as HTMLElement);
+          },
           {
             'aria-label': a11y.language,
             'aria-haspopup': 'dialog',
@@ -177,7 +183,14 @@ export function createMainScreen(
           'aria-label': a11y.back,
           disabled: hpos <= 0,
         }),
-        button('vl-btn vl-cat-btn', 'catBtn', catText, () => catList.open(), { 'aria-haspopup': 'dialog' }),
+        h('button', {
+          class: 'vl-btn vl-cat-btn',
+          attrs: { type: 'button', id: 'catBtn', 'aria-haspopup': 'dialog' },
+          // The button names the category alone, never with a count after it.
+          text: catText,
+          cutCount: true,
+          on: { click: () => catList.open() },
+        }),
         button('vl-btn vl-step', 'nextBtn', '▶', () => actions.next(), {
           'aria-label': a11y.forward,
           disabled: hpos >= last,

@@ -5,7 +5,7 @@ import type { FilterState } from '../core/types.ts';
 import type { RatingFilter } from '../core/filter.ts';
 import { clampRating } from '../core/filter.ts';
 import type { UiDict } from '../i18n/types.ts';
-import { h } from './dom.ts';
+import { h, setLabel } from './dom.ts';
 import { Z } from './layers.ts';
 
 export { clampRating };
@@ -75,8 +75,8 @@ export function openRatingDialog(ctx: RatingContext, host: HTMLElement): void {
   const pickMin = h('button', { class: 'vl-rate-pick', attrs: { type: 'button', 'data-pick': 'min' } });
   const pickMax = h('button', { class: 'vl-rate-pick', attrs: { type: 'button', 'data-pick': 'max' } });
   const showPicks = (): void => {
-    pickMin.textContent = 'min: ' + state.minR;
-    pickMax.textContent = 'max: ' + state.maxR;
+    setLabel(pickMin, 'min: ' + state.minR);
+    setLabel(pickMax, 'max: ' + state.maxR);
     pickMin.classList.toggle('vl-active', active === 'min');
     pickMax.classList.toggle('vl-active', active === 'max');
     pickMin.setAttribute('aria-pressed', String(active === 'min'));

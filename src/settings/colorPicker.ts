@@ -3,7 +3,7 @@
 // keep their positions from one opening to the next. Its texts are the same in
 // every language.
 import './settings.css';
-import { h } from '../play/dom.ts';
+import { h, setLabel } from '../play/dom.ts';
 import { Z } from '../play/layers.ts';
 import { colorOfSliders, slidersFor, type Tone } from './colors.ts';
 
@@ -119,7 +119,7 @@ export function createColorPicker(deps: ColorPickerDeps): ColorPicker {
   function update(): void {
     preview = colorOfSliders(hue.valueAsNumber, sat.valueAsNumber, val.valueAsNumber);
     swatch.style.background = preview;
-    if (text.textContent !== preview) text.textContent = preview;
+    setLabel(text, preview);
   }
   update();
 
@@ -133,7 +133,7 @@ export function createColorPicker(deps: ColorPickerDeps): ColorPicker {
       val.value = String(pos.v);
       update();
     }
-    title.textContent = PICKER_TEXTS.title[tone];
+    setLabel(title, PICKER_TEXTS.title[tone]);
     if (layer.hidden)
       returnFocus = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     layer.hidden = false;

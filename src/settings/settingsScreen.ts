@@ -3,7 +3,7 @@
 // first opening, and lives outside the main screen's redraw, so a redraw behind it
 // (or a glide) leaves it as it is.
 import './settings.css';
-import { h } from '../play/dom.ts';
+import { h, setLabel } from '../play/dom.ts';
 import { Z } from '../play/layers.ts';
 import { applyColors as applyBoardColors } from './applyColors.ts';
 import { createColorPicker, type ColorPicker } from './colorPicker.ts';
@@ -62,9 +62,8 @@ interface Built {
   texts: Array<[HTMLElement, keyof SettingsTexts]>;
 }
 
-function setText(el: HTMLElement, text: string): void {
-  if (el.textContent !== text) el.textContent = text;
-}
+/** Labels take their texts through the app's one label setter, so its rules hold here too. */
+const setText = (el: HTMLElement, text: string): void => setLabel(el, text);
 
 function setAttr(el: HTMLElement, name: string, value: string): void {
   if (el.getAttribute(name) !== value) el.setAttribute(name, value);

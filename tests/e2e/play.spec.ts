@@ -499,8 +499,10 @@ test.describe('controls', () => {
       ),
     );
     const box = (await rows.boundingBox())!;
+    // The footer lies over the end of the rows: the finger goes down just above it.
+    const footer = (await page.locator('.vl-cat-footer').boundingBox())!;
     const x = box.x + box.width / 2;
-    await touchDrag(page, { x, y: box.y + box.height - 10 }, { x, y: box.y + 10 });
+    await touchDrag(page, { x, y: footer.y - 10 }, { x, y: box.y + 10 });
     await expect.poll(() => rows.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
     expect(await page.evaluate(() => document.scrollingElement!.scrollTop)).toBe(0);
     await expect(page.locator('#catModalClose')).toBeInViewport();

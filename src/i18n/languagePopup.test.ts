@@ -1,0 +1,53 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createLanguagePopup, maxPanelHeight, panelTop } from './languagePopup.ts';
+import { LANG_KEY } from './languages.ts';
+import { MemoryStorage } from '../../tests/support/memoryStorage.ts';
+
+describe('placing the panel', () => {
+  it.each([
+    // vh, panel height, anchor → top
+    ['below a button at the top', 640, 300, { top: 8, bottom: 48 }, 54],
+    ['no anchor: as if at 50–70', 640, 300, null, 76],
+    ['upward near the bottom of a short screen', 480, 300, { top: 420, bottom: 460 }, 114],
+    ['taller than either side: kept 8 px inside, over the button', 480, 400, { top: 200, bottom: 240 }, 72],
+    ['taller than the viewport: the top edge wins', 300, 400, { top: 200, bottom: 240 }, 8],
+    ['room below wins a tie', 400, 300, { top: 190, bottom: 196 }, 92],
+    ['rounded to a whole pixel', 640, 100.4, { top: 20.2, bottom: 60.3 }, 66],
+  ])('%s', (_, vh, h, anchor, top) => {
+    expect(panelTop(h, anchor, vh)).toBe(top);
+  });
+
+  it.each([
+    [200, 220],
+    [480, 345],
+    [640, 460],
+    [1000, 640],
+  ])('max height at vh %i is %i', (vh, max) => {
+    expect(maxPanelHeight(vh)).toBe(max);
+  });
+});
+
+describe('the popup', () => {
+  beforeEach(() => {
+    (globalThis as { localStorage?: unknown }).localStorage = new MemoryStorage();
+    document.body.replaceChildren();
+  });
+
+  it('marks the stored language and stores the choice normalised before asking for a render', () => {
+    localStorage.setItem(LANG_KEY, 'pt-BR');
+    let storedAtRender: string | null = null;
+    const render = vi.fn(() => (storedAtRender = localStorage.getItem(LANG_KEY)));
+    const popup = createLanguagePopup({ label: () => 'Idioma', render });
+    popup.open(null);
+    const cells = [...document.querySelectorAll<HTMLElement>('[data-lang]')];
+    expect(cells).toHaveLength(28);
+    expect(cells.filter((c) => c.textContent?.endsWith('✓')).map((c) => c.dataset.lang)).toEqual(['pt']);
+    expect(document.querySelector('[role="dialog"]')?.getAttribute('aria-label')).toBe('Idioma');
+    expect(document.querySelector('[data-lang="ja"]')?.getAttribute('aria-label')).toBe('日本語');
+    popup.choose('EN_gb');
+    expect(storedAtRender).toBe('en');
+    expect(popup.isOpen()).toBe(false);
+    expect(document.querySelector('[data-lang]')).toBeNull();
+  });
+});
