@@ -46,8 +46,9 @@ test.describe('the embedded sample', () => {
     await page.goto('/');
     await expect(page.locator('[data-square] [data-piece]').first()).toBeVisible();
     await expect(page.locator('#totalPill')).toHaveText(`Total tasks 0 of ${meta.totalAll}`);
-    // The sample's mate-in-1 count is what the category button shows.
-    await expect(page.locator('#catBtn')).toContainText(String(meta.byFile[FILES.mateIn1]));
+    // The category list counts what the sample's mate-in-1 file holds.
+    await page.locator('#catBtn').tap();
+    await expect(page.locator('[data-cat="mateIn1"]')).toContainText(`0 of ${meta.byFile[FILES.mateIn1]}`);
   });
 });
 
