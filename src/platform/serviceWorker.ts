@@ -72,17 +72,39 @@ export function registerServiceWorker(): void {
     restartApp();
   });
   handOverReads(c);
+  // Until the first touch or key the page is only starting: a new build may take over.
+  let touched = false;
+  const touch = () => {
+    touched = true;
+  };
+  for (const type of ['pointerdown', 'keydown'] as const) {
+    globalThis.addEventListener?.(type, touch, { capture: true, once: true, passive: true });
+  }
+  const takeOver = (w: ServiceWorker | null) => {
+    if (w && startedUnder && !touched) w.postMessage({ type: 'skip-waiting' });
+  };
   void c
     .register(WORKER_URL, { scope: './' })
     .then((reg) => {
       // A build found during an earlier visit waits: it takes over now, at this start.
-      if (reg.waiting && startedUnder) reg.waiting.postMessage({ type: 'skip-waiting' });
+      takeOver(reg.waiting);
+      // A build found now takes over if it is ready before the first touch; else it
+      // waits for the next start.
+      reg.addEventListener('updatefound', () => {
+        const w = reg.installing;
+        w?.addEventListener('statechange', () => {
+          if (w.state === 'installed') takeOver(w);
+        });
+      });
+      return reg.update();
     })
     .catch(() => undefined);
 }
 
 /** Asks the browser to keep the app's storage when space runs low (once per start). */
 export function askPersistentStorage(): void {
+  // The shell keeps its own copy of the store (Preferences).
+  if (isNativeShell()) return;
   try {
     const storage = globalThis.navigator?.storage;
     if (!storage?.persist || !storage.persisted) return;
