@@ -7,7 +7,7 @@
 //   file, so category files read before are dropped when the puzzle files change.
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
+import { join, relative, resolve, sep } from 'node:path';
 import ts from 'typescript';
 import type { Plugin, ResolvedConfig } from 'vite';
 
@@ -77,7 +77,7 @@ export function serviceWorkerPlugin(): Plugin {
     },
     closeBundle() {
       if (!config) return;
-      const outDir = join(config.root, config.build.outDir);
+      const outDir = resolve(config.root, config.build.outDir);
       const m = writeServiceWorker(outDir);
       config.logger.info(`service worker: build ${m.build}, ${m.files.length} files cached at install`);
     },
