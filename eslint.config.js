@@ -8,7 +8,18 @@ const XHR = 'Read app files through src/platform/assetFetch.ts.';
 const PLUGINS = "Reach the app shell's plugins through src/platform/plugins.ts.";
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'public/', 'test-results/', 'playwright-report/', '.cache/'] },
+  {
+    ignores: [
+      'dist/',
+      'node_modules/',
+      'public/',
+      'test-results/',
+      'playwright-report/',
+      '.cache/',
+      'android/',
+      'ios/',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -118,7 +118,9 @@ export function restoreStoreFromShell(timeoutMs = RESTORE_TIMEOUT_MS): Promise<v
   let open = true;
   const work = (async () => {
     const listed = await p.keys();
-    const keys = Array.isArray(listed?.keys) ? listed.keys.filter((k): k is string => typeof k === 'string') : [];
+    const keys = Array.isArray(listed?.keys)
+      ? listed.keys.filter((k): k is string => typeof k === 'string')
+      : [];
     const lost = keys.filter((k) => s.getItem(k) === null);
     const values = await Promise.all(
       lost.map((key) =>
