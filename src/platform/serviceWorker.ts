@@ -62,18 +62,19 @@ export function registerServiceWorker(): void {
       .catch(() => undefined);
     return;
   }
-  // A page that started under an older build restarts once when the new one takes over;
-  // the first visit is taken over without a restart.
+  // Until the first touch or key the page is only starting: a new build may take over.
+  let touched = false;
+  // A page that started under an older build restarts once when the new one takes over,
+  // unless play has begun (the new worker only takes over once the old one has served the
+  // reads in flight); the first visit is taken over without a restart.
   const startedUnder = c.controller;
   let restarted = false;
   c.addEventListener('controllerchange', () => {
-    if (!startedUnder || restarted) return;
+    if (!startedUnder || restarted || touched) return;
     restarted = true;
     restartApp();
   });
   handOverReads(c);
-  // Until the first touch or key the page is only starting: a new build may take over.
-  let touched = false;
   const touch = () => {
     touched = true;
   };
@@ -83,20 +84,29 @@ export function registerServiceWorker(): void {
   const takeOver = (w: ServiceWorker | null) => {
     if (w && startedUnder && !touched) w.postMessage({ type: 'skip-waiting' });
   };
+  // A new build's worker is watched from whatever state it is in when first seen.
+  const watch = (w: ServiceWorker | null) => {
+    if (!w) return;
+    if (w.state === 'installed') takeOver(w);
+    else w.addEventListener('statechange', () => w.state === 'installed' && takeOver(w));
+  };
+  // A new build's worker says when it is installed.
+  c.addEventListener('message', (e: MessageEvent) => {
+    const msg = e.data as { type?: unknown } | null;
+    if (msg?.type === 'installed' && e.source && 'postMessage' in e.source)
+      takeOver(e.source as ServiceWorker);
+  });
+  c.startMessages?.();
   void c
     .register(WORKER_URL, { scope: './' })
     .then((reg) => {
-      // A build found during an earlier visit waits: it takes over now, at this start.
-      takeOver(reg.waiting);
-      // A build found now takes over if it is ready before the first touch; else it
-      // waits for the next start.
-      reg.addEventListener('updatefound', () => {
-        const w = reg.installing;
-        w?.addEventListener('statechange', () => {
-          if (w.state === 'installed') takeOver(w);
-        });
-      });
-      return reg.update();
+      // A build found during an earlier visit waits: it takes over now, at this start. A
+      // build found now takes over if it is ready before the first touch; else it waits
+      // for the next start.
+      watch(reg.waiting);
+      watch(reg.installing);
+      reg.addEventListener('updatefound', () => watch(reg.installing));
+      return reg.update().then(() => watch(reg.waiting));
     })
     .catch(() => undefined);
 }

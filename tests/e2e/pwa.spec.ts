@@ -13,6 +13,26 @@ import { FILES } from '../../src/core/categories.ts';
 const MATE_FILES = [FILES.mateIn1, FILES.mateIn2, FILES.mateIn3, FILES.mateIn4];
 const MARK = 'vl-build-mark';
 
+/**
+ * Cuts every category file of a build to its first rows, and the counts file to match: the
+ * app behaves the same, and the browser moves a few kilobytes instead of 56 MB.
+ */
+function shrinkPuzzles(dir: string): void {
+  const metaFile = join(dir, 'puzzles_meta.json');
+  const meta = JSON.parse(readFileSync(metaFile, 'utf8')) as { byFile: Record<string, number> };
+  const rows = 40;
+  for (const file of Object.keys(meta.byFile)) {
+    const path = join(dir, 'puzzles', file);
+    const lines = readFileSync(path, 'utf8')
+      .split('\n')
+      .slice(0, rows + 1);
+    writeFileSync(path, lines.join('\n') + '\n');
+    meta.byFile[file] = rows;
+  }
+  const total = rows * Object.keys(meta.byFile).length;
+  writeFileSync(metaFile, JSON.stringify({ ...meta, total, totalAll: total, totalPuzzles: total }));
+}
+
 let work: string;
 let buildA: string;
 let buildB: string;
@@ -25,9 +45,15 @@ test.beforeAll(async () => {
   work = mkdtempSync(join(resolve(tmpdir()), 'velmora-pwa-'));
   buildA = join(work, 'a');
   buildB = join(work, 'b');
-  execFileSync('npx', ['vite', 'build', '--outDir', buildA, '--emptyOutDir', '--logLevel', 'error'], {
-    stdio: 'pipe',
-  });
+  execFileSync(
+    'npx',
+    ['vite', 'build', '--outDir', buildA, '--emptyOutDir', '--bypass-lock', '--logLevel', 'error'],
+    {
+      stdio: 'pipe',
+    },
+  );
+  shrinkPuzzles(buildA);
+  writeServiceWorker(buildA);
   // The second build: the same files with another version stamp in the page.
   cpSync(buildA, buildB, { recursive: true });
   const page = join(buildB, 'index.html');
@@ -82,6 +108,17 @@ test('the build is an installable web app', async ({ page, request }) => {
   expect(viewport).toContain('width=device-width');
   expect(viewport).toContain('viewport-fit=cover');
   await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', /^#[0-9a-f]{6}$/i);
+
+  // Phone feel: no double-tap zoom, selection or pull-to-refresh on the board and the page.
+  const feel = await page.evaluate(() => {
+    const board = getComputedStyle(document.querySelector('[data-board]')!);
+    return {
+      touch: board.touchAction,
+      select: board.userSelect || board.webkitUserSelect,
+      overscroll: getComputedStyle(document.body).overscrollBehaviorY,
+    };
+  });
+  expect(feel).toEqual({ touch: 'none', select: 'none', overscroll: 'none' });
 
   const href = await page.locator('link[rel="manifest"]').getAttribute('href');
   const manifestUrl = new URL(href!, server.url).href;

@@ -30,7 +30,13 @@ interface ExtendableMessageEvent extends ExtendableEvent {
 }
 interface WorkerScope {
   readonly registration: { readonly scope: string };
-  readonly clients: { claim(): Promise<void> };
+  readonly clients: {
+    claim(): Promise<void>;
+    matchAll(o: {
+      type: 'window';
+      includeUncontrolled: boolean;
+    }): Promise<Array<{ postMessage(m: unknown): void }>>;
+  };
   skipWaiting(): Promise<void>;
   addEventListener(type: 'install' | 'activate', cb: (e: ExtendableEvent) => void): void;
   addEventListener(type: 'fetch', cb: (e: FetchEvent) => void): void;
@@ -111,7 +117,13 @@ async function keepFiles(urls: unknown): Promise<void> {
   }
 }
 
-sw.addEventListener('install', (e) => e.waitUntil(precache()));
+/** Tells the open pages that this build is ready: a page still starting lets it take over. */
+async function announce(): Promise<void> {
+  const pages = await sw.clients.matchAll({ type: 'window', includeUncontrolled: true });
+  for (const page of pages) page.postMessage({ type: 'installed', build: __VL_SW__.build });
+}
+
+sw.addEventListener('install', (e) => e.waitUntil(precache().then(announce)));
 
 sw.addEventListener('activate', (e) => e.waitUntil(dropOldCaches().then(() => sw.clients.claim())));
 
