@@ -38,6 +38,10 @@ test('in the shell, lost entries come back from Preferences and changes are copi
             get: async ({ key }: { key: string }) => ({ value: key in store ? store[key] : null }),
             keys: async () => ({ keys: Object.keys(store) }),
           },
+          // Other plugins of the shell, present but not needed to start.
+          Share: { share: async () => ({}) },
+          Clipboard: { write: async () => undefined, read: async () => ({ value: '' }) },
+          Browser: { open: async () => undefined },
         },
       };
     },
@@ -55,6 +59,7 @@ test('in the shell, lost entries come back from Preferences and changes are copi
   const copied = () =>
     page.evaluate(() => (globalThis as unknown as { __prefs: Saved }).__prefs.velmora_last_cat_v1 ?? null);
   await expect.poll(copied).toBe('mateIn2');
+  await expect(page.locator('#vlErrorScreen')).toHaveCount(0);
 });
 
 test('a Preferences plugin that never answers does not keep the app from starting', async ({ app, page }) => {
