@@ -100,7 +100,10 @@ const idle = (page: Page) =>
   expect(page.locator('[data-board][data-busy="0"]')).toBeAttached({ timeout: 15_000 });
 
 test('the build is an installable web app', async ({ page, request }) => {
-  await page.goto(server.url);
+  // Served from a folder of the site: every address in the build is relative.
+  server.root = work;
+  const base = server.url + 'a/';
+  await page.goto(base);
   await expect(pieces(page).first()).toBeVisible({ timeout: 20_000 });
   await waitForWorker(page);
 
@@ -121,7 +124,7 @@ test('the build is an installable web app', async ({ page, request }) => {
   expect(feel).toEqual({ touch: 'none', select: 'none', overscroll: 'none' });
 
   const href = await page.locator('link[rel="manifest"]').getAttribute('href');
-  const manifestUrl = new URL(href!, server.url).href;
+  const manifestUrl = new URL(href!, base).href;
   const manifest = (await (await request.get(manifestUrl)).json()) as {
     name: string;
     start_url: string;
@@ -129,7 +132,8 @@ test('the build is an installable web app', async ({ page, request }) => {
     icons: Array<{ src: string; sizes: string; purpose?: string }>;
   };
   expect(manifest.name).toBe('Velmora');
-  expect(new URL(manifest.start_url, manifestUrl).href).toBe(server.url);
+  expect(new URL(manifest.start_url, manifestUrl).href).toBe(base);
+  expect(await page.evaluate(() => navigator.serviceWorker.controller?.scriptURL)).toBe(base + 'sw.js');
   expect(manifest.display).toBe('standalone');
   const sized = manifest.icons.filter((i) => i.sizes !== 'any');
   expect(sized.map((i) => `${i.sizes} ${i.purpose ?? 'any'}`).sort()).toEqual([
