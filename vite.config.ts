@@ -1,4 +1,5 @@
 import { defineConfig } from 'vite';
+import { serviceWorkerPlugin } from './tools/pwa/serviceWorker.ts';
 
 // Relative base so the production build works from any static folder or app shell.
 export default defineConfig({
@@ -10,4 +11,6 @@ export default defineConfig({
   server: process.env.VL_E2E ? { host: 'localhost', hmr: false, watch: null } : { host: 'localhost' },
   // The bundle gets a folder of its own, apart from the piece sets under assets/.
   build: { outDir: 'dist', assetsDir: 'app', target: 'es2020' },
+  // A production build also gets its service worker (sw.js), written once the files are out.
+  plugins: [serviceWorkerPlugin()],
 });

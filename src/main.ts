@@ -37,6 +37,8 @@ import { createLoader } from './play/loader.ts';
 import { createStatusAnnouncer } from './play/statusAnnouncer.ts';
 import { createRedrawScheduler } from './play/redraw.ts';
 import { installBackup, type VLBackupApi } from './backup/install.ts';
+import { restoreStoreFromShell } from './platform/store.ts';
+import { askPersistentStorage, registerServiceWorker } from './platform/serviceWorker.ts';
 
 type AppGlobals = typeof globalThis & { VL_ADS?: AdBridge; render?: () => void };
 const g = globalThis as AppGlobals;
@@ -200,12 +202,23 @@ function startCore(backup: VLBackupApi): void {
   installHintGate(g);
 }
 
-// 2. The backup module starts before the core, so VLBackup is there from the first frame.
-const backup = installBackup(g as { VLBackup?: VLBackupApi }, {
-  closeLabel: () => textTable(loadLang()).ui.a11y.close,
-});
+function start(): void {
+  // 3. The backup module starts before the core, so VLBackup is there from the first frame.
+  const backup = installBackup(g as { VLBackup?: VLBackupApi }, {
+    closeLabel: () => textTable(loadLang()).ui.a11y.close,
+  });
+  startCore(backup);
+  // 4. Offline use and storage kept when space runs low; the worker only in a production build.
+  askPersistentStorage();
+  if (import.meta.env.PROD) registerServiceWorker();
+}
 
-startCore(backup);
+// 2. Inside the app shell, entries the phone took from localStorage come back from the
+// shell's copy before anything reads the store (a short wait at most); in a browser the
+// start goes straight on.
+const restoring = restoreStoreFromShell();
+if (restoring) void restoring.then(start);
+else start();
 
 if (document.readyState === 'loading') {
   document.addEventListener('DOMContentLoaded', () => hud.log('HUD loaded'), { once: true });

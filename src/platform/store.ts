@@ -1,5 +1,42 @@
 // The key-value store (the web view's localStorage). Every access is guarded:
 // a failing store reads as empty and a failing write is reported as false.
+//
+// Inside the app shell every change is also written to the shell's Preferences plugin,
+// which the phone keeps when it reclaims a web view's storage; at start the entries
+// localStorage lost are read back from it (restoreStoreFromShell) before the app reads.
+import { plugin } from './plugins.ts';
+
+interface PreferencesPlugin {
+  set(o: { key: string; value: string }): Promise<unknown>;
+  remove(o: { key: string }): Promise<unknown>;
+  get(o: { key: string }): Promise<{ value?: unknown } | null | undefined>;
+  keys(): Promise<{ keys?: unknown } | null | undefined>;
+}
+
+/** The longest the start waits for the shell's copy of the store. */
+export const RESTORE_TIMEOUT_MS = 1500;
+
+function preferences(): PreferencesPlugin | null {
+  const p = plugin('Preferences');
+  if (!p) return null;
+  try {
+    const ok = ['set', 'remove', 'get', 'keys'].every((m) => typeof p[m] === 'function');
+    return ok ? (p as unknown as PreferencesPlugin) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Fire and forget: the local write has happened; a failing or missing mirror changes nothing. */
+function mirror(call: (p: PreferencesPlugin) => Promise<unknown>): void {
+  const p = preferences();
+  if (!p) return;
+  try {
+    void Promise.resolve(call(p)).catch(() => undefined);
+  } catch {
+    /* a plugin that throws is ignored */
+  }
+}
 
 function storage(): Storage | null {
   try {
@@ -22,6 +59,7 @@ export function storeSet(key: string, value: string): boolean {
     const s = storage();
     if (!s) return false;
     s.setItem(key, value);
+    mirror((p) => p.set({ key, value }));
     return true;
   } catch {
     return false;
@@ -33,6 +71,7 @@ export function storeRemove(key: string): boolean {
     const s = storage();
     if (!s) return false;
     s.removeItem(key);
+    mirror((p) => p.remove({ key }));
     return true;
   } catch {
     return false;
@@ -64,4 +103,55 @@ export function storeGetJson(key: string): unknown {
   } catch {
     return undefined;
   }
+}
+
+/**
+ * Puts back the entries localStorage lost from the shell's copy (entries still there are
+ * never overwritten) and copies into it the entries it lacks. Null when there is no
+ * Preferences plugin (a browser): nothing to wait for. Otherwise settles when done or after
+ * `timeoutMs`, whichever comes first; what a late plugin answers after that is dropped.
+ */
+export function restoreStoreFromShell(timeoutMs = RESTORE_TIMEOUT_MS): Promise<void> | null {
+  const p = preferences();
+  const s = storage();
+  if (!p || !s) return null;
+  let open = true;
+  const work = (async () => {
+    const listed = await p.keys();
+    const keys = Array.isArray(listed?.keys)
+      ? listed.keys.filter((k): k is string => typeof k === 'string')
+      : [];
+    const lost = keys.filter((k) => s.getItem(k) === null);
+    const values = await Promise.all(
+      lost.map((key) =>
+        Promise.resolve(p.get({ key })).then(
+          (r) => r?.value,
+          () => undefined,
+        ),
+      ),
+    );
+    if (!open) return;
+    lost.forEach((key, i) => {
+      const v = values[i];
+      if (typeof v === 'string' && s.getItem(key) === null) {
+        try {
+          s.setItem(key, v);
+        } catch {
+          /* a full store keeps what it has */
+        }
+      }
+    });
+    const mirrored = new Set(keys);
+    for (const [key, value] of storeEntries()) {
+      if (!mirrored.has(key)) mirror((q) => q.set({ key, value }));
+    }
+  })();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, timeoutMs);
+  });
+  return Promise.race([work.catch(() => undefined), timeout]).finally(() => {
+    open = false;
+    clearTimeout(timer);
+  });
 }

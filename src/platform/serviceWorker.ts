@@ -1,0 +1,128 @@
+// The page's side of the service worker (sw.js, written by the production build):
+// registers it, hands it the category files read before it took the page over, and lets
+// a new build take over at the next start. Inside the app shell the files are packaged
+// with the app and its updates come with the app, so no worker runs there.
+import { isNativeShell } from './plugins.ts';
+import { restartApp } from './restart.ts';
+
+export const WORKER_URL = './sw.js';
+
+type Container = ServiceWorkerContainer;
+
+function container(): Container | null {
+  try {
+    const c = globalThis.navigator?.serviceWorker;
+    return c && globalThis.isSecureContext !== false ? c : null;
+  } catch {
+    return null;
+  }
+}
+
+const CATEGORY_FILE = /\/puzzles\/[^/?#]+\.csv(?:[?#]|$)/;
+
+/**
+ * Category files this page read past the worker (before it took over): the worker
+ * fetches them once more and keeps them, so they are there offline after one visit.
+ */
+function handOverReads(c: Container): void {
+  if (typeof PerformanceObserver === 'undefined') return;
+  const pending = new Set<string>();
+  let worker: ServiceWorker | null = null;
+  const flush = () => {
+    if (!worker || pending.size === 0) return;
+    worker.postMessage({ type: 'keep-files', urls: [...pending] });
+    pending.clear();
+  };
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as PerformanceResourceTiming[]) {
+        // Reads through the worker are kept by the worker itself.
+        if (e.workerStart === 0 && CATEGORY_FILE.test(e.name)) pending.add(e.name);
+      }
+      flush();
+    }).observe({ type: 'resource', buffered: true });
+  } catch {
+    return;
+  }
+  void c.ready.then((reg) => {
+    worker = reg.active;
+    flush();
+  });
+}
+
+/** Registers the worker once per start; failures leave the app as it is, online only. */
+export function registerServiceWorker(): void {
+  const c = container();
+  if (!c) return;
+  if (isNativeShell()) {
+    // A worker left from a browser visit would keep serving an older build.
+    void c
+      .getRegistrations()
+      .then((regs) => Promise.all(regs.map((r) => r.unregister())))
+      .catch(() => undefined);
+    return;
+  }
+  // Until the first touch or key the page is only starting: a new build may take over.
+  let touched = false;
+  // A page that started under an older build restarts once when the new one takes over,
+  // unless play has begun (the new worker only takes over once the old one has served the
+  // reads in flight); the first visit is taken over without a restart.
+  const startedUnder = c.controller;
+  let restarted = false;
+  c.addEventListener('controllerchange', () => {
+    if (!startedUnder || restarted || touched) return;
+    restarted = true;
+    restartApp();
+  });
+  handOverReads(c);
+  const touch = () => {
+    touched = true;
+  };
+  for (const type of ['pointerdown', 'keydown'] as const) {
+    globalThis.addEventListener?.(type, touch, { capture: true, once: true, passive: true });
+  }
+  const takeOver = (w: ServiceWorker | null) => {
+    if (w && startedUnder && !touched) w.postMessage({ type: 'skip-waiting' });
+  };
+  // A new build's worker is watched from whatever state it is in when first seen.
+  const watch = (w: ServiceWorker | null) => {
+    if (!w) return;
+    if (w.state === 'installed') takeOver(w);
+    else w.addEventListener('statechange', () => w.state === 'installed' && takeOver(w));
+  };
+  // A new build's worker says when it is installed.
+  c.addEventListener('message', (e: MessageEvent) => {
+    const msg = e.data as { type?: unknown } | null;
+    if (msg?.type === 'installed' && e.source && 'postMessage' in e.source)
+      takeOver(e.source as ServiceWorker);
+  });
+  c.startMessages?.();
+  void c
+    .register(WORKER_URL, { scope: './' })
+    .then((reg) => {
+      // A build found during an earlier visit waits: it takes over now, at this start. A
+      // build found now takes over if it is ready before the first touch; else it waits
+      // for the next start.
+      watch(reg.waiting);
+      watch(reg.installing);
+      reg.addEventListener('updatefound', () => watch(reg.installing));
+      return reg.update().then(() => watch(reg.waiting));
+    })
+    .catch(() => undefined);
+}
+
+/** Asks the browser to keep the app's storage when space runs low (once per start). */
+export function askPersistentStorage(): void {
+  // The shell keeps its own copy of the store (Preferences).
+  if (isNativeShell()) return;
+  try {
+    const storage = globalThis.navigator?.storage;
+    if (!storage?.persist || !storage.persisted) return;
+    void storage
+      .persisted()
+      .then((already) => (already ? true : storage.persist()))
+      .catch(() => undefined);
+  } catch {
+    /* no storage manager */
+  }
+}

@@ -1,0 +1,217 @@
+// The production build as an installed web app: manifest, icons and service worker; after
+// one visit it starts and plays offline; a new build takes over at the next start and the
+// stored state survives it. Runs a build of its own, served by a small static server.
+import { execFileSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { test, expect, type Page } from '@playwright/test';
+import { startStaticServer, type StaticServer } from '../support/staticServer.ts';
+import { writeServiceWorker } from '../../tools/pwa/serviceWorker.ts';
+import { FILES } from '../../src/core/categories.ts';
+
+const MATE_FILES = [FILES.mateIn1, FILES.mateIn2, FILES.mateIn3, FILES.mateIn4];
+const MARK = 'vl-build-mark';
+
+/**
+ * Cuts every category file of a build to its first rows, and the counts file to match: the
+ * app behaves the same, and the browser moves a few kilobytes instead of 56 MB.
+ */
+function shrinkPuzzles(dir: string): void {
+  const metaFile = join(dir, 'puzzles_meta.json');
+  const meta = JSON.parse(readFileSync(metaFile, 'utf8')) as { byFile: Record<string, number> };
+  const rows = 40;
+  for (const file of Object.keys(meta.byFile)) {
+    const path = join(dir, 'puzzles', file);
+    const lines = readFileSync(path, 'utf8')
+      .split('\n')
+      .slice(0, rows + 1);
+    writeFileSync(path, lines.join('\n') + '\n');
+    meta.byFile[file] = rows;
+  }
+  const total = rows * Object.keys(meta.byFile).length;
+  writeFileSync(metaFile, JSON.stringify({ ...meta, total, totalAll: total, totalPuzzles: total }));
+}
+
+let work: string;
+let buildA: string;
+let buildB: string;
+let server: StaticServer;
+
+test.describe.configure({ mode: 'serial' });
+
+test.beforeAll(async () => {
+  test.setTimeout(120_000);
+  work = mkdtempSync(join(resolve(tmpdir()), 'velmora-pwa-'));
+  buildA = join(work, 'a');
+  buildB = join(work, 'b');
+  execFileSync(
+    'npx',
+    ['vite', 'build', '--outDir', buildA, '--emptyOutDir', '--bypass-lock', '--logLevel', 'error'],
+    {
+      stdio: 'pipe',
+    },
+  );
+  shrinkPuzzles(buildA);
+  writeServiceWorker(buildA);
+  // The second build: the same files with another version stamp in the page.
+  cpSync(buildA, buildB, { recursive: true });
+  const page = join(buildB, 'index.html');
+  writeFileSync(
+    page,
+    readFileSync(page, 'utf8').replace('</head>', `  <meta name="${MARK}" content="B" />\n  </head>`),
+  );
+  writeServiceWorker(buildB);
+  server = await startStaticServer(buildA);
+});
+
+test.afterAll(async () => {
+  await server?.close();
+  if (work) rmSync(work, { recursive: true, force: true });
+});
+
+test.beforeEach(() => {
+  server.root = buildA;
+  server.down = false;
+});
+
+/** Waits until the worker controls the page and its install cache is complete. */
+async function waitForWorker(page: Page): Promise<void> {
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+}
+
+/** The category files the worker keeps, by file name. */
+function keptFiles(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const out: string[] = [];
+    for (const name of await caches.keys()) {
+      if (!name.startsWith('velmora-puzzles-')) continue;
+      const cache = await caches.open(name);
+      for (const req of await cache.keys()) out.push(new URL(req.url).pathname.split('/').pop() ?? '');
+    }
+    return out.sort();
+  });
+}
+
+const pieces = (page: Page) => page.locator('[data-square] [data-piece]');
+/** The board takes input: no glide running. */
+const idle = (page: Page) =>
+  expect(page.locator('[data-board][data-busy="0"]')).toBeAttached({ timeout: 15_000 });
+
+test('the build is an installable web app', async ({ page, request }) => {
+  // Served from a folder of the site: every address in the build is relative.
+  server.root = work;
+  const base = server.url + 'a/';
+  await page.goto(base);
+  await expect(pieces(page).first()).toBeVisible({ timeout: 20_000 });
+  await waitForWorker(page);
+
+  const viewport = await page.locator('meta[name="viewport"]').getAttribute('content');
+  expect(viewport).toContain('width=device-width');
+  expect(viewport).toContain('viewport-fit=cover');
+  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', /^#[0-9a-f]{6}$/i);
+
+  // Phone feel: no double-tap zoom, selection or pull-to-refresh on the board and the page.
+  const feel = await page.evaluate(() => {
+    const board = getComputedStyle(document.querySelector('[data-board]')!);
+    return {
+      touch: board.touchAction,
+      select: board.userSelect || board.webkitUserSelect,
+      overscroll: getComputedStyle(document.body).overscrollBehaviorY,
+    };
+  });
+  expect(feel).toEqual({ touch: 'none', select: 'none', overscroll: 'none' });
+
+  const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+  const manifestUrl = new URL(href!, base).href;
+  const manifest = (await (await request.get(manifestUrl)).json()) as {
+    name: string;
+    start_url: string;
+    display: string;
+    icons: Array<{ src: string; sizes: string; purpose?: string }>;
+  };
+  expect(manifest.name).toBe('Velmora');
+  expect(new URL(manifest.start_url, manifestUrl).href).toBe(base);
+  expect(await page.evaluate(() => navigator.serviceWorker.controller?.scriptURL)).toBe(base + 'sw.js');
+  expect(manifest.display).toBe('standalone');
+  const sized = manifest.icons.filter((i) => i.sizes !== 'any');
+  expect(sized.map((i) => `${i.sizes} ${i.purpose ?? 'any'}`).sort()).toEqual([
+    '192x192 any',
+    '512x512 any',
+    '512x512 maskable',
+  ]);
+  // Every icon loads and has the size it claims.
+  for (const icon of sized) {
+    const src = new URL(icon.src, manifestUrl).href;
+    const size = await page.evaluate(async (u) => {
+      const img = new Image();
+      img.src = u;
+      await img.decode();
+      return `${img.naturalWidth}x${img.naturalHeight}`;
+    }, src);
+    expect(size).toBe(icon.sizes);
+  }
+  await page.locator('link[rel="apple-touch-icon"]').evaluate((l: HTMLLinkElement) => {
+    const img = new Image();
+    img.src = l.href;
+    return img.decode();
+  });
+});
+
+test('after one visit it starts and plays offline, in every category read before', async ({
+  page,
+  context,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('velmora_lang_v1', 'en'));
+  await page.goto(server.url);
+  await expect(pieces(page).first()).toBeVisible({ timeout: 20_000 });
+  await waitForWorker(page);
+  // The mate files were read before the worker took over: it keeps them all the same.
+  await expect.poll(() => keptFiles(page), { timeout: 30_000 }).toEqual(expect.arrayContaining(MATE_FILES));
+
+  server.down = true;
+  await context.setOffline(true);
+  await page.reload();
+  await expect(pieces(page).first()).toBeVisible();
+  await expect(page.getByText(/Total tasks 0 of \d+/)).toBeVisible();
+
+  await idle(page);
+  await page.locator('#catBtn').tap();
+  await expect(page.locator('#catModal')).toBeVisible();
+  await page.locator('#catModal [data-cat="mateIn3"]').tap();
+  await expect(page.locator('#catBtn')).toHaveText(/^Mate in 3/);
+  await idle(page);
+  await expect(pieces(page).first()).toBeVisible();
+  await expect(page.locator('#vlErrorScreen')).toHaveCount(0);
+  const lastError = await page.evaluate(
+    () => (globalThis as unknown as { __VLHUD: { lastError: string } }).__VLHUD.lastError,
+  );
+  expect(lastError).toBe('');
+});
+
+test('a new build takes over at the next start and the stored progress stays', async ({ page }) => {
+  const progress = { day: '2026-01-01', solvedToday: 0, solvedTotal: 7, solvedByCat: { mateIn1: 7 } };
+  await page.goto(server.url);
+  await waitForWorker(page);
+  await page.evaluate((p) => {
+    localStorage.setItem('velmora_lang_v1', 'en');
+    localStorage.setItem('velmora_progress_v1', JSON.stringify(p));
+  }, progress);
+  await page.reload();
+  await expect(page.getByText(/Total tasks 7 of \d+/)).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator(`meta[name="${MARK}"]`)).toHaveCount(0);
+
+  server.root = buildB;
+  await page.reload();
+  // The page starts under the old build, finds the new one and hands over to it.
+  await expect(page.locator(`meta[name="${MARK}"]`)).toHaveAttribute('content', 'B', { timeout: 20_000 });
+  await expect(page.getByText(/Total tasks 7 of \d+/)).toBeVisible({ timeout: 20_000 });
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('velmora_progress_v1') ?? '{}'));
+  expect(stored).toMatchObject({ solvedTotal: 7, solvedByCat: { mateIn1: 7 } });
+  // Only the new build's install cache is left.
+  const shells = await page.evaluate(async () =>
+    (await caches.keys()).filter((n) => n.startsWith('velmora-shell-')),
+  );
+  expect(shells).toHaveLength(1);
+});
