@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { test, expect, type FixtureRow } from './harness.ts';
 
 const ROW = (id: string): FixtureRow => ({
@@ -62,6 +64,10 @@ test.describe('full data', () => {
     await expect(page.locator('[data-square] [data-piece]').first()).toBeVisible({ timeout: 20_000 });
     await app.waitIdle();
     await expect(page.locator('#vlErrorScreen')).toHaveCount(0);
-    await expect(page.getByText(/Total tasks 0 of \d{6}/)).toBeVisible();
+    // The total of whatever was built: the full set or, on a fresh machine, the sample.
+    const meta = JSON.parse(
+      readFileSync(resolve(import.meta.dirname, '../../public/puzzles_meta.json'), 'utf8'),
+    );
+    await expect(page.locator('#totalPill')).toHaveText(`Total tasks 0 of ${meta.totalAll}`);
   });
 });
