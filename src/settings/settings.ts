@@ -27,6 +27,8 @@ export const DEFAULT_SETTINGS: Readonly<Settings> = {
   sound: true,
 };
 
+const HEX_COLOUR = /^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i;
+
 export function isPieceSet(v: unknown): v is PieceSet {
   return typeof v === 'string' && (PIECE_SETS as readonly string[]).includes(v);
 }
@@ -47,11 +49,13 @@ export function readSettings(raw: string | null): Settings {
   }
   const rec = (parsed && typeof parsed === 'object' ? parsed : {}) as Record<string, unknown>;
   const text = (v: unknown, d: string): string => (v ? String(v) : d);
+  // Only a hex colour reaches the board's theme values; anything else is the brand colour.
+  const colour = (v: unknown, d: string): string => (typeof v === 'string' && HEX_COLOUR.test(v) ? v : d);
   const set = text(rec.pieceSet, DEFAULT_PIECE_SET);
   return {
     pieceSet: isPieceSet(set) ? set : DEFAULT_PIECE_SET,
-    light: text(rec.light, BRAND_LIGHT),
-    dark: text(rec.dark, BRAND_DARK),
+    light: colour(rec.light, BRAND_LIGHT),
+    dark: colour(rec.dark, BRAND_DARK),
     sound: typeof rec.sound === 'boolean' ? rec.sound : true,
   };
 }
