@@ -33,7 +33,7 @@ describe('reading the Settings record', () => {
     ],
     ['{"pieceSet":"../../x"}', DEFAULT_SETTINGS],
     // Only hex colours reach the board's theme values.
-    ['{"light":{"c":1},"dark":42}', DEFAULT_SETTINGS],
+    ['{"light":{"c":1},"dark":42,"pieceSet":["neo"]}', DEFAULT_SETTINGS],
     ['{"light":"red;background:url(x)","dark":"#12345"}', DEFAULT_SETTINGS],
     ['{"light":"#abc","dark":"#A1B2C3"}', { ...DEFAULT_SETTINGS, light: '#abc', dark: '#A1B2C3' }],
   ])('%s', (stored, expected) => {

@@ -48,10 +48,9 @@ export function readSettings(raw: string | null): Settings {
     return { ...DEFAULT_SETTINGS };
   }
   const rec = (parsed && typeof parsed === 'object' ? parsed : {}) as Record<string, unknown>;
-  const text = (v: unknown, d: string): string => (v ? String(v) : d);
   // Only a hex colour reaches the board's theme values; anything else is the brand colour.
   const colour = (v: unknown, d: string): string => (typeof v === 'string' && HEX_COLOUR.test(v) ? v : d);
-  const set = text(rec.pieceSet, DEFAULT_PIECE_SET);
+  const set = typeof rec.pieceSet === 'string' ? rec.pieceSet : DEFAULT_PIECE_SET;
   return {
     pieceSet: isPieceSet(set) ? set : DEFAULT_PIECE_SET,
     light: colour(rec.light, BRAND_LIGHT),

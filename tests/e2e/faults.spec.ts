@@ -140,3 +140,216 @@ test.describe('a store holding rubbish', () => {
     });
   }
 });
+
+test('a store that refuses every write: solving and settings go on in memory and on screen', async ({
+  app,
+  page,
+}) => {
+  const thrown: string[] = [];
+  page.on('pageerror', (e) => thrown.push(e.message));
+  await page.addInitScript(() => {
+    // English is stored first, so that the texts below are known; then the store is full.
+    Storage.prototype.setItem.call(localStorage, 'velmora_lang_v1', 'en');
+    Storage.prototype.setItem = function () {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+  });
+  await app.open({ puzzles: PUZZLES });
+  await app.waitIdle();
+  await solveMate1White(app);
+  await expect(page.locator('#totalPill')).toHaveText(EN.total(1, '2'));
+  await expect(page.locator('#todayPill')).toHaveText(EN.today(1));
+
+  await page.locator('#catBtn').tap();
+  await page.locator('[data-cat="mateIn2"]').tap();
+  await expect(page.locator('#catBtn')).toContainText(EN.mate2);
+  await app.waitIdle();
+  await page.locator('#hintBtn').tap();
+  await expect(page.locator('#statusLine')).toContainText('Qd8+');
+
+  await page.locator('#settingsBtn').tap();
+  await page.locator('[data-tone="light"][data-color="#DDD1A7"]').tap();
+  expect((await squareColours(app)).light).toBe('rgb(221, 209, 167)');
+  expect(await page.evaluate(() => Object.keys(localStorage))).toEqual(['velmora_lang_v1']);
+  await expect(errorScreen(page)).toHaveCount(0);
+  expect(thrown).toEqual([]);
+});
+
+/** Seeded bytes that are no text at all. */
+function noise(n: number): Buffer {
+  let a = 12345;
+  return Buffer.from(Array.from({ length: n }, () => (a = (a * 1103515245 + 12345) >>> 0) >>> 24));
+}
+
+const FULL_FILE = csvOf([MATE1_WHITE, MATE1_BLACK]);
+const START_FILE_FAULTS: ReadonlyArray<
+  readonly [string, (route: Route) => Promise<void>, 'notice' | 'plays']
+> = [
+  ['404', (r) => r.fulfill({ status: 404, body: 'not found' }), 'notice'],
+  ['500', (r) => r.fulfill({ status: 500, body: 'server error' }), 'notice'],
+  ['status 0 (no answer)', (r) => r.abort('failed'), 'notice'],
+  ['random bytes', (r) => r.fulfill({ status: 200, contentType: 'text/csv', body: noise(4096) }), 'notice'],
+  [
+    'a body cut off midway',
+    (r) =>
+      r.fulfill({
+        status: 200,
+        contentType: 'text/csv',
+        body: FULL_FILE.slice(0, FULL_FILE.indexOf(MATE1_BLACK.id) + 30),
+      }),
+    'plays',
+  ],
+];
+
+test('the start category unreadable: the notice, then another category plays', async ({ app, page }) => {
+  let fault: (route: Route) => Promise<void> = (r) => r.continue();
+  await app.open({ puzzles: PUZZLES, storage: { [LANG_KEY]: 'en' }, waitForBoard: false });
+  await page.route(`**/puzzles/${FILES.mateIn1}`, (route) => fault(route));
+  for (const [name, answer, outcome] of START_FILE_FAULTS) {
+    await test.step(name, async () => {
+      fault = answer;
+      await page.evaluate((lang) => {
+        localStorage.clear();
+        localStorage.setItem(lang, 'en');
+      }, LANG_KEY);
+      await page.reload();
+      if (outcome === 'notice') {
+        await expect(page.locator('#statusLine')).toHaveText(EN.readFailed(FILES.mateIn1));
+        await expect(page.locator('#vlLoader')).toBeHidden();
+      } else {
+        await expect(page.locator('[data-square] [data-piece]').first()).toBeVisible();
+      }
+      if (name === 'random bytes' || outcome === 'plays') {
+        // The start file was read, so the other mate files follow in the background, and
+        // the redraw after each closes a list opened before it: wait for mateIn2's.
+        await page.waitForFunction(
+          () =>
+            (window as unknown as { __VLHUD: { counts: { mateIn2: number } } }).__VLHUD.counts.mateIn2 === 1,
+        );
+      }
+      await page.locator('#catBtn').tap();
+      await page.locator('[data-cat="mateIn2"]').tap();
+      await expect(page.locator('#catBtn')).toContainText(EN.mate2);
+      await expect(page.locator('[data-square] [data-piece]').first()).toBeVisible();
+      await app.waitIdle();
+      await expect(errorScreen(page)).toHaveCount(0);
+    });
+  }
+});
+
+test('a counts file missing or not JSON: counts come from the puzzles read', async ({ app, page }) => {
+  let meta: (route: Route) => Promise<void> = (r) => r.fulfill({ status: 404, body: 'not found' });
+  await app.open({ puzzles: PUZZLES, storage: { [LANG_KEY]: 'en' } });
+  await page.route('**/puzzles_meta.json*', (route) => meta(route));
+  for (const [name, answer] of [
+    ['missing', (r: Route) => r.fulfill({ status: 404, body: 'not found' })],
+    [
+      'not JSON',
+      (r: Route) => r.fulfill({ status: 200, contentType: 'application/json', body: '{"byFile":' }),
+    ],
+  ] as const) {
+    await test.step(name, async () => {
+      meta = answer;
+      await restart(app, { [LANG_KEY]: 'en' });
+      await expect(page.locator('#catBtn')).toHaveText(`${EN.mate1} — 1`);
+      // mateIn2 is read in the background; the other two mate files answer 404.
+      await expect(page.locator('#totalPill')).toHaveText(EN.total(0, '2+'));
+      await expect(errorScreen(page)).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('outside text carrying markup', () => {
+  test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+  const untouched = async (page: Page) => {
+    expect(await page.evaluate(() => (window as { __pwned?: unknown }).__pwned)).toBeUndefined();
+    await expect(page.locator('img[src="x"]')).toHaveCount(0);
+  };
+
+  test('stays text in a puzzle file, the store, a pasted backup and an error message', async ({
+    app,
+    page,
+  }) => {
+    const row = [
+      PAYLOAD,
+      MATE1_WHITE.fen,
+      MATE1_WHITE.moves,
+      '1500',
+      '80',
+      '90',
+      '100',
+      PAYLOAD,
+      PAYLOAD,
+      '',
+    ];
+    const file = csvOf([]) + row.join(',') + '\n';
+    await app.open({ puzzles: { mateIn1: file, mateIn2: [MATE2_WHITE] }, storage: { [LANG_KEY]: 'en' } });
+    await app.waitIdle();
+    await page.locator('#hintBtn').tap();
+    await expect(page.locator('#statusLine')).toContainText('Rd8#');
+    expect(await stored(page, HINT_LAST_PID_KEY)).toBe(PAYLOAD);
+    await untouched(page);
+
+    const storedPayloads = {
+      [LANG_KEY]: PAYLOAD,
+      [LAST_CAT_KEY]: PAYLOAD,
+      [SETTINGS_KEY]: JSON.stringify({ pieceSet: PAYLOAD, light: PAYLOAD, dark: 'red;background:url(x)' }),
+      [PROGRESS_KEY]: JSON.stringify({ solvedTotal: PAYLOAD, solvedByCat: { mateIn1: PAYLOAD } }),
+      [HINT_LAST_PID_KEY]: PAYLOAD,
+      [HINT_TOTAL_KEY]: PAYLOAD,
+    };
+    await restart(app, storedPayloads);
+    expect(await squareColours(app)).toEqual(BRAND);
+    await page.locator('#catBtn').tap();
+    await page.locator('[data-cat="mateIn2"]').tap();
+    await expect(page.locator('[data-square] [data-piece]').first()).toBeVisible();
+    await untouched(page);
+
+    // The same values pasted as a backup code and restored.
+    await page.locator('#settingsBtn').tap();
+    await page.locator('#btnImport').tap();
+    const code = JSON.stringify({ type: 'velmora_backup', ver: 46, storage: storedPayloads });
+    await page.evaluate((text) => navigator.clipboard.writeText(text), code);
+    await page.locator('[data-backup-action="paste"]').click();
+    await expect(page.locator('[data-backup-code]')).toHaveValue(code);
+    const reloaded = page.waitForEvent('load');
+    await page.locator('[data-backup-action="restore"]').click();
+    await reloaded;
+    await expect(page.locator('[data-square] [data-piece]').first()).toBeVisible();
+    expect(await squareColours(app)).toEqual(BRAND);
+    await untouched(page);
+
+    // A failure that escapes every handler: its message is shown as text.
+    await page.evaluate((msg) => {
+      window.dispatchEvent(new ErrorEvent('error', { message: msg, error: new Error(msg) }));
+      void Promise.reject(new Error(msg));
+    }, PAYLOAD);
+    await expect(page.locator('#vlErrorScreen .vl-error-details')).toContainText(PAYLOAD);
+    await untouched(page);
+  });
+
+  test('the page policy refuses inline script, also in markup that got in some other way', async ({
+    app,
+    page,
+  }) => {
+    await app.open({ puzzles: PUZZLES, storage: { [LANG_KEY]: 'en' } });
+    await app.waitIdle();
+    const refused = page.evaluate(
+      () =>
+        new Promise<string>((resolve) =>
+          document.addEventListener('securitypolicyviolation', (e) => resolve(e.effectiveDirective), {
+            once: true,
+          }),
+        ),
+    );
+    await page.evaluate((html) => {
+      const holder = document.createElement('div');
+      holder.innerHTML = html;
+      document.body.append(holder);
+    }, PAYLOAD);
+    expect(await refused).toMatch(/^script-src/);
+    expect(await page.evaluate(() => (window as { __pwned?: unknown }).__pwned)).toBeUndefined();
+    await solveMate1White(app);
+  });
+});
