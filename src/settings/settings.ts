@@ -35,7 +35,7 @@ export function isPieceSet(v: unknown): v is PieceSet {
 
 /**
  * The record from its stored text: each field takes the stored value when it is
- * present and not empty (the switch only when it is a boolean), else its default.
+ * of its kind (a "#RGB" or "#RRGGBB" colour, a set name, a boolean switch), else its default.
  * A piece-set name that is not one of the five reads as the default set, so no
  * image path is ever built from an unchecked stored value.
  */

@@ -333,8 +333,15 @@ test.describe('outside text carrying markup', () => {
     app,
     page,
   }) => {
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { __refused: string[] }).__refused = seen;
+      document.addEventListener('securitypolicyviolation', (e) => seen.push(e.effectiveDirective));
+    });
     await app.open({ puzzles: PUZZLES, storage: { [LANG_KEY]: 'en' } });
     await app.waitIdle();
+    // The app itself (and the development server's own client) runs under the policy.
+    expect(await page.evaluate(() => (window as unknown as { __refused: string[] }).__refused)).toEqual([]);
     const refused = page.evaluate(
       () =>
         new Promise<string>((resolve) =>
