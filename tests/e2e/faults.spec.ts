@@ -51,9 +51,13 @@ const RUBBISH: ReadonlyArray<readonly [string, string | null]> = [
 const errorScreen = (page: Page) => page.locator('#vlErrorScreen');
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
-async function squareColours(app: AppHandle): Promise<{ light: string; dark: string }> {
-  const bg = (sq: string) => app.square(sq).evaluate((el) => getComputedStyle(el).backgroundColor);
-  return { light: await bg('h1'), dark: await bg('a1') };
+/** Background of a light (h1) and a dark (a1) square, read in one go: a redraw may replace the board. */
+function squareColours(app: AppHandle): Promise<{ light: string; dark: string }> {
+  return app.page.evaluate(() => {
+    const bg = (sq: string) =>
+      getComputedStyle(document.querySelector(`[data-square="${sq}"]`)!).backgroundColor;
+    return { light: bg('h1'), dark: bg('a1') };
+  });
 }
 
 /** Clears the store, puts the entries in, and starts the app afresh on the same page. */
