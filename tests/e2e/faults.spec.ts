@@ -298,7 +298,7 @@ test.describe('outside text carrying markup', () => {
     const storedPayloads = {
       [LANG_KEY]: PAYLOAD,
       [LAST_CAT_KEY]: PAYLOAD,
-      [SETTINGS_KEY]: JSON.stringify({ pieceSet: PAYLOAD, light: PAYLOAD, dark: 'red;background:url(x)' }),
+      [SETTINGS_KEY]: JSON.stringify({ pieceSet: PAYLOAD, light: 'red;background:url(x)', dark: 'url(x)' }),
       [PROGRESS_KEY]: JSON.stringify({ solvedTotal: PAYLOAD, solvedByCat: { mateIn1: PAYLOAD } }),
       [HINT_LAST_PID_KEY]: PAYLOAD,
       [HINT_TOTAL_KEY]: PAYLOAD,
