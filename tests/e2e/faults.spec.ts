@@ -364,3 +364,67 @@ test.describe('outside text carrying markup', () => {
     await solveMate1White(app);
   });
 });
+
+test('a category picked later unreadable: the notice, and the previous category plays on', async ({
+  app,
+  page,
+}) => {
+  let fault: (route: Route) => Promise<void> = (r) => r.continue();
+  await app.open({ puzzles: PUZZLES, storage: { [LANG_KEY]: 'en' } });
+  await page.route(`**/puzzles/${FILES.fork}`, (route) => fault(route));
+  for (const [name, answer, outcome] of START_FILE_FAULTS) {
+    await test.step(name, async () => {
+      fault = answer;
+      await restart(app, { [LANG_KEY]: 'en' });
+      await page.waitForFunction(
+        () =>
+          (window as unknown as { __VLHUD: { counts: { mateIn2: number } } }).__VLHUD.counts.mateIn2 === 1,
+      );
+      await page.locator('#catBtn').tap();
+      await page.locator('[data-cat="fork"]').tap();
+      await expect(page.locator('#catBtn')).toContainText(EN.fork);
+      if (outcome === 'notice') {
+        await expect(page.locator('#statusLine')).toHaveText(EN.readFailed(FILES.fork));
+        await expect(page.locator('#vlLoader')).toBeHidden();
+      } else {
+        await expect(page.locator('[data-square] [data-piece]').first()).toBeVisible();
+      }
+      await page.locator('#catBtn').tap();
+      await page.locator('[data-cat="mateIn1"]').tap();
+      await expect(page.locator('#catBtn')).toContainText(EN.mate1);
+      await app.waitIdle();
+      await solveMate1White(app);
+      await expect(errorScreen(page)).toHaveCount(0);
+    });
+  }
+});
+
+test('progress survives solving, history, a category switch and a restart', async ({ app, page }) => {
+  await app.open({ puzzles: PUZZLES, storage: { [LANG_KEY]: 'en' } });
+  await app.waitIdle();
+  const pill = page.locator('#totalPill');
+  await solveMate1White(app);
+  await expect(pill).toHaveText(EN.total(1, '2'));
+  // Back to the solved visit: solving it again counts nothing.
+  await app.waitIdle();
+  await page.locator('#prevBtn').tap();
+  await app.waitIdle();
+  await solveMate1White(app);
+  await expect(pill).toHaveText(EN.total(1, '2'));
+
+  await page.locator('#catBtn').tap();
+  await page.locator('[data-cat="mateIn2"]').tap();
+  await app.waitIdle();
+  await app.move('d2', 'd8');
+  await app.waitIdle();
+  await app.move('d1', 'd8');
+  await expect(pill).toHaveText(EN.total(2, '2'));
+
+  await page.reload();
+  await expect(pill).toHaveText(EN.total(2, '2'));
+  expect(JSON.parse((await stored(page, PROGRESS_KEY)) ?? 'null')).toMatchObject({
+    solvedTotal: 2,
+    solvedByCat: { mateIn1: 1, mateIn2: 1 },
+  });
+  await expect(errorScreen(page)).toHaveCount(0);
+});
