@@ -72,7 +72,12 @@ export async function boot(deps: BootDeps): Promise<void> {
       first = randomOf(DATA.mateIn1);
       flow.adoptCategory('mateIn1');
     }
-    if (!first) throw new Error('No puzzle to show');
+    if (!first) {
+      // The file was read but held no puzzle: told on screen like a file that failed.
+      flow.noteReadFailure(flow.play.cat, new Error('No puzzle to show'));
+      flow.syncLoader();
+      return;
+    }
     await flow.loadPuzzle(first, true);
     deps.redraw();
   } catch (e) {

@@ -71,6 +71,16 @@ describe('loadProgress', () => {
       JSON.stringify({ day: '2026-02-26', solvedTotal: 2, theme: 'dark' }),
       { day: '2026-02-26', solvedToday: 0, solvedTotal: 2, solvedByCat: {}, theme: 'dark' },
     ],
+    [
+      'counts that are not numbers read as numbers',
+      JSON.stringify({
+        day: '2026-02-26',
+        solvedToday: '4',
+        solvedTotal: { n: 1 },
+        solvedByCat: { vilka: 'x', pin: '2' },
+      }),
+      { day: '2026-02-26', solvedToday: 4, solvedTotal: 0, solvedByCat: { vilka: 0, pin: 2 } },
+    ],
   ])('%s', (_name, raw, expected) => {
     if (raw !== null) store.setItem(PROGRESS_KEY, raw);
     expect(loadProgress()).toEqual(expected);

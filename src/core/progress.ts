@@ -38,7 +38,12 @@ export function loadProgress(): ProgressRecord {
       stored.day = base.day;
       stored.solvedToday = 0;
     }
-    if (!isRecord(stored.solvedByCat)) stored.solvedByCat = {};
+    // Counts written by something else read as numbers, never as their raw text.
+    stored.solvedTotal = count(stored.solvedTotal);
+    stored.solvedToday = count(stored.solvedToday);
+    const byCat = isRecord(stored.solvedByCat) ? stored.solvedByCat : {};
+    for (const k of Object.keys(byCat)) byCat[k] = count(byCat[k]);
+    stored.solvedByCat = byCat;
     return { ...base, ...stored } as ProgressRecord;
   } catch {
     return defaults();

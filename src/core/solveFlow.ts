@@ -358,6 +358,9 @@ export function createSolveFlow(deps: FlowDeps): SolveFlow {
     if (next) await loadPuzzle(next, true);
     else {
       settleBoard();
+      // A file that was read but held no puzzle is told like one that failed.
+      if (LOAD[c] && !play.readFailed && (DATA[c] ?? []).length === 0)
+        noteReadFailure(c, new Error('No puzzle in ' + FILES[c]));
       deps.redraw();
     }
   }

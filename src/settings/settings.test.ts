@@ -32,6 +32,15 @@ describe('reading the Settings record', () => {
       { ...DEFAULT_SETTINGS, light: '#ffffff', dark: '#000000' },
     ],
     ['{"pieceSet":"../../x"}', DEFAULT_SETTINGS],
+    // Only hex colours reach the board's theme values.
+    ['{"light":{"c":1},"dark":42,"pieceSet":["neo"]}', DEFAULT_SETTINGS],
+    ['{"light":"red;background:url(x)","dark":"#12345"}', DEFAULT_SETTINGS],
+    ['{"light":"url(x)","dark":"#12345 url(x)"}', DEFAULT_SETTINGS],
+    ['{"light":"#abc","dark":"#A1B2C3"}', { ...DEFAULT_SETTINGS, light: '#abc', dark: '#A1B2C3' }],
+    [
+      '{"light":"tomato","dark":"rgb(10, 20, 30)"}',
+      { ...DEFAULT_SETTINGS, light: 'tomato', dark: 'rgb(10, 20, 30)' },
+    ],
   ])('%s', (stored, expected) => {
     expect(readSettings(stored)).toEqual(expected);
   });

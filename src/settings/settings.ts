@@ -27,13 +27,28 @@ export const DEFAULT_SETTINGS: Readonly<Settings> = {
   sound: true,
 };
 
+/**
+ * The colour texts a record may hold: "#RGB", "#RRGGBB", a colour name, or an
+ * rgb()/hsl() form of numbers. Nothing else reaches the board's theme values, so a
+ * stored text can never bring in an image (url(...)) or a declaration of its own.
+ */
+const COLOUR_TEXT = [
+  /^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i,
+  /^[a-z]{3,24}$/i,
+  /^(?:rgba?|hsla?)\([\d\s.,%/+-]*\)$/i,
+];
+
+export function isColourText(v: unknown): v is string {
+  return typeof v === 'string' && COLOUR_TEXT.some((re) => re.test(v));
+}
+
 export function isPieceSet(v: unknown): v is PieceSet {
   return typeof v === 'string' && (PIECE_SETS as readonly string[]).includes(v);
 }
 
 /**
  * The record from its stored text: each field takes the stored value when it is
- * present and not empty (the switch only when it is a boolean), else its default.
+ * of its kind (a colour text, a set name, a boolean switch), else its default.
  * A piece-set name that is not one of the five reads as the default set, so no
  * image path is ever built from an unchecked stored value.
  */
@@ -46,12 +61,12 @@ export function readSettings(raw: string | null): Settings {
     return { ...DEFAULT_SETTINGS };
   }
   const rec = (parsed && typeof parsed === 'object' ? parsed : {}) as Record<string, unknown>;
-  const text = (v: unknown, d: string): string => (v ? String(v) : d);
-  const set = text(rec.pieceSet, DEFAULT_PIECE_SET);
+  const colour = (v: unknown, d: string): string => (isColourText(v) ? v : d);
+  const set = typeof rec.pieceSet === 'string' ? rec.pieceSet : DEFAULT_PIECE_SET;
   return {
     pieceSet: isPieceSet(set) ? set : DEFAULT_PIECE_SET,
-    light: text(rec.light, BRAND_LIGHT),
-    dark: text(rec.dark, BRAND_DARK),
+    light: colour(rec.light, BRAND_LIGHT),
+    dark: colour(rec.dark, BRAND_DARK),
     sound: typeof rec.sound === 'boolean' ? rec.sound : true,
   };
 }

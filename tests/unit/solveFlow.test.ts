@@ -576,4 +576,22 @@ describe('a tap and what follows it', () => {
     await h.flow.switchCategory('mateIn2');
     expect(h.play.readFailed).toBe('');
   });
+
+  it.each([
+    ['holds no puzzle: told like a file that failed', [], 'lichess_db_puzzle_vilka_30k.csv'],
+    [
+      'holds puzzles the filter leaves out: no notice',
+      [{ ...MATE1, id: 'F9', rating: 3500, cat: 'fork' as const }],
+      '',
+    ],
+  ])('a switch to a category that was read but %s', async (_name, rows, notice) => {
+    const h = setup({ cat: 'mateIn1' });
+    DATA.fork.push(...rows);
+    LOAD.fork = true;
+    h.filter.set({ minR: 0, maxR: 3000 });
+    await h.flow.loadPuzzle(MATE1, true);
+    await h.flow.switchCategory('fork');
+    expect(h.play.readFailed).toBe(notice);
+    expect(h.play.puzzle?.id).toBe('M1a');
+  });
 });
