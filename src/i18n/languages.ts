@@ -106,8 +106,16 @@ function deviceLanguage(): string {
   }
 }
 
+// A choice the store refused to keep: it still holds for the rest of this run.
+let unsaved: string | null = null;
+
+/** The stored language text, or this run's choice when the store could not keep it. */
+export function languageText(): string | null {
+  return unsaved ?? storeGet(LANG_KEY);
+}
+
 export function loadLang(device: () => string = deviceLanguage): string {
-  const stored = normLang(storeGet(LANG_KEY));
+  const stored = normLang(languageText());
   if (stored) return stored;
   let fromDevice: string;
   try {
@@ -119,7 +127,8 @@ export function loadLang(device: () => string = deviceLanguage): string {
 }
 
 export function saveLang(value: unknown): void {
-  storeSet(LANG_KEY, normLang(value) || 'ru');
+  const code = normLang(value) || 'ru';
+  unsaved = storeSet(LANG_KEY, code) ? null : code;
 }
 
 export function langBadge(code?: unknown): string {
@@ -130,7 +139,7 @@ export function langBadge(code?: unknown): string {
 
 /** The language the picker marks as current: the stored choice, or ru. */
 export function storedLang(): string {
-  return normLang(storeGet(LANG_KEY)) || 'ru';
+  return normLang(languageText()) || 'ru';
 }
 
 /** The dictionary record of the language in use (by default the stored one); English, then Russian, when it has none. */

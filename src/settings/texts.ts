@@ -1,7 +1,6 @@
 // The settings screen's texts in the 28 languages, and which language the screen
 // shows. The colour picker is not translated (its texts live in colorPicker.ts).
-import { LANG_KEY } from '../core/storeKeys.ts';
-import { storeGet } from '../platform/store.ts';
+import { languageText } from '../i18n/languages.ts';
 
 /** Twelve texts per language; where each goes is said by the screen's `data-text` marks. */
 export interface SettingsTexts {
@@ -449,7 +448,7 @@ export function screenLang(stored: string | null | undefined): string {
 
 /** The screen's language now: the stored choice is read afresh at every call. */
 export function currentLang(): string {
-  return screenLang(storeGet(LANG_KEY));
+  return screenLang(languageText());
 }
 
 export function textsFor(lang: string): SettingsTexts {

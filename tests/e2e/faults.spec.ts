@@ -174,7 +174,17 @@ test('a store that refuses every write: solving and settings go on in memory and
   await page.locator('#settingsBtn').tap();
   await page.locator('[data-tone="light"][data-color="#DDD1A7"]').tap();
   expect((await squareColours(app)).light).toBe('rgb(221, 209, 167)');
+  await page.getByRole('button', { name: 'Close', exact: true }).tap();
+
+  // A language the store cannot keep still holds for the run, on the main screen and in settings.
+  await page.locator('#langBtn').tap();
+  await page.locator('[data-lang="de"]').tap();
+  await expect(page.locator('#hintBtn')).toHaveText(dictFor('de').hint);
+  await expect(page.locator('#langBtn')).toContainText('DE');
+  await page.locator('#settingsBtn').tap();
+  await expect(page.getByRole('dialog', { name: 'Einstellungen' })).toBeVisible();
   expect(await page.evaluate(() => Object.keys(localStorage))).toEqual(['velmora_lang_v1']);
+  expect(await page.evaluate(() => localStorage.getItem('velmora_lang_v1'))).toBe('en');
   await expect(errorScreen(page)).toHaveCount(0);
   expect(thrown).toEqual([]);
 });
