@@ -46,13 +46,17 @@ export async function boot(deps: BootDeps): Promise<void> {
   const t = flow.token();
   try {
     deps.showLoading();
-    await loadMeta();
-    if (!flow.isCurrent(t)) return;
     const start = isCategoryKey(flow.play.cat) ? flow.play.cat : 'mateIn1';
+    // The start file is requested beside the counts file, so that neither waits for
+    // the other on the network; the catalogue takes its records only after the counts.
+    const meta = loadMeta();
+    const read = loadCat(start);
+    read.catch(() => undefined);
+    await meta;
+    if (!flow.isCurrent(t)) return;
     flow.adoptCategory(start);
     const st = flow.token();
     try {
-      const read = loadCat(start);
       flow.syncLoader();
       await read;
     } catch (e) {

@@ -93,10 +93,19 @@ function referencePuzzles(text: string, cat: CategoryKey): Puzzle[] {
   return out;
 }
 
+/** A Puzzle's five fields as a plain record (stored Puzzles give them through getters). */
+const fields = (p: Puzzle): Puzzle => ({
+  id: p.id,
+  fen: p.fen,
+  moves: p.moves,
+  rating: p.rating,
+  cat: p.cat,
+});
+
 async function readPin(text: string): Promise<Puzzle[]> {
   served.set(PIN_PATH, text);
   await loadCat('pin');
-  return DATA.pin;
+  return DATA.pin.map(fields);
 }
 
 describe('loadCat', () => {
@@ -169,6 +178,29 @@ describe('loadCat', () => {
     expect(LOAD.pin).toBe(true);
   });
 
+  it('gives back every line exactly, plain coordinate moves or not', () => {
+    const lines = [
+      'a1h8 h8a1',
+      'e1g1 e8c8',
+      'g7g8q b2b1n a7a8r h2h1b',
+      'a2a1q',
+      'e2e4',
+      'e7e8Q',
+      'e2e4  e7e5',
+      'e2e4 e7e5 ',
+      'e2e9',
+      'e4e5q',
+      'e2e4x',
+      'i2i4',
+      'm1 m2',
+      'é1',
+    ];
+    const text = 'FEN,Moves\n' + lines.map((m) => `F,${m}`).join('\n');
+    expect(parsePuzzles(text, 'fork').map((p) => p.moves)).toEqual(lines.map((m) => m.trim()));
+    const json = JSON.parse(JSON.stringify(parsePuzzles(text, 'fork')[2])) as Puzzle;
+    expect(json).toEqual({ id: 'fork-3', fen: 'F', moves: lines[2], rating: 0, cat: 'fork' });
+  });
+
   it('gives the same Puzzles as reading through csvRows, for tricky and random files', async () => {
     const tricky = [
       `${HEADER}\r\n00008,${FEN1},f2g3 e6e7,1848\r\n\r\n"0000D","${FEN2}", d3d6 f8d8 ,"1,498"\r\nlast,F,m`,
@@ -190,7 +222,7 @@ describe('loadCat', () => {
     }
     for (const text of tricky) {
       const expected = referencePuzzles(text, 'fork');
-      expect(parsePuzzles(text, 'fork'), JSON.stringify(text)).toEqual(expected);
+      expect(parsePuzzles(text, 'fork').map(fields), JSON.stringify(text)).toEqual(expected);
     }
     for (const text of tricky.slice(0, 4)) {
       resetCatalogueForTests();
