@@ -22,8 +22,9 @@ import { MATE2_WHITE } from '../tests/e2e/fixtures.ts';
 import type { Row } from './table.ts';
 
 const RUNS = 5;
+// Above the board's 200 ms window that drops a second tap.
+const TAP_EVERY_MS = 260;
 const THROTTLE = 4;
-const TAPS = 6;
 const HEADER = 'PuzzleId,FEN,Moves,Rating,RatingDeviation,Popularity,NbPlays,Themes,GameUrl,OpeningTags';
 
 const TYPES: Record<string, string> = {
@@ -120,7 +121,7 @@ const RECORDER = (expected: Record<string, number>) => `(() => {
   const send = XMLHttpRequest.prototype.send;
   XMLHttpRequest.prototype.send = function (body) {
     this.addEventListener('load', () => {
-      const m = /(mateIn\d)/.exec(this.responseURL || '');
+      const m = /(mateIn[0-9])/.exec(this.responseURL || '');
       if (m) b.arrived[m[1]] = performance.now();
     });
     return send.call(this, body);
@@ -267,8 +268,6 @@ async function tapRun(
     await page.locator('[data-board][data-busy="0"] [data-piece]').first().waitFor({ timeout: 60_000 });
     const box = await page.locator('[data-square="d2"]').boundingBox();
     if (!box) throw new Error('no d2 square');
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
     release();
     const background = CAT_MATES.filter((c) => c !== 'mateIn1');
     const allRead = () =>
@@ -276,23 +275,34 @@ async function tapRun(
         (cats) => cats.every((c) => (window as unknown as { __vlb: Recorded }).__vlb.readAt[c]),
         background,
       );
-    // Taps are sent without waiting for the page: a busy page must not slow the sender.
+    // Taps on the queen (select, deselect, ...) sent without waiting for the page, so
+    // that a busy page does not hold the sender back, until the last read has ended.
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
     const pending: Array<Promise<unknown>> = [];
-    for (let i = 0; i < 400 && !(await allRead()); i++) {
+    const sent = Date.now();
+    for (let i = 0; Date.now() - sent < 30_000; i++) {
       pending.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] }));
       pending.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }));
-      await new Promise((r) => setTimeout(r, 60));
+      await new Promise((r) => setTimeout(r, TAP_EVERY_MS));
+      if (i % 3 === 2 && (await allRead())) break;
     }
     await Promise.all(pending);
     await page.waitForTimeout(300);
     const rec = await page.evaluate(() => (window as unknown as { __vlb: Recorded }).__vlb);
+    if (process.env.VL_BENCH_DEBUG)
+      console.log(
+        JSON.stringify({ taps: rec.taps, sel: rec.selections, arrived: rec.arrived, readAt: rec.readAt }),
+      );
     const windows = background.map((c) => [rec.arrived[c] ?? Infinity, rec.readAt[c] ?? 0] as const);
     const delays: number[] = [];
-    for (const t of rec.taps) {
-      if (!windows.some(([a, b]) => t >= a && t <= b)) continue;
-      const shown = rec.selections.find((s) => s >= t);
+    rec.taps.forEach((t, i) => {
+      if (!windows.some(([a, b]) => t >= a && t <= b)) return;
+      // A tap that changed nothing (it fell in the board's drop window) is not counted.
+      const next = rec.taps[i + 1] ?? Infinity;
+      const shown = rec.selections.find((s) => s >= t && s < next);
       if (shown !== undefined) delays.push(shown - t);
-    }
+    });
     return delays;
   } finally {
     await close();
@@ -411,7 +421,8 @@ export async function run(): Promise<Row[]> {
     const first = median(apps.map((a) => a.firstPiece));
     const ratio = median(apps.map((a, i) => a.firstPiece / floors[i]!));
     const longest = Math.max(...apps.map((a) => a.longest));
-    const taps = await tapRun(browser, url, dir, expected);
+    const taps: number[] = [];
+    for (let i = 0; i < 3; i++) taps.push(...(await tapRun(browser, url, dir, expected)));
     const full = await heapRun(browser, url, expected, false);
     const base = await heapRun(browser, url, expected, true);
     const { bytes, puzzles } = textBytes(dir);
