@@ -343,7 +343,10 @@ async function heapRun(
     const sizes: number[] = [];
     for (let i = 0; i < 3; i++) {
       await cdp.send('HeapProfiler.collectGarbage');
-      sizes.push((await cdp.send('Runtime.getHeapUsage')).usedSize);
+      // Large decoded texts live outside the heap proper, as external strings: their
+      // bytes are counted in the backing storage.
+      const u = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number; backingStorageSize?: number };
+      sizes.push(u.usedSize + (u.backingStorageSize ?? 0));
     }
     return Math.min(...sizes);
   } finally {
@@ -466,7 +469,11 @@ export async function run(): Promise<Row[]> {
       met: worstTap < 100,
     });
     const m = 'memory: four mate categories';
-    rows.push({ group: m, figure: `JS heap growth (${puzzles} puzzles)`, value: mb(growth) });
+    rows.push({
+      group: m,
+      figure: `JS heap + external strings growth (${puzzles} puzzles)`,
+      value: mb(growth),
+    });
     rows.push({ group: m, figure: 'per puzzle', value: `${(growth / puzzles).toFixed(0)} B` });
     rows.push({
       group: m,

@@ -1,6 +1,8 @@
 // Wires the app together, in the start-up order.
 // 1. The diagnostic log, the error screen and the asset request path come first.
 import { hud } from './platform/install.ts';
+// 1b. The counts file and the start category's file are requested at once.
+import { startRead } from './core/startRead.ts';
 import { getHud } from './platform/hud.ts';
 import { later } from './platform/clock.ts';
 import { createAdBridge } from './ads/bridge.ts';
@@ -178,6 +180,7 @@ function startCore(backup: VLBackupApi): void {
     redraw: redraw.request,
     showLoading: () => loader.show(true, texts.ui.load),
     hud: getHud,
+    early: startRead,
   });
 
   // The first start is shown in Russian; the stored language stays normalised.

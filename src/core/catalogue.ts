@@ -121,8 +121,8 @@ export async function fetchCsvText(url: string): Promise<string> {
   getHud().setLoadingFile(url);
   const res = await readAppFile(url, NO_STORE);
   if (!res.ok) throw new Error('CSV fetch failed: ' + res.status + ' ' + res.statusText);
-  if (typeof res.arrayBuffer !== 'function') return res.text();
-  return decodeInChunks(new Uint8Array(await res.arrayBuffer()));
+  if (typeof res.bodyBytes === 'function') return decodeInChunks(await res.bodyBytes());
+  return res.text();
 }
 
 /** A Rating cell as a number; 0 when empty or not a number. */
@@ -164,9 +164,11 @@ const LEN_MASK = LEN_MAX;
 const COMPACT_FLAG = 1 << (2 * LEN_BITS);
 
 /** The line as two characters per move, or null when it is not plain coordinate moves. */
+const codes: number[] = [];
+
 function packLine(moves: string): string | null {
   const n = moves.length;
-  const codes: number[] = [];
+  codes.length = 0;
   let i = 0;
   for (;;) {
     if (i + 4 > n) return null;
@@ -187,7 +189,7 @@ function packLine(moves: string): string | null {
     if (moves.charCodeAt(i) !== 32) return null;
     i++;
   }
-  return String.fromCharCode(...codes);
+  return String.fromCharCode.apply(null, codes);
 }
 
 const squareName = (c: number): string => FILES_AB[(c - SQ_BASE) & 7]! + (((c - SQ_BASE) >> 3) + 1);
@@ -207,12 +209,13 @@ function unpackLine(packed: string, from: number): string {
 }
 
 class StoredPuzzle implements Puzzle {
+  // Declared only: the build would otherwise define each field with a helper call.
   /** id, FEN and line, one after the other. */
-  private readonly t: string;
+  declare private readonly t: string;
   /** id length | FEN length << 12 | the compact-line flag. */
-  private readonly n: number;
-  readonly rating: number;
-  readonly cat: CategoryKey;
+  declare private readonly n: number;
+  declare readonly rating: number;
+  declare readonly cat: CategoryKey;
 
   constructor(t: string, n: number, rating: number, cat: CategoryKey) {
     this.t = t;
