@@ -11,6 +11,7 @@ import { chromiumPath } from '../tests/e2e/env.ts';
 
 interface Node {
   id: number;
+  children?: number[];
   callFrame: { functionName: string; url: string; lineNumber: number };
 }
 interface Profile {
@@ -64,10 +65,24 @@ try {
   await page.waitForTimeout(Number(process.env.VL_PROFILE_MS ?? 3000));
   const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map<number, number>();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  /** Names on the sample's stack, innermost first. */
+  const stackOf = (id: number): string[] => {
+    const out: string[] = [];
+    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
+      out.push(byId.get(at)!.callFrame.functionName || '(anonymous)');
+    }
+    return out;
+  };
+  const watch = (
+    process.env.VL_PROFILE_FNS ?? 'startCore,draw,render,boot,installBackup,loadPuzzle,transition'
+  ).split(',');
   // Stretches of samples with no idle gap longer than 2 ms.
   let t = profile.startTime;
   const stretches: Array<{ from: number; to: number; self: Map<string, number> }> = [];
   let cur: (typeof stretches)[number] | null = null;
+  const incl = new Map<string, number>();
   profile.samples.forEach((id, i) => {
     const dt = profile.timeDeltas[i]!;
     t += dt;
@@ -84,14 +99,21 @@ try {
     cur.to = t;
     const key = `${name} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber + 1}`;
     cur.self.set(key, (cur.self.get(key) ?? 0) + dt);
+    const names = new Set(stackOf(id));
+    for (const w of watch)
+      if (names.has(w))
+        incl.set(`${stretches.length}:${w}`, (incl.get(`${stretches.length}:${w}`) ?? 0) + dt);
   });
-  for (const s of stretches) {
+  stretches.forEach((s, i) => {
     const ms = (s.to - s.from) / 1000;
-    if (ms < 15) continue;
+    if (ms < 15) return;
     console.log(`\n${((s.from - profile.startTime) / 1000).toFixed(0)} ms: ${ms.toFixed(0)} ms busy`);
     const top = [...s.self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 10);
     for (const [k, v] of top) console.log(`  ${(v / 1000).toFixed(1).padStart(6)} ms  ${k}`);
-  }
+    const inside = watch.map((w) => [w, incl.get(`${i + 1}:${w}`) ?? 0] as const).filter(([, v]) => v > 0);
+    if (inside.length)
+      console.log('  inclusive: ' + inside.map(([w, v]) => `${w} ${(v / 1000).toFixed(1)} ms`).join(', '));
+  });
 } finally {
   await browser.close();
   server.close();
