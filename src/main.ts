@@ -185,7 +185,9 @@ function startCore(backup: VLBackupApi): void {
 
   // The first start is shown in Russian; the stored language stays normalised.
   settleStoredLanguage();
-  redraw.now();
+  // The first screen is drawn in a task of its own: together with the script's
+  // evaluation, its first layout would hold a slow phone for over 100 ms.
+  later(() => redraw.now(), 0);
 
   // The screen is built: the hint rule takes over the bridge's hint slot.
   installHintGate(g);
@@ -196,7 +198,9 @@ const backup = installBackup(g as { VLBackup?: VLBackupApi }, {
   closeLabel: () => textTable(loadLang()).ui.a11y.close,
 });
 
-startCore(backup);
+// The core starts in the next task, apart from the evaluation of the modules (the
+// counts file and the start file are already on their way).
+later(() => startCore(backup), 0);
 
 if (document.readyState === 'loading') {
   document.addEventListener('DOMContentLoaded', () => hud.log('HUD loaded'), { once: true });
