@@ -225,6 +225,16 @@ async function appRun(
       writeFileSync(trace, JSON.stringify({ traceEvents: events }));
     }
     const allRead = Math.max(...CAT_MATES.map((c) => rec.readAt[c]!));
+    if (process.env.VL_BENCH_DEBUG) {
+      console.log(
+        JSON.stringify({
+          longTasks: rec.longTasks,
+          first: rec.firstPiece,
+          arrived: rec.arrived,
+          readAt: rec.readAt,
+        }),
+      );
+    }
     const tasks = rec.longTasks.filter(([start]) => start < allRead);
     return {
       firstPiece: rec.firstPiece,

@@ -12,6 +12,7 @@ import {
   SLICE,
   allCatsLoaded,
   categoryCount,
+  DECODE_CHUNK,
   fetchCsvText,
   loadCat,
   loadMeta,
@@ -230,6 +231,34 @@ describe('loadCat', () => {
     }
   });
 
+  it('takes no record before the counts file it was started beside has been read', async () => {
+    let serveMeta: () => void = () => undefined;
+    fetchMock.mockImplementationOnce(
+      (url) =>
+        new Promise((resolve) => {
+          serveMeta = () => {
+            const body = new TextEncoder().encode(JSON.stringify({ byFile: { [FILES.pin]: 1 } }));
+            resolve(makeAssetResponse(200, 'OK', url, body.buffer as ArrayBuffer));
+          };
+        }),
+    );
+    served.set(PIN_PATH, `${HEADER}\na,${FEN1},f2g3 e6e7,1\n`);
+    const meta = loadMeta();
+    const read = loadCat('pin');
+    // Both requests are out at once, the counts file first.
+    expect(fetchMock.mock.calls.map(([u]) => u)).toEqual(['puzzles_meta.json', PIN_PATH]);
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(DATA.pin).toEqual([]);
+    expect(META.loaded).toBe(false);
+    serveMeta();
+    await read;
+    await meta;
+    expect(META.byFile).toEqual({ [FILES.pin]: 1 });
+    expect(DATA.pin.map((p) => p.id)).toEqual(['a']);
+    expect(LOAD.pin).toBe(true);
+  });
+
   it('pauses and reports the count after every 1200 accepted records', async () => {
     const rows = Array.from({ length: 2 * SLICE + 100 }, (_, i) => `p${i},F,m1 m2,${i}`);
     rows.splice(5, 0, 'skipped,F,,1'); // a skipped record does not move the slice boundary
@@ -328,6 +357,16 @@ describe('fetchCsvText', () => {
     expect(hudCalls).toEqual([['setLoadingFile', 'puzzles/x.csv']]);
     expect(await text).toBe('Grünfeld,É');
     expect(fetchMock).toHaveBeenCalledWith('puzzles/x.csv', { cache: 'no-store' });
+  });
+
+  it('decodes a large file in chunks, with pauses, and characters cut by a chunk edge intact', async () => {
+    vi.mocked(yieldNow).mockImplementation(() => Promise.resolve());
+    // Two-, three- and four-byte characters in a pattern whose length does not divide the chunk.
+    const unit = 'a,Grünfeld – ♞ 𝄞 é\n';
+    const text = unit.repeat(Math.ceil((3 * DECODE_CHUNK) / new TextEncoder().encode(unit).length));
+    served.set('puzzles/big.csv', text);
+    expect(await fetchCsvText('puzzles/big.csv')).toBe(text);
+    expect(vi.mocked(yieldNow).mock.calls.length).toBeGreaterThanOrEqual(3);
   });
 });
 
