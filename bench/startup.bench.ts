@@ -188,6 +188,9 @@ interface AppRun {
   allRead: number;
   longest: number;
   over50: number;
+  /** Body transfer of the start file, and the median of the later mate files. */
+  startBody: number;
+  laterBody: number;
 }
 
 async function appRun(
@@ -218,6 +221,18 @@ async function appRun(
       { timeout: 120_000, polling: 200 },
     );
     const rec = await page.evaluate(() => (window as unknown as { __vlb: Recorded }).__vlb);
+    // How long each file's body took to arrive (the page receives it on its main thread).
+    const transfer = await page.evaluate(() =>
+      Object.fromEntries(
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.name.endsWith('.csv'))
+          .map((e) => {
+            const r = e as PerformanceResourceTiming;
+            return [decodeURIComponent(r.name.split('/').pop() ?? ''), r.responseEnd - r.responseStart];
+          }),
+      ),
+    );
     if (trace) {
       const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
       await cdp.send('Tracing.end');
@@ -225,22 +240,14 @@ async function appRun(
       writeFileSync(trace, JSON.stringify({ traceEvents: events }));
     }
     const allRead = Math.max(...CAT_MATES.map((c) => rec.readAt[c]!));
-    if (process.env.VL_BENCH_DEBUG) {
-      console.log(
-        JSON.stringify({
-          longTasks: rec.longTasks,
-          first: rec.firstPiece,
-          arrived: rec.arrived,
-          readAt: rec.readAt,
-        }),
-      );
-    }
     const tasks = rec.longTasks.filter(([start]) => start < allRead);
     return {
       firstPiece: rec.firstPiece,
       allRead,
       longest: tasks.reduce((m, [, d]) => Math.max(m, d), 0),
       over50: tasks.filter(([, d]) => d > 50).length,
+      startBody: transfer[FILES.mateIn1] ?? NaN,
+      laterBody: median(CAT_MATES.filter((c) => c !== 'mateIn1').map((c) => transfer[FILES[c]] ?? NaN)),
     };
   } finally {
     await close();
@@ -452,6 +459,16 @@ export async function run(): Promise<Row[]> {
       value: `${ratio.toFixed(2)}×`,
       aim: '≤ 1.3×',
       met: ratio <= 1.3,
+    });
+    rows.push({
+      group: g,
+      figure: 'start file body transfer, at start-up',
+      value: ms(median(apps.map((a) => a.startBody))),
+    });
+    rows.push({
+      group: g,
+      figure: 'a mate file body transfer, later',
+      value: ms(median(apps.map((a) => a.laterBody))),
     });
     rows.push({
       group: g,

@@ -102,9 +102,7 @@ export const DECODE_CHUNK = 256 * 1024;
 
 /** UTF-8 text of `bytes`, decoded in chunks with a pause between them. */
 async function decodeInChunks(bytes: Uint8Array): Promise<string> {
-  if (bytes.length <= DECODE_CHUNK || typeof TextDecoder === 'undefined') {
-    return new TextDecoder('utf-8').decode(bytes);
-  }
+  if (bytes.length <= DECODE_CHUNK) return new TextDecoder('utf-8').decode(bytes);
   const decoder = new TextDecoder('utf-8');
   const parts: string[] = [];
   for (let at = 0; at < bytes.length; at += DECODE_CHUNK) {
@@ -121,7 +119,9 @@ export async function fetchCsvText(url: string): Promise<string> {
   getHud().setLoadingFile(url);
   const res = await readAppFile(url, NO_STORE);
   if (!res.ok) throw new Error('CSV fetch failed: ' + res.status + ' ' + res.statusText);
-  if (typeof res.bodyBytes === 'function') return decodeInChunks(await res.bodyBytes());
+  if (typeof res.bodyBytes === 'function' && typeof TextDecoder !== 'undefined') {
+    return decodeInChunks(await res.bodyBytes());
+  }
   return res.text();
 }
 
@@ -152,7 +152,8 @@ export type PuzzleFill = (list: Puzzle[], until: number) => boolean;
 // A stored Puzzle keeps its id, FEN and line in one string of its own, so that the
 // file's text can be freed once read; a plain line of coordinate moves is kept as two
 // characters per move (from-square, to-square with the promotion piece folded in) and
-// turned back into text when asked for. About 110 bytes per mate puzzle instead of 300.
+// turned back into text when asked for. About 116 bytes per mate puzzle, against 290
+// when each Puzzle held slices of the file's text and so kept all of it alive.
 
 const SQ_BASE = 48; // '0': squares a1..h8 as 48..111
 const PROMO_BASE = 112; // promotion: 112 + piece * 16 + (rank 8 ? 8 : 0) + file
@@ -163,9 +164,10 @@ const LEN_MAX = (1 << LEN_BITS) - 1;
 const LEN_MASK = LEN_MAX;
 const COMPACT_FLAG = 1 << (2 * LEN_BITS);
 
-/** The line as two characters per move, or null when it is not plain coordinate moves. */
+/** Char codes of the line being packed (one array for all lines). */
 const codes: number[] = [];
 
+/** The line as two characters per move, or null when it is not plain coordinate moves. */
 function packLine(moves: string): string | null {
   const n = moves.length;
   codes.length = 0;
