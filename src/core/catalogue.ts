@@ -106,7 +106,8 @@ async function decodeInChunks(bytes: Uint8Array): Promise<string> {
   const decoder = new TextDecoder('utf-8');
   const parts: string[] = [];
   for (let at = 0; at < bytes.length; at += DECODE_CHUNK) {
-    if (at > 0) await yieldNow();
+    // Also before the first chunk: the task that received the file has done enough.
+    await yieldNow();
     parts.push(decoder.decode(bytes.subarray(at, at + DECODE_CHUNK), { stream: true }));
   }
   parts.push(decoder.decode());
