@@ -9,6 +9,7 @@ import { inferSchema, initParser } from 'udsv';
 import { parsePuzzles, ratingValue } from '../src/core/catalogue.ts';
 import { headerIndexMap, pickIndex } from '../src/core/csv.ts';
 import type { CategoryKey, Puzzle } from '../src/core/types.ts';
+import type { Row } from './table.ts';
 
 const RUNS = 7;
 const CAT: CategoryKey = 'fork';
@@ -112,11 +113,11 @@ function sameRecords(a: Puzzle[], b: Puzzle[]): boolean {
   });
 }
 
-export async function run(): Promise<void> {
+export async function run(): Promise<Row[]> {
   const file = process.env.VL_BENCH_CSV || largestCategoryFile();
   if (!file) {
     console.log('no category files in public/puzzles/ (npm run puzzles builds them)');
-    return;
+    return [];
   }
   const text = readFileSync(file, 'utf8');
   console.log(`${basename(file)}: ${(text.length / 1048576).toFixed(2)} MiB, median of ${RUNS} runs`);
@@ -141,4 +142,13 @@ export async function run(): Promise<void> {
   console.log(
     `ours/papaparse ${(rate(o) / rate(p)).toFixed(2)}x   ours/udsv ${(rate(o) / rate(u)).toFixed(2)}x`,
   );
+  const g = `CSV reader, ${basename(file)} in Node (median of ${RUNS})`;
+  const rows: Row[] = [o, p, u].map((r, k) => ({
+    group: g,
+    figure: names[k]!,
+    value: `${r.ms.toFixed(1)} ms, ${Math.round(rate(r)).toLocaleString('en-US')} records/s`,
+  }));
+  rows.push({ group: g, figure: 'ours / papaparse (speed)', value: `${(rate(o) / rate(p)).toFixed(2)}×` });
+  rows.push({ group: g, figure: 'ours / udsv (speed)', value: `${(rate(o) / rate(u)).toFixed(2)}×` });
+  return rows;
 }

@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 import { FILES } from '../src/core/categories.ts';
 import { withPhonePage } from './phonePage.ts';
+import type { Row } from './table.ts';
 
 const GLIDES = 8;
 const THROTTLE = 4;
@@ -154,11 +155,11 @@ async function leftTopGlide(page: Page, redrawMidway: boolean): Promise<number[]
   return deltasBetween(page, from, to);
 }
 
-export async function run(): Promise<void> {
+export async function run(): Promise<Row[]> {
   const meta = { total: 4, byFile: { [FILES.mateIn1]: 4 } };
   // tsx keeps function names by wrapping them in __name(); page-side code needs it too.
   const initScripts = ['window.__name = (f) => f;', recorder];
-  await withPhonePage({ mateIn1Csv: CSV, meta, initScripts }, async ({ page, context }) => {
+  return withPhonePage({ mateIn1Csv: CSV, meta, initScripts }, async ({ page, context }) => {
     await waitIdle(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
@@ -186,5 +187,14 @@ export async function run(): Promise<void> {
     const s = stats(ours);
     const ok = s.longest <= 33.4 && s.over16 < 0.05;
     console.log(`aim (no frame over 33 ms, under 5% over 16.7 ms): ${ok ? 'met' : 'NOT met'}`);
+    const g = `pre-move glide frames (${THROTTLE}× CPU, ${GLIDES} glides)`;
+    const v = (x: Stats) =>
+      `${x.frames} frames, longest ${x.longest.toFixed(1)} ms, ${(x.over16 * 100).toFixed(1)}% > 16.7 ms`;
+    return [
+      { group: g, figure: 'ours (transform, WAAPI)', value: v(s), aim: '≤ 33 ms, < 5%', met: ok },
+      { group: g, figure: 'ours, board redrawn twice', value: v(stats(redrawn)) },
+      { group: g, figure: 'peer: left/top every frame', value: v(stats(leftTop)) },
+      { group: g, figure: 'peer: left/top, board redrawn', value: v(stats(leftTopRedrawn)) },
+    ];
   });
 }

@@ -5,6 +5,7 @@
 // for the build alone and with the style and layout pass it causes.
 import { withPhonePage } from './phonePage.ts';
 import { MATE2_WHITE } from '../tests/e2e/fixtures.ts';
+import type { Row } from './table.ts';
 
 const RUNS = 200;
 const HEADER = 'PuzzleId,FEN,Moves,Rating,RatingDeviation,Popularity,NbPlays,Themes,GameUrl,OpeningTags';
@@ -70,10 +71,10 @@ const PAGE_SCRIPT = `(() => {
 const line = (label: string, f: Figures) =>
   `  ${label.padEnd(34)}median ${f.median.toFixed(3)} ms  p95 ${f.p95.toFixed(3)} ms`;
 
-export async function run(): Promise<void> {
+export async function run(): Promise<Row[]> {
   const csv = `${HEADER}\n${MATE2_WHITE.id},${MATE2_WHITE.fen},${MATE2_WHITE.moves},1200,80,90,100,bench,,\n`;
   const initScripts = [() => localStorage.setItem('velmora_lang_v1', 'en')];
-  await withPhonePage({ mateIn1Csv: csv, meta: null, initScripts }, async ({ page }) => {
+  return withPhonePage({ mateIn1Csv: csv, meta: null, initScripts }, async ({ page }) => {
     // Sent as source text: the page must not see the names the TypeScript loader adds.
     const result = (await page.evaluate(PAGE_SCRIPT.replace('__RUNS__', String(RUNS)))) as PageResult;
 
@@ -85,5 +86,20 @@ export async function run(): Promise<void> {
     console.log(line('peer: same screen as innerHTML', result.parse));
     console.log(line('peer + style/layout', result.parseLayout));
     console.log(`  goal: render() median < 2 ms: ${result.render.median < 2 ? 'met' : 'NOT met'}`);
+    const g = `main screen redraw (Chromium, ${RUNS} runs)`;
+    const v = (f: Figures) => `median ${f.median.toFixed(3)} ms, p95 ${f.p95.toFixed(3)} ms`;
+    return [
+      {
+        group: g,
+        figure: 'render()',
+        value: v(result.render),
+        aim: 'median < 2 ms',
+        met: result.render.median < 2,
+      },
+      { group: g, figure: 'render() + style/layout', value: v(result.renderLayout) },
+      { group: g, figure: 'peer: 64-cell innerHTML', value: v(result.peer) },
+      { group: g, figure: 'peer: same screen as innerHTML', value: v(result.parse) },
+      { group: g, figure: 'peer: same screen + style/layout', value: v(result.parseLayout) },
+    ];
   });
 }

@@ -1,10 +1,12 @@
-// Runs every bench/*.bench.ts module in turn (each exports `run()`).
+// Runs every bench/*.bench.ts module in turn (each exports `run()`, which gives its
+// rows), then prints all figures as one table.
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { formatTable, type Row } from './table.ts';
 
 interface BenchModule {
-  run(): Promise<void>;
+  run(): Promise<Row[]>;
 }
 
 const dir = dirname(fileURLToPath(import.meta.url));
@@ -14,8 +16,10 @@ const files = readdirSync(dir)
   .filter((f) => only.length === 0 || only.some((o) => f.startsWith(o)))
   .sort();
 
+const rows: Row[] = [];
 for (const file of files) {
   console.log(`\n=== ${file.replace(/\.bench\.ts$/, '')} ===`);
   const mod = (await import(pathToFileURL(join(dir, file)).href)) as BenchModule;
-  await mod.run();
+  rows.push(...(await mod.run()));
 }
+console.log('\n' + formatTable(rows));

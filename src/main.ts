@@ -1,6 +1,8 @@
 // Wires the app together, in the start-up order.
 // 1. The diagnostic log, the error screen and the asset request path come first.
 import { hud } from './platform/install.ts';
+// 1b. The counts file and the start category's file are requested at once.
+import { startRead } from './core/startRead.ts';
 import { getHud } from './platform/hud.ts';
 import { later } from './platform/clock.ts';
 import { createAdBridge } from './ads/bridge.ts';
@@ -192,11 +194,14 @@ function startCore(backup: VLBackupApi): void {
     redraw: redraw.request,
     showLoading: () => loader.show(true, texts.ui.load),
     hud: getHud,
+    early: startRead,
   });
 
   // The first start is shown in Russian; the stored language stays normalised.
   settleStoredLanguage();
-  redraw.now();
+  // The first screen is drawn in a task of its own: together with the script's
+  // evaluation, its first layout would hold a slow phone for over 100 ms.
+  later(() => redraw.now(), 0);
 
   // The screen is built: the hint rule takes over the bridge's hint slot.
   installHintGate(g);
@@ -214,11 +219,12 @@ function start(): void {
 }
 
 // 2. Inside the app shell, entries the phone took from localStorage come back from the
-// shell's copy before anything reads the store (a short wait at most); in a browser the
-// start goes straight on.
+// shell's copy before anything reads the store (a short wait at most). In a browser the
+// core starts in the next task, apart from the evaluation of the modules (the counts
+// file and the start file are already on their way).
 const restoring = restoreStoreFromShell();
 if (restoring) void restoring.then(start);
-else start();
+else later(start, 0);
 
 if (document.readyState === 'loading') {
   document.addEventListener('DOMContentLoaded', () => hud.log('HUD loaded'), { once: true });

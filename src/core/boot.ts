@@ -16,6 +16,8 @@ export interface BootDeps {
   /** Shows the loader with the loading text while the counts file is read. */
   showLoading(): void;
   hud(): Hud;
+  /** The counts file and the start category's file, when already requested. */
+  early?: { cat: string; meta: Promise<void>; read: Promise<void> };
 }
 
 function randomOf(list: readonly Puzzle[]): Puzzle | null {
@@ -46,13 +48,18 @@ export async function boot(deps: BootDeps): Promise<void> {
   const t = flow.token();
   try {
     deps.showLoading();
-    await loadMeta();
-    if (!flow.isCurrent(t)) return;
     const start = isCategoryKey(flow.play.cat) ? flow.play.cat : 'mateIn1';
+    // The start file is requested beside the counts file, so that neither waits for
+    // the other on the network; the catalogue takes its records only after the counts.
+    const early = deps.early;
+    const meta = early ? early.meta : loadMeta();
+    const read = early && early.cat === start ? early.read : loadCat(start);
+    read.catch(() => undefined);
+    await meta;
+    if (!flow.isCurrent(t)) return;
     flow.adoptCategory(start);
     const st = flow.token();
     try {
-      const read = loadCat(start);
       flow.syncLoader();
       await read;
     } catch (e) {

@@ -12,6 +12,7 @@ import {
   SLICE,
   allCatsLoaded,
   categoryCount,
+  DECODE_CHUNK,
   fetchCsvText,
   loadCat,
   loadMeta,
@@ -93,10 +94,19 @@ function referencePuzzles(text: string, cat: CategoryKey): Puzzle[] {
   return out;
 }
 
+/** A Puzzle's five fields as a plain record (stored Puzzles give them through getters). */
+const fields = (p: Puzzle): Puzzle => ({
+  id: p.id,
+  fen: p.fen,
+  moves: p.moves,
+  rating: p.rating,
+  cat: p.cat,
+});
+
 async function readPin(text: string): Promise<Puzzle[]> {
   served.set(PIN_PATH, text);
   await loadCat('pin');
-  return DATA.pin;
+  return DATA.pin.map(fields);
 }
 
 describe('loadCat', () => {
@@ -169,6 +179,29 @@ describe('loadCat', () => {
     expect(LOAD.pin).toBe(true);
   });
 
+  it('gives back every line exactly, plain coordinate moves or not', () => {
+    const lines = [
+      'a1h8 h8a1',
+      'e1g1 e8c8',
+      'g7g8q b2b1n a7a8r h2h1b',
+      'a2a1q',
+      'e2e4',
+      'e7e8Q',
+      'e2e4  e7e5',
+      'e2e4 e7e5 ',
+      'e2e9',
+      'e4e5q',
+      'e2e4x',
+      'i2i4',
+      'm1 m2',
+      'é1',
+    ];
+    const text = 'FEN,Moves\n' + lines.map((m) => `F,${m}`).join('\n');
+    expect(parsePuzzles(text, 'fork').map((p) => p.moves)).toEqual(lines.map((m) => m.trim()));
+    const json = JSON.parse(JSON.stringify(parsePuzzles(text, 'fork')[2])) as Puzzle;
+    expect(json).toEqual({ id: 'fork-3', fen: 'F', moves: lines[2], rating: 0, cat: 'fork' });
+  });
+
   it('gives the same Puzzles as reading through csvRows, for tricky and random files', async () => {
     const tricky = [
       `${HEADER}\r\n00008,${FEN1},f2g3 e6e7,1848\r\n\r\n"0000D","${FEN2}", d3d6 f8d8 ,"1,498"\r\nlast,F,m`,
@@ -190,12 +223,40 @@ describe('loadCat', () => {
     }
     for (const text of tricky) {
       const expected = referencePuzzles(text, 'fork');
-      expect(parsePuzzles(text, 'fork'), JSON.stringify(text)).toEqual(expected);
+      expect(parsePuzzles(text, 'fork').map(fields), JSON.stringify(text)).toEqual(expected);
     }
     for (const text of tricky.slice(0, 4)) {
       resetCatalogueForTests();
       expect(await readPin(text), JSON.stringify(text)).toEqual(referencePuzzles(text, 'pin'));
     }
+  });
+
+  it('takes no record before the counts file it was started beside has been read', async () => {
+    let serveMeta: () => void = () => undefined;
+    fetchMock.mockImplementationOnce(
+      (url) =>
+        new Promise((resolve) => {
+          serveMeta = () => {
+            const body = new TextEncoder().encode(JSON.stringify({ byFile: { [FILES.pin]: 1 } }));
+            resolve(makeAssetResponse(200, 'OK', url, body.buffer as ArrayBuffer));
+          };
+        }),
+    );
+    served.set(PIN_PATH, `${HEADER}\na,${FEN1},f2g3 e6e7,1\n`);
+    const meta = loadMeta();
+    const read = loadCat('pin');
+    // Both requests are out at once, the counts file first.
+    expect(fetchMock.mock.calls.map(([u]) => u)).toEqual(['puzzles_meta.json', PIN_PATH]);
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(DATA.pin).toEqual([]);
+    expect(META.loaded).toBe(false);
+    serveMeta();
+    await read;
+    await meta;
+    expect(META.byFile).toEqual({ [FILES.pin]: 1 });
+    expect(DATA.pin.map((p) => p.id)).toEqual(['a']);
+    expect(LOAD.pin).toBe(true);
   });
 
   it('pauses and reports the count after every 1200 accepted records', async () => {
@@ -296,6 +357,16 @@ describe('fetchCsvText', () => {
     expect(hudCalls).toEqual([['setLoadingFile', 'puzzles/x.csv']]);
     expect(await text).toBe('Grünfeld,É');
     expect(fetchMock).toHaveBeenCalledWith('puzzles/x.csv', { cache: 'no-store' });
+  });
+
+  it('decodes a large file in chunks, with pauses, and characters cut by a chunk edge intact', async () => {
+    vi.mocked(yieldNow).mockImplementation(() => Promise.resolve());
+    // Two-, three- and four-byte characters in a pattern whose length does not divide the chunk.
+    const unit = 'a,Grünfeld – ♞ 𝄞 é\n';
+    const text = unit.repeat(Math.ceil((3 * DECODE_CHUNK) / new TextEncoder().encode(unit).length));
+    served.set('puzzles/big.csv', text);
+    expect(await fetchCsvText('puzzles/big.csv')).toBe(text);
+    expect(vi.mocked(yieldNow).mock.calls.length).toBeGreaterThanOrEqual(3);
   });
 });
 

@@ -17,6 +17,8 @@ export interface AssetResponse {
   readonly headers: AssetHeaders;
   clone(): AssetResponse;
   arrayBuffer(): Promise<ArrayBuffer>;
+  /** The body bytes themselves, not a copy (for large files); not to be changed. */
+  bodyBytes?(): Promise<Uint8Array>;
   text(): Promise<string>;
   json(): Promise<unknown>;
 }
@@ -49,6 +51,7 @@ export function makeAssetResponse(
     headers: NO_HEADERS,
     clone: () => res,
     arrayBuffer: () => Promise.resolve(bytes.slice().buffer),
+    bodyBytes: () => Promise.resolve(bytes),
     text: () => Promise.resolve(decodeUtf8(bytes)),
     json: () => Promise.resolve().then(() => JSON.parse(decodeUtf8(bytes)) as unknown),
   };

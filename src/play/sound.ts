@@ -6,6 +6,7 @@ import type { Hud } from '../platform/hud.ts';
 import { kindFromMove } from '../core/moveKind.ts';
 import { readAppFile, type AssetRequestInit } from '../platform/assetFetch.ts';
 import { getHud } from '../platform/hud.ts';
+import { later } from '../platform/clock.ts';
 
 export { kindFromMove };
 
@@ -210,7 +211,9 @@ export function createSoundModule(opts: SoundOptions): SoundModule {
     if (!enabled()) return;
     if (!unlocked) {
       pending = kind;
-      void unlock();
+      // Opening the audio output takes tens of ms on a slow phone: not inside the
+      // task that asked for the sound (at start-up, the one that shows the first puzzle).
+      later(() => void unlock(), 0);
       return;
     }
     start(kind);

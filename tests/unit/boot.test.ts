@@ -48,7 +48,9 @@ const puz = (cat: CategoryKey, id: string): Puzzle => ({
   cat,
 });
 
-function run(cat: string) {
+type Early = { cat: string; meta: Promise<void>; read: Promise<void> };
+
+function run(cat: string, early?: Early) {
   const play = createPlayState(cat as CategoryKey);
   // The loader's visible state, as it changes.
   const loader: boolean[] = [];
@@ -80,7 +82,13 @@ function run(cat: string) {
     shake: () => undefined,
     resetEffects: () => undefined,
   });
-  const done = boot({ flow, redraw: () => undefined, showLoading: () => showLoader(true), hud: () => hud });
+  const done = boot({
+    flow,
+    redraw: () => undefined,
+    showLoading: () => showLoader(true),
+    hud: () => hud,
+    early,
+  });
   // The puzzles shown, in order.
   const loaded = play.history;
   return { state: play, flow, loaded, loader, errors, done };
@@ -137,6 +145,27 @@ describe('boot', () => {
     expect(r.loaded).toHaveLength(1);
     expect(r.loader).toEqual([true, false]);
     expect(localStorage.getItem('velmora_last_cat_v1')).toBe(expected[0]![0]);
+  });
+
+  it('takes over a start read already under way and waits for it', async () => {
+    let finish: () => void = () => undefined;
+    const read = new Promise<void>((resolve) => {
+      finish = () => {
+        catalogue.DATA.mateIn3 = [puz('mateIn3', 'early-1')];
+        catalogue.LOAD.mateIn3 = true;
+        resolve();
+      };
+    });
+    const r = run('mateIn3', { cat: 'mateIn3', meta: Promise.resolve(), read });
+    await vi.advanceTimersByTimeAsync(50);
+    expect(r.loaded).toHaveLength(0);
+    expect(reads).toEqual([]);
+    finish();
+    await r.done;
+    expect(r.loaded[0]?.id).toBe('early-1');
+    await vi.advanceTimersByTimeAsync(1000);
+    // Not read a second time; the other mate categories follow as usual.
+    expect(reads.map((x) => x.cat)).toEqual(['mateIn1', 'mateIn2', 'mateIn4']);
   });
 
   it('an empty start category falls back to mateIn1, which becomes current and stored', async () => {
