@@ -5,6 +5,14 @@ import { createServer } from 'vite';
 import { chromiumPath } from '../tests/e2e/env.ts';
 import { FILES } from '../src/core/categories.ts';
 
+/** The phone every browser benchmark runs on (the browser tests' phone). */
+export const PHONE_CONTEXT = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+} as const;
+
 export interface PhonePage {
   page: Page;
   context: BrowserContext;
@@ -35,12 +43,7 @@ export async function withPhonePage<T>(opts: PhonePageOptions, fn: (p: PhonePage
     args: ['--no-first-run', '--disable-background-networking', '--autoplay-policy=no-user-gesture-required'],
   });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-    });
+    const context = await browser.newContext(PHONE_CONTEXT);
     const page = await context.newPage();
     await page.route('**/puzzles/*.csv', (route) => {
       const file = decodeURIComponent(new URL(route.request().url()).pathname.split('/').pop() ?? '');

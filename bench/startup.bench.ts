@@ -20,6 +20,7 @@ import { chromiumPath } from '../tests/e2e/env.ts';
 import { CAT_MATES, FILES } from '../src/core/categories.ts';
 import { MATE2_WHITE } from '../tests/e2e/fixtures.ts';
 import type { Row } from './table.ts';
+import { PHONE_CONTEXT } from './phonePage.ts';
 
 const RUNS = 5;
 // Above the board's 200 ms window that drops a second tap.
@@ -160,12 +161,7 @@ async function throttled(
   browser: Browser,
   rate: number,
 ): Promise<{ page: Page; cdp: CDPSession; close(): Promise<void> }> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(PHONE_CONTEXT);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
