@@ -74,10 +74,15 @@ export async function boot(deps: BootDeps): Promise<void> {
     flow.syncLoader();
     let first = randomOf(DATA[start]);
     if (!first) {
-      if (!LOAD.mateIn1) await loadCat('mateIn1');
+      try {
+        if (!LOAD.mateIn1) await loadCat('mateIn1');
+      } catch (e) {
+        deps.hud().setError(messageOf(e));
+      }
       if (!flow.isCurrent(st)) return;
       first = randomOf(DATA.mateIn1);
-      flow.adoptCategory('mateIn1');
+      // mateIn1 becomes current when it has a puzzle to show; else the start category stays, with its notice.
+      if (first) flow.adoptCategory('mateIn1');
     }
     if (!first) {
       // The file was read but held no puzzle: told on screen like a file that failed.

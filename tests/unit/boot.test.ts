@@ -191,6 +191,18 @@ describe('boot', () => {
     expect(reads.map((x) => x.cat)).toEqual(['fork']);
   });
 
+  it('an empty start category and an unreadable mateIn1: the start category stays, with its notice', async () => {
+    files.fork = [];
+    files.mateIn1 = 'fail';
+    const r = run('fork');
+    await r.done;
+    expect(r.errors).toEqual(['CSV fetch failed: 404 Not Found', 'No puzzle to show']);
+    expect(r.state.cat).toBe('fork');
+    expect(r.state.readFailed).toBe('lichess_db_puzzle_vilka_30k.csv');
+    expect(r.loader.at(-1)).toBe(false);
+    expect(r.loaded).toHaveLength(0);
+  });
+
   it('both the start category and mateIn1 empty: the failure is logged and the loader hidden', async () => {
     files.mateIn2 = [];
     files.mateIn1 = [];
