@@ -20,8 +20,8 @@ export interface BootDeps {
   early?: { cat: string; meta: Promise<void>; read: Promise<void> };
 }
 
-function randomOf(list: readonly Puzzle[]): Puzzle | null {
-  return list.length ? (list[Math.floor(random() * list.length)] ?? null) : null;
+function randomOf(list: readonly Puzzle[] | undefined): Puzzle | null {
+  return list?.length ? (list[Math.floor(random() * list.length)] ?? null) : null;
 }
 
 function scheduleBackgroundReads(deps: BootDeps, start: string): void {
