@@ -1,6 +1,6 @@
 // Browser benchmarks share one set-up: the app's own Vite server on a free port,
 // Debian's Chromium, and a phone-sized page serving one category file of our own.
-import { chromium, type BrowserContext, type Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { createServer } from 'vite';
 import { chromiumPath } from '../tests/e2e/env.ts';
 import { FILES } from '../src/core/categories.ts';
@@ -27,6 +27,16 @@ export interface PhonePageOptions {
   initScripts?: Array<string | (() => void)>;
 }
 
+/** Debian's Chromium for the benchmarks; its sandbox is turned off only when running as root. */
+export function launchBrowser(): Promise<Browser> {
+  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    chromiumSandbox: !isRoot,
+    args: ['--no-first-run', '--disable-background-networking', '--autoplay-policy=no-user-gesture-required'],
+  });
+}
+
 /** Opens the app on a phone viewport, waits until the board accepts input, runs `fn`, then closes everything. */
 export async function withPhonePage<T>(opts: PhonePageOptions, fn: (p: PhonePage) => Promise<T>): Promise<T> {
   const server = await createServer({
@@ -36,12 +46,7 @@ export async function withPhonePage<T>(opts: PhonePageOptions, fn: (p: PhonePage
   });
   await server.listen();
   const url = server.resolvedUrls?.local[0] ?? '';
-  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    chromiumSandbox: !isRoot,
-    args: ['--no-first-run', '--disable-background-networking', '--autoplay-policy=no-user-gesture-required'],
-  });
+  const browser = await launchBrowser();
   try {
     const context = await browser.newContext(PHONE_CONTEXT);
     const page = await context.newPage();

@@ -5,9 +5,8 @@ import { createServer } from 'node:http';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
-import { chromium } from '@playwright/test';
+import { launchBrowser } from './phonePage.ts';
 import { build } from 'vite';
-import { chromiumPath } from '../tests/e2e/env.ts';
 
 interface Node {
   id: number;
@@ -48,7 +47,7 @@ const server = createServer((req, res) => {
 });
 await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
 const port = (server.address() as { port: number }).port;
-const browser = await chromium.launch({ executablePath: chromiumPath(), chromiumSandbox: false });
+const browser = await launchBrowser();
 try {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },

@@ -14,13 +14,12 @@ import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import type { Browser, CDPSession, Page } from '@playwright/test';
 import { build } from 'vite';
-import { chromiumPath } from '../tests/e2e/env.ts';
 import { CAT_MATES, FILES } from '../src/core/categories.ts';
 import { MATE2_WHITE } from '../tests/e2e/fixtures.ts';
 import type { Row } from './table.ts';
-import { PHONE_CONTEXT } from './phonePage.ts';
+import { PHONE_CONTEXT, launchBrowser } from './phonePage.ts';
 
 const RUNS = 5;
 // Above the board's 200 ms window that drops a second tap.
@@ -414,12 +413,7 @@ export async function run(): Promise<Row[]> {
     await build({ root: process.cwd(), logLevel: 'silent', build: { outDir: dir, emptyOutDir: true } });
     return serve(dir);
   })();
-  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    chromiumSandbox: !isRoot,
-    args: ['--no-first-run', '--disable-background-networking', '--autoplay-policy=no-user-gesture-required'],
-  });
+  const browser = await launchBrowser();
   try {
     const meta = JSON.parse(readFileSync(join(dir, 'puzzles_meta.json'), 'utf8')) as {
       byFile: Record<string, number>;
