@@ -13,6 +13,7 @@ import type {
 import type { RatingFilter } from './filter.ts';
 import type { Hud } from '../platform/hud.ts';
 import type { UiDict } from '../i18n/types.ts';
+import type { FlowEvent } from './flowEvents.ts';
 
 export interface SolveFlow {
   /** The puzzle in play; read it, never write it. */
@@ -80,4 +81,6 @@ export interface FlowDeps {
   shake(): void;
   /** Ends the previous puzzle's running effects (glides, shake) before a new one loads. */
   resetEffects(): void;
+  /** Tells what just happened, for the listener (spoken through the live region). */
+  announce?(event: FlowEvent): void;
 }

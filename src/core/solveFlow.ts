@@ -14,6 +14,8 @@ import type {
 } from './types.ts';
 import { createController, pieceCharFromFen } from './controller.ts';
 import { kindFromMove } from './moveKind.ts';
+import { spokenFromFen, spokenLine, spokenOf, type SpokenMove } from './spokenMove.ts';
+import type { FlowEvent } from './flowEvents.ts';
 import { markSolvedOnce } from './progress.ts';
 import { DATA, LOAD, isReading, loadCat } from './catalogue.ts';
 import { FILES } from './categories.ts';
@@ -38,6 +40,16 @@ function quietly(fn: () => unknown): void {
 export function createSolveFlow(deps: FlowDeps): SolveFlow {
   const { play } = deps;
   let pending: PendingPromotion | null = null;
+  /** The squares and position of the move waiting for its promotion piece, to say it if wrong. */
+  let pendingMove: { fen: string; uci: string } | null = null;
+
+  /** Tells the listener; a failing listener never stops the flow. */
+  const say = (e: FlowEvent): void => quietly(() => deps.announce?.(e));
+  const sayPuzzle = (ctl: PuzzleController, opening: SpokenMove | null): void => {
+    const puz = play.puzzle;
+    if (puz && play.controller === ctl)
+      say({ kind: 'puzzle', cat: puz.cat, rating: puz.rating || 0, userColor: ctl.getUserColor(), opening });
+  };
 
   const token = (): number => play.token;
   const isCurrent = (t: number): boolean => t === play.token;
@@ -67,6 +79,7 @@ export function createSolveFlow(deps: FlowDeps): SolveFlow {
   function dropPromotion(): void {
     const open = play.promoPending;
     pending = null;
+    pendingMove = null;
     play.promoPending = false;
     if (open) deps.promotion.close();
   }
@@ -107,6 +120,7 @@ export function createSolveFlow(deps: FlowDeps): SolveFlow {
     if (push) pushHistory(puz);
     quietly(() => deps.transition(prevSide, play.userColor, push));
     deps.redraw();
+    if (!play.preActive) sayPuzzle(ctl, null);
   }
 
   async function runPre(): Promise<void> {
@@ -129,6 +143,7 @@ export function createSolveFlow(deps: FlowDeps): SolveFlow {
     play.botBusy = false;
     play.status = '';
     deps.redraw();
+    sayPuzzle(ctl, pre ? spokenFromFen(pre.fenBefore, pre.uci) : null);
   }
 
   async function runBotQueue(): Promise<void> {
@@ -154,6 +169,7 @@ export function createSolveFlow(deps: FlowDeps): SolveFlow {
       const mv = ctl.applyBotMove(uci);
       deps.sound(mv ? kindFromMove(mv) : 'illegal');
       deps.redraw();
+      if (mv) say({ kind: 'reply', move: spokenOf(mv) });
       if (ctl.isDone()) {
         play.botQueue = [];
         await vlSolveDoneE30();
@@ -181,6 +197,7 @@ export function createSolveFlow(deps: FlowDeps): SolveFlow {
     play.hintLine = '';
     play.status = deps.texts().correct;
     deps.redraw();
+    say({ kind: 'solved' });
     const t = token();
     await sleep(SOLVED_PAUSE_MS);
     // A skip, history step or category switch during the pause has moved on already.
@@ -200,7 +217,7 @@ export function createSolveFlow(deps: FlowDeps): SolveFlow {
   }
 
   /** What follows a judged move: its sound, the status, the replies or the solve. */
-  function afterMove(res: MoveResult): void {
+  function afterMove(res: MoveResult, tried: { fen: string; uci: string } | null): void {
     const ctl = play.controller;
     switch (res.kind) {
       case 'promo':
@@ -212,6 +229,9 @@ export function createSolveFlow(deps: FlowDeps): SolveFlow {
         play.hintLine = '';
         play.status = deps.texts().wrong;
         deps.redraw();
+        if (res.reason === 'wrong')
+          say({ kind: 'wrong', move: tried ? spokenFromFen(tried.fen, tried.uci) : null });
+        else say({ kind: 'illegal' });
         return;
       case 'right':
       case 'alt_mate': {
@@ -219,6 +239,7 @@ export function createSolveFlow(deps: FlowDeps): SolveFlow {
         deps.redraw();
         const replies = res.kind === 'right' ? res.botMoves : [];
         if (replies.length) {
+          say({ kind: 'right' });
           play.botQueue = [...replies];
           later(() => void runBotQueue(), 0);
         } else if ((res.kind === 'right' && res.done) || ctl?.isDone()) {
@@ -233,13 +254,17 @@ export function createSolveFlow(deps: FlowDeps): SolveFlow {
     if (inputLocked()) return;
     const ctl = play.controller;
     if (!sq || !ctl) return;
+    const from = ctl.getSel();
+    const tried = from ? { fen: ctl.getFen(), uci: from + sq } : null;
     const tr = ctl.tapSquare(sq);
-    if (tr.res) afterMove(tr.res);
+    if (tr.res?.kind === 'promo') pendingMove = tried;
+    if (tr.res) afterMove(tr.res, tried);
     else if (tr.changed) deps.redraw();
   }
 
   function promote(letter: PromoLetter | string): void {
     const run = pending;
+    const tried = pendingMove;
     dropPromotion();
     const l = String(letter);
     if (!run || !PROMO_LETTERS.has(l)) {
@@ -247,7 +272,7 @@ export function createSolveFlow(deps: FlowDeps): SolveFlow {
       return;
     }
     try {
-      afterMove(run(l as PromoLetter));
+      afterMove(run(l as PromoLetter), tried ? { fen: tried.fen, uci: tried.uci + l } : null);
     } catch {
       deps.redraw();
     }
@@ -263,6 +288,9 @@ export function createSolveFlow(deps: FlowDeps): SolveFlow {
     play.hintLine = deps.hintLine(play) || '';
     play.status = '';
     deps.redraw();
+    const puz = play.puzzle;
+    if (puz && play.hintLine)
+      say({ kind: 'hint', moves: spokenLine(puz.fen, puz.moves, Boolean(play.controller?.hasPre())) });
   }
 
   async function stepTo(index: number): Promise<void> {
@@ -308,6 +336,7 @@ export function createSolveFlow(deps: FlowDeps): SolveFlow {
     if (play.cat === c) {
       play.readFailed = FILES[c];
       deps.redraw();
+      say({ kind: 'readFailed', file: FILES[c] });
     }
   }
 
@@ -345,14 +374,18 @@ export function createSolveFlow(deps: FlowDeps): SolveFlow {
     else {
       const read = loadCat(c);
       syncLoader();
+      say({ kind: 'loading', cat: c });
+      let ok = true;
       try {
         await read;
       } catch (e) {
+        ok = false;
         if (isCurrent(t)) noteReadFailure(c, e);
         else deps.hud().setError(messageOf(e));
       }
       if (!isCurrent(t)) return;
       syncLoader();
+      if (ok && (DATA[c] ?? []).length) say({ kind: 'loaded', cat: c });
     }
     const next = pickNext();
     if (next) await loadPuzzle(next, true);

@@ -43,6 +43,61 @@ export interface A11yTexts {
   pieces: PieceNames;
 }
 
+/**
+ * Texts of keyboard and screen-reader play: moves said in words, the events of a
+ * puzzle, the typed-move field, the key help, and the names of controls whose
+ * visible text alone does not say what they are.
+ */
+export interface AccessTexts {
+  /** Piece names without a colour, as in a move said in words. */
+  kinds: { k: string; q: string; r: string; b: string; n: string; p: string };
+  /** The letters a player of this language types for the pieces (pawns have none). */
+  letters: { k: string; q: string; r: string; b: string; n: string };
+  white: string;
+  black: string;
+  /** Between the piece and the target square of a capture. */
+  takes: string;
+  castleShort: string;
+  castleLong: string;
+  promotes(piece: string): string;
+  check: string;
+  mate: string;
+  /** The square under the keyboard cursor holds nothing. */
+  empty: string;
+  /** The square with the piece picked up. */
+  selected(square: string): string;
+  /** Escape dropped the piece picked up. */
+  dropped: string;
+  puzzle(category: string, rating: number | string, side: string): string;
+  played(side: string, move: string): string;
+  reply(side: string, move: string): string;
+  right: string;
+  wrong(move: string): string;
+  solved: string;
+  hint(line: string): string;
+  loading(category: string): string;
+  loaded(category: string): string;
+  /** The typed-move field: its name, its example, an entry that fits several moves. */
+  moveField: string;
+  moveExample: string;
+  ambiguous: string;
+  lowest(n: number | string): string;
+  highest(n: number | string): string;
+  categoryButton(name: string): string;
+  languageButton(name: string): string;
+  /** This language's own name. */
+  languageName: string;
+  /** The nine preset colours of either tone, in the order of the dots. */
+  lightColours: string[];
+  darkColours: string[];
+  customLight: string;
+  customDark: string;
+  /** The key help of the settings screen: its button, title and one line per key. */
+  keysButton: string;
+  keysTitle: string;
+  keys: string[];
+}
+
 /** One language's texts for the main screen, the status line, the category list and the loader. */
 export interface UiDict {
   total(a: number | string, b: number | string): string;
@@ -73,6 +128,7 @@ export interface UiDict {
   close: string;
   /** Shown in the status line when a category file cannot be read; `file` is its name. */
   readFailed(file: string): string;
+  access: AccessTexts;
   a11y: A11yTexts;
 }
 

@@ -1,0 +1,21 @@
+// What happens in a puzzle, told as it happens, for those who follow it by ear.
+// The flow reports these; a screen puts them into words.
+import type { CategoryKey, Color } from './types.ts';
+import type { SpokenMove } from './spokenMove.ts';
+
+export type FlowEvent =
+  /** A puzzle is ready for the user's move; `opening` is the move the app played to open it. */
+  | { kind: 'puzzle'; cat: CategoryKey; rating: number; userColor: Color; opening: SpokenMove | null }
+  /** A move of the line that does not end the puzzle. */
+  | { kind: 'right' }
+  | { kind: 'reply'; move: SpokenMove }
+  /** A legal move off the line; it is taken back. */
+  | { kind: 'wrong'; move: SpokenMove | null }
+  /** A move the rules refuse. */
+  | { kind: 'illegal' }
+  | { kind: 'solved' }
+  | { kind: 'hint'; moves: SpokenMove[] }
+  | { kind: 'loading'; cat: CategoryKey }
+  | { kind: 'loaded'; cat: CategoryKey }
+  /** The current category's file could not be read (or held no puzzle). */
+  | { kind: 'readFailed'; file: string };

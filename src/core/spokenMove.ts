@@ -1,0 +1,78 @@
+// Moves as a listener needs them: which piece went where, whether it took, gave
+// check or mate, castled or promoted. The words themselves come from the text
+// table of the screen that says them.
+import { Chess, type Move } from 'chess.js';
+import type { Color, PromoLetter } from './types.ts';
+import { playMovesText } from './controller.ts';
+
+export type PieceKind = 'k' | 'q' | 'r' | 'b' | 'n' | 'p';
+
+export interface SpokenMove {
+  color: Color;
+  piece: PieceKind;
+  from: string;
+  to: string;
+  capture: boolean;
+  /** What SAN writes between the piece and the target to tell two pieces apart ('' for none). */
+  disambiguation: string;
+  castle: 'short' | 'long' | null;
+  promotion: PromoLetter | null;
+  check: boolean;
+  mate: boolean;
+}
+
+const PROMO: ReadonlySet<string> = new Set(['q', 'r', 'b', 'n']);
+
+export function spokenOf(rec: Pick<Move, 'color' | 'piece' | 'from' | 'to' | 'san' | 'flags'> & { promotion?: string; captured?: string }): SpokenMove {
+  const flags = rec.flags ?? '';
+  const san = rec.san ?? '';
+  const castle = flags.includes('k') ? 'short' : flags.includes('q') ? 'long' : null;
+  // SAN of a piece move: letter, disambiguation, x, target; a pawn capture starts with its file.
+  const body = san.replace(/[+#]+$/, '').replace(/=[QRBN]$/, '');
+  let disambiguation = '';
+  if (!castle && rec.piece !== 'p') {
+    const m = /^[KQRBN]([a-h]?[1-8]?)x?[a-h][1-8]$/.exec(body);
+    disambiguation = m?.[1] ?? '';
+  }
+  return {
+    color: rec.color,
+    piece: rec.piece as PieceKind,
+    from: rec.from,
+    to: rec.to,
+    capture: Boolean(rec.captured) || flags.includes('c') || flags.includes('e'),
+    disambiguation,
+    castle,
+    promotion: rec.promotion && PROMO.has(rec.promotion) ? (rec.promotion as PromoLetter) : null,
+    check: san.endsWith('+'),
+    mate: san.endsWith('#'),
+  };
+}
+
+function chessAt(fen: string): Chess | null {
+  try {
+    return new Chess(String(fen).trim());
+  } catch {
+    return null;
+  }
+}
+
+/** A coordinate move played on `fen`, in words' terms; null when the rules refuse it. */
+export function spokenFromFen(fen: string, uci: string): SpokenMove | null {
+  const chess = chessAt(fen);
+  if (!chess || typeof uci !== 'string' || uci.length < 4) return null;
+  try {
+    const p = uci.charAt(4);
+    const rec = chess.move({ from: uci.slice(0, 2), to: uci.slice(2, 4), ...(PROMO.has(p) ? { promotion: p } : {}) });
+    return rec ? spokenOf(rec) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The solution from the user's first move, as the hint says it; [] when none can be read. */
+export function spokenLine(fen: string, moves: string, hasPre: boolean): SpokenMove[] {
+  const chess = chessAt(fen);
+  if (!chess) return [];
+  const recs = playMovesText(chess, String(moves ?? '').replace(/[аА]/g, 'a'));
+  return recs.slice(hasPre ? 1 : 0).map(spokenOf);
+}
