@@ -38,6 +38,11 @@ import { createShaker } from './play/shake.ts';
 import { createLoader } from './play/loader.ts';
 import { createStatusAnnouncer } from './play/statusAnnouncer.ts';
 import { createRedrawScheduler } from './play/redraw.ts';
+import { speak } from './play/speech.ts';
+import { cursorStart, installBoardKeys } from './play/boardKeys.ts';
+import { installShortcuts } from './play/shortcuts.ts';
+import { markFocus, restoreFocus } from './play/keepFocus.ts';
+import { readTypedMove } from './core/typedMove.ts';
 import { installBackup, type VLBackupApi } from './backup/install.ts';
 import { restoreStoreFromShell } from './platform/store.ts';
 import { askPersistentStorage, registerServiceWorker } from './platform/serviceWorker.ts';
@@ -104,6 +109,7 @@ function startCore(backup: VLBackupApi): void {
       glider.cancelGlides();
       shaker.cancel(board);
     },
+    announce: (e) => announcer.say(speak(e, texts)),
   });
 
   const input = installBoardInput(root, {
@@ -112,6 +118,37 @@ function startCore(backup: VLBackupApi): void {
     userColor: () => play.controller?.getUserColor() ?? null,
     selection: () => play.controller?.getSel() ?? null,
   });
+  const keys = installBoardKeys(root, {
+    tap: (sq) => flow.tap(sq),
+    selection: () => play.controller?.getSel() ?? null,
+    viewSide: () => (play.userColor === 'b' ? 'b' : 'w'),
+    puzzleId: () => play.puzzle?.id ?? '',
+    startSquare: () => {
+      const ctl = play.controller;
+      return ctl ? cursorStart(ctl.getFen(), ctl.getUserColor(), ctl.getPre()?.to ?? null) : null;
+    },
+    say: (text) => announcer.say(text),
+    droppedText: () => texts.ui.access.dropped,
+  });
+  let typed = '';
+  /** A typed move goes the way of two taps (and the piece chosen for a promotion). */
+  function typeMove(text: string): boolean {
+    const ctl = play.controller;
+    if (!ctl || flow.inputLocked() || !text.trim()) return false;
+    const fen = ctl.getFen();
+    if (fen.split(' ')[1] !== ctl.getUserColor()) return false;
+    const r = readTypedMove(fen, text, texts.ui.access.letters);
+    if (r.kind !== 'move') {
+      announcer.say(r.kind === 'ambiguous' ? texts.ui.access.ambiguous : texts.ui.illegal);
+      return false;
+    }
+    const sel = ctl.getSel();
+    if (sel) flow.tap(sel);
+    flow.tap(r.from);
+    flow.tap(r.to);
+    if (r.promotion && play.promoPending) flow.promote(r.promotion);
+    return true;
+  }
   const promotion = createPromotion({
     pick: (letter) => flow.promote(letter),
     cancel: () => flow.cancelPromotion(),
@@ -129,7 +166,12 @@ function startCore(backup: VLBackupApi): void {
     openSettings: () => settingsScreen.open(),
     filter,
     applyFilter: () => flow.applyFilter(),
+    typeMove,
+    keepTyped: (text) => {
+      typed = text;
+    },
   };
+  installShortcuts(document, root, actions);
   const screen = createMainScreen(root, actions, boards);
   const languagePopup = createLanguagePopup({
     label: () => textTable(loadLang()).ui.a11y.language,
@@ -163,12 +205,13 @@ function startCore(backup: VLBackupApi): void {
       pieceSet: settings.get().pieceSet,
       busy: flow.inputLocked(),
       badge: langBadge(lang),
+      cursor: keys.cursor(),
+      typed,
     };
   }
 
   // What follows every redraw, on the board it built.
   const afterRedraw: Array<(drawn: Drawn) => void> = [
-    (d) => announcer.say(d.status),
     (d) => orientation.applyAfterRender(d.board, play.userColor),
     (d) => shaker.carryOver(d.board),
     (d) => input.afterRender(d.board),
@@ -182,7 +225,9 @@ function startCore(backup: VLBackupApi): void {
     // A language chosen elsewhere takes effect at the next redraw.
     lang = loadLang();
     texts = textTable(lang);
+    const focus = markFocus(root);
     const drawn = screen.render(model(), texts);
+    restoreFocus(root, focus, () => drawn.board.querySelector<HTMLElement>('[data-square][tabindex="0"]'));
     board = drawn.board;
     for (const step of afterRedraw) step(drawn);
   }

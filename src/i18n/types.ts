@@ -84,9 +84,8 @@ export interface AccessTexts {
   lowest(n: number | string): string;
   highest(n: number | string): string;
   categoryButton(name: string): string;
+  /** The language button, with the language's own name. */
   languageButton(name: string): string;
-  /** This language's own name. */
-  languageName: string;
   /** The nine preset colours of either tone, in the order of the dots. */
   lightColours: string[];
   darkColours: string[];

@@ -2,7 +2,7 @@
 // Orientation and size come afterwards (orientation step, CSS).
 import type { Color, PlayState } from '../core/types.ts';
 import type { PieceSet } from '../settings/settings.ts';
-import type { A11yTexts, PieceNames } from '../i18n/types.ts';
+import type { A11yTexts, AccessTexts, PieceNames } from '../i18n/types.ts';
 import { h } from './dom.ts';
 
 export const FILES = 'abcdefgh';
@@ -17,6 +17,8 @@ export interface BoardView {
   busy: boolean;
   /** The puzzle shown, for tests and assistive tech ('' for none). */
   puzzleId: string;
+  /** The keyboard cursor: the board's one Tab stop. */
+  cursor: string;
 }
 
 const PIECE_LETTERS = ['K', 'Q', 'R', 'B', 'N', 'P', 'k', 'q', 'r', 'b', 'n', 'p'] as const;
@@ -28,6 +30,7 @@ export function boardViewOf(
   play: Pick<PlayState, 'controller' | 'puzzle' | 'preActive' | 'userColor'>,
   pieceSet: PieceSet,
   busy: boolean,
+  cursor = 'e1',
 ): BoardView {
   const ctl = play.controller;
   let fen = '';
@@ -44,6 +47,7 @@ export function boardViewOf(
     pieceSet,
     busy,
     puzzleId: play.puzzle?.id ?? '',
+    cursor,
   };
 }
 
@@ -83,8 +87,12 @@ export function pieceImageSrc(set: PieceSet, letter: string): string {
 
 export interface BoardRenderer {
   /** A fresh board for the view; the board this renderer built before gives up its images. */
-  build(view: BoardView, a11y: A11yTexts): HTMLDivElement;
+  build(view: BoardView, a11y: A11yTexts, access: AccessTexts): HTMLDivElement;
 }
+
+/** The 64 squares of a board, a8 to h1, inside their rows. */
+export const squaresOf = (board: Element): HTMLElement[] =>
+  Array.from(board.querySelectorAll<HTMLElement>('[data-square]'));
 
 /**
  * One board on screen. Everything that does not depend on the position is built
@@ -96,29 +104,38 @@ export interface BoardRenderer {
  * board (a preview) never takes the live board's images.
  */
 export function createBoardRenderer(): BoardRenderer {
-  let templates: { a11y: A11yTexts | null; sides: Map<Color, HTMLDivElement> } = {
+  let templates: { a11y: A11yTexts | null; access: AccessTexts | null; sides: Map<Color, HTMLDivElement> } = {
     a11y: null,
+    access: null,
     sides: new Map(),
   };
   const pieceTemplates = new Map<string, Record<string, HTMLImageElement>>();
   const pools = new Map<PieceSet, Record<string, HTMLImageElement[]>>();
 
-  function boardTemplate(side: Color, a11y: A11yTexts): HTMLDivElement {
-    if (templates.a11y !== a11y) templates = { a11y, sides: new Map() };
+  function boardTemplate(side: Color, a11y: A11yTexts, access: AccessTexts): HTMLDivElement {
+    if (templates.a11y !== a11y || templates.access !== access) templates = { a11y, access, sides: new Map() };
     let tpl = templates.sides.get(side);
     if (tpl) return tpl;
     // The viewer's bottom rank and left file carry the coordinates.
     const coord = side === 'b' ? 7 : 0;
     tpl = h('div', {
       class: 'vl-board',
-      attrs: { 'data-board': true, 'data-color': side, role: 'group', 'aria-label': a11y.board },
+      attrs: { 'data-board': true, 'data-color': side, role: 'grid', 'aria-label': a11y.board },
     });
+    // A grid of eight rows: one Tab stop (the cursor square), arrow keys inside.
     for (let r = 7; r >= 0; r--) {
+      const row = h('div', { class: 'vl-row', attrs: { role: 'row' } });
+      tpl.appendChild(row);
       for (let f = 0; f < 8; f++) {
         const name = FILES[f]! + (r + 1);
         const sq = h('div', {
           class: (f + r) % 2 === 0 ? 'vl-sq vl-dark' : 'vl-sq vl-light',
-          attrs: { 'data-square': name, role: 'button', 'aria-label': name },
+          attrs: {
+            'data-square': name,
+            role: 'gridcell',
+            tabindex: -1,
+            'aria-label': `${name}, ${access.empty}`,
+          },
         });
         if (r === coord)
           sq.appendChild(
@@ -132,7 +149,7 @@ export function createBoardRenderer(): BoardRenderer {
               attrs: { 'aria-hidden': 'true' },
             }),
           );
-        tpl.appendChild(sq);
+        row.appendChild(sq);
       }
     }
     templates.sides.set(side, tpl);
@@ -165,16 +182,18 @@ export function createBoardRenderer(): BoardRenderer {
   }
 
   return {
-    build(view, a11y) {
+    build(view, a11y, access) {
       const placement = placementOf(view.fen);
       const imgs = pieceTemplatesFor(view.pieceSet, a11y.pieces);
       const pool = poolFor(view.pieceSet);
       const taken: Record<string, number> = {};
-      const board = boardTemplate(view.userColor === 'b' ? 'b' : 'w', a11y).cloneNode(true) as HTMLDivElement;
+      const board = boardTemplate(view.userColor === 'b' ? 'b' : 'w', a11y, access).cloneNode(
+        true,
+      ) as HTMLDivElement;
       board.setAttribute('data-busy', view.busy ? '1' : '0');
       board.setAttribute('data-set', view.pieceSet);
       board.setAttribute('data-puzzle', view.puzzleId);
-      const squares = board.children;
+      const squares = squaresOf(board);
       for (let i = 0; i < 64; i++) {
         const piece = placement[i]!;
         if (!piece) continue;
@@ -196,7 +215,14 @@ export function createBoardRenderer(): BoardRenderer {
         sq.appendChild(img);
       }
       const sel = squareIndex(view.sel);
-      if (sel >= 0) squares[sel]!.classList.add('vl-sel');
+      if (sel >= 0) {
+        const sq = squares[sel]!;
+        sq.classList.add('vl-sel');
+        sq.setAttribute('aria-selected', 'true');
+        sq.setAttribute('aria-label', access.selected(sq.getAttribute('aria-label') ?? ''));
+      }
+      const cursor = squareIndex(view.cursor);
+      squares[cursor >= 0 ? cursor : 60]!.setAttribute('tabindex', '0');
       return board;
     },
   };

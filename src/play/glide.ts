@@ -7,6 +7,7 @@ import { h } from './dom.ts';
 import { Z } from './layers.ts';
 
 import { BOT_AFTER_MS, BOT_DELAY_MS, BOT_MOVE_MS, GLIDE_GUARD_MS } from '../core/timing.ts';
+import { reducedMotion } from '../ui/motion.ts';
 
 export { BOT_AFTER_MS, BOT_DELAY_MS, BOT_MOVE_MS, GLIDE_GUARD_MS };
 export const GLIDE_EASING = 'cubic-bezier(0.15, 0.9, 0.15, 1)';
@@ -194,7 +195,9 @@ function moveGhost(
       const end = `translate3d(${dx}px, ${dy}px, 0)`;
       try {
         if (typeof ghost.animate === 'function') {
-          const anim = ghost.animate([{ transform: 'translate3d(0px, 0px, 0)' }, { transform: end }], {
+          // With less motion wished for, the ghost stands on the target for the glide's time.
+          const start = reducedMotion() ? end : 'translate3d(0px, 0px, 0)';
+          const anim = ghost.animate([{ transform: start }, { transform: end }], {
             duration: BOT_MOVE_MS,
             easing: GLIDE_EASING,
             fill: 'forwards',
@@ -203,7 +206,7 @@ function moveGhost(
           anim.finished.then(finish, finish);
         } else {
           ghost.addEventListener('transitionend', finish, { once: true });
-          ghost.style.transition = `transform ${BOT_MOVE_MS}ms ${GLIDE_EASING}`;
+          if (!reducedMotion()) ghost.style.transition = `transform ${BOT_MOVE_MS}ms ${GLIDE_EASING}`;
           ghost.style.transform = end;
         }
       } catch {

@@ -20,7 +20,8 @@ export function createLoader(doc: Document = document): Loader {
       'div',
       {
         class: 'vl-loader',
-        attrs: { id: 'vlLoader', role: 'status', 'aria-live': 'polite', hidden: true },
+        // Not a live region of its own: the loading is said through the one announcer.
+        attrs: { id: 'vlLoader', hidden: true },
         style: { zIndex: String(Z.loader) },
       },
       h(

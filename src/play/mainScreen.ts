@@ -12,8 +12,10 @@ import { statusView } from './statusLine.ts';
 import { buildCategoryList } from './categoryList.ts';
 import { openRatingDialog } from './ratingDialog.ts';
 import { categoryLabel } from '../core/categories.ts';
+import { LANG_NAME } from '../i18n/languages.ts';
 // After every other sheet of the screen: it refines them for other screen shapes.
 import './layout.css';
+import './access.css';
 
 export const ICON_SRC = 'img/icon_board_2x2_clean.svg';
 
@@ -34,6 +36,10 @@ export interface ScreenModel {
   busy: boolean;
   /** The language button's badge. */
   badge: string;
+  /** The keyboard cursor square of the board. */
+  cursor: string;
+  /** What the typed-move field holds (it outlives the redraws). */
+  typed: string;
 }
 
 /** What the controls of the screen report. */
@@ -45,6 +51,10 @@ export interface ScreenActions {
   switchCategory(c: CategoryKey): void;
   openLanguage(anchor: HTMLElement): void;
   openSettings(): void;
+  /** A move typed into the move field; true when it was played (the field empties). */
+  typeMove(text: string): boolean;
+  /** The move field's text as it is being typed. */
+  keepTyped(text: string): void;
   /** The rating dialog's keypad writes the bounds here; OK applies them. */
   filter: RatingFilter;
   applyFilter(): void;
@@ -91,7 +101,40 @@ export function createMainScreen(
     const hpos = play.hpos;
     const last = play.history.length - 1;
 
-    const board = boards.build(boardViewOf(play, model.pieceSet, model.busy), a11y);
+    const access = dict.access;
+    const board = boards.build(boardViewOf(play, model.pieceSet, model.busy, model.cursor), a11y, access);
+    const moveInput = h('input', {
+      class: 'vl-move-input',
+      attrs: {
+        id: 'moveInput',
+        type: 'text',
+        autocomplete: 'off',
+        autocapitalize: 'off',
+        spellcheck: 'false',
+        enterkeyhint: 'go',
+        'aria-label': access.moveField,
+        placeholder: access.moveExample,
+      },
+      on: { input: (ev) => actions.keepTyped((ev.target as HTMLInputElement).value) },
+    });
+    moveInput.value = model.typed;
+    const moveForm = h(
+      'form',
+      {
+        class: 'vl-move-form',
+        attrs: { id: 'moveForm', autocomplete: 'off' },
+        on: {
+          submit: (ev) => {
+            ev.preventDefault();
+            if (actions.typeMove(moveInput.value)) {
+              moveInput.value = '';
+              actions.keepTyped('');
+            }
+          },
+        },
+      },
+      moveInput,
+    );
     const catList = buildCategoryList({
       current: play.cat,
       texts,
@@ -120,7 +163,7 @@ export function createMainScreen(
             actions.openLanguage(ev.currentTarget as HTMLElement);
           },
           {
-            'aria-label': a11y.language,
+            'aria-label': access.languageButton(LANG_NAME[texts.lang] ?? texts.lang),
             'aria-haspopup': 'dialog',
           },
         ),
@@ -159,9 +202,17 @@ export function createMainScreen(
             'div',
             { class: 'vl-filter' },
             h('span', { class: 'vl-filter-label', attrs: { id: 'filterLabel' }, text: texts.page.filter }),
-            button('vl-btn vl-bound', 'minRBtn', String(model.filter.minR), rating, { 'data-bound': 'min' }),
+            button('vl-btn vl-bound', 'minRBtn', String(model.filter.minR), rating, {
+              'data-bound': 'min',
+              'aria-label': access.lowest(model.filter.minR),
+              'aria-haspopup': 'dialog',
+            }),
             h('span', { class: 'vl-bound-dash', text: '–', attrs: { 'aria-hidden': 'true' } }),
-            button('vl-btn vl-bound', 'maxRBtn', String(model.filter.maxR), rating, { 'data-bound': 'max' }),
+            button('vl-btn vl-bound', 'maxRBtn', String(model.filter.maxR), rating, {
+              'data-bound': 'max',
+              'aria-label': access.highest(model.filter.maxR),
+              'aria-haspopup': 'dialog',
+            }),
           ),
         ),
       ),
@@ -175,6 +226,7 @@ export function createMainScreen(
           text: status.text,
         }),
         board,
+        moveForm,
       ),
       h(
         'nav',
@@ -185,7 +237,12 @@ export function createMainScreen(
         }),
         h('button', {
           class: 'vl-btn vl-cat-btn',
-          attrs: { type: 'button', id: 'catBtn', 'aria-haspopup': 'dialog' },
+          attrs: {
+            type: 'button',
+            id: 'catBtn',
+            'aria-haspopup': 'dialog',
+            'aria-label': access.categoryButton(catText),
+          },
           // The button names the category alone, never with a count after it.
           text: catText,
           cutCount: true,

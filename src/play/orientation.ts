@@ -2,6 +2,7 @@
 // animated turn when a newly picked puzzle switches the solver from White to Black.
 import './motion.css';
 import type { Color, SoundKind } from '../core/types.ts';
+import { reducedMotion } from '../ui/motion.ts';
 
 export const TURN_MS = 320;
 /** The turn's animation state is cleared at the latest this long after it starts. */
@@ -140,7 +141,8 @@ export function createBoardOrientation(sound: { play(kind: SoundKind): void }): 
         flipPending = false;
         endTurn();
         if (!board) return;
-        if (animate && target === 'b') startTurn(board);
+        // With less motion wished for, the board is shown turned at once (the sound still plays).
+        if (animate && target === 'b' && !reducedMotion()) startTurn(board);
         else show(board, target);
       } catch {
         /* an effect never stops the redraw */

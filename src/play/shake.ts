@@ -2,6 +2,7 @@
 // its own start time and is carried over to each new board at the elapsed time:
 // it stays visible and continuous through the redraw that follows a wrong move.
 import { monoMs } from '../platform/clock.ts';
+import { reducedMotion } from '../ui/motion.ts';
 
 export const SHAKE_MS = 550;
 export const SHAKE_EASING = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
@@ -32,8 +33,11 @@ const RING_FRAMES: Keyframe[] = [{ opacity: 1 }, { opacity: 1 }];
 function play(board: HTMLElement, elapsed: number): void {
   if (typeof board.animate !== 'function') return;
   const timing: KeyframeAnimationOptions = { duration: SHAKE_MS, easing: 'linear', id: 'vl-shake' };
-  const moves = board.animate(MOVE_FRAMES, timing);
-  moves.currentTime = elapsed;
+  // With less motion wished for, the board stays put and only the red ring tells.
+  if (!reducedMotion()) {
+    const moves = board.animate(MOVE_FRAMES, timing);
+    moves.currentTime = elapsed;
+  }
   try {
     // The red ring is the board's ::after, shown only while the shake runs.
     const ring = board.animate(RING_FRAMES, {

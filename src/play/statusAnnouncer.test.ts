@@ -6,6 +6,7 @@ describe('status announcer', () => {
   afterEach(() => document.body.replaceChildren());
 
   const region = () => document.getElementById(ANNOUNCER_ID)!;
+  const settle = () => new Promise<void>((r) => queueMicrotask(r));
 
   it('is one polite live region in the body from the start, empty', () => {
     createStatusAnnouncer();
@@ -16,32 +17,37 @@ describe('status announcer', () => {
     expect(el.textContent).toBe('');
   });
 
-  it('changes its text only when the status text changes', () => {
+  it('changes its text for every message, also for a text said again', async () => {
     const a = createStatusAnnouncer();
     const el = region();
-    const writes: string[] = [];
-    let proto: object | null = Object.getPrototypeOf(el);
-    while (proto && !Object.getOwnPropertyDescriptor(proto, 'textContent'))
-      proto = Object.getPrototypeOf(proto);
-    const own = Object.getOwnPropertyDescriptor(proto!, 'textContent')!;
-    Object.defineProperty(el, 'textContent', {
-      get: () => own.get!.call(el),
-      set: (v: string) => {
-        writes.push(v);
-        own.set!.call(el, v);
-      },
-    });
-    for (const t of ['', 'Wrong', 'Wrong', 'Wrong', '', 'Correct', 'Correct']) a.say(t);
-    expect(writes).toEqual(['Wrong', '', 'Correct']);
-    expect(region()).toBe(el);
-    expect(el.textContent).toBe('Correct');
+    const seen: string[] = [];
+    for (const t of ['Wrong', 'Wrong', '', 'Wrong', 'Correct']) {
+      a.say(t);
+      await settle();
+      seen.push(el.textContent!);
+    }
+    // Each message differs from the one before it, so each is read out; the empty text says nothing.
+    expect(seen.map((s) => s.trim())).toEqual(['Wrong', 'Wrong', 'Wrong', 'Wrong', 'Correct']);
+    expect(seen[1]).not.toBe(seen[0]);
+    expect(seen[2]).toBe(seen[1]);
+    expect(seen[3]).not.toBe(seen[2]);
   });
 
-  it('comes back when a redraw into the body took it away', () => {
+  it('reads what one task says as one message, in order', async () => {
+    const a = createStatusAnnouncer();
+    a.say('Right.');
+    a.say('Solved.');
+    expect(region().textContent).toBe('');
+    await settle();
+    expect(region().textContent).toBe('Right. Solved.');
+  });
+
+  it('comes back when a redraw into the body took it away', async () => {
     const a = createStatusAnnouncer();
     const el = region();
     document.body.replaceChildren(document.createElement('main'));
     a.say('Wrong');
+    await settle();
     expect(region()).toBe(el);
     expect(el.textContent).toBe('Wrong');
   });

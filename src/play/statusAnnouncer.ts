@@ -1,13 +1,18 @@
-// The status line as screen readers hear it. The visible line is rebuilt on every
-// redraw, and a live region that is replaced is often not announced, so one
-// region lives for the whole run and changes only when the status text does.
+// What screen readers hear of a puzzle. The screen is rebuilt on every redraw,
+// and a live region that is replaced is often not announced, so one region lives
+// for the whole run and changes only when there is something to say. Texts said
+// within one task are read as one message (a polite region would drop all but the
+// last); a text said again is read again.
 
 export const ANNOUNCER_ID = 'vlStatusLive';
 
 export interface StatusAnnouncer {
-  /** Shows the status text in the live region when it differs from the last one. */
+  /** Says `text` at the end of the current task, after whatever else is said in it. */
   say(text: string): void;
 }
+
+/** Marks a repeated message as new, so the region changes and it is read again. */
+const AGAIN = '\u00a0';
 
 export function createStatusAnnouncer(doc: Document = document): StatusAnnouncer {
   const el = doc.createElement('div');
@@ -16,7 +21,7 @@ export function createStatusAnnouncer(doc: Document = document): StatusAnnouncer
   el.setAttribute('role', 'status');
   el.setAttribute('aria-live', 'polite');
   el.setAttribute('aria-atomic', 'true');
-  let last = '';
+  let pending: string[] = [];
 
   const attach = (): void => {
     // A redraw into the body itself would take the region away: put it back.
@@ -24,13 +29,21 @@ export function createStatusAnnouncer(doc: Document = document): StatusAnnouncer
   };
   attach();
 
+  function flush(): void {
+    const text = pending.join(' ');
+    pending = [];
+    attach();
+    const shown = el.textContent ?? '';
+    const same = shown === text || shown === text + AGAIN;
+    el.textContent = same && shown === text ? text + AGAIN : text;
+  }
+
   return {
     say(text: string): void {
-      attach();
-      const t = String(text ?? '');
-      if (t === last) return;
-      last = t;
-      el.textContent = t;
+      const t = String(text ?? '').trim();
+      if (!t) return;
+      if (!pending.length) queueMicrotask(flush);
+      pending.push(t);
     },
   };
 }

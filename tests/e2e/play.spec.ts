@@ -13,7 +13,7 @@ import {
   PROMO_WHITE,
 } from './fixtures.ts';
 
-const GREEN = 'rgb(47, 138, 76)';
+const GREEN = 'rgb(40, 120, 66)';
 const RED = 'rgb(200, 54, 43)';
 
 type Rows = Parameters<AppHandle['open']>[0] extends infer O
@@ -557,7 +557,7 @@ test.describe('board drawing', () => {
     expect(info.a1).toContain('vl-dark');
     expect(info.h1).toContain('vl-light');
     expect(info.d1).toEqual(['d1, white rook', 'white rook']);
-    expect(info.e4).toBe('e4');
+    expect(info.e4).toBe('e4, empty');
     expect(info.src).toBe('assets/tessel/wr.svg');
     expect(info.files).toEqual(['a1', 'b1', 'c1', 'd1', 'e1', 'f1', 'g1', 'h1']);
     await expect(board(page)).toHaveCSS('transform', 'none');

@@ -59,7 +59,6 @@ export const en = {
       highest: (n: number | string) => `Highest rating ${n}`,
       categoryButton: (name: string) => `Category: ${name}`,
       languageButton: (name: string) => `Language: ${name}`,
-      languageName: 'English',
       lightColours: [
         'peach',
         'light brown',

@@ -59,7 +59,6 @@ export const ru = {
       highest: (n: number | string) => `Верхний рейтинг ${n}`,
       categoryButton: (name: string) => `Категория: ${name}`,
       languageButton: (name: string) => `Язык: ${name}`,
-      languageName: 'Русский',
       lightColours: [
         'персиковый',
         'светло-коричневый',

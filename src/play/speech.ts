@@ -1,0 +1,76 @@
+// The events of a puzzle put into words of the interface language, for the one
+// live region that screen-reader users hear.
+import type { FlowEvent } from '../core/flowEvents.ts';
+import type { SpokenMove } from '../core/spokenMove.ts';
+import type { Color } from '../core/types.ts';
+import type { TextTable } from '../i18n/textTable.ts';
+import type { AccessTexts } from '../i18n/types.ts';
+import { categoryLabel } from '../core/categories.ts';
+
+export const sideName = (c: Color, t: AccessTexts): string => (c === 'b' ? t.black : t.white);
+
+/**
+ * A move in words: "knight f3 takes e5, check". `long` names the square it came
+ * from (the opening move, which the listener has not followed); otherwise only
+ * what SAN needs to tell two pieces apart.
+ */
+export function moveWords(m: SpokenMove, t: AccessTexts, long = false): string {
+  const parts: string[] = [];
+  if (m.castle) parts.push(m.castle === 'short' ? t.castleShort : t.castleLong);
+  else {
+    parts.push(t.kinds[m.piece]);
+    const from = long ? m.from : m.piece === 'p' ? (m.capture ? m.from[0]! : '') : m.disambiguation;
+    if (from) parts.push(from);
+    if (m.capture) parts.push(t.takes);
+    parts.push(m.to);
+    if (m.promotion) parts.push(t.promotes(t.kinds[m.promotion]));
+  }
+  let s = parts.join(' ');
+  if (m.mate) s += ', ' + t.mate;
+  else if (m.check) s += ', ' + t.check;
+  return s;
+}
+
+/** The hint in words, numbered as the hint line is: "1. queen d8, check; rook takes d8; 2. …". */
+export function hintWords(moves: readonly SpokenMove[], t: AccessTexts): string {
+  const whiteFirst = moves[0]?.color !== 'b';
+  return moves
+    .map((m, i) => {
+      const words = moveWords(m, t);
+      if (whiteFirst) return i % 2 === 0 ? `${i / 2 + 1}. ${words}` : words;
+      if (i === 0) return `1… ${words}`;
+      return i % 2 === 1 ? `${(i + 1) / 2 + 1}. ${words}` : words;
+    })
+    .join('; ');
+}
+
+/** What the listener hears for one event. */
+export function speak(e: FlowEvent, texts: TextTable): string {
+  const dict = texts.ui;
+  const t = dict.access;
+  switch (e.kind) {
+    case 'puzzle': {
+      const intro = t.puzzle(categoryLabel(e.cat, dict), e.rating, sideName(e.userColor, t));
+      if (!e.opening) return intro;
+      return intro + ' ' + t.played(sideName(e.opening.color, t), moveWords(e.opening, t, true));
+    }
+    case 'right':
+      return t.right;
+    case 'reply':
+      return t.reply(sideName(e.move.color, t), moveWords(e.move, t));
+    case 'wrong':
+      return e.move ? t.wrong(moveWords(e.move, t)) : dict.wrong;
+    case 'illegal':
+      return dict.illegal;
+    case 'solved':
+      return t.solved;
+    case 'hint':
+      return e.moves.length ? t.hint(hintWords(e.moves, t)) : '';
+    case 'loading':
+      return t.loading(categoryLabel(e.cat, dict));
+    case 'loaded':
+      return t.loaded(categoryLabel(e.cat, dict));
+    case 'readFailed':
+      return dict.readFailed(e.file);
+  }
+}
