@@ -379,7 +379,7 @@ test.describe('controls', () => {
       });
     });
     await app.move('d2', 'e3');
-    await expect(live).toHaveText('Wrong');
+    await expect(live).toHaveText('Wrong: queen e3, taken back.');
     await expect(status(page)).toHaveText('Wrong');
     // Redraws with the same status leave the region as it is.
     const after = await page.evaluate(async () => {
@@ -395,9 +395,9 @@ test.describe('controls', () => {
       };
     });
     expect(after).toEqual({ same: true, more: 0, regions: 1 });
-    // The reply to the next right move clears it.
+    // The next right move is told, and then its reply.
     await app.move('d2', 'd8');
-    await expect(live).toHaveText('');
+    await expect(live).toHaveText('Black: rook takes d8.');
   });
 
   test('back and forward follow the history', async ({ app, page }) => {
