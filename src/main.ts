@@ -183,7 +183,10 @@ function startCore(backup: VLBackupApi): void {
     sound,
     redraw: redraw.request,
     // Read at each opening: the stored language may have changed since the last redraw.
-    a11yTexts: () => textTable(loadLang()).ui.a11y,
+    a11yTexts: () => {
+      const ui = textTable(loadLang()).ui;
+      return { ...ui.a11y, access: ui.access };
+    },
     openExport: () => backup.doExport(),
     openImport: () => backup.doImport(),
   });

@@ -23,7 +23,12 @@ export interface SpokenMove {
 
 const PROMO: ReadonlySet<string> = new Set(['q', 'r', 'b', 'n']);
 
-export function spokenOf(rec: Pick<Move, 'color' | 'piece' | 'from' | 'to' | 'san' | 'flags'> & { promotion?: string; captured?: string }): SpokenMove {
+export function spokenOf(
+  rec: Pick<Move, 'color' | 'piece' | 'from' | 'to' | 'san' | 'flags'> & {
+    promotion?: string;
+    captured?: string;
+  },
+): SpokenMove {
   const flags = rec.flags ?? '';
   const san = rec.san ?? '';
   const castle = flags.includes('k') ? 'short' : flags.includes('q') ? 'long' : null;
@@ -62,7 +67,11 @@ export function spokenFromFen(fen: string, uci: string): SpokenMove | null {
   if (!chess || typeof uci !== 'string' || uci.length < 4) return null;
   try {
     const p = uci.charAt(4);
-    const rec = chess.move({ from: uci.slice(0, 2), to: uci.slice(2, 4), ...(PROMO.has(p) ? { promotion: p } : {}) });
+    const rec = chess.move({
+      from: uci.slice(0, 2),
+      to: uci.slice(2, 4),
+      ...(PROMO.has(p) ? { promotion: p } : {}),
+    });
     return rec ? spokenOf(rec) : null;
   } catch {
     return null;

@@ -77,7 +77,12 @@ describe('typed moves', () => {
       expect(readTypedMove(PROMO, 'a8=Q')).toEqual({ kind: 'move', from: 'a7', to: 'a8', promotion: 'q' });
       expect(readTypedMove(PROMO, 'a8n')).toEqual({ kind: 'move', from: 'a7', to: 'a8', promotion: 'n' });
       expect(readTypedMove(PROMO, 'a7a8r')).toEqual({ kind: 'move', from: 'a7', to: 'a8', promotion: 'r' });
-      expect(readTypedMove(PROMO, 'a8=Ф', RU)).toEqual({ kind: 'move', from: 'a7', to: 'a8', promotion: 'q' });
+      expect(readTypedMove(PROMO, 'a8=Ф', RU)).toEqual({
+        kind: 'move',
+        from: 'a7',
+        to: 'a8',
+        promotion: 'q',
+      });
     });
     it('leaves the piece to the dialog when it is not typed', () => {
       expect(readTypedMove(PROMO, 'a8')).toEqual({ kind: 'move', from: 'a7', to: 'a8' });

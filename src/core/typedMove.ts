@@ -107,7 +107,9 @@ function readings(raw: string, letters: Letter[]): Reading[] {
       });
   }
   // The letter case decides between a piece and a pawn where both read ("Bc3", "bc3").
-  const first = String(raw ?? '').trim().charAt(0);
+  const first = String(raw ?? '')
+    .trim()
+    .charAt(0);
   const pawnFirst = first !== '' && first === first.toLowerCase() && first !== first.toUpperCase();
   return pawnFirst ? [...pawnReadings, ...pieceReadings] : [...pieceReadings, ...pawnReadings];
 }
@@ -128,8 +130,7 @@ export function readTypedMove(fen: string, text: string, local: PieceLetters = E
   const letters = lettersOf([local, ENGLISH]);
   for (const r of readings(text, letters)) {
     const hits = new Map<string, Move>();
-    for (const m of legal)
-      if (r.fits(m)) hits.set(m.from + m.to + (r.promo ? m.promotion : ''), m);
+    for (const m of legal) if (r.fits(m)) hits.set(m.from + m.to + (r.promo ? m.promotion : ''), m);
     if (hits.size === 0) continue;
     if (hits.size > 1) return { kind: 'ambiguous' };
     const m = [...hits.values()][0]!;

@@ -17,8 +17,14 @@ describe('keyboard and spoken-play texts', () => {
       for (const [k, v] of Object.entries(t)) {
         if (typeof v === 'string') expect(v, `${code}.${k}`).toMatch(/\S/u);
       }
-      expect(Object.values(t.kinds).every((v) => /\S/u.test(v)), code).toBe(true);
-      expect(Object.values(t.letters).every((v) => /^\S+$/u.test(v)), code).toBe(true);
+      expect(
+        Object.values(t.kinds).every((v) => /\S/u.test(v)),
+        code,
+      ).toBe(true);
+      expect(
+        Object.values(t.letters).every((v) => /^\S+$/u.test(v)),
+        code,
+      ).toBe(true);
       expect(t.keys, code).toHaveLength(6);
     }
   });

@@ -113,7 +113,8 @@ export function createBoardRenderer(): BoardRenderer {
   const pools = new Map<PieceSet, Record<string, HTMLImageElement[]>>();
 
   function boardTemplate(side: Color, a11y: A11yTexts, access: AccessTexts): HTMLDivElement {
-    if (templates.a11y !== a11y || templates.access !== access) templates = { a11y, access, sides: new Map() };
+    if (templates.a11y !== a11y || templates.access !== access)
+      templates = { a11y, access, sides: new Map() };
     let tpl = templates.sides.get(side);
     if (tpl) return tpl;
     // The viewer's bottom rank and left file carry the coordinates.

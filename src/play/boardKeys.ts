@@ -105,7 +105,11 @@ export function installBoardKeys(root: HTMLElement, target: BoardKeysTarget): Bo
 export function cursorStart(fen: string, userColor: Color, lastTo: string | null): string | null {
   if (lastTo && SQUARE.test(lastTo)) return lastTo;
   const king = userColor === 'b' ? 'k' : 'K';
-  const rows = (String(fen ?? '').trim().split(/\s+/)[0] ?? '').split('/');
+  const rows = (
+    String(fen ?? '')
+      .trim()
+      .split(/\s+/)[0] ?? ''
+  ).split('/');
   for (let r = 0; r < rows.length && r < 8; r++) {
     let f = 0;
     for (const c of rows[r]!) {

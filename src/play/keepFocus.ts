@@ -11,7 +11,11 @@ export interface FocusMark {
 }
 
 const usable = (el: HTMLElement | null): el is HTMLElement =>
-  !!el && el.isConnected && !el.hidden && !(el as HTMLButtonElement).disabled && !el.closest('[hidden], [inert]');
+  !!el &&
+  el.isConnected &&
+  !el.hidden &&
+  !(el as HTMLButtonElement).disabled &&
+  !el.closest('[hidden], [inert]');
 
 /** Where the focus is inside `root`, or null when it is elsewhere. */
 export function markFocus(root: HTMLElement): FocusMark | null {
@@ -27,7 +31,11 @@ export function markFocus(root: HTMLElement): FocusMark | null {
 }
 
 /** Puts the focus back after a redraw; `fallback` is the board's Tab stop. */
-export function restoreFocus(root: HTMLElement, mark: FocusMark | null, fallback: () => HTMLElement | null): void {
+export function restoreFocus(
+  root: HTMLElement,
+  mark: FocusMark | null,
+  fallback: () => HTMLElement | null,
+): void {
   if (!mark) return;
   const doc = root.ownerDocument;
   let el: HTMLElement | null = null;

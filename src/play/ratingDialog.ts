@@ -158,6 +158,28 @@ export function openRatingDialog(ctx: RatingContext, host: HTMLElement): void {
     },
     box,
   );
+  // A physical keyboard works the keypad: digits, Backspace, Enter for OK, Escape to close.
+  box.addEventListener('keydown', (ev) => {
+    if (ev.altKey || ev.ctrlKey || ev.metaKey) return;
+    const key = keypadKeyOf(ev.key);
+    if (key === null) return;
+    ev.preventDefault();
+    ev.stopPropagation();
+    if (key === 'ok') {
+      close();
+      ctx.apply();
+    } else if (key === 'close') close();
+    else press(key);
+  });
   showPicks();
   host.appendChild(backdrop);
+}
+
+/** What a key of a physical keyboard does in the dialog, or null for a key it leaves alone. */
+export function keypadKeyOf(key: string): RatingKey | 'ok' | 'close' | null {
+  if (/^[0-9]$/.test(key)) return key as RatingKey;
+  if (key === 'Backspace') return '⌫';
+  if (key === 'Enter') return 'ok';
+  if (key === 'Escape') return 'close';
+  return null;
 }

@@ -5,7 +5,8 @@ import { textTable } from '../i18n/textTable.ts';
 
 const en = textTable('en');
 const ru = textTable('ru');
-const words = (fen: string, uci: string, long = false) => moveWords(spokenFromFen(fen, uci)!, en.ui.access, long);
+const words = (fen: string, uci: string, long = false) =>
+  moveWords(spokenFromFen(fen, uci)!, en.ui.access, long);
 
 describe('moves in words', () => {
   it.each([

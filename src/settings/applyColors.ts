@@ -23,7 +23,10 @@ export function applyColors(
   root.style.setProperty('--sq-light', light);
   root.style.setProperty('--sq-dark', dark);
   // The coordinates and the rings are worked out for this pair, so they read on both squares.
-  const inks = boardInks(rgbOf(light, root) ?? rgbOf(BRAND_LIGHT, root)!, rgbOf(dark, root) ?? rgbOf(BRAND_DARK, root)!);
+  const inks = boardInks(
+    rgbOf(light, root) ?? rgbOf(BRAND_LIGHT, root)!,
+    rgbOf(dark, root) ?? rgbOf(BRAND_DARK, root)!,
+  );
   root.style.setProperty('--vl-coord-on-light', hexOf(inks.coordOnLight));
   root.style.setProperty('--vl-coord-on-dark', hexOf(inks.coordOnDark));
   root.style.setProperty('--vl-ring-on-light', hexOf(inks.ringOnLight));

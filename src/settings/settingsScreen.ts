@@ -12,13 +12,18 @@ import { createPieceSetSelect, type PieceSetSelect } from './pieceSetSelect.ts';
 import { openPrivacyPage } from './privacy.ts';
 import { BRAND_DARK, BRAND_LIGHT, type PieceSet, type Settings, type SettingsOwner } from './settings.ts';
 import { currentLang, textsFor, type SettingsTexts } from './texts.ts';
+import type { AccessTexts } from '../i18n/types.ts';
 
-/** What assistive technology reads for the header's sign buttons. */
+/** What assistive technology reads for the header's sign buttons, the colour dots and the key help. */
 export interface SettingsA11yTexts {
   sound: string;
   soundOn: string;
   soundOff: string;
   close: string;
+  access?: Pick<
+    AccessTexts,
+    'lightColours' | 'darkColours' | 'customLight' | 'customDark' | 'keysButton' | 'keysTitle' | 'keys'
+  >;
 }
 
 export const ENGLISH_A11Y: Readonly<SettingsA11yTexts> = {
@@ -57,6 +62,9 @@ interface Built {
   closeBtn: HTMLButtonElement;
   privacyBtn: HTMLButtonElement;
   dots: Array<{ tone: Tone; color: string; el: HTMLButtonElement }>;
+  customs: Array<{ tone: Tone; el: HTMLButtonElement }>;
+  keysBtn: HTMLButtonElement;
+  keysHelp: HTMLElement;
   pieceSet: PieceSetSelect;
   picker: ColorPicker;
   texts: Array<[HTMLElement, keyof SettingsTexts]>;
@@ -126,6 +134,7 @@ export function createSettingsScreen(deps: SettingsScreenDeps): SettingsScreen {
     });
 
     const dots: Built['dots'] = [];
+    const customs: Built['customs'] = [];
     const toneColumn = (tone: Tone): HTMLElement => {
       const labelId = tone === 'light' ? 'vlToneLight' : 'vlToneDark';
       const row = h('div', { class: 'vl-dots', attrs: { role: 'group', 'aria-labelledby': labelId } });
@@ -167,6 +176,7 @@ export function createSettingsScreen(deps: SettingsScreenDeps): SettingsScreen {
         }),
         'custom',
       );
+      customs.push({ tone, el: custom });
       return h(
         'div',
         { class: 'vl-set-tone', attrs: { 'data-tone': tone } },
@@ -191,6 +201,15 @@ export function createSettingsScreen(deps: SettingsScreenDeps): SettingsScreen {
       }),
       'privacy',
     );
+
+    // The key help folds out under its button.
+    const keysHelp = h('div', { class: 'vl-set-keys', attrs: { id: 'vlKeysHelp', hidden: true } });
+    const keysBtn = button('vl-btn vl-set-privacy', 'btnKeys', () => {
+      keysHelp.hidden = !keysHelp.hidden;
+      keysBtn.setAttribute('aria-expanded', String(!keysHelp.hidden));
+    });
+    keysBtn.setAttribute('aria-expanded', 'false');
+    keysBtn.setAttribute('aria-controls', 'vlKeysHelp');
 
     const card = h(
       'div',
@@ -224,6 +243,8 @@ export function createSettingsScreen(deps: SettingsScreenDeps): SettingsScreen {
         t(h('h3', { class: 'vl-set-sec-title', attrs: { id: 'vlSetProgTitle' } }), 'progress'),
         h('div', { class: 'vl-set-row', attrs: { 'data-row': 'backup' } }, exportBtn, importBtn),
         h('div', { class: 'vl-set-row', attrs: { 'data-row': 'privacy' } }, privacyBtn),
+        h('div', { class: 'vl-set-row', attrs: { 'data-row': 'keys' } }, keysBtn),
+        keysHelp,
       ),
     );
 
@@ -238,7 +259,20 @@ export function createSettingsScreen(deps: SettingsScreenDeps): SettingsScreen {
       card,
     );
     document.body.appendChild(layer);
-    return { layer, card, soundBtn, closeBtn, privacyBtn, dots, pieceSet, picker, texts };
+    return {
+      layer,
+      card,
+      soundBtn,
+      closeBtn,
+      privacyBtn,
+      dots,
+      customs,
+      keysBtn,
+      keysHelp,
+      pieceSet,
+      picker,
+      texts,
+    };
   }
 
   function markDots(): void {
@@ -296,6 +330,22 @@ export function createSettingsScreen(deps: SettingsScreenDeps): SettingsScreen {
     const names = a11y();
     setAttr(ui.soundBtn, 'aria-label', names.sound);
     setAttr(ui.closeBtn, 'aria-label', names.close);
+    const access = names.access;
+    if (access) {
+      // A dot is named by its colour, each custom button by its tone.
+      const indexOf: Record<Tone, number> = { light: 0, dark: 0 };
+      for (const d of ui.dots) {
+        const list = d.tone === 'light' ? access.lightColours : access.darkColours;
+        setAttr(d.el, 'aria-label', list[indexOf[d.tone]++] ?? d.color);
+      }
+      for (const c of ui.customs)
+        setAttr(c.el, 'aria-label', c.tone === 'light' ? access.customLight : access.customDark);
+      setText(ui.keysBtn, access.keysButton);
+      const lines = [h('h3', { class: 'vl-set-keys-title', text: access.keysTitle })];
+      const list = h('ul', { class: 'vl-set-keys-list' }, ...access.keys.map((k) => h('li', { text: k })));
+      if (ui.keysHelp.textContent !== access.keysTitle + access.keys.join(''))
+        ui.keysHelp.replaceChildren(...lines, list);
+    }
     renderSoundBtn();
   }
 

@@ -8,8 +8,28 @@ const rgb = (hex: string) => ({
 });
 
 // The nine light and nine dark preset colours of the settings screen, as the user picks them.
-const LIGHT = ['#F5DBC4', '#E6D5B8', '#DDD1A7', '#A8C3B1', '#9ACECC', '#DFDFDF', '#EFEFEF', '#F5F7F3', '#F7EDE0'];
-const DARK = ['#BB5747', '#7B4A2B', '#5C5052', '#808080', '#7D92BF', '#3A9EDF', '#54627A', '#6A6A6A', '#6A4B50'];
+const LIGHT = [
+  '#F5DBC4',
+  '#E6D5B8',
+  '#DDD1A7',
+  '#A8C3B1',
+  '#9ACECC',
+  '#DFDFDF',
+  '#EFEFEF',
+  '#F5F7F3',
+  '#F7EDE0',
+];
+const DARK = [
+  '#BB5747',
+  '#7B4A2B',
+  '#5C5052',
+  '#808080',
+  '#7D92BF',
+  '#3A9EDF',
+  '#54627A',
+  '#6A6A6A',
+  '#6A4B50',
+];
 
 describe('contrast', () => {
   it('measures as WCAG does', () => {

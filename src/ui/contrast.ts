@@ -49,7 +49,11 @@ export function readableOn(bg: Rgb, start: Rgb, min: number): Rgb {
 }
 
 export const hexOf = (c: Rgb): string =>
-  '#' + [c.r, c.g, c.b].map((x) => x.toString(16).padStart(2, '0')).join('').toUpperCase();
+  '#' +
+  [c.r, c.g, c.b]
+    .map((x) => x.toString(16).padStart(2, '0'))
+    .join('')
+    .toUpperCase();
 
 /** Small text (the coordinates) needs 4.5:1; a ring or a tint around a square 3:1. */
 export const TEXT_CONTRAST = 4.5;

@@ -1,7 +1,7 @@
 // A puzzle solved by keyboard alone and followed by ear: the board as one Tab stop
 // with an arrow-key cursor, the typed-move field, the keys for the main actions,
 // the live region's messages, and the focus kept through redraws.
-import { test, expect, type AppHandle } from './harness.ts';
+import { test, expect, type AppHandle, type FixtureRow } from './harness.ts';
 import type { Page } from '@playwright/test';
 import { MATE2_BLACK, MATE2_WHITE, PROMO_WHITE } from './fixtures.ts';
 
@@ -39,7 +39,7 @@ async function start(
   app: AppHandle,
   page: Page,
   cat: 'mateIn2' | 'mateIn1' = 'mateIn2',
-  rows = [MATE2_WHITE],
+  rows: FixtureRow[] = [MATE2_WHITE],
 ) {
   await recordSpeech(page);
   await app.open({
