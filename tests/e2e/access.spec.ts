@@ -1,0 +1,256 @@
+// What a user who does not see the screen well, or does not use a pointer, meets
+// beyond the board: names of controls, the rating keypad from a keyboard, the key
+// help, colours that read on every preset, less motion when asked for, and the
+// axe-core audit of the main screen and each dialog in three languages.
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { test, expect, steerRandom, setRandom, type AppHandle } from './harness.ts';
+import { MATE1_BLACK, MATE1_WHITE, MATE2_WHITE, PROMO_WHITE } from './fixtures.ts';
+
+async function start(app: AppHandle, lang = 'en'): Promise<void> {
+  await app.open({
+    puzzles: { mateIn1: [MATE2_WHITE], mateIn2: [MATE2_WHITE] },
+    storage: { velmora_lang_v1: lang },
+  });
+  await app.waitIdle();
+}
+
+const nameOf = (page: Page, sel: string) => page.locator(sel).getAttribute('aria-label');
+
+test.describe('names', () => {
+  test('the rating bounds, the category, the language and the colour buttons say what they are', async ({
+    app,
+    page,
+  }) => {
+    await start(app);
+    expect(await nameOf(page, '#minRBtn')).toBe('Lowest rating 0');
+    expect(await nameOf(page, '#maxRBtn')).toBe('Highest rating 9999');
+    expect(await nameOf(page, '#catBtn')).toBe('Category: Mate in 1');
+    await expect(page.locator('#langBtn')).toHaveText('🇬🇧 EN');
+    expect(await nameOf(page, '#langBtn')).toBe('Language: English');
+    await page.locator('#settingsBtn').click();
+    const dots = await page
+      .locator('.vl-dot')
+      .evaluateAll((els) => els.map((e) => [e.getAttribute('data-color'), e.getAttribute('aria-label')]));
+    expect(dots.slice(0, 2)).toEqual([
+      ['#F5DBC4', 'peach'],
+      ['#E6D5B8', 'light brown'],
+    ]);
+    expect(dots[9]).toEqual(['#BB5747', 'brick red']);
+    expect(new Set(dots.map(([, n]) => n)).size).toBe(18);
+    expect(await nameOf(page, '[data-custom="light"]')).toBe('Custom light colour');
+    expect(await nameOf(page, '[data-custom="dark"]')).toBe('Custom dark colour');
+  });
+
+  test('in Russian the names are Russian', async ({ app, page }) => {
+    await start(app, 'ru');
+    expect(await nameOf(page, '#minRBtn')).toBe('Нижний рейтинг 0');
+    expect(await nameOf(page, '#maxRBtn')).toBe('Верхний рейтинг 9999');
+    expect(await nameOf(page, '#catBtn')).toBe('Категория: Мат в 1');
+    expect(await nameOf(page, '#langBtn')).toBe('Язык: Русский');
+  });
+});
+
+test('the rating keypad takes digits, Backspace, Enter and Escape from a keyboard', async ({ app, page }) => {
+  await start(app);
+  await page.locator('#minRBtn').click();
+  const dialog = page.locator('[data-rating-dialog]');
+  await expect(dialog).toBeVisible();
+  await page.locator('.vl-rate-pick[data-pick="min"]').focus();
+  await page.keyboard.type('15000');
+  await expect(page.locator('[data-pick="min"]')).toHaveText('min: 1500');
+  await page.keyboard.press('Backspace');
+  await expect(page.locator('[data-pick="min"]')).toHaveText('min: 150');
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  // Escape kept what was typed without applying it.
+  await expect(page.locator('#minRBtn')).toHaveText('0');
+  await page.locator('#maxRBtn').click();
+  await page.locator('.vl-rate-pick[data-pick="max"]').click();
+  await page.keyboard.press('Backspace');
+  await page.keyboard.press('Enter');
+  await expect(dialog).toHaveCount(0);
+  await expect(page.locator('#minRBtn')).toHaveText('150');
+  await expect(page.locator('#maxRBtn')).toHaveText('999');
+  expect(await nameOf(page, '#maxRBtn')).toBe('Highest rating 999');
+});
+
+test('the key help folds out of the settings screen in the interface language', async ({ app, page }) => {
+  await start(app, 'de');
+  await page.locator('#settingsBtn').click();
+  const btn = page.locator('#btnKeys');
+  await expect(btn).toHaveText('Tastatur');
+  await expect(btn).toHaveAttribute('aria-expanded', 'false');
+  await expect(page.locator('#vlKeysHelp')).toBeHidden();
+  await btn.click();
+  await expect(btn).toHaveAttribute('aria-expanded', 'true');
+  await expect(page.locator('#vlKeysHelp li')).toHaveCount(6);
+  await expect(page.locator('#vlKeysHelp')).toContainText('Escape stellt die Figur zurück.');
+  await expect(page.locator('#vlKeysHelp')).toContainText('Sf3');
+});
+
+test('coordinates read at 4.5:1 and the selection ring at 3:1 on both squares of all 81 preset pairs', async ({
+  app,
+  page,
+}) => {
+  await start(app);
+  // All 81 pairs through the settings screen's dots, measured as the board paints them,
+  // with the ring first on d2 (the queen, a dark square), then on d1 (the rook, a light one).
+  const failures: string[] = [];
+  for (const square of ['d2', 'd1']) {
+    const sel = await page
+      .locator('.vl-sel')
+      .getAttribute('data-square', { timeout: 100 })
+      .catch(() => null);
+    if (sel) await app.tap(sel);
+    await app.waitTapWindow();
+    await app.tap(square);
+    await expect(app.square(square)).toHaveClass(/vl-sel/);
+    await page.locator('#settingsBtn').click();
+    await expect(page.locator('.vl-dot')).toHaveCount(18);
+    failures.push(
+      ...(await page.evaluate((ringOn) => {
+        const lum = (css: string) => {
+          const [r, g, b] = (css.match(/[\d.]+/g) ?? []).slice(0, 3).map((c) => Number(c) / 255);
+          const ch = (c: number) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+          return 0.2126 * ch(r!) + 0.7152 * ch(g!) + 0.0722 * ch(b!);
+        };
+        const ratio = (a: string, b: string) => {
+          const [x, y] = [lum(a), lum(b)].sort((p, q) => q - p);
+          return (x! + 0.05) / (y! + 0.05);
+        };
+        const style = (sel: string) => getComputedStyle(document.querySelector(sel)!);
+        const out: string[] = [];
+        const lights = Array.from(document.querySelectorAll<HTMLElement>('.vl-dot[data-tone="light"]'));
+        const darks = Array.from(document.querySelectorAll<HTMLElement>('.vl-dot[data-tone="dark"]'));
+        for (const l of lights) {
+          l.click();
+          for (const d of darks) {
+            d.click();
+            const at = `${l.dataset.color} / ${d.dataset.color}`;
+            // b1 is a light square, a1 a dark one; both carry a file letter.
+            for (const sq of ['a1', 'b1']) {
+              const r = ratio(
+                style(`[data-square="${sq}"] .vl-coord`).color,
+                style(`[data-square="${sq}"]`).backgroundColor,
+              );
+              if (r < 4.5) out.push(`coordinate on ${sq} ${at}: ${r.toFixed(2)}`);
+            }
+            const ring = style('.vl-sel');
+            const r = ratio(/rgba?\([^)]*\)/.exec(ring.boxShadow)?.[0] ?? '', ring.backgroundColor);
+            if (r < 3) out.push(`ring on ${ringOn} ${at}: ${r.toFixed(2)}`);
+          }
+        }
+        return out;
+      }, square)),
+    );
+    await page.locator('#vlSettingsClose').click();
+    await expect(page.locator('#vlSettings')).toBeHidden();
+  }
+  expect(failures).toEqual([]);
+});
+
+test.describe('less motion', () => {
+  test('the glide stands still for its time, the shake keeps only its ring', async ({ app, page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await app.open({ puzzles: { mateIn1: [MATE1_WHITE] }, storage: { velmora_lang_v1: 'en' } });
+    const ghost = page.locator('[data-ghost]');
+    await expect(ghost).toBeAttached();
+    const frames = await page.waitForFunction(() => {
+      const a = document.querySelector('[data-ghost]')?.getAnimations()[0];
+      if (!a) return null;
+      return (a.effect as KeyframeEffect).getKeyframes().map((k) => String(k.transform));
+    });
+    const kf = (await frames.jsonValue()) as string[];
+    expect(kf[0]).toBe(kf.at(-1));
+    await app.waitIdle();
+    await app.expectPiece('a6', 'p');
+    await app.move('d1', 'd5');
+    await expect(page.locator('#statusLine')).toHaveText('Wrong');
+    const ids = await page
+      .locator('[data-board]')
+      .evaluate((b) => b.getAnimations({ subtree: true }).map((a) => a.id));
+    expect(ids).toContain('vl-shake-ring');
+    expect(ids).not.toContain('vl-shake');
+  });
+
+  test('a new Black puzzle shows the board turned at once', async ({ app, page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await steerRandom(page);
+    await app.open({ puzzles: { mateIn1: [MATE1_WHITE, MATE1_BLACK] }, storage: { velmora_lang_v1: 'en' } });
+    await app.waitIdle();
+    await setRandom(page, 0.99);
+    await page.evaluate(() => {
+      const w = window as unknown as { __turns: number };
+      w.__turns = 0;
+      new MutationObserver(() => {
+        const b = document.querySelector('[data-board]');
+        if (b?.getAnimations().some((a) => a.id === 'vl-turn')) w.__turns += 1;
+      }).observe(document.body, { childList: true, subtree: true, attributes: true });
+    });
+    await page.locator('#skipBtn').click();
+    await expect(page.locator('[data-board]')).toHaveAttribute('data-color', 'b');
+    await expect(page.locator('[data-board]')).toHaveClass(/vl-flipped/);
+    await app.waitIdle();
+    expect(await page.evaluate(() => (window as unknown as { __turns: number }).__turns)).toBe(0);
+  });
+});
+
+/** Waits for the opening fades to end, then audits; gives the serious and critical findings. */
+async function audit(page: Page): Promise<string[]> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  const r = await new AxeBuilder({ page }).analyze();
+  return r.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+for (const lang of ['ru', 'en', 'ar']) {
+  test(`axe-core finds nothing serious on the main screen and in each dialog (${lang})`, async ({
+    app,
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await app.open({
+      puzzles: { mateIn1: [PROMO_WHITE], mateIn2: [MATE2_WHITE] },
+      storage: { velmora_lang_v1: lang },
+    });
+    await app.waitIdle();
+    const found: Record<string, string[]> = {};
+    const check = async (name: string) => {
+      const v = await audit(page);
+      if (v.length) found[name] = v;
+    };
+    await check('main screen');
+    await page.locator('#catBtn').click();
+    await expect(page.locator('#catModal')).toBeVisible();
+    await check('category list');
+    await page.keyboard.press('Escape');
+    await expect(page.locator('#catModal')).toBeHidden();
+    await page.locator('#minRBtn').click();
+    await check('rating dialog');
+    await page.keyboard.press('Escape');
+    await page.locator('#settingsBtn').click();
+    await expect(page.locator('#vlSettings')).toBeVisible();
+    await page.locator('#btnKeys').click();
+    await check('settings screen');
+    await page.locator('[data-custom="dark"]').click();
+    await check('colour picker');
+    await page.keyboard.press('Escape');
+    await page.locator('#btnExport').click();
+    await check('export screen');
+    await page.keyboard.press('Escape');
+    await page.locator('#btnImport').click();
+    await check('import screen');
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Escape');
+    await expect(page.locator('#vlSettings')).toBeHidden();
+    await page.locator('#langBtn').click();
+    await check('language picker');
+    await page.keyboard.press('Escape');
+    await app.move('a7', 'a8');
+    await expect(page.locator('#vlPromo')).toBeVisible();
+    await check('promotion dialog');
+    expect(found).toEqual({});
+  });
+}
