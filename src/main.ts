@@ -43,6 +43,7 @@ import { cursorStart, installBoardKeys } from './play/boardKeys.ts';
 import { installShortcuts } from './play/shortcuts.ts';
 import { markFocus, restoreFocus } from './play/keepFocus.ts';
 import { readTypedMove } from './core/typedMove.ts';
+import { lastPlayed } from './core/spokenMove.ts';
 import { installBackup, type VLBackupApi } from './backup/install.ts';
 import { restoreStoreFromShell } from './platform/store.ts';
 import { askPersistentStorage, registerServiceWorker } from './platform/serviceWorker.ts';
@@ -191,6 +192,21 @@ function startCore(backup: VLBackupApi): void {
     openImport: () => backup.doImport(),
   });
 
+  // The last move is worked out once per puzzle and ply, not on every redraw.
+  let lastKey = '';
+  let lastValue: ReturnType<typeof lastPlayed> = null;
+  function lastMove(): ReturnType<typeof lastPlayed> {
+    const ctl = play.controller;
+    const key = ctl ? `${play.puzzle?.id}|${ctl.getPly()}|${play.preActive}|${play.token}` : '';
+    if (key !== lastKey) {
+      lastKey = key;
+      lastValue = ctl
+        ? lastPlayed(play.puzzle?.fen ?? '', ctl.getLine(), ctl.getPly(), play.preActive)
+        : null;
+    }
+    return lastValue;
+  }
+
   function model(): ScreenModel {
     return {
       play,
@@ -210,6 +226,14 @@ function startCore(backup: VLBackupApi): void {
       badge: langBadge(lang),
       cursor: keys.cursor(),
       typed,
+      lastMove: play.controller
+        ? lastPlayed(
+            play.puzzle?.fen ?? '',
+            play.controller.getLine(),
+            play.controller.getPly(),
+            play.preActive,
+          )
+        : null,
     };
   }
 

@@ -85,3 +85,34 @@ export function spokenLine(fen: string, moves: string, hasPre: boolean): SpokenM
   const recs = playMovesText(chess, String(moves ?? '').replace(/[аА]/g, 'a'));
   return recs.slice(hasPre ? 1 : 0).map(spokenOf);
 }
+
+/**
+ * The last move on the board: the line's move before the current ply (the opening
+ * move, a reply or the user's right move). None while the opening move is still
+ * to come, and none for a move that is about to be taken back.
+ */
+export function lastPlayed(
+  fen: string,
+  line: readonly string[],
+  ply: number,
+  preActive: boolean,
+): SpokenMove | null {
+  if (preActive || ply <= 0 || ply > line.length) return null;
+  const chess = chessAt(fen);
+  if (!chess) return null;
+  let rec: Move | null = null;
+  try {
+    for (let i = 0; i < ply; i++) {
+      const uci = line[i]!;
+      const p = uci.charAt(4);
+      rec = chess.move({
+        from: uci.slice(0, 2),
+        to: uci.slice(2, 4),
+        ...(PROMO.has(p) ? { promotion: p } : {}),
+      });
+    }
+  } catch {
+    return null;
+  }
+  return rec ? spokenOf(rec) : null;
+}

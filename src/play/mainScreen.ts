@@ -6,6 +6,8 @@ import type { CategoryKey, FilterState, PlayState } from '../core/types.ts';
 import type { PieceSet } from '../settings/settings.ts';
 import type { TextTable } from '../i18n/textTable.ts';
 import type { RatingFilter } from '../core/filter.ts';
+import type { SpokenMove } from '../core/spokenMove.ts';
+import { moveWords, sideName } from './speech.ts';
 import { h } from './dom.ts';
 import { boardViewOf, type BoardRenderer } from './board.ts';
 import { statusView } from './statusLine.ts';
@@ -40,6 +42,8 @@ export interface ScreenModel {
   cursor: string;
   /** What the typed-move field holds (it outlives the redraws). */
   typed: string;
+  /** The last move on the board, for the board's description. */
+  lastMove: SpokenMove | null;
 }
 
 /** What the controls of the screen report. */
@@ -103,6 +107,16 @@ export function createMainScreen(
 
     const access = dict.access;
     const board = boards.build(boardViewOf(play, model.pieceSet, model.busy, model.cursor), a11y, access);
+    const lastMove = model.lastMove;
+    // The board's description names the last move, as the tint shows it to the eye.
+    const boardDesc = h('div', {
+      class: 'vl-sr-only',
+      attrs: { id: 'vlBoardDesc' },
+      text: lastMove
+        ? access.played(sideName(lastMove.color, access), moveWords(lastMove, access, true))
+        : '',
+    });
+    board.setAttribute('aria-describedby', 'vlBoardDesc');
     const moveInput = h('input', {
       class: 'vl-move-input',
       attrs: {
@@ -226,6 +240,7 @@ export function createMainScreen(
           text: status.text,
         }),
         board,
+        boardDesc,
         moveForm,
       ),
       h(

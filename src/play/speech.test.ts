@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { hintWords, moveWords, speak } from './speech.ts';
-import { spokenFromFen, spokenLine } from '../core/spokenMove.ts';
+import { lastPlayed, spokenFromFen, spokenLine } from '../core/spokenMove.ts';
 import { textTable } from '../i18n/textTable.ts';
 
 const en = textTable('en');
@@ -86,5 +86,17 @@ describe('the events of a puzzle', () => {
     expect(speak({ kind: 'readFailed', file: 'x.csv' }, en)).toBe(
       "Couldn't read the file x.csv. Please pick another category.",
     );
+  });
+});
+
+describe('the last move on the board', () => {
+  const FEN = '1r4k1/p4ppp/8/8/8/8/3Q1PPP/3R2K1 b - - 0 1';
+  const LINE = ['a7a6', 'd2d8', 'b8d8', 'd1d8'];
+  it('is the line move before the ply, none before the opening move is played', () => {
+    expect(lastPlayed(FEN, LINE, 1, true)).toBeNull();
+    expect(moveWords(lastPlayed(FEN, LINE, 1, false)!, en.ui.access, true)).toBe('pawn a7 a6');
+    expect(moveWords(lastPlayed(FEN, LINE, 3, false)!, en.ui.access, true)).toBe('rook b8 takes d8');
+    expect(lastPlayed(FEN, LINE, 0, false)).toBeNull();
+    expect(lastPlayed(FEN, LINE, 9, false)).toBeNull();
   });
 });

@@ -69,6 +69,9 @@ test.describe('keyboard play', () => {
   test('a mate in 2 solved with Tab, the arrows and Enter, and heard move by move', async ({ app, page }) => {
     await start(app, page);
     await expect.poll(() => said(page)).toEqual([INTRO]);
+    // The board's description names the last move.
+    await expect(page.locator('[data-board]')).toHaveAttribute('aria-describedby', 'vlBoardDesc');
+    await expect(page.locator('#vlBoardDesc')).toHaveText('Black played pawn a7 a6.');
     // The cursor starts on the target of the move that opened the puzzle.
     expect(await tabToBoard(page)).toBe('a6');
     await expect(app.square('a6')).toHaveAttribute('aria-label', 'a6, black pawn');
@@ -88,6 +91,7 @@ test.describe('keyboard play', () => {
     await expect.poll(() => said(page)).toEqual([INTRO, 'Right.', 'Black: rook takes d8.']);
     await app.waitIdle();
     expect(await focused(page)).toBe('d8');
+    await expect(page.locator('#vlBoardDesc')).toHaveText('Black played rook b8 takes d8.');
 
     await press(page, 'ArrowDown', 7);
     await page.keyboard.press(' ');
