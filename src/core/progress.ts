@@ -66,6 +66,7 @@ export function saveProgress(p: ProgressRecord): void {
 export function markSolvedOnce(
   visit: Pick<PlayState, 'solvedThis' | 'hpos' | 'history' | 'cat'>,
   prog: ProgressRecord,
+  save: (p: ProgressRecord) => void = saveProgress,
 ): boolean {
   if (visit.solvedThis) return false;
   visit.solvedThis = true;
@@ -81,6 +82,6 @@ export function markSolvedOnce(
   if (!isRecord(prog.solvedByCat)) prog.solvedByCat = {};
   const id = PROGRESS_ID[visit.cat];
   if (id) prog.solvedByCat[id] = count(prog.solvedByCat[id]) + 1;
-  saveProgress(prog);
+  save(prog);
   return true;
 }

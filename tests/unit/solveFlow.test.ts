@@ -3,13 +3,14 @@ import type { CategoryKey, MoveResult, Puzzle, PuzzleController, TapResult } fro
 import type { FlowAds, SolveFlow } from '../../src/core/contracts.ts';
 import { createPlayState } from '../../src/core/playState.ts';
 import { createFilter } from '../../src/core/filter.ts';
-import { createSolveFlow } from '../../src/core/solveFlow.ts';
-import { DATA, LOAD, resetCatalogueForTests } from '../../src/core/catalogue.ts';
+import { createSolveFlow } from '../../src/core/flow/solveFlow.ts';
+import { createCatalogue, type CatalogueDeps } from '../../src/core/catalogue/catalogue.ts';
+import { createPuzzleStore, type PuzzleStore } from '../../src/core/catalogue/puzzleStore.ts';
 import { makeAssetResponse } from '../../src/platform/assetFetch.ts';
 import { dictFor } from '../../src/i18n/dictionary.ts';
+import { csvText } from '../support/puzzleCsv.ts';
 import { setRandomSource } from '../../src/platform/clock.ts';
 import type { ProgressRecord } from '../../src/core/types.ts';
-import { MemoryStorage } from '../support/memoryStorage.ts';
 
 // Our own positions, checked by the fixture test in tests/unit.
 const MATE1: Puzzle = {
@@ -44,7 +45,13 @@ interface Harness {
   events: string[];
   ads: FlowAds & { plans: number; shows: number; preloads: number; hints: number };
   glide: ReturnType<typeof vi.fn>;
+  /** The categories kept for the next run, in order. */
+  savedCats: CategoryKey[];
 }
+
+let store: PuzzleStore;
+/** The app files the catalogue reads; none by default. */
+let readFile: CatalogueDeps['readFile'];
 
 function setup(opts: { glideMs?: number; cat?: CategoryKey } = {}): Harness {
   const events: string[] = [];
@@ -79,10 +86,26 @@ function setup(opts: { glideMs?: number; cat?: CategoryKey } = {}): Harness {
     events.push(`glide:${from}${to}`);
     if (opts.glideMs) await new Promise((r) => setTimeout(r, opts.glideMs));
   });
+  const savedCats: CategoryKey[] = [];
+  const hud = {
+    log: () => undefined,
+    setLoadingFile: () => undefined,
+    setCount: () => undefined,
+    setError: (e: unknown) => void events.push(`err:${String(e)}`),
+  };
+  const catalogue = createCatalogue({
+    readFile: (path, init) => readFile(path, init),
+    hud: () => hud,
+    pause: () => Promise.resolve(),
+    store,
+  });
   const flow: SolveFlow = createSolveFlow({
     play,
     filter,
     prog,
+    saveProgress: () => events.push('save:progress'),
+    catalogue,
+    lastCat: { save: (c) => void savedCats.push(c) },
     pieceSet: () => 'tessel',
     redraw: () => {
       events.push('render');
@@ -95,12 +118,7 @@ function setup(opts: { glideMs?: number; cat?: CategoryKey } = {}): Harness {
     },
     sound: (k) => events.push(`snd:${k}`),
     ads: () => ads,
-    hud: () => ({
-      log: () => undefined,
-      setLoadingFile: () => undefined,
-      setCount: () => undefined,
-      setError: (e) => events.push(`err:${String(e)}`),
-    }),
+    hud: () => hud,
     loader: (on) => events.push(`loader:${on}`),
     texts: () => dictFor('en'),
     hintLine: (p) => (p.puzzle ? `1.hint-of-${p.puzzle.id}` : ''),
@@ -108,7 +126,7 @@ function setup(opts: { glideMs?: number; cat?: CategoryKey } = {}): Harness {
     shake: () => events.push('shake'),
     resetEffects: () => undefined,
   });
-  return { flow, play, filter, prog, events, ads, glide };
+  return { flow, play, filter, prog, events, ads, glide, savedCats };
 }
 
 /** The user's two taps of a move, reported to the flow as the board input does. */
@@ -119,17 +137,12 @@ async function userMove(h: Harness, uci: string): Promise<void> {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  (globalThis as { localStorage?: unknown }).localStorage = new MemoryStorage();
-  resetCatalogueForTests();
-  DATA.mateIn1.push(MATE1);
-  DATA.mateIn2.push(MATE2);
-  LOAD.mateIn1 = LOAD.mateIn2 = true;
+  store = createPuzzleStore({ mateIn1: [MATE1], mateIn2: [MATE2] });
+  readFile = async (url) => makeAssetResponse(404, 'Not Found', url, null);
   setRandomSource(() => 0);
 });
 
-const platformFetch = globalThis.fetch;
 afterEach(() => {
-  globalThis.fetch = platformFetch;
   vi.useRealTimers();
   setRandomSource();
 });
@@ -178,7 +191,7 @@ describe('solve flow', () => {
 
   it('a reply whose glide outlives its puzzle never touches the next one', async () => {
     const h = setup({ glideMs: 1040 });
-    DATA.mateIn2.push(MATE2B);
+    store.list('mateIn2').push(MATE2B);
     await h.flow.loadPuzzle(MATE2, true);
     await vi.advanceTimersByTimeAsync(1100);
     await userMove(h, 'd2d8');
@@ -198,7 +211,7 @@ describe('solve flow', () => {
 
   it('history: a solved visit counts nothing again; a skipped one counts once; a new pick drops forward entries', async () => {
     const h = setup();
-    DATA.mateIn2.push(MATE2B);
+    store.list('mateIn2').push(MATE2B);
     await h.flow.loadPuzzle(MATE2, true);
     await vi.advanceTimersByTimeAsync(1);
     await userMove(h, 'd2d8');
@@ -262,7 +275,7 @@ describe('solve flow', () => {
 
   it('pickNext keeps to the rating filter, inclusive at both ends', () => {
     const h = setup();
-    DATA.mateIn2.push(MATE2B);
+    store.list('mateIn2').push(MATE2B);
     h.filter.set({ minR: 1900, maxR: 1900 });
     setRandomSource(() => 0.99);
     expect(h.flow.pickNext()?.id).toBe('M2b');
@@ -300,7 +313,7 @@ describe('solve flow', () => {
     expect(h.events.some((e) => e.startsWith('err:'))).toBe(true);
     expect(h.play.cat).toBe('fork');
     expect(h.play.puzzle?.id).toBe('M1a');
-    expect(localStorage.getItem('velmora_last_cat_v1')).toBe('fork');
+    expect(h.savedCats.at(-1)).toBe('fork');
 
     // A read category switches at once; the loader stays hidden.
     h.events.length = 0;
@@ -317,7 +330,7 @@ describe('solve flow', () => {
     await h.flow.goPrev();
     expect(h.play.cat).toBe('mateIn1');
     expect(h.play.puzzle?.id).toBe('M1a');
-    expect(localStorage.getItem('velmora_last_cat_v1')).toBe('mateIn1');
+    expect(h.savedCats.at(-1)).toBe('mateIn1');
     expect(h.events).toContain('fx:b:false');
   });
 
@@ -339,10 +352,10 @@ describe('solve flow', () => {
     const h = setup({ cat: 'mateIn1' });
     await h.flow.loadPuzzle(MATE1, true);
     const fork = csvText([{ ...MATE1, id: 'F1', cat: 'fork' }]);
-    globalThis.fetch = (async (url: string) => {
+    readFile = async (url: string) => {
       await new Promise((r) => setTimeout(r, 500));
       return makeAssetResponse(200, 'OK', url, new TextEncoder().encode(fork).buffer as ArrayBuffer);
-    }) as unknown as typeof fetch;
+    };
     h.events.length = 0;
     const toFork = h.flow.switchCategory('fork');
     await vi.advanceTimersByTimeAsync(10);
@@ -351,7 +364,7 @@ describe('solve flow', () => {
     expect(h.play.puzzle?.id).toBe('M2a');
     await vi.advanceTimersByTimeAsync(600);
     await toFork;
-    expect(LOAD.fork).toBe(true);
+    expect(store.isLoaded('fork')).toBe(true);
     expect(h.play.cat).toBe('mateIn2');
     expect(h.play.puzzle?.id).toBe('M2a');
     expect(h.events.filter((e) => e.startsWith('loader'))).toEqual(['loader:true', 'loader:false']);
@@ -372,7 +385,7 @@ describe('solve flow', () => {
 
   it('the late take-back of a replaced puzzle does not redraw the next one', async () => {
     const h = setup();
-    DATA.mateIn2.push(MATE2B);
+    store.list('mateIn2').push(MATE2B);
     await h.flow.loadPuzzle(MATE2, true);
     await vi.advanceTimersByTimeAsync(1);
     const ctl = h.play.controller!;
@@ -385,11 +398,6 @@ describe('solve flow', () => {
     expect(h.events.filter((e) => e === 'render')).toEqual([]);
   });
 });
-
-function csvText(rows: Puzzle[]): string {
-  const head = 'PuzzleId,FEN,Moves,Rating,RatingDeviation,Popularity,NbPlays,Themes,GameUrl,OpeningTags';
-  return [head, ...rows.map((r) => `${r.id},${r.fen},${r.moves},${r.rating},0,0,0,,,`)].join('\n') + '\n';
-}
 
 /** A controller that answers every tap with the next prepared result. */
 function fakeController(results: TapResult[], done = false): PuzzleController {
@@ -586,8 +594,8 @@ describe('a tap and what follows it', () => {
     ],
   ])('a switch to a category that was read but %s', async (_name, rows, notice) => {
     const h = setup({ cat: 'mateIn1' });
-    DATA.fork.push(...rows);
-    LOAD.fork = true;
+    store.list('fork').push(...rows);
+    store.markLoaded('fork');
     h.filter.set({ minR: 0, maxR: 3000 });
     await h.flow.loadPuzzle(MATE1, true);
     await h.flow.switchCategory('fork');
