@@ -5,7 +5,7 @@ import { CAT_ALL, CAT_MATES, FILES } from '../categories.ts';
 import { csvRows, headerIndexMap, pickIndex } from '../csv.ts';
 import { makeAssetResponse, type AssetResponse } from '../../platform/assetFetch.ts';
 import { seededRandom, yieldNow } from '../../platform/clock.ts';
-import { SLICE, createCatalogue, type Catalogue } from './catalogue.ts';
+import { createCatalogue, type Catalogue } from './catalogue.ts';
 import { DECODE_CHUNK } from './chunkedDecode.ts';
 import { countForFile } from './countsFile.ts';
 import { parsePuzzles } from './puzzleReader.ts';
@@ -239,7 +239,7 @@ describe('loadCat', () => {
   });
 
   it('pauses and reports the count after every 1200 accepted records', async () => {
-    const rows = Array.from({ length: 2 * SLICE + 100 }, (_, i) => `p${i},F,m1 m2,${i}`);
+    const rows = Array.from({ length: 2 * 1200 + 100 }, (_, i) => `p${i},F,m1 m2,${i}`);
     rows.splice(5, 0, 'skipped,F,,1'); // a skipped record does not move the slice boundary
     const lengthsAtPause: number[] = [];
     pause.mockImplementation(() => {
@@ -249,15 +249,15 @@ describe('loadCat', () => {
     });
     served.set('puzzles/' + FILES.mateIn2, `${HEADER}\n${rows.join('\n')}\n`);
     await catalogue.loadCat('mateIn2');
-    expect(lengthsAtPause).toEqual([SLICE, 2 * SLICE]);
+    expect(lengthsAtPause).toEqual([1200, 2 * 1200]);
     expect(hudCalls).toEqual([
       ['setLoadingFile', 'puzzles/' + FILES.mateIn2],
-      ['setCount', 'mateIn2', SLICE],
-      ['setCount', 'mateIn2', 2 * SLICE],
-      ['setCount', 'mateIn2', 2 * SLICE + 100],
+      ['setCount', 'mateIn2', 1200],
+      ['setCount', 'mateIn2', 2 * 1200],
+      ['setCount', 'mateIn2', 2 * 1200 + 100],
       ['setLoadingFile', ''],
     ]);
-    expect(catalogue.puzzles('mateIn2')[SLICE]!.id).toBe(`p${SLICE}`);
+    expect(catalogue.puzzles('mateIn2')[1200]!.id).toBe(`p${1200}`);
   });
 
   it('reads a category once, also for a second request during the read', async () => {
@@ -312,14 +312,14 @@ describe('loadCat', () => {
   });
 
   it('leaves no half category behind when a read breaks off midway', async () => {
-    const rows = Array.from({ length: SLICE + 10 }, (_, i) => `p${i},F,m1 m2,1`).join('\n');
+    const rows = Array.from({ length: 1200 + 10 }, (_, i) => `p${i},F,m1 m2,1`).join('\n');
     served.set(PIN_PATH, `${HEADER}\n${rows}\n`);
     pause.mockRejectedValueOnce(new Error('interrupted'));
     await expect(catalogue.loadCat('pin')).rejects.toThrow('interrupted');
     expect(catalogue.puzzles('pin')).toEqual([]);
     expect(catalogue.isLoaded('pin')).toBe(false);
     await catalogue.loadCat('pin');
-    expect(catalogue.puzzles('pin').length).toBe(SLICE + 10);
+    expect(catalogue.puzzles('pin').length).toBe(1200 + 10);
     expect(catalogue.puzzles('pin')[0]!.id).toBe('p0');
   });
 
