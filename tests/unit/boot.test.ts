@@ -210,6 +210,21 @@ describe('boot', () => {
     expect(r.loaded).toHaveLength(0);
   });
 
+  it('a category the user picks while the counts file is still on its way wins', async () => {
+    metaDelay = 500;
+    const r = run('mateIn1');
+    await vi.advanceTimersByTimeAsync(100);
+    // The fork file's records, too, are taken only once the counts file is there.
+    const picked = r.flow.switchCategory('fork');
+    await vi.advanceTimersByTimeAsync(500);
+    await picked;
+    await r.done;
+    // The counts file has come: start-up neither takes mateIn1 back nor shows its puzzle.
+    expect(r.state.cat).toBe('fork');
+    expect(r.savedCats.at(-1)).toBe('fork');
+    expect(r.loaded.map((e) => e.id)).toEqual(['fork-1']);
+  });
+
   it('a category the user picks while the start one is read wins: boot shows no puzzle over it', async () => {
     readDelay.mateIn1 = 500;
     const r = run('mateIn1');

@@ -189,6 +189,27 @@ describe('solve flow', () => {
     expect(h.ads.shows).toBe(1);
   });
 
+  it('the board takes no tap until the pre-move has played, and the pre-move plays once', async () => {
+    const h = setup({ glideMs: 1040 });
+    await h.flow.loadPuzzle(MATE2, true);
+    const ctl = h.play.controller!;
+    const fen = ctl.getFen();
+    // Drawn, the pre-move not started yet: the solver's rook cannot be picked up.
+    h.flow.tap('d2');
+    expect(ctl.getSel()).toBeNull();
+    await vi.advanceTimersByTimeAsync(1);
+    // Gliding: asked for again (as after every redraw), it does not start a second time.
+    void h.flow.runPre();
+    h.flow.tap('d2');
+    h.flow.tap('d8');
+    expect(ctl.getSel()).toBeNull();
+    await vi.advanceTimersByTimeAsync(1040);
+    expect(h.glide.mock.calls.map(([from, to]) => from + to)).toEqual(['a7a6']);
+    expect(ctl.getFen()).toBe(fen);
+    h.flow.tap('d2');
+    expect(ctl.getSel()).toBe('d2');
+  });
+
   it('a reply whose glide outlives its puzzle never touches the next one', async () => {
     const h = setup({ glideMs: 1040 });
     store.list('mateIn2').push(MATE2B);
@@ -544,6 +565,17 @@ describe('a tap and what follows it', () => {
     expect(h.events).toEqual(['ad:hint', 'render']);
     expect(h.play.hintLine).toBe('1.hint-of-M2a');
     expect(h.play.status).toBe('');
+  });
+
+  it('a hint after a wrong move puts the hint line in place of "Wrong"', async () => {
+    const h = setup();
+    await h.flow.loadPuzzle(MATE2, true);
+    await vi.advanceTimersByTimeAsync(1);
+    await userMove(h, 'h2h3');
+    expect(h.play.status).toBe('Wrong');
+    h.flow.hint();
+    expect(h.play.status).toBe('');
+    expect(h.play.hintLine).toBe('1.hint-of-M2a');
   });
 
   it('a failing hint rule never keeps the hint back', async () => {
