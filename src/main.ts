@@ -45,6 +45,12 @@ import { askPersistentStorage, registerServiceWorker } from './platform/serviceW
 type AppGlobals = typeof globalThis & { VL_ADS?: AdBridge; render?: () => void };
 const g = globalThis as AppGlobals;
 
+/** The interface language as chosen now (stored, else the device's, else Russian) and its texts. */
+function currentLanguage(): { lang: string; texts: ReturnType<typeof textTable> } {
+  const lang = loadLang();
+  return { lang, texts: textTable(lang) };
+}
+
 function startCore(backup: VLBackupApi, catalogue: Catalogue, early: StartRead): void {
   // The development stand-in for the ad plugin when asked for (the build-time
   // condition lets a production bundle drop it), then the bridge, published for the shell.
@@ -76,8 +82,7 @@ function startCore(backup: VLBackupApi, catalogue: Catalogue, early: StartRead):
   const announcer = createStatusAnnouncer();
 
   // The language and its texts are resolved once per redraw.
-  let lang = loadLang();
-  let texts = textTable(lang);
+  let { lang, texts } = currentLanguage();
   let board: HTMLElement | null = null;
   const redraw = createRedrawScheduler(draw);
 
@@ -135,7 +140,7 @@ function startCore(backup: VLBackupApi, catalogue: Catalogue, early: StartRead):
   };
   const screen = createMainScreen(root, actions, boards);
   const languagePopup = createLanguagePopup({
-    label: () => textTable(loadLang()).ui.a11y.language,
+    label: () => currentLanguage().texts.ui.a11y.language,
     render: () => g.render?.(),
   });
   // The settings screen lives outside the redraw and keeps its own state.
@@ -144,7 +149,7 @@ function startCore(backup: VLBackupApi, catalogue: Catalogue, early: StartRead):
     sound,
     redraw: redraw.request,
     // Read at each opening: the stored language may have changed since the last redraw.
-    a11yTexts: () => textTable(loadLang()).ui.a11y,
+    a11yTexts: () => currentLanguage().texts.ui.a11y,
     openExport: () => backup.doExport(),
     openImport: () => backup.doImport(),
   });
@@ -183,8 +188,7 @@ function startCore(backup: VLBackupApi, catalogue: Catalogue, early: StartRead):
 
   function draw(): void {
     // A language chosen elsewhere takes effect at the next redraw.
-    lang = loadLang();
-    texts = textTable(lang);
+    ({ lang, texts } = currentLanguage());
     const drawn = screen.render(model(), texts);
     board = drawn.board;
     for (const step of afterRedraw) step(drawn);
@@ -214,7 +218,7 @@ function startCore(backup: VLBackupApi, catalogue: Catalogue, early: StartRead):
 function start(catalogue: Catalogue, early: StartRead): void {
   // 3. The backup module starts before the core, so VLBackup is there from the first frame.
   const backup = installBackup(g as { VLBackup?: VLBackupApi }, {
-    closeLabel: () => textTable(loadLang()).ui.a11y.close,
+    closeLabel: () => currentLanguage().texts.ui.a11y.close,
   });
   startCore(backup, catalogue, early);
   // 4. Offline use and storage kept when space runs low; the worker only in a production build.

@@ -6,7 +6,7 @@ import type { Hud } from '../platform/hud.ts';
 import { CAT_MATES, isCategoryKey } from './categories.ts';
 import type { Catalogue } from './catalogue/catalogue.ts';
 import type { StartRead } from './startRead.ts';
-import { messageOf } from './json.ts';
+import { messageOf } from '../platform/values.ts';
 import { BACKGROUND_FIRST_MS, BACKGROUND_STEP_MS } from './timing.ts';
 import { later, random } from '../platform/clock.ts';
 

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PROGRESS_KEY, loadProgress, markSolvedOnce, saveProgress, todayKey } from './progress.ts';
+import { loadProgress, markSolvedOnce, saveProgress, todayKey } from './progress.ts';
 import type { CategoryKey, HistoryEntry, PlayState, ProgressRecord } from './types.ts';
 import { MemoryStorage } from '../../tests/support/memoryStorage.ts';
+
+const PROGRESS_KEY = 'velmora_progress_v1';
 
 let store: MemoryStorage;
 // Local noon, so that the local date is unambiguous in every time zone.

@@ -4,16 +4,11 @@ import { PROGRESS_ID } from './categories.ts';
 import { PROGRESS_KEY } from './storeKeys.ts';
 import { storeGet, storeSet } from '../platform/store.ts';
 import { localDateKey } from '../platform/clock.ts';
-
-export { PROGRESS_KEY };
+import { isJsonObject, jsonObjectOf } from '../platform/values.ts';
 
 /** Today's local date as YYYY-MM-DD. */
 export function todayKey(): string {
   return localDateKey();
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 /** A stored count; anything that is not a number counts as 0. */
@@ -32,8 +27,7 @@ export function loadProgress(): ProgressRecord {
   try {
     const raw = storeGet(PROGRESS_KEY);
     if (raw === null) return base;
-    const parsed: unknown = JSON.parse(raw);
-    const stored: Record<string, unknown> = isRecord(parsed) ? parsed : {};
+    const stored: Record<string, unknown> = jsonObjectOf(raw) ?? {};
     if (stored.day !== base.day) {
       stored.day = base.day;
       stored.solvedToday = 0;
@@ -41,7 +35,7 @@ export function loadProgress(): ProgressRecord {
     // Counts written by something else read as numbers, never as their raw text.
     stored.solvedTotal = count(stored.solvedTotal);
     stored.solvedToday = count(stored.solvedToday);
-    const byCat = isRecord(stored.solvedByCat) ? stored.solvedByCat : {};
+    const byCat = isJsonObject(stored.solvedByCat) ? stored.solvedByCat : {};
     for (const k of Object.keys(byCat)) byCat[k] = count(byCat[k]);
     stored.solvedByCat = byCat;
     return { ...base, ...stored } as ProgressRecord;
@@ -79,7 +73,7 @@ export function markSolvedOnce(
   }
   prog.solvedTotal = count(prog.solvedTotal) + 1;
   prog.solvedToday = count(prog.solvedToday) + 1;
-  if (!isRecord(prog.solvedByCat)) prog.solvedByCat = {};
+  if (!isJsonObject(prog.solvedByCat)) prog.solvedByCat = {};
   const id = PROGRESS_ID[visit.cat];
   if (id) prog.solvedByCat[id] = count(prog.solvedByCat[id]) + 1;
   save(prog);

@@ -1,5 +1,5 @@
 // The counts file: the total number of puzzles and the count of each category file.
-import { isJsonObject } from '../json.ts';
+import { isJsonObject } from '../../platform/values.ts';
 
 export const META_FILE = 'puzzles_meta.json';
 

@@ -3,7 +3,7 @@
 import type { CategoryKey, Puzzle } from '../types.ts';
 import type { FlowCore } from './flowCore.ts';
 import { FILES } from '../categories.ts';
-import { messageOf } from '../json.ts';
+import { messageOf } from '../../platform/values.ts';
 
 export interface CategorySwitch {
   switchCategory(c: CategoryKey): Promise<void>;
