@@ -11,6 +11,7 @@ import { installHintGate } from './ads/hintGate.ts';
 import { demoAdsWanted, registerDemoAds } from './ads/demoPlugin.ts';
 import type { AdBridge, CategoryKey } from './core/types.ts';
 import { createPlayState } from './core/playState.ts';
+import { playViewOf } from './core/playView.ts';
 import { createFilter } from './core/filter.ts';
 import { createSolveFlow } from './core/flow/solveFlow.ts';
 import { boot } from './core/boot.ts';
@@ -156,7 +157,7 @@ function startCore(backup: VLBackupApi, catalogue: Catalogue, early: StartRead):
 
   function model(): ScreenModel {
     return {
-      play,
+      play: playViewOf(play),
       filter: filter.state,
       solvedTotal: prog.solvedTotal || 0,
       solvedToday: prog.solvedToday || 0,

@@ -27,18 +27,18 @@ export function loadProgress(): ProgressRecord {
   try {
     const raw = storeGet(PROGRESS_KEY);
     if (raw === null) return base;
-    const stored: Record<string, unknown> = jsonObjectOf(raw) ?? {};
-    if (stored.day !== base.day) {
-      stored.day = base.day;
-      stored.solvedToday = 0;
-    }
+    const { day, solvedToday, solvedTotal, solvedByCat, ...extra } = jsonObjectOf(raw) ?? {};
+    const byCat: Record<string, number> = {};
+    if (isJsonObject(solvedByCat)) for (const k of Object.keys(solvedByCat)) byCat[k] = count(solvedByCat[k]);
     // Counts written by something else read as numbers, never as their raw text.
-    stored.solvedTotal = count(stored.solvedTotal);
-    stored.solvedToday = count(stored.solvedToday);
-    const byCat = isJsonObject(stored.solvedByCat) ? stored.solvedByCat : {};
-    for (const k of Object.keys(byCat)) byCat[k] = count(byCat[k]);
-    stored.solvedByCat = byCat;
-    return { ...base, ...stored } as ProgressRecord;
+    const prog: ProgressRecord = {
+      day: base.day,
+      solvedToday: day === base.day ? count(solvedToday) : 0,
+      solvedTotal: count(solvedTotal),
+      solvedByCat: byCat,
+    };
+    if (Object.keys(extra).length) prog.extra = extra;
+    return prog;
   } catch {
     return defaults();
   }
@@ -47,7 +47,8 @@ export function loadProgress(): ProgressRecord {
 /** Writes the whole record; a failing store is ignored. */
 export function saveProgress(p: ProgressRecord): void {
   try {
-    storeSet(PROGRESS_KEY, JSON.stringify(p));
+    const { day, solvedToday, solvedTotal, solvedByCat } = p;
+    storeSet(PROGRESS_KEY, JSON.stringify({ day, solvedToday, solvedTotal, solvedByCat, ...p.extra }));
   } catch {
     /* the in-memory record stays the truth for this run */
   }
