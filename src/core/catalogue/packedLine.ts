@@ -16,11 +16,8 @@ const LEN_MAX = (1 << LEN_BITS) - 1;
 const LEN_MASK = LEN_MAX;
 const COMPACT_FLAG = 1 << (2 * LEN_BITS);
 
-/** Char codes of the line being packed (one array for all lines). */
-const codes: number[] = [];
-
 /** The line as two characters per move, or null when it is not plain coordinate moves. */
-function packLine(moves: string): string | null {
+function packLine(moves: string, codes: number[]): string | null {
   const n = moves.length;
   codes.length = 0;
   let i = 0;
@@ -97,18 +94,22 @@ class StoredPuzzle implements Puzzle {
   }
 }
 
-/** A Puzzle that holds none of the file's text (join builds one flat string). */
+/**
+ * A Puzzle that holds none of the file's text (join builds one flat string). `codes` is
+ * the caller's scratch array for the packed line's char codes, reused from puzzle to puzzle.
+ */
 export function storedPuzzle(
   id: string,
   fen: string,
   moves: string,
   rating: number,
   cat: CategoryKey,
+  codes: number[],
 ): Puzzle {
   if (id.length > LEN_MAX || fen.length > LEN_MAX) {
     return { id: [id, ''].join(''), fen: [fen, ''].join(''), moves: [moves, ''].join(''), rating, cat };
   }
-  const packed = packLine(moves);
+  const packed = packLine(moves, codes);
   const t = [id, fen, packed ?? moves].join('');
   return new StoredPuzzle(t, id.length | (fen.length << LEN_BITS) | (packed ? COMPACT_FLAG : 0), rating, cat);
 }

@@ -42,6 +42,7 @@ export function puzzleReader(text: string, cat: CategoryKey): PuzzleFill {
   const idCol = pickIndex(map, ['puzzleid', 'puzzle_id', 'id']) ?? -1;
   const cols = [fenCol, movesCol, ratingCol, idCol];
   const cells = ['', '', '', ''];
+  const codes: number[] = [];
   return (list, until) => {
     while (list.length < until) {
       if (!cursor.pick(cols, cells)) return true;
@@ -50,7 +51,7 @@ export function puzzleReader(text: string, cat: CategoryKey): PuzzleFill {
       const moves = cells[1]!.trim();
       if (!moves) continue;
       const id = cells[3]!.trim() || cat + '-' + (list.length + 1);
-      list.push(storedPuzzle(id, fen, moves, ratingCol < 0 ? 0 : ratingValue(cells[2]!), cat));
+      list.push(storedPuzzle(id, fen, moves, ratingCol < 0 ? 0 : ratingValue(cells[2]!), cat, codes));
     }
     return false;
   };
