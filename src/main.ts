@@ -5,7 +5,7 @@ import { createCatalogue, type Catalogue } from './core/catalogue/catalogue.ts';
 import { beginStartRead, type StartRead } from './core/startRead.ts';
 import { readAppFile } from './platform/assetFetch.ts';
 import { getHud } from './platform/hud.ts';
-import { later, yieldNow } from './platform/clock.ts';
+import { later, random, sleep, yieldNow } from './platform/clock.ts';
 import { createAdBridge } from './ads/bridge.ts';
 import { installHintGate } from './ads/hintGate.ts';
 import { demoAdsWanted, registerDemoAds } from './ads/demoPlugin.ts';
@@ -52,6 +52,8 @@ function currentLanguage(): { lang: string; texts: ReturnType<typeof textTable> 
   return { lang, texts: textTable(lang) };
 }
 
+const clock = { random, sleep, later };
+
 function startCore(backup: VLBackupApi, catalogue: Catalogue, early: StartRead): void {
   // The development stand-in for the ad plugin when asked for (the build-time
   // condition lets a production bundle drop it), then the bridge, published for the shell.
@@ -94,6 +96,7 @@ function startCore(backup: VLBackupApi, catalogue: Catalogue, early: StartRead):
     saveProgress,
     catalogue,
     lastCat: { save: saveLastCat },
+    clock,
     pieceSet: () => settings.get().pieceSet,
     redraw: redraw.request,
     glide: botGlide(glider, () => play.userColor),
@@ -200,6 +203,7 @@ function startCore(backup: VLBackupApi, catalogue: Catalogue, early: StartRead):
   void boot({
     flow,
     catalogue,
+    clock,
     redraw: redraw.request,
     showLoading: () => loader.show(true, texts.ui.load),
     hud: getHud,

@@ -1,19 +1,19 @@
 // Start-up: read the counts file and the start category, schedule the other mate
 // categories in the background, and show a random first puzzle.
 import type { Puzzle } from './types.ts';
-import type { SolveFlow } from './contracts.ts';
+import type { FlowClock, SolveFlow } from './contracts.ts';
 import type { Hud } from '../platform/hud.ts';
 import { CAT_MATES, isCategoryKey } from './categories.ts';
 import type { Catalogue } from './catalogue/catalogue.ts';
 import type { StartRead } from './startRead.ts';
 import { messageOf } from '../platform/values.ts';
 import { BACKGROUND_FIRST_MS, BACKGROUND_STEP_MS } from './timing.ts';
-import { later, random } from '../platform/clock.ts';
 
 export interface BootDeps {
   flow: SolveFlow;
   /** The catalogue the flow plays from. */
   catalogue: Catalogue;
+  clock: FlowClock;
   /** Asks for a redraw (each background read ends with one). */
   redraw(): void;
   /** Shows the loader with the loading text while the counts file is read. */
@@ -23,13 +23,13 @@ export interface BootDeps {
   early?: StartRead;
 }
 
-function randomOf(list: readonly Puzzle[] | undefined): Puzzle | null {
+function randomOf(list: readonly Puzzle[] | undefined, random: () => number): Puzzle | null {
   return list?.length ? (list[Math.floor(random() * list.length)] ?? null) : null;
 }
 
 function scheduleBackgroundReads(deps: BootDeps, start: string): void {
   CAT_MATES.filter((c) => c !== start).forEach((c, i) => {
-    later(
+    deps.clock.later(
       () => {
         deps.catalogue.loadCat(c).then(
           () => deps.redraw(),
@@ -75,7 +75,7 @@ export async function boot(deps: BootDeps): Promise<void> {
     scheduleBackgroundReads(deps, start);
     if (!flow.isCurrent(st)) return;
     flow.syncLoader();
-    let first = randomOf(catalogue.puzzles(start));
+    let first = randomOf(catalogue.puzzles(start), deps.clock.random);
     if (!first) {
       try {
         if (!catalogue.isLoaded('mateIn1')) await catalogue.loadCat('mateIn1');
@@ -83,7 +83,7 @@ export async function boot(deps: BootDeps): Promise<void> {
         deps.hud().setError(messageOf(e));
       }
       if (!flow.isCurrent(st)) return;
-      first = randomOf(catalogue.puzzles('mateIn1'));
+      first = randomOf(catalogue.puzzles('mateIn1'), deps.clock.random);
       // mateIn1 becomes current when it has a puzzle to show; else the start category stays, with its notice.
       if (first) flow.adoptCategory('mateIn1');
     }

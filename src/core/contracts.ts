@@ -57,6 +57,16 @@ export interface SolveFlow {
 /** The ad bridge as the flow calls it. */
 export type FlowAds = Pick<AdBridge, 'planSolved' | 'showSolved' | 'preload' | 'onHint'>;
 
+/** Time and chance as the flow and start-up use them (platform/clock.ts in the app). */
+export interface FlowClock {
+  /** A number in [0, 1). */
+  random(): number;
+  /** Completes after `ms`. */
+  sleep(ms: number): Promise<void>;
+  /** Runs `fn` after `ms`. */
+  later(fn: () => void, ms: number): unknown;
+}
+
 /** Services the flow calls, handed over by main.ts. */
 export interface FlowDeps {
   play: PlayState;
@@ -69,6 +79,7 @@ export interface FlowDeps {
   catalogue: Catalogue;
   /** Keeps the current category for the next run (core/lastCategory.ts). */
   lastCat: { save(c: CategoryKey): void };
+  clock: FlowClock;
   pieceSet(): string;
   /** Asks for a redraw; several asked for within one task make one. */
   redraw(): void;

@@ -10,6 +10,7 @@ import { FILES, CAT_ALL } from '../../src/core/categories.ts';
 import { dictFor } from '../../src/i18n/dictionary.ts';
 import { makeAssetResponse, type AssetResponse } from '../../src/platform/assetFetch.ts';
 import { csvText } from '../support/puzzleCsv.ts';
+import { later, sleep } from '../../src/platform/clock.ts';
 
 // The app files as the catalogue reads them; category reads are recorded with their time.
 const reads: Array<{ cat: string; at: number }> = [];
@@ -44,6 +45,8 @@ const puz = (cat: CategoryKey, id: string): Puzzle => ({
   cat,
 });
 
+const clock = { random: () => 0, sleep, later };
+
 function run(cat: string, early?: (catalogue: Catalogue) => StartRead) {
   const play = createPlayState(cat as CategoryKey);
   // The loader's visible state, as it changes.
@@ -68,6 +71,7 @@ function run(cat: string, early?: (catalogue: Catalogue) => StartRead) {
     saveProgress: () => undefined,
     catalogue,
     lastCat: { save: (c) => void savedCats.push(c) },
+    clock,
     pieceSet: () => 'tessel',
     redraw: () => undefined,
     glide: async () => undefined,
@@ -85,6 +89,7 @@ function run(cat: string, early?: (catalogue: Catalogue) => StartRead) {
   const done = boot({
     flow,
     catalogue,
+    clock,
     redraw: () => undefined,
     showLoading: () => showLoader(true),
     hud: () => hud,

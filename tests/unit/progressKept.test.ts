@@ -15,7 +15,7 @@ import { loadLastCat, saveLastCat } from '../../src/core/lastCategory.ts';
 import { makeAssetResponse } from '../../src/platform/assetFetch.ts';
 import { PROGRESS_ID } from '../../src/core/categories.ts';
 import { dictFor } from '../../src/i18n/dictionary.ts';
-import { seededRandom, setRandomSource } from '../../src/platform/clock.ts';
+import { later, seededRandom, sleep } from '../../src/platform/clock.ts';
 import { storeEntries, storeGet, storeRemove, storeSet } from '../../src/platform/store.ts';
 import { applyBackup, buildBackup, serializeBackup, type BackupStore } from '../../src/backup/backupCode.ts';
 import { installMemoryStorage } from '../support/memoryStorage.ts';
@@ -82,7 +82,7 @@ const platformStore: BackupStore = {
 };
 
 // The run's progress and last category go to the real store: a restart reads them back.
-function makeFlow(prog: ProgressRecord, catalogue: Catalogue): SolveFlow {
+function makeFlow(prog: ProgressRecord, catalogue: Catalogue, random: () => number): SolveFlow {
   const play = createPlayState(loadLastCat());
   const ads = {
     preload: async () => null,
@@ -97,6 +97,7 @@ function makeFlow(prog: ProgressRecord, catalogue: Catalogue): SolveFlow {
     saveProgress,
     catalogue,
     lastCat: { save: saveLastCat },
+    clock: { random, sleep, later },
     pieceSet: () => 'tessel',
     redraw: () => setTimeout(() => void flow.runPre(), 0),
     glide: async () => undefined,
@@ -147,17 +148,16 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  setRandomSource();
 });
 
 describe('progress over a long random session', () => {
   it(`${ACTIONS} actions never lower a count, and each new solve adds exactly one`, async () => {
     const rnd = seededRandom(99);
-    setRandomSource(seededRandom(100));
+    const chance = seededRandom(100);
     const pick = <T>(xs: readonly T[]): T => xs[Math.floor(rnd() * xs.length)]!;
     let prog = loadProgress();
     let catalogue = readCatalogue();
-    let flow = makeFlow(prog, catalogue);
+    let flow = makeFlow(prog, catalogue, chance);
     await flow.loadPuzzle(catalogue.puzzles('mateIn1')[0]!, true);
     await vi.advanceTimersByTimeAsync(1);
     const done: string[] = [];
@@ -209,7 +209,7 @@ describe('progress over a long random session', () => {
         // A restart: the record is read back from the store into a new run.
         prog = loadProgress();
         catalogue = readCatalogue();
-        flow = makeFlow(prog, catalogue);
+        flow = makeFlow(prog, catalogue, chance);
         await flow.loadPuzzle(pick(catalogue.puzzles(loadLastCat())), true);
       }
       await vi.advanceTimersByTimeAsync(pick([0, 1, 700, 1000]));

@@ -9,7 +9,7 @@ import { createPuzzleStore, type PuzzleStore } from '../../src/core/catalogue/pu
 import { makeAssetResponse } from '../../src/platform/assetFetch.ts';
 import { dictFor } from '../../src/i18n/dictionary.ts';
 import { csvText } from '../support/puzzleCsv.ts';
-import { setRandomSource } from '../../src/platform/clock.ts';
+import { later, sleep } from '../../src/platform/clock.ts';
 import type { ProgressRecord } from '../../src/core/types.ts';
 
 // Our own positions, checked by the fixture test in tests/unit.
@@ -50,6 +50,8 @@ interface Harness {
 }
 
 let store: PuzzleStore;
+/** What the flow's random source gives. */
+let chance = 0;
 /** The app files the catalogue reads; none by default. */
 let readFile: CatalogueDeps['readFile'];
 
@@ -106,6 +108,7 @@ function setup(opts: { glideMs?: number; cat?: CategoryKey } = {}): Harness {
     saveProgress: () => events.push('save:progress'),
     catalogue,
     lastCat: { save: (c) => void savedCats.push(c) },
+    clock: { random: () => chance, sleep, later },
     pieceSet: () => 'tessel',
     redraw: () => {
       events.push('render');
@@ -139,12 +142,11 @@ beforeEach(() => {
   vi.useFakeTimers();
   store = createPuzzleStore({ mateIn1: [MATE1], mateIn2: [MATE2] });
   readFile = async (url) => makeAssetResponse(404, 'Not Found', url, null);
-  setRandomSource(() => 0);
+  chance = 0;
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  setRandomSource();
 });
 
 describe('solve flow', () => {
@@ -298,7 +300,7 @@ describe('solve flow', () => {
     const h = setup();
     store.list('mateIn2').push(MATE2B);
     h.filter.set({ minR: 1900, maxR: 1900 });
-    setRandomSource(() => 0.99);
+    chance = 0.99;
     expect(h.flow.pickNext()?.id).toBe('M2b');
     h.filter.set({ minR: 1501, maxR: 1899 });
     expect(h.flow.pickNext()).toBeNull();

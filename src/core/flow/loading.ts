@@ -3,7 +3,6 @@ import type { ControllerEnv, PendingPromotion, Puzzle, PuzzleController } from '
 import type { FlowCore } from './flowCore.ts';
 import { quietly } from './flowCore.ts';
 import { createController } from '../controller.ts';
-import { random } from '../../platform/clock.ts';
 
 export interface Loading {
   /** Makes `puz` current; `push` adds it to history (a history step does not). */
@@ -50,7 +49,7 @@ export function createLoading(core: FlowCore, pushHistory: (puz: Puzzle) => void
   function pickNext(): Puzzle | null {
     const fits = deps.catalogue.puzzles(play.cat).filter((p) => deps.filter.fits(p.rating));
     if (!fits.length) return null;
-    return fits[Math.floor(random() * fits.length)] ?? null;
+    return fits[Math.floor(deps.clock.random() * fits.length)] ?? null;
   }
 
   // Everything a load changes is set before anything waits.

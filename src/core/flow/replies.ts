@@ -6,7 +6,6 @@ import { pieceCharFromFen } from '../controller.ts';
 import { kindFromMove } from '../moveKind.ts';
 import { markSolvedOnce } from '../progress.ts';
 import { SOLVED_PAUSE_MS } from '../timing.ts';
-import { later, sleep } from '../../platform/clock.ts';
 
 export interface Replies {
   /** Plays the pending pre-move; run after every redraw, it acts once per puzzle. */
@@ -98,7 +97,7 @@ export function createReplies(core: FlowCore, next: NextPuzzle): Replies {
     play.status = deps.texts().correct;
     deps.redraw();
     const t = core.token();
-    await sleep(SOLVED_PAUSE_MS);
+    await deps.clock.sleep(SOLVED_PAUSE_MS);
     // A skip, history step or category switch during the pause has moved on already.
     if (core.isCurrent(t)) {
       play.status = '';
@@ -109,7 +108,7 @@ export function createReplies(core: FlowCore, next: NextPuzzle): Replies {
     const ads = deps.ads();
     if (plan && plan.should) {
       const due = plan;
-      later(() => quietly(() => ads?.showSolved(due)), 0);
+      deps.clock.later(() => quietly(() => ads?.showSolved(due)), 0);
     } else {
       quietly(() => ads?.preload());
     }
@@ -135,7 +134,7 @@ export function createReplies(core: FlowCore, next: NextPuzzle): Replies {
         const replies = res.kind === 'right' ? res.botMoves : [];
         if (replies.length) {
           play.botQueue = [...replies];
-          later(() => void runBotQueue(), 0);
+          deps.clock.later(() => void runBotQueue(), 0);
         } else if ((res.kind === 'right' && res.done) || ctl?.isDone()) {
           void vlSolveDoneE30();
         }
