@@ -1,6 +1,7 @@
 // Builds the board from one position in a single pass with no layout reads.
 // Orientation and size come afterwards (orientation step, CSS).
-import type { Color, PlayState } from '../core/types.ts';
+import type { Color } from '../core/types.ts';
+import type { PositionView } from '../core/playView.ts';
 import type { PieceSet } from '../settings/settings.ts';
 import type { A11yTexts, AccessTexts, PieceNames } from '../i18n/types.ts';
 import { h } from './dom.ts';
@@ -25,30 +26,15 @@ const PIECE_LETTERS = ['K', 'Q', 'R', 'B', 'N', 'P', 'k', 'q', 'r', 'b', 'n', 'p
 type PieceLetter = keyof PieceNames;
 const isPieceLetter = (c: string): c is PieceLetter => (PIECE_LETTERS as readonly string[]).includes(c);
 
-/** The position the board shows: before the pre-move while it is pending. */
+/** The board of a position view; `cursor` is the keyboard's square. */
 export function boardViewOf(
-  play: Pick<PlayState, 'controller' | 'puzzle' | 'preActive' | 'userColor'>,
+  position: PositionView,
   pieceSet: PieceSet,
   busy: boolean,
   cursor = 'e1',
 ): BoardView {
-  const ctl = play.controller;
-  let fen = '';
-  if (ctl) {
-    const pre = play.preActive ? ctl.getPre() : null;
-    fen = pre?.fenBefore || ctl.getFen();
-  } else if (play.puzzle) {
-    fen = play.puzzle.fen;
-  }
-  return {
-    fen: fen || '',
-    sel: ctl ? ctl.getSel() : null,
-    userColor: play.userColor === 'b' ? 'b' : 'w',
-    pieceSet,
-    busy,
-    puzzleId: play.puzzle?.id ?? '',
-    cursor,
-  };
+  const { fen, sel, userColor, puzzleId } = position;
+  return { fen, sel, userColor, pieceSet, busy, puzzleId, cursor };
 }
 
 /**

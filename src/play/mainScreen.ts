@@ -2,7 +2,8 @@
 // table handed to it: it reads nothing else and changes nothing. Dialogs drawn by
 // it are drawn closed. Input is reported to the actions; the core decides.
 import './main.css';
-import type { CategoryKey, FilterState, PlayState } from '../core/types.ts';
+import type { CategoryKey, FilterState } from '../core/types.ts';
+import type { PlayView } from '../core/playView.ts';
 import type { PieceSet } from '../settings/settings.ts';
 import type { TextTable } from '../i18n/textTable.ts';
 import type { RatingFilter } from '../core/filter.ts';
@@ -23,7 +24,8 @@ export const ICON_SRC = 'img/icon_board_2x2_clean.svg';
 
 /** Everything a redraw shows, gathered before the build. */
 export interface ScreenModel {
-  play: Readonly<PlayState>;
+  /** The puzzle in play, as a read-only copy. */
+  play: PlayView;
   filter: Readonly<FilterState>;
   solvedTotal: number;
   solvedToday: number;
@@ -103,10 +105,14 @@ export function createMainScreen(
     const status = statusView(play.status, play.hintLine, dict, notice);
     const catText = categoryLabel(play.cat, dict);
     const hpos = play.hpos;
-    const last = play.history.length - 1;
+    const last = play.historyLength - 1;
 
     const access = dict.access;
-    const board = boards.build(boardViewOf(play, model.pieceSet, model.busy, model.cursor), a11y, access);
+    const board = boards.build(
+      boardViewOf(play.position, model.pieceSet, model.busy, model.cursor),
+      a11y,
+      access,
+    );
     const lastMove = model.lastMove;
     // The board's description names the last move, as the tint shows it to the eye.
     const boardDesc = h('div', {
@@ -209,7 +215,7 @@ export function createMainScreen(
             ' ',
             h('b', {
               attrs: { id: 'ratingValue' },
-              text: play.puzzle ? String(play.puzzle.rating || 0) : '-',
+              text: play.rating === null ? '-' : String(play.rating),
             }),
           ),
           h(

@@ -1,0 +1,75 @@
+// The user's own input on the puzzle: taps, the promotion piece, the hint.
+import type { MoveResult, PendingPromotion, PromoLetter } from '../types.ts';
+import type { FlowCore } from './flowCore.ts';
+import { quietly } from './flowCore.ts';
+import type { TriedMove } from './replies.ts';
+import { spokenLine } from '../spokenMove.ts';
+
+export interface UserInput {
+  /** Board input is refused (a glide runs, a reply is queued, the dialog asks for a piece). */
+  inputLocked(): boolean;
+  tap(sq: string): void;
+  promote(letter: PromoLetter): void;
+  cancelPromotion(): void;
+  hint(): void;
+}
+
+export interface MoveSteps {
+  afterMove(res: MoveResult, tried?: TriedMove | null): void;
+  takePromotion(): PendingPromotion | null;
+  dropPromotion(): void;
+}
+
+const PROMO_LETTERS: ReadonlySet<string> = new Set(['q', 'r', 'b', 'n']);
+
+export function createUserInput(core: FlowCore, steps: MoveSteps): UserInput {
+  const { play, deps } = core;
+  /** The move waiting for its promotion piece, to say it if it is wrong. */
+  let promoMove: TriedMove | null = null;
+
+  const inputLocked = (): boolean =>
+    play.botBusy || play.preActive || play.botQueue.length > 0 || play.promoPending;
+
+  return {
+    inputLocked,
+    tap(sq) {
+      if (inputLocked()) return;
+      const ctl = play.controller;
+      if (!sq || !ctl) return;
+      const from = ctl.getSel();
+      const tried = from ? { fen: ctl.getFen(), uci: from + sq } : null;
+      const tr = ctl.tapSquare(sq);
+      if (tr.res?.kind === 'promo') promoMove = tried;
+      if (tr.res) steps.afterMove(tr.res, tried);
+      else if (tr.changed) deps.redraw();
+    },
+    promote(letter) {
+      const run = steps.takePromotion();
+      const tried = promoMove ? { fen: promoMove.fen, uci: promoMove.uci + letter } : null;
+      promoMove = null;
+      // The dialog's buttons are markup: a letter outside the four is refused here too.
+      if (!run || !PROMO_LETTERS.has(letter)) {
+        deps.redraw();
+        return;
+      }
+      try {
+        steps.afterMove(run(letter), tried);
+      } catch {
+        deps.redraw();
+      }
+    },
+    cancelPromotion() {
+      steps.dropPromotion();
+      deps.redraw();
+    },
+    hint() {
+      quietly(() => deps.ads()?.onHint(play));
+      play.hintLine = deps.hintLine(play) || '';
+      play.status = '';
+      deps.redraw();
+      const puz = play.puzzle;
+      if (puz && play.hintLine)
+        core.say({ kind: 'hint', moves: spokenLine(puz.fen, puz.moves, Boolean(play.controller?.hasPre())) });
+    },
+  };
+}
