@@ -11,6 +11,7 @@ import { dictFor } from '../../src/i18n/dictionary.ts';
 import { csvText } from '../support/puzzleCsv.ts';
 import { later, sleep } from '../../src/platform/clock.ts';
 import type { ProgressRecord } from '../../src/core/types.ts';
+import type { FlowEvent } from '../../src/core/flowEvents.ts';
 
 // Our own positions, checked by the fixture test in tests/unit.
 const MATE1: Puzzle = {
@@ -47,6 +48,8 @@ interface Harness {
   glide: ReturnType<typeof vi.fn>;
   /** The categories kept for the next run, in order. */
   savedCats: CategoryKey[];
+  /** What the flow told the listener, in order. */
+  said: FlowEvent[];
 }
 
 let store: PuzzleStore;
@@ -89,6 +92,7 @@ function setup(opts: { glideMs?: number; cat?: CategoryKey } = {}): Harness {
     if (opts.glideMs) await new Promise((r) => setTimeout(r, opts.glideMs));
   });
   const savedCats: CategoryKey[] = [];
+  const said: FlowEvent[] = [];
   const hud = {
     log: () => undefined,
     setLoadingFile: () => undefined,
@@ -128,8 +132,9 @@ function setup(opts: { glideMs?: number; cat?: CategoryKey } = {}): Harness {
     promotion: { open: (c) => events.push(`promo:${c}`), close: () => events.push('promo:close') },
     shake: () => events.push('shake'),
     resetEffects: () => undefined,
+    announce: (e) => void said.push(e),
   });
-  return { flow, play, filter, prog, events, ads, glide, savedCats };
+  return { flow, play, filter, prog, events, ads, glide, savedCats, said };
 }
 
 /** The user's two taps of a move, reported to the flow as the board input does. */
@@ -635,5 +640,94 @@ describe('a tap and what follows it', () => {
     await h.flow.switchCategory('fork');
     expect(h.play.readFailed).toBe(notice);
     expect(h.play.puzzle?.id).toBe('M1a');
+  });
+});
+
+describe('what the flow tells the listener', () => {
+  const brief = (e: FlowEvent): string => {
+    switch (e.kind) {
+      case 'puzzle':
+        return `puzzle ${e.cat} ${e.rating} ${e.userColor} ${e.opening ? e.opening.from + e.opening.to : '-'}`;
+      case 'reply':
+        return `reply ${e.move.color} ${e.move.piece} ${e.move.from}${e.move.to} ${e.move.capture ? 'x' : ''}`;
+      case 'wrong':
+        return `wrong ${e.move ? e.move.from + e.move.to : '-'}`;
+      case 'hint':
+        return `hint ${e.moves.map((m) => m.from + m.to).join(' ')}`;
+      case 'loading':
+      case 'loaded':
+        return `${e.kind} ${e.cat}`;
+      case 'readFailed':
+        return `readFailed ${e.file}`;
+      default:
+        return e.kind;
+    }
+  };
+
+  it('a mate in 2: the puzzle once its opening move is played, right, the reply, solved, the next puzzle', async () => {
+    const h = setup({ glideMs: 1040 });
+    await h.flow.loadPuzzle(MATE2, true);
+    // Nothing before the opening move has been played.
+    expect(h.said).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1041);
+    expect(h.said.map(brief)).toEqual(['puzzle mateIn2 1500 w a7a6']);
+    await userMove(h, 'd2d8');
+    expect(h.said.map(brief).slice(1)).toEqual(['right']);
+    await vi.advanceTimersByTimeAsync(1041);
+    expect(h.said.map(brief).slice(2)).toEqual(['reply b r c8d8 x']);
+    await userMove(h, 'd1d8');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(h.said.map(brief).slice(3)).toEqual(['solved']);
+    await vi.advanceTimersByTimeAsync(851 + 1041);
+    expect(h.said.map(brief).slice(4)).toEqual(['puzzle mateIn2 1500 w a7a6']);
+  });
+
+  it('a wrong move with its squares, an illegal one apart from it, and the hint as moves', async () => {
+    const h = setup();
+    await h.flow.loadPuzzle(MATE2, true);
+    await vi.advanceTimersByTimeAsync(1);
+    h.said.length = 0;
+    await userMove(h, 'd2d5');
+    expect(h.said.map(brief)).toEqual(['wrong d2d5']);
+    await vi.advanceTimersByTimeAsync(650);
+    // d2 to h6 is no move of a rook.
+    await userMove(h, 'd2h6');
+    expect(h.said.map(brief).slice(1)).toEqual(['illegal']);
+    h.flow.hint();
+    expect(h.said.map(brief).slice(2)).toEqual(['hint d2d8 c8d8 d1d8']);
+  });
+
+  it('a wrong promotion is told with its piece', async () => {
+    store = createPuzzleStore({ mateIn1: [PROMO], mateIn2: [MATE2] });
+    const h = setup({ cat: 'mateIn1' });
+    await h.flow.loadPuzzle(PROMO, true);
+    await vi.advanceTimersByTimeAsync(1);
+    h.said.length = 0;
+    await userMove(h, 'a7a8');
+    expect(h.said).toEqual([]);
+    h.flow.promote('n');
+    expect(h.said).toHaveLength(1);
+    expect(h.said[0]).toMatchObject({ kind: 'wrong', move: { from: 'a7', to: 'a8', promotion: 'n' } });
+  });
+
+  it('a category read from its file is told loading, then loaded; one that fails, why', async () => {
+    readFile = async (url) =>
+      url.includes('25707') && url.includes('mateIn3')
+        ? makeAssetResponse(
+            200,
+            'OK',
+            url,
+            new TextEncoder().encode(csvText([{ ...MATE2, id: 'M3a', cat: 'mateIn3' }]))
+              .buffer as ArrayBuffer,
+          )
+        : makeAssetResponse(404, 'Not Found', url, null);
+    const h = setup();
+    await h.flow.switchCategory('mateIn3');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(h.said.map(brief).slice(0, 2)).toEqual(['loading mateIn3', 'loaded mateIn3']);
+    h.said.length = 0;
+    await h.flow.switchCategory('fork');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(h.said.map(brief)).toEqual(['loading fork', 'readFailed lichess_db_puzzle_vilka_30k.csv']);
   });
 });
