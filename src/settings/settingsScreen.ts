@@ -79,22 +79,30 @@ function setAttr(el: HTMLElement, name: string, value: string): void {
 
 /**
  * The click that ends the press which opened the picker lands on whatever is now
- * under the finger (the picker's backdrop or one of its buttons); it belongs to
- * that press and is dropped. A new press or key means it never came.
+ * under the finger (the picker's backdrop, one of its buttons or sliders); it belongs
+ * to that press and is dropped, with the mouse events a touch sends before it (a
+ * slider would take their position as its value). A new press or key means it never came.
  */
 function dropReleaseClick(): void {
   const doc = document;
-  const drop = (ev: Event): void => {
+  const swallow = (ev: Event): void => {
     ev.stopPropagation();
     ev.preventDefault();
+  };
+  const drop = (ev: Event): void => {
+    swallow(ev);
     done();
   };
   const done = (): void => {
     doc.removeEventListener('click', drop, true);
+    doc.removeEventListener('mousedown', swallow, true);
+    doc.removeEventListener('mouseup', swallow, true);
     doc.removeEventListener('pointerdown', done, true);
     doc.removeEventListener('keydown', done, true);
   };
   doc.addEventListener('click', drop, true);
+  doc.addEventListener('mousedown', swallow, true);
+  doc.addEventListener('mouseup', swallow, true);
   doc.addEventListener('pointerdown', done, true);
   doc.addEventListener('keydown', done, true);
 }
