@@ -254,3 +254,21 @@ for (const lang of ['ru', 'en', 'ar']) {
     expect(found).toEqual({});
   });
 }
+
+test('<html lang> follows the interface language, with dir for Arabic', async ({ app, page }) => {
+  await start(app, 'ru');
+  const html = page.locator('html');
+  await expect(html).toHaveAttribute('lang', 'ru');
+  for (const [code, dir] of [
+    ['en', 'ltr'],
+    ['ar', 'rtl'],
+    ['ru', 'ltr'],
+  ] as const) {
+    await page.locator('#langBtn').click();
+    await page.locator(`[data-lang="${code}"]`).click();
+    await expect(html).toHaveAttribute('lang', code);
+    await expect
+      .poll(() => page.evaluate(() => document.documentElement.getAttribute('dir') ?? 'ltr'))
+      .toBe(dir);
+  }
+});
