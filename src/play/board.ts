@@ -118,6 +118,8 @@ export function createBoardRenderer(): BoardRenderer {
         const sq = h('div', {
           class: (f + r) % 2 === 0 ? 'vl-sq vl-dark' : 'vl-sq vl-light',
           attrs: {
+            // An id, so a dialog that closes after a redraw finds the square it opened from.
+            id: 'vlSq-' + name,
             'data-square': name,
             role: 'gridcell',
             tabindex: -1,
