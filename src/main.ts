@@ -122,7 +122,7 @@ function startCore(backup: VLBackupApi, catalogue: Catalogue, early: StartRead):
       glider.cancelGlides();
       shaker.cancel(board);
     },
-    announce: (e) => announcer.say(speak(e, texts)),
+    announce: (e) => announcer.say(speak(e, texts), texts.lang),
   });
 
   const input = installBoardInput(root, {
@@ -140,7 +140,7 @@ function startCore(backup: VLBackupApi, catalogue: Catalogue, early: StartRead):
       const ctl = play.controller;
       return ctl ? cursorStart(ctl.getFen(), ctl.getUserColor(), ctl.getPre()?.to ?? null) : null;
     },
-    say: (text) => announcer.say(text),
+    say: (text) => announcer.say(text, texts.lang),
     droppedText: () => texts.ui.access.dropped,
   });
   let typed = '';
@@ -152,7 +152,7 @@ function startCore(backup: VLBackupApi, catalogue: Catalogue, early: StartRead):
     if (fen.split(' ')[1] !== ctl.getUserColor()) return false;
     const r = readTypedMove(fen, text, texts.ui.access.letters);
     if (r.kind !== 'move') {
-      announcer.say(r.kind === 'ambiguous' ? texts.ui.access.ambiguous : texts.ui.illegal);
+      announcer.say(r.kind === 'ambiguous' ? texts.ui.access.ambiguous : texts.ui.illegal, texts.lang);
       return false;
     }
     const sel = ctl.getSel();

@@ -7,8 +7,8 @@
 export const ANNOUNCER_ID = 'vlStatusLive';
 
 export interface StatusAnnouncer {
-  /** Says `text` at the end of the current task, after whatever else is said in it. */
-  say(text: string): void;
+  /** Says `text` at the end of the current task, after whatever else is said in it; `lang` is its language. */
+  say(text: string, lang?: string): void;
 }
 
 /** Marks a repeated message as new, so the region changes and it is read again. */
@@ -39,9 +39,11 @@ export function createStatusAnnouncer(doc: Document = document): StatusAnnouncer
   }
 
   return {
-    say(text: string): void {
+    say(text: string, lang?: string): void {
       const t = String(text ?? '').trim();
       if (!t) return;
+      // Read in the voice of the interface language, whatever the page's own language says.
+      if (lang && el.lang !== lang) el.lang = lang;
       if (!pending.length) queueMicrotask(flush);
       pending.push(t);
     },
