@@ -42,6 +42,16 @@ describe('status announcer', () => {
     expect(region().textContent).toBe('Right. Solved.');
   });
 
+  it('is read in the language it is handed', async () => {
+    const a = createStatusAnnouncer();
+    a.say('Верно.', 'ru');
+    await settle();
+    expect(region().lang).toBe('ru');
+    a.say('صحيح.', 'ar');
+    await settle();
+    expect(region().lang).toBe('ar');
+  });
+
   it('comes back when a redraw into the body took it away', async () => {
     const a = createStatusAnnouncer();
     const el = region();
