@@ -94,7 +94,8 @@ export function buildCategoryList(opts: CategoryListOptions): CategoryList {
     'div',
     {
       class: 'vl-cat-layer',
-      attrs: { id: 'catModal', hidden: true },
+      // A redraw draws the list closed: the focus then goes back to its button.
+      attrs: { id: 'catModal', hidden: true, 'data-opener': 'catBtn' },
       style: { zIndex: String(Z.categoryList) },
       on: {
         click: (ev) => {

@@ -162,8 +162,12 @@ export function createMainScreen(
       solved: (c) => model.solved[c],
       onSwitch: (c) => actions.switchCategory(c),
     });
-    const rating = (): void =>
-      openRatingDialog({ filter: actions.filter, texts: dict, apply: actions.applyFilter }, main);
+    const rating = (ev: Event): void =>
+      openRatingDialog(
+        { filter: actions.filter, texts: dict, apply: actions.applyFilter },
+        main,
+        (ev.currentTarget as HTMLElement | null)?.id,
+      );
 
     const main = h(
       'div',

@@ -63,8 +63,8 @@ export interface RatingContext {
   apply(): void;
 }
 
-/** Opens the dialog inside `host` (the main screen), with the lower bound active. */
-export function openRatingDialog(ctx: RatingContext, host: HTMLElement): void {
+/** Opens the dialog inside `host` (the main screen), with the lower bound active; `openerId` opened it. */
+export function openRatingDialog(ctx: RatingContext, host: HTMLElement, openerId = 'minRBtn'): void {
   const state = ctx.filter.state;
   host.querySelector('[data-rating-dialog]')?.remove();
   let active: ActiveBound = 'min';
@@ -147,7 +147,8 @@ export function openRatingDialog(ctx: RatingContext, host: HTMLElement): void {
     'div',
     {
       class: 'vl-rate-backdrop',
-      attrs: { 'data-rating-dialog': '' },
+      // A redraw removes the dialog: the focus then goes back to the bound that opened it.
+      attrs: { 'data-rating-dialog': '', 'data-opener': openerId },
       style: { zIndex: String(Z.ratingDialog) },
       on: {
         click: (ev: Event) => {
