@@ -132,7 +132,7 @@ function startCore(backup: VLBackupApi, catalogue: Catalogue, early: StartRead):
     selection: () => play.controller?.getSel() ?? null,
   });
   const keys = installBoardKeys(root, {
-    tap: (sq) => flow.tap(sq),
+    tap: (sq) => input.tap(sq),
     selection: () => play.controller?.getSel() ?? null,
     viewSide: () => (play.userColor === 'b' ? 'b' : 'w'),
     puzzleId: () => play.puzzle?.id ?? '',

@@ -44,6 +44,8 @@ export interface BoardInput {
   afterRender(board: HTMLElement): void;
   /** True inside the window that discards the platform's click after a gesture's own taps. */
   suppressed(): boolean;
+  /** A tap on a square from elsewhere (the keyboard), through the same window as a finger's. */
+  tap(sq: string): void;
 }
 
 export function installBoardInput(root: HTMLElement, target: InputTarget): BoardInput {
@@ -194,6 +196,7 @@ export function installBoardInput(root: HTMLElement, target: InputTarget): Board
 
   return {
     suppressed,
+    tap: tapSquare,
     afterRender(board: HTMLElement): void {
       if (!g?.dragging) return;
       const img = board.querySelector<HTMLElement>(`[data-square="${g.from}"] [data-piece]`);
