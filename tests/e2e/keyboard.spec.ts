@@ -242,10 +242,10 @@ test.describe('keys for the main actions and the focus kept', () => {
     await expect
       .poll(async () => (await said(page)).at(-1))
       .toBe('Hint: 1. queen d8, check; rook takes d8; 2. rook takes d8, checkmate.');
-    const before = await page.locator('[data-board]').getAttribute('data-puzzle');
     await page.locator('#skipBtn').focus();
     await page.keyboard.press('Enter');
-    await expect(page.locator('[data-board]')).not.toHaveAttribute('data-puzzle', before!);
+    // A new puzzle came (it is the second history entry), with its redraws.
+    await expect(page.locator('#prevBtn')).toBeEnabled();
     await app.waitIdle();
     expect(await focused(page)).toBe('skipBtn');
     // Focus on a square stays on that square through a redraw from elsewhere.
@@ -270,12 +270,10 @@ test.describe('keys for the main actions and the focus kept', () => {
     await expect(page.locator('#prevBtn')).toBeEnabled();
     await app.waitIdle();
     await page.keyboard.press('n');
-    await expect
-      .poll(() =>
-        page.locator('[data-board]').evaluate(() => document.querySelectorAll('[data-square]').length),
-      )
-      .toBe(64);
+    // Three entries now: one step back leaves one more to go back to.
     await page.keyboard.press('ArrowLeft');
+    await expect(page.locator('#nextBtn')).toBeEnabled();
+    await expect(page.locator('#prevBtn')).toBeEnabled();
     await page.keyboard.press('ArrowLeft');
     await expect(page.locator('#prevBtn')).toBeDisabled();
     expect(await puzzle()).toBe(first);
