@@ -18,7 +18,7 @@ import { loadProgress } from './core/progress.ts';
 import { CAT_ALL } from './core/categories.ts';
 import { categoryCount, totalText } from './core/catalogue.ts';
 import { langBadge, loadLang, settleStoredLanguage } from './i18n/languages.ts';
-import { createLanguagePopup } from './i18n/languagePopup.ts';
+import { createLanguagePopup } from './languagePicker/languagePopup.ts';
 import { solvedCount } from './categories/solvedCount.ts';
 import { loadSolvedByCatStore } from './categories/solvedStore.ts';
 import { textTable } from './i18n/textTable.ts';

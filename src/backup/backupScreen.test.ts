@@ -8,7 +8,7 @@ import {
 } from './backupScreen.ts';
 import { memoryStore, type TestStore } from '../../tests/support/backupStore.ts';
 import { LANG_KEY, PROGRESS_KEY } from '../core/storeKeys.ts';
-import { createToast, TOAST_LIFE_MS } from './toast.ts';
+import { createToast, TOAST_LIFE_MS } from '../ui/toast.ts';
 import type { ClipboardRead } from '../platform/clipboard.ts';
 
 let store: TestStore;

@@ -4,13 +4,13 @@
 // restores it. Every outcome ends in a toast; none closes the screen.
 import './backup.css';
 import { LANG_KEY } from '../core/storeKeys.ts';
-import { h, setLabel } from '../play/dom.ts';
-import { Z } from '../play/layers.ts';
+import { h, setLabel } from '../ui/dom.ts';
+import { Z } from '../ui/layers.ts';
 import type { ClipboardRead } from '../platform/clipboard.ts';
 import { buildBackup, isJsonObject, serializeBackup, type BackupStore } from './backupCode.ts';
 import { restoreFromText } from './restore.ts';
 import { backupLang, backupText, isRtl, type BackupLang, type TextKey } from './texts.ts';
-import { createToast, type Toast } from './toast.ts';
+import { createToast, type Toast } from '../ui/toast.ts';
 
 export const RESTART_DELAY_MS = 180;
 

@@ -3,7 +3,7 @@
 import type { Color, PlayState } from '../core/types.ts';
 import type { PieceSet } from '../settings/settings.ts';
 import type { A11yTexts, PieceNames } from '../i18n/types.ts';
-import { h } from './dom.ts';
+import { h } from '../ui/dom.ts';
 
 export const FILES = 'abcdefgh';
 

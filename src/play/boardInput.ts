@@ -7,7 +7,7 @@
 // delegated to the screen root once, so the board can be rebuilt at any time.
 import type { Color } from '../core/types.ts';
 import { monoMs } from '../platform/clock.ts';
-import { Z } from './layers.ts';
+import { Z } from '../ui/layers.ts';
 
 export const DRAG_THRESHOLD_PX = 6;
 export const TAP_SUPPRESS_MS = 200;

@@ -3,8 +3,8 @@
 // move once the glide is over.
 import './motion.css';
 import type { Color } from '../core/types.ts';
-import { h } from './dom.ts';
-import { Z } from './layers.ts';
+import { h } from '../ui/dom.ts';
+import { Z } from '../ui/layers.ts';
 
 import { BOT_AFTER_MS, BOT_DELAY_MS, BOT_MOVE_MS, GLIDE_GUARD_MS } from '../core/timing.ts';
 

@@ -6,7 +6,7 @@ import type { CategoryKey, FilterState, PlayState } from '../core/types.ts';
 import type { PieceSet } from '../settings/settings.ts';
 import type { TextTable } from '../i18n/textTable.ts';
 import type { RatingFilter } from '../core/filter.ts';
-import { h } from './dom.ts';
+import { h } from '../ui/dom.ts';
 import { boardViewOf, type BoardRenderer } from './board.ts';
 import { statusView } from './statusLine.ts';
 import { buildCategoryList } from './categoryList.ts';

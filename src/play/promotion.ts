@@ -4,8 +4,8 @@
 import './main.css';
 import type { Color, PromoLetter } from '../core/types.ts';
 import type { A11yTexts } from '../i18n/types.ts';
-import { h } from './dom.ts';
-import { Z } from './layers.ts';
+import { h } from '../ui/dom.ts';
+import { Z } from '../ui/layers.ts';
 
 const CHOICES: ReadonlyArray<readonly [PromoLetter, 'queen' | 'rook' | 'bishop' | 'knight']> = [
   ['q', 'queen'],

@@ -5,8 +5,8 @@ import type { FilterState } from '../core/types.ts';
 import type { RatingFilter } from '../core/filter.ts';
 import { clampRating } from '../core/filter.ts';
 import type { UiDict } from '../i18n/types.ts';
-import { h, setLabel } from './dom.ts';
-import { Z } from './layers.ts';
+import { h, setLabel } from '../ui/dom.ts';
+import { Z } from '../ui/layers.ts';
 
 export { clampRating };
 const MAX_DIGITS = 4;

@@ -1,7 +1,7 @@
 // The piece-set drop-down: a button that shows the current set with a small
 // preview, opening a list of the five sets, each with its own preview. The
 // previews are images of their own, so the board's pooled images are never moved.
-import { h, setLabel } from '../play/dom.ts';
+import { h, setLabel } from '../ui/dom.ts';
 import { DEFAULT_PIECE_SET, PIECE_SETS, isPieceSet, type PieceSet } from './settings.ts';
 
 export interface PieceSetSelect {

@@ -3,8 +3,8 @@
 // first opening, and lives outside the main screen's redraw, so a redraw behind it
 // (or a glide) leaves it as it is.
 import './settings.css';
-import { h, setLabel } from '../play/dom.ts';
-import { Z } from '../play/layers.ts';
+import { h, setLabel } from '../ui/dom.ts';
+import { Z } from '../ui/layers.ts';
 import { applyColors as applyBoardColors } from './applyColors.ts';
 import { createColorPicker, type ColorPicker } from './colorPicker.ts';
 import { PRESETS, TONES, isActiveDot, type Tone } from './colors.ts';

@@ -1,8 +1,8 @@
 // The backup screens' toast: one line near the bottom edge, above everything the
 // backup screen covers. The newest message replaces the one on show, and the line
 // fades out a while after the latest message.
-import { h } from '../play/dom.ts';
-import { Z } from '../play/layers.ts';
+import { h } from './dom.ts';
+import { Z } from './layers.ts';
 
 export const TOAST_LIFE_MS = 1400;
 
