@@ -7,6 +7,7 @@ import { LANG_KEY } from '../core/storeKeys.ts';
 import { h, setLabel } from '../ui/dom.ts';
 import { Z } from '../ui/layers.ts';
 import type { ClipboardRead } from '../platform/clipboard.ts';
+import { later as laterOnClock } from '../platform/clock.ts';
 import { buildBackup, isJsonObject, serializeBackup, type BackupStore } from './backupCode.ts';
 import { restoreFromText } from './restore.ts';
 import { backupLang, backupText, isRtl, type BackupLang, type TextKey } from './texts.ts';
@@ -73,7 +74,7 @@ export function storedLang(store: BackupStore): BackupLang {
 
 export function createBackupScreen(deps: BackupScreenDeps): BackupScreen {
   const root = deps.root ?? document.body;
-  const later = deps.later ?? setTimeout;
+  const later = deps.later ?? laterOnClock;
   const toast = deps.toast ?? createToast(root);
   const closeLabel = deps.closeLabel ?? (() => 'Close');
 

@@ -1,7 +1,7 @@
 // Builds the board from one position in a single pass with no layout reads.
 // Orientation and size come afterwards (orientation step, CSS).
 import type { Color, PlayState } from '../core/types.ts';
-import type { PieceSet } from '../settings/settings.ts';
+import { pieceImageSrc, type PieceSet } from '../ui/pieces.ts';
 import type { A11yTexts, PieceNames } from '../i18n/types.ts';
 import { h } from '../ui/dom.ts';
 
@@ -74,11 +74,6 @@ function squareIndex(sq: string | null): number {
   const f = FILES.indexOf(sq[0]!);
   const r = sq.charCodeAt(1) - 49;
   return f < 0 || r < 0 || r > 7 ? -1 : (7 - r) * 8 + f;
-}
-
-export function pieceImageSrc(set: PieceSet, letter: string): string {
-  const t = letter.toLowerCase();
-  return `assets/${set}/${letter === t ? 'b' : 'w'}${t}.svg`;
 }
 
 export interface BoardRenderer {

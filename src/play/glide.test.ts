@@ -8,7 +8,6 @@ import {
   createGlider,
   GLIDE_EASING,
   GLIDE_GUARD_MS,
-  pieceImagePath,
   squareBoxOnScreen,
 } from './glide.ts';
 
@@ -25,14 +24,6 @@ describe('glide geometry', () => {
       width: 50,
       height: 50,
     });
-  });
-
-  it.each([
-    ['alpha', 'Q', 'assets/alpha/wq.svg'],
-    ['tessel', 'n', 'assets/tessel/bn.svg'],
-    ['alpha', '', ''],
-  ])('piece image of %s %s', (set, ch, path) => {
-    expect(pieceImagePath(set, ch)).toBe(path);
   });
 });
 

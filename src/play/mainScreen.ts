@@ -3,7 +3,7 @@
 // it are drawn closed. Input is reported to the actions; the core decides.
 import './main.css';
 import type { CategoryKey, FilterState, PlayState } from '../core/types.ts';
-import type { PieceSet } from '../settings/settings.ts';
+import type { PieceSet } from '../ui/pieces.ts';
 import type { TextTable } from '../i18n/textTable.ts';
 import type { RatingFilter } from '../core/filter.ts';
 import { h } from '../ui/dom.ts';

@@ -3,12 +3,9 @@
 // and writes it back.
 import { SETTINGS_KEY } from '../core/storeKeys.ts';
 import { storeGet, storeSet } from '../platform/store.ts';
+import { DEFAULT_PIECE_SET, isPieceSet, type PieceSet } from '../ui/pieces.ts';
 
 export { SETTINGS_KEY };
-
-export const PIECE_SETS = ['alpha', 'tessel', 'classic', 'neo', 'wood'] as const;
-export type PieceSet = (typeof PIECE_SETS)[number];
-export const DEFAULT_PIECE_SET: PieceSet = 'tessel';
 
 export const BRAND_LIGHT = '#F5DBC4';
 export const BRAND_DARK = '#BB5747';
@@ -40,10 +37,6 @@ const COLOUR_TEXT = [
 
 export function isColourText(v: unknown): v is string {
   return typeof v === 'string' && COLOUR_TEXT.some((re) => re.test(v));
-}
-
-export function isPieceSet(v: unknown): v is PieceSet {
-  return typeof v === 'string' && (PIECE_SETS as readonly string[]).includes(v);
 }
 
 /**

@@ -10,7 +10,8 @@ import { createColorPicker, type ColorPicker } from './colorPicker.ts';
 import { PRESETS, TONES, isActiveDot, type Tone } from './colors.ts';
 import { createPieceSetSelect, type PieceSetSelect } from './pieceSetSelect.ts';
 import { openPrivacyPage } from './privacy.ts';
-import { BRAND_DARK, BRAND_LIGHT, type PieceSet, type Settings, type SettingsOwner } from './settings.ts';
+import { BRAND_DARK, BRAND_LIGHT, type Settings, type SettingsOwner } from './settings.ts';
+import type { PieceSet } from '../ui/pieces.ts';
 import { currentLang, textsFor, type SettingsTexts } from './texts.ts';
 
 /** What assistive technology reads for the header's sign buttons. */
