@@ -3,7 +3,7 @@
 import type { CategoryKey } from '../core/types.ts';
 import type { TextTable } from '../i18n/textTable.ts';
 import { CAT_ALL, categoryLabel } from '../core/categories.ts';
-import { fmt } from '../categories/countText.ts';
+import { fmt } from '../i18n/countText.ts';
 import { h } from '../ui/dom.ts';
 import { Z } from '../ui/layers.ts';
 
