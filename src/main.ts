@@ -1,4 +1,6 @@
 // Wires the app together, in the start-up order.
+// The order of the style layers and the shared values, before any other sheet.
+import './ui/tokens.css';
 // 1. The diagnostic log, the error screen and the asset request path come first.
 import { hud } from './platform/install.ts';
 // 1b. The counts file and the start category's file are requested at once.
