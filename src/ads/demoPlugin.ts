@@ -7,7 +7,7 @@ import { Z } from '../ui/layers.ts';
 import { later } from '../platform/clock.ts';
 import { registerPlugin } from '../platform/plugins.ts';
 
-export const DEMO_AD_SECONDS = 3;
+const DEMO_AD_SECONDS = 3;
 export const DEMO_AD_ID = 'vlDemoAd';
 
 interface DemoEnv {

@@ -4,8 +4,8 @@
 // may have put in the page.
 import type { PluginEntry, PluginRegistry } from '../platform/plugins.ts';
 
-export const REGISTRY_NAMES = ['VLAds', 'VLYandexAds', 'YandexAds', 'YaAds', 'Ads', 'MobileAds'] as const;
-export const HOST_NAMES = ['VLYandexAds', 'YandexAds', 'AndroidAds', 'Android'] as const;
+const REGISTRY_NAMES = ['VLAds', 'VLYandexAds', 'YandexAds', 'YaAds', 'Ads', 'MobileAds'] as const;
+const HOST_NAMES = ['VLYandexAds', 'YandexAds', 'AndroidAds', 'Android'] as const;
 const LOOKS_LIKE_ADS = /ad|yandex/i;
 
 export const PRELOAD_OPS = [

@@ -35,7 +35,7 @@ export interface BackupScreenDeps {
   toast?: Toast;
 }
 
-export type BackupMode = 'export' | 'import';
+type BackupMode = 'export' | 'import';
 
 export interface BackupScreen {
   openExport(): void;

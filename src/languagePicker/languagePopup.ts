@@ -8,7 +8,7 @@ import { openModal, type Modal } from '../ui/modal.ts';
 import { later } from '../platform/clock.ts';
 import { LANG_CODES, LANG_NAME, langBadge, normLang, saveLang, storedLang } from '../i18n/languages.ts';
 
-export const POPUP_MODULE = 'ui_lang_ruen_popup_v2';
+const POPUP_MODULE = 'ui_lang_ruen_popup_v2';
 
 const MARGIN = 8;
 const GAP = 6;

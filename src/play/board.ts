@@ -5,7 +5,7 @@ import { pieceImageSrc, type PieceSet } from '../ui/pieces.ts';
 import type { A11yTexts, PieceNames } from '../i18n/types.ts';
 import { h } from '../ui/dom.ts';
 
-export const FILES = 'abcdefgh';
+const FILES = 'abcdefgh';
 
 export interface BoardView {
   /** FEN of the position to show; empty for a board without pieces. */
@@ -52,7 +52,7 @@ export function boardViewOf(
  * an empty square. Anything that is not a piece letter is skipped, so a broken
  * field shows fewer pieces rather than wrong ones.
  */
-export function placementOf(fen: string): string[] {
+function placementOf(fen: string): string[] {
   const out: string[] = new Array<string>(64).fill('');
   const field = (fen || '').trim().split(/\s+/)[0] ?? '';
   const rows = field.split('/');

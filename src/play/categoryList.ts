@@ -32,14 +32,14 @@ const PAGE_ROWS: Partial<Record<CategoryKey, 'mate1' | 'mate2' | 'mate3' | 'mate
 };
 
 /** The list's title: the dictionary's word, but Marathi reads "वर्ग". */
-export function listTitle(texts: TextTable): string {
+function listTitle(texts: TextTable): string {
   if (texts.lang.toLowerCase().startsWith('mr')) return 'वर्ग';
   const dict = texts.ui;
   return dict.chooseCategory || dict.category || 'Категория';
 }
 
 /** A row's name: the translator's text for the mate rows, the dictionary's for the rest. */
-export function rowLabel(cat: CategoryKey, texts: TextTable): string {
+function rowLabel(cat: CategoryKey, texts: TextTable): string {
   const page = PAGE_ROWS[cat];
   return (page && texts.page[page]) || categoryLabel(cat, texts.ui);
 }

@@ -15,7 +15,7 @@ import { categoryLabel } from '../core/categories.ts';
 // After every other sheet of the screen: it refines them for other screen shapes.
 import './layout.css';
 
-export const ICON_SRC = 'img/icon_board_2x2_clean.svg';
+const ICON_SRC = 'img/icon_board_2x2_clean.svg';
 
 /** Everything a redraw shows, gathered before the build. */
 export interface ScreenModel {

@@ -9,11 +9,11 @@ export const TURN_MS = 320;
 export const TURN_GUARD_MS = 450;
 export const TURN_EASING = 'cubic-bezier(0.2, 0.9, 0.2, 1)';
 
-export const TURN_ANIMATION_ID = 'vl-turn';
-export const COUNTER_TURN_ANIMATION_ID = 'vl-turn-piece';
+const TURN_ANIMATION_ID = 'vl-turn';
+const COUNTER_TURN_ANIMATION_ID = 'vl-turn-piece';
 
-export const FLIPPED_CLASS = 'vl-flipped';
-export const TURNING_CLASS = 'vl-turning';
+const FLIPPED_CLASS = 'vl-flipped';
+const TURNING_CLASS = 'vl-turning';
 
 export interface BoardOrientation {
   /** The transition step: records the new side, marks a pending turn, starts its sound. */

@@ -15,13 +15,12 @@ export type ActiveBound = 'min' | 'max';
 
 export type Bounds = FilterState;
 
-export const KEYPAD = ['1', '2', '3', '4', '5', '6', '7', '8', '9', 'C', '0', '⌫'] as const;
-export const PRESETS = ['0–9999', '1200+', '1600+', '2000+'] as const;
-export type RatingKey = (typeof KEYPAD)[number] | (typeof PRESETS)[number];
+const KEYPAD = ['1', '2', '3', '4', '5', '6', '7', '8', '9', 'C', '0', '⌫'] as const;
+const PRESETS = ['0–9999', '1200+', '1600+', '2000+'] as const;
 
 // Same in every language.
-export const CLOSE_TEXT = 'Закрыть';
-export const OK_TEXT = 'OK';
+const CLOSE_TEXT = 'Закрыть';
+const OK_TEXT = 'OK';
 
 const TITLE_ID = 'vlRateTitle';
 

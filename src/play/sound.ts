@@ -8,8 +8,6 @@ import { readAppFile, type AssetRequestInit } from '../platform/assetFetch.ts';
 import { getHud } from '../platform/hud.ts';
 import { later } from '../platform/clock.ts';
 
-export { kindFromMove };
-
 export const SOUND_FILES: Readonly<Record<SoundKind, string>> = {
   move: 'audio/board/hod.wav',
   capture: 'audio/board/vzyatie.wav',
@@ -45,7 +43,7 @@ export interface SoundFile {
   arrayBuffer(): Promise<ArrayBuffer>;
 }
 
-export interface SoundSwitch {
+interface SoundSwitch {
   get(): boolean;
   /** Sets the switch and stores it (only the `sound` field of the stored record). */
   set(on: boolean): void;

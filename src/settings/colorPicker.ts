@@ -7,7 +7,7 @@ import { h, setLabel } from '../ui/dom.ts';
 import { Z } from '../ui/layers.ts';
 import { colorOfSliders, slidersFor, type Tone } from './colors.ts';
 
-export const PICKER_TEXTS = {
+const PICKER_TEXTS = {
   title: { light: 'Свой цвет (светлые)', dark: 'Свой цвет (тёмные)' },
   hue: 'Тон',
   saturation: 'Насыщенность',

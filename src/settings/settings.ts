@@ -65,7 +65,7 @@ export function readSettings(raw: string | null): Settings {
 }
 
 /** The stored form: the whole record, fields in this order. */
-export function settingsText(s: Settings): string {
+function settingsText(s: Settings): string {
   return JSON.stringify({ pieceSet: s.pieceSet, light: s.light, dark: s.dark, sound: s.sound });
 }
 

@@ -15,14 +15,14 @@ import type { PieceSet } from '../ui/pieces.ts';
 import { currentLang, textsFor, type SettingsTexts } from './texts.ts';
 
 /** What assistive technology reads for the header's sign buttons. */
-export interface SettingsA11yTexts {
+interface SettingsA11yTexts {
   sound: string;
   soundOn: string;
   soundOff: string;
   close: string;
 }
 
-export const ENGLISH_A11Y: Readonly<SettingsA11yTexts> = {
+const ENGLISH_A11Y: Readonly<SettingsA11yTexts> = {
   sound: 'Sound',
   soundOn: 'Sound: ON',
   soundOff: 'Sound: OFF',
