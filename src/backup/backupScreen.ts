@@ -8,10 +8,11 @@ import { h, setLabel } from '../ui/dom.ts';
 import { Z } from '../ui/layers.ts';
 import type { ClipboardRead } from '../platform/clipboard.ts';
 import { later as laterOnClock } from '../platform/clock.ts';
-import { buildBackup, isJsonObject, serializeBackup, type BackupStore } from './backupCode.ts';
+import { buildBackup, serializeBackup, type BackupStore } from './backupCode.ts';
 import { restoreFromText } from './restore.ts';
 import { backupLang, backupText, isRtl, type BackupLang, type TextKey } from './texts.ts';
 import { createToast, type Toast } from '../ui/toast.ts';
+import { isJsonObject } from '../platform/values.ts';
 
 export const RESTART_DELAY_MS = 180;
 
