@@ -14,7 +14,7 @@ import { backupLang, backupText, isRtl, type BackupLang, type TextKey } from './
 import { createToast, type Toast } from '../ui/toast.ts';
 import { isJsonObject } from '../platform/values.ts';
 
-export const RESTART_DELAY_MS = 180;
+const RESTART_DELAY_MS = 180;
 
 export interface BackupLog {
   info(message: string): void;

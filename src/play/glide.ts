@@ -10,7 +10,7 @@ import { cancelLater, later, nextFrame, type Timer } from '../platform/clock.ts'
 
 import { BOT_AFTER_MS, BOT_DELAY_MS, BOT_MOVE_MS, GLIDE_GUARD_MS } from '../core/timing.ts';
 
-export const GLIDE_EASING = 'cubic-bezier(0.15, 0.9, 0.15, 1)';
+const GLIDE_EASING = 'cubic-bezier(0.15, 0.9, 0.15, 1)';
 
 export interface Box {
   left: number;

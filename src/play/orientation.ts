@@ -4,10 +4,10 @@ import './motion.css';
 import type { Color, SoundKind } from '../core/types.ts';
 import { cancelLater, later, nextFrame, type Timer } from '../platform/clock.ts';
 
-export const TURN_MS = 320;
+const TURN_MS = 320;
 /** The turn's animation state is cleared at the latest this long after it starts. */
-export const TURN_GUARD_MS = 450;
-export const TURN_EASING = 'cubic-bezier(0.2, 0.9, 0.2, 1)';
+const TURN_GUARD_MS = 450;
+const TURN_EASING = 'cubic-bezier(0.2, 0.9, 0.2, 1)';
 
 const TURN_ANIMATION_ID = 'vl-turn';
 const COUNTER_TURN_ANIMATION_ID = 'vl-turn-piece';

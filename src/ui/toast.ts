@@ -5,7 +5,7 @@ import { h } from './dom.ts';
 import { Z } from './layers.ts';
 import { cancelLater, later, type Timer } from '../platform/clock.ts';
 
-export const TOAST_LIFE_MS = 1400;
+const TOAST_LIFE_MS = 1400;
 
 export interface Toast {
   show(message: string): void;
