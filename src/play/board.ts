@@ -2,9 +2,9 @@
 // Orientation and size come afterwards (orientation step, CSS).
 import type { Color } from '../core/types.ts';
 import type { PositionView } from '../core/playView.ts';
-import type { PieceSet } from '../settings/settings.ts';
+import { pieceImageSrc, type PieceSet } from '../ui/pieces.ts';
 import type { A11yTexts, AccessTexts, PieceNames } from '../i18n/types.ts';
-import { h } from './dom.ts';
+import { h } from '../ui/dom.ts';
 
 export const FILES = 'abcdefgh';
 
@@ -42,7 +42,7 @@ export function boardViewOf(
  * an empty square. Anything that is not a piece letter is skipped, so a broken
  * field shows fewer pieces rather than wrong ones.
  */
-export function placementOf(fen: string): string[] {
+function placementOf(fen: string): string[] {
   const out: string[] = new Array<string>(64).fill('');
   const field = (fen || '').trim().split(/\s+/)[0] ?? '';
   const rows = field.split('/');
@@ -66,18 +66,13 @@ function squareIndex(sq: string | null): number {
   return f < 0 || r < 0 || r > 7 ? -1 : (7 - r) * 8 + f;
 }
 
-export function pieceImageSrc(set: PieceSet, letter: string): string {
-  const t = letter.toLowerCase();
-  return `assets/${set}/${letter === t ? 'b' : 'w'}${t}.svg`;
-}
-
 export interface BoardRenderer {
   /** A fresh board for the view; the board this renderer built before gives up its images. */
   build(view: BoardView, a11y: A11yTexts, access: AccessTexts): HTMLDivElement;
 }
 
 /** The 64 squares of a board, a8 to h1, inside their rows. */
-export const squaresOf = (board: Element): HTMLElement[] =>
+const squaresOf = (board: Element): HTMLElement[] =>
   Array.from(board.querySelectorAll<HTMLElement>('[data-square]'));
 
 /**

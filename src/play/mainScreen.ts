@@ -4,12 +4,12 @@
 import './main.css';
 import type { CategoryKey, FilterState } from '../core/types.ts';
 import type { PlayView } from '../core/playView.ts';
-import type { PieceSet } from '../settings/settings.ts';
+import type { PieceSet } from '../ui/pieces.ts';
 import type { TextTable } from '../i18n/textTable.ts';
 import type { RatingFilter } from '../core/filter.ts';
 import type { SpokenMove } from '../core/spokenMove.ts';
 import { moveWords, sideName } from './speech.ts';
-import { h } from './dom.ts';
+import { h } from '../ui/dom.ts';
 import { boardViewOf, type BoardRenderer } from './board.ts';
 import { statusView } from './statusLine.ts';
 import { buildCategoryList } from './categoryList.ts';
@@ -20,7 +20,7 @@ import { LANG_NAME } from '../i18n/languages.ts';
 import './layout.css';
 import './access.css';
 
-export const ICON_SRC = 'img/icon_board_2x2_clean.svg';
+const ICON_SRC = 'img/icon_board_2x2_clean.svg';
 
 /** Everything a redraw shows, gathered before the build. */
 export interface ScreenModel {

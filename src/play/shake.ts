@@ -4,8 +4,8 @@
 import { monoMs } from '../platform/clock.ts';
 import { reducedMotion } from '../ui/motion.ts';
 
-export const SHAKE_MS = 550;
-export const SHAKE_EASING = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
+const SHAKE_MS = 550;
+const SHAKE_EASING = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
 
 // The individual `translate` property composes with the turn's `transform`, so a
 // turned board shakes without losing its orientation.
