@@ -160,3 +160,27 @@ describe('stacked modals', () => {
     expect(picker.hasAttribute('inert')).toBe(false);
   });
 });
+
+describe('a modal drawn inside a screen', () => {
+  it('makes the rest of that screen inert too, and wakes it on close', () => {
+    const opener = h('button', { text: 'open', attrs: { id: 'opener' } });
+    const other = h('button', { text: 'other' });
+    const dialog = h('div', { attrs: { role: 'dialog' } }, h('button', { text: 'row' }));
+    const sheet = h('div', { class: 'sheet' }, dialog);
+    const screen = h('main', {}, h('header', {}, opener), h('nav', {}, other), sheet);
+    const region = h('div', { attrs: { role: 'status', 'aria-live': 'polite' } });
+    const loader = h('div', { attrs: { id: 'loader' } });
+    document.body.replaceChildren(screen, region, loader);
+    opener.focus();
+    const m = openModal(dialog);
+    expect(opener.closest('[inert]')).not.toBeNull();
+    expect(other.closest('[inert]')).not.toBeNull();
+    expect(loader.hasAttribute('inert')).toBe(true);
+    // The live region stays awake, so what is said behind the dialog is heard.
+    expect(region.hasAttribute('inert')).toBe(false);
+    expect(dialog.closest('[inert]')).toBeNull();
+    m.close();
+    expect(document.querySelectorAll('[inert]')).toHaveLength(0);
+    expect(document.activeElement).toBe(opener);
+  });
+});

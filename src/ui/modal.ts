@@ -57,8 +57,19 @@ function layerOf(el: HTMLElement): Element {
   return node;
 }
 
-function putToSleep(own: Element): Element[] {
-  const sleepers = [...document.body.children].filter((el) => el !== own && !el.hasAttribute('inert'));
+/**
+ * Makes everything but the dialog inert: the other layers of the page and, for a
+ * dialog drawn inside a screen (the category list in the main screen), the rest
+ * of that screen too, sibling by sibling up to its layer.
+ */
+function putToSleep(dialog: HTMLElement): Element[] {
+  const sleepers: Element[] = [];
+  for (let node: Element = dialog; node.parentElement; node = node.parentElement) {
+    for (const el of node.parentElement.children)
+      // A live region stays awake: what it says behind a dialog is still heard.
+      if (el !== node && !el.hasAttribute('inert') && !el.matches('[aria-live]')) sleepers.push(el);
+    if (node.parentElement === document.body) break;
+  }
   for (const el of sleepers) el.setAttribute('inert', '');
   return sleepers;
 }
@@ -133,7 +144,7 @@ export function openModal(dialog: HTMLElement, options: ModalOptions = {}): Moda
   const entry: Entry = {
     dialog,
     options,
-    sleepers: putToSleep(own),
+    sleepers: putToSleep(dialog),
     close(closeOptions = {}) {
       if (!open) return;
       open = false;
