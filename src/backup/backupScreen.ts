@@ -13,6 +13,7 @@ import { restoreFromText } from './restore.ts';
 import { backupLang, backupText, isRtl, type BackupLang, type TextKey } from './texts.ts';
 import { createToast, type Toast } from '../ui/toast.ts';
 import { isJsonObject } from '../platform/values.ts';
+import { openModal, type Modal } from '../ui/modal.ts';
 
 const RESTART_DELAY_MS = 180;
 
@@ -156,16 +157,6 @@ export function createBackupScreen(deps: BackupScreenDeps): BackupScreen {
     return { layer, card, title, closeBtn, note, field, buttons };
   }
 
-  // Taken on the way down and stopped there, so the settings screen beneath
-  // does not close on the same Escape.
-  function onKey(ev: KeyboardEvent): void {
-    if (ev.key === 'Escape' || ev.key === 'Esc') {
-      ev.preventDefault();
-      ev.stopPropagation();
-      close();
-    }
-  }
-
   /** Builds on first use, then sets the language, direction and labels for this opening. */
   function prepare(next: BackupMode) {
     const ui = (built ??= build());
@@ -186,16 +177,22 @@ export function createBackupScreen(deps: BackupScreenDeps): BackupScreen {
     return ui;
   }
 
+  // The screen holds the keyboard while it is open; Escape closes it alone, not the
+  // settings screen beneath, and the focus goes back to Export or Import.
+  let modal: Modal | null = null;
+
   function show(ui: NonNullable<typeof built>): void {
-    if (ui.layer.hidden) window.addEventListener('keydown', onKey, true);
+    const opening = ui.layer.hidden;
     ui.layer.hidden = false;
     ui.card.scrollTop = 0;
+    if (opening) modal = openModal(ui.card, { onEscape: close });
   }
 
   function close(): void {
     if (!built || built.layer.hidden) return;
     built.layer.hidden = true;
-    window.removeEventListener('keydown', onKey, true);
+    modal?.close();
+    modal = null;
   }
 
   function openExport(): void {

@@ -6,6 +6,7 @@ import { CAT_ALL, categoryLabel } from '../core/categories.ts';
 import { fmt } from '../i18n/countText.ts';
 import { h } from '../ui/dom.ts';
 import { Z } from '../ui/layers.ts';
+import { openModal, type Modal } from '../ui/modal.ts';
 
 export interface CategoryListOptions {
   current: CategoryKey;
@@ -22,6 +23,8 @@ export interface CategoryList {
   el: HTMLElement;
   open(): void;
   close(): void;
+  /** The redraw that replaces the list lets go of the keyboard (the focus is put back by the redraw). */
+  dispose(): void;
 }
 
 const PAGE_ROWS: Partial<Record<CategoryKey, 'mate1' | 'mate2' | 'mate3' | 'mate4'>> = {
@@ -46,12 +49,17 @@ function rowLabel(cat: CategoryKey, texts: TextTable): string {
 
 export function buildCategoryList(opts: CategoryListOptions): CategoryList {
   const dict = opts.texts.ui;
+  let modal: Modal | null = null;
   const close = () => {
     layer.hidden = true;
+    modal?.close();
+    modal = null;
   };
   const open = () => {
     layer.hidden = false;
-    rows.querySelector<HTMLElement>('.vl-cat-current')?.scrollIntoView?.({ block: 'nearest' });
+    const current = rows.querySelector<HTMLElement>('.vl-cat-current');
+    current?.scrollIntoView?.({ block: 'nearest' });
+    modal ??= openModal(sheet, { initialFocus: current, onEscape: close });
   };
 
   const rows = h(
@@ -90,6 +98,25 @@ export function buildCategoryList(opts: CategoryListOptions): CategoryList {
   );
 
   const title = listTitle(opts.texts);
+  const sheet = h(
+    'div',
+    {
+      class: 'vl-cat-sheet',
+      attrs: { role: 'dialog', 'aria-modal': 'true', 'aria-labelledby': 'catModalTitle' },
+    },
+    h('div', { class: 'vl-cat-title', attrs: { id: 'catModalTitle' }, text: title }),
+    rows,
+    h(
+      'div',
+      { class: 'vl-cat-footer' },
+      h('button', {
+        class: 'vl-btn vl-cat-close',
+        attrs: { type: 'button', id: 'catModalClose' },
+        text: dict.close || 'Закрыть',
+        on: { click: close },
+      }),
+    ),
+  );
   const layer = h(
     'div',
     {
@@ -103,25 +130,7 @@ export function buildCategoryList(opts: CategoryListOptions): CategoryList {
         },
       },
     },
-    h(
-      'div',
-      {
-        class: 'vl-cat-sheet',
-        attrs: { role: 'dialog', 'aria-modal': 'true', 'aria-labelledby': 'catModalTitle' },
-      },
-      h('div', { class: 'vl-cat-title', attrs: { id: 'catModalTitle' }, text: title }),
-      rows,
-      h(
-        'div',
-        { class: 'vl-cat-footer' },
-        h('button', {
-          class: 'vl-btn vl-cat-close',
-          attrs: { type: 'button', id: 'catModalClose' },
-          text: dict.close || 'Закрыть',
-          on: { click: close },
-        }),
-      ),
-    ),
+    sheet,
   );
-  return { el: layer, open, close };
+  return { el: layer, open, close, dispose: () => modal?.close({ restoreFocus: false }) };
 }

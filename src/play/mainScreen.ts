@@ -97,7 +97,14 @@ export function createMainScreen(
     });
   }
 
+  // The dialogs of the screen on view: a redraw closes them, so they let go of the keyboard.
+  let catListShown: { dispose(): void } | null = null;
+  let ratingDialog: { dispose(): void } | null = null;
+
   function render(model: ScreenModel, texts: TextTable): Drawn {
+    catListShown?.dispose();
+    ratingDialog?.dispose();
+    ratingDialog = null;
     const { play } = model;
     const dict = texts.ui;
     const a11y = dict.a11y;
@@ -162,12 +169,13 @@ export function createMainScreen(
       solved: (c) => model.solved[c],
       onSwitch: (c) => actions.switchCategory(c),
     });
-    const rating = (ev: Event): void =>
-      openRatingDialog(
+    const rating = (ev: Event): void => {
+      ratingDialog = openRatingDialog(
         { filter: actions.filter, texts: dict, apply: actions.applyFilter },
         main,
         (ev.currentTarget as HTMLElement | null)?.id,
       );
+    };
 
     const main = h(
       'div',
@@ -288,6 +296,7 @@ export function createMainScreen(
     );
 
     root.replaceChildren(main);
+    catListShown = catList;
     return { board, status: status.text };
   }
 

@@ -7,6 +7,7 @@ import type { A11yTexts } from '../i18n/types.ts';
 import { h } from '../ui/dom.ts';
 import { Z } from '../ui/layers.ts';
 import { pieceImageSrc } from '../ui/pieces.ts';
+import { openModal, type Modal } from '../ui/modal.ts';
 
 const CHOICES: ReadonlyArray<readonly [PromoLetter, 'queen' | 'rook' | 'bishop' | 'knight']> = [
   ['q', 'queen'],
@@ -31,6 +32,7 @@ export interface Promotion {
 
 export function createPromotion(deps: PromotionDeps, doc: Document = document): Promotion {
   let overlay: HTMLElement | null = null;
+  let modal: Modal | null = null;
   const images = new Map<PromoLetter, HTMLImageElement>();
   const buttons = new Map<PromoLetter, HTMLButtonElement>();
 
@@ -87,10 +89,14 @@ export function createPromotion(deps: PromotionDeps, doc: Document = document): 
       }
       el.setAttribute('data-color', c);
       el.hidden = false;
+      // The queen first; Escape asks for no piece, like a tap outside the panel.
+      modal ??= openModal(el, { initialFocus: buttons.get('q') ?? null, onEscape: () => deps.cancel() });
     },
 
     __vlPromoCloseV23(): void {
       if (overlay) overlay.hidden = true;
+      modal?.close();
+      modal = null;
     },
   };
 }

@@ -7,6 +7,7 @@ import { clampRating } from '../core/filter.ts';
 import type { UiDict } from '../i18n/types.ts';
 import { h, setLabel } from '../ui/dom.ts';
 import { Z } from '../ui/layers.ts';
+import { openModal, type Modal } from '../ui/modal.ts';
 
 const MAX_DIGITS = 4;
 
@@ -62,8 +63,14 @@ export interface RatingContext {
   apply(): void;
 }
 
+/** The open dialog, for the redraw that replaces it. */
+export interface RatingDialog {
+  /** Lets go of the keyboard without moving the focus (the redraw puts it back). */
+  dispose(): void;
+}
+
 /** Opens the dialog inside `host` (the main screen), with the lower bound active; `openerId` opened it. */
-export function openRatingDialog(ctx: RatingContext, host: HTMLElement, openerId = 'minRBtn'): void {
+export function openRatingDialog(ctx: RatingContext, host: HTMLElement, openerId = 'minRBtn'): RatingDialog {
   const state = ctx.filter.state;
   host.querySelector('[data-rating-dialog]')?.remove();
   let active: ActiveBound = 'min';
@@ -103,7 +110,11 @@ export function openRatingDialog(ctx: RatingContext, host: HTMLElement, openerId
       on: { click: () => press(key) },
     });
 
-  const close = (): void => backdrop.remove();
+  let modal: Modal | null = null;
+  const close = (): void => {
+    backdrop.remove();
+    modal?.close();
+  };
 
   const box = h(
     'div',
@@ -172,6 +183,8 @@ export function openRatingDialog(ctx: RatingContext, host: HTMLElement, openerId
   });
   showPicks();
   host.appendChild(backdrop);
+  modal = openModal(box, { initialFocus: active === 'min' ? pickMin : pickMax, onEscape: close });
+  return { dispose: () => modal?.close({ restoreFocus: false }) };
 }
 
 /** What a key of a physical keyboard does in the dialog, or null for a key it leaves alone. */

@@ -6,6 +6,7 @@ import './settings.css';
 import { h, setLabel } from '../ui/dom.ts';
 import { Z } from '../ui/layers.ts';
 import { colorOfSliders, slidersFor, type Tone } from './colors.ts';
+import { openModal, type Modal } from '../ui/modal.ts';
 
 const PICKER_TEXTS = {
   title: { light: 'Свой цвет (светлые)', dark: 'Свой цвет (тёмные)' },
@@ -35,7 +36,7 @@ export interface ColorPicker {
 export function createColorPicker(deps: ColorPickerDeps): ColorPicker {
   let tone: Tone = 'light';
   let preview = '#FF0000';
-  let returnFocus: HTMLElement | null = null;
+  let modal: Modal | null = null;
 
   const slider = (id: string, max: number, value: number): HTMLInputElement =>
     h('input', {
@@ -107,9 +108,6 @@ export function createColorPicker(deps: ColorPickerDeps): ColorPicker {
         click: (ev) => {
           if (ev.target === layer) close();
         },
-        keydown: (ev) => {
-          if ((ev as KeyboardEvent).key === 'Escape') close();
-        },
       },
     },
     card,
@@ -134,17 +132,18 @@ export function createColorPicker(deps: ColorPickerDeps): ColorPicker {
       update();
     }
     setLabel(title, PICKER_TEXTS.title[tone]);
-    if (layer.hidden)
-      returnFocus = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    layer.hidden = false;
-    card.focus({ preventScroll: true });
+    if (layer.hidden) {
+      layer.hidden = false;
+      // Escape cancels, and the focus goes back to the custom button that opened it.
+      modal = openModal(card, { initialFocus: card, onEscape: close });
+    } else card.focus({ preventScroll: true });
   }
 
   function close(): void {
     if (layer.hidden) return;
     layer.hidden = true;
-    returnFocus?.focus({ preventScroll: true });
-    returnFocus = null;
+    modal?.close();
+    modal = null;
   }
 
   function apply(): void {

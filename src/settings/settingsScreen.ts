@@ -14,6 +14,7 @@ import { BRAND_DARK, BRAND_LIGHT, type Settings, type SettingsOwner } from './se
 import type { PieceSet } from '../ui/pieces.ts';
 import { currentLang, textsFor, type SettingsTexts } from './texts.ts';
 import type { AccessTexts } from '../i18n/types.ts';
+import { openModal, type Modal } from '../ui/modal.ts';
 
 /** What assistive technology reads for the header's sign buttons, the colour dots and the key help. */
 export interface SettingsA11yTexts {
@@ -119,7 +120,7 @@ export function createSettingsScreen(deps: SettingsScreenDeps): SettingsScreen {
     }
   };
   let ui: Built | null = null;
-  let returnFocus: HTMLElement | null = null;
+  let modal: Modal | null = null;
 
   function build(): Built {
     const texts: Built['texts'] = [];
@@ -365,9 +366,8 @@ export function createSettingsScreen(deps: SettingsScreenDeps): SettingsScreen {
     markDots();
     renderSoundBtn();
     if (ui.layer.hidden) {
-      returnFocus = document.activeElement instanceof HTMLElement ? document.activeElement : null;
       ui.layer.hidden = false;
-      ui.card.focus({ preventScroll: true });
+      modal = openModal(ui.card, { initialFocus: ui.card, onEscape: close });
     }
     applyTexts();
   }
@@ -377,10 +377,9 @@ export function createSettingsScreen(deps: SettingsScreenDeps): SettingsScreen {
     ui.pieceSet.close();
     ui.picker.close();
     ui.layer.hidden = true;
-    // The gear that opened the screen is rebuilt by every redraw; focus it only if still there.
-    if (returnFocus?.isConnected) returnFocus.focus({ preventScroll: true });
-    else (document.getElementById('settingsBtn') as HTMLElement | null)?.focus({ preventScroll: true });
-    returnFocus = null;
+    // The gear that opened the screen is rebuilt by every redraw: the helper finds it by its id.
+    modal?.close();
+    modal = null;
   }
 
   return { open, close, isOpen: () => !!ui && !ui.layer.hidden, applyTexts };

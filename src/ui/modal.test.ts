@@ -184,3 +184,14 @@ describe('a modal drawn inside a screen', () => {
     expect(document.activeElement).toBe(opener);
   });
 });
+
+describe('a modal whose dialog left the page', () => {
+  it('holds the keyboard no more and wakes the page', () => {
+    const { dialog, layer } = page();
+    openModal(dialog);
+    layer.remove();
+    const ev = key('Escape');
+    expect(ev.defaultPrevented).toBe(false);
+    expect(document.querySelectorAll('[inert]')).toHaveLength(0);
+  });
+});

@@ -83,6 +83,10 @@ function focusInside(entry: Entry): void {
 }
 
 function onKey(ev: KeyboardEvent): void {
+  // A dialog taken out of the page without its close (a redraw that replaced it)
+  // holds the keyboard no more.
+  for (let top = stack.at(-1); top && !top.dialog.isConnected; top = stack.at(-1))
+    top.close({ restoreFocus: false });
   const top = stack[stack.length - 1];
   if (!top) return;
   if (ev.key === 'Escape' || ev.key === 'Esc') {
@@ -153,7 +157,7 @@ export function openModal(dialog: HTMLElement, options: ModalOptions = {}): Moda
       for (const el of entry.sleepers) el.removeAttribute('inert');
       // A layer that a modal beneath put to sleep goes back to sleep.
       if (woken && stack.some((e) => e.sleepers.includes(woken))) woken.setAttribute('inert', '');
-      if (!stack.length) document.removeEventListener('keydown', onKey, true);
+      if (!stack.length) window.removeEventListener('keydown', onKey, true);
       const focusWasInside = dialog.contains(document.activeElement) || !document.activeElement;
       if (
         closeOptions.restoreFocus !== false &&
@@ -163,7 +167,8 @@ export function openModal(dialog: HTMLElement, options: ModalOptions = {}): Moda
       }
     },
   };
-  if (!stack.length) document.addEventListener('keydown', onKey, true);
+  // On the window, on the way down: ahead of every listener of the page, the document's own included.
+  if (!stack.length) window.addEventListener('keydown', onKey, true);
   stack.push(entry);
   focusInside(entry);
   return { close: entry.close, isOpen: () => open };
