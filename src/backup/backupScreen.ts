@@ -173,6 +173,8 @@ export function createBackupScreen(deps: BackupScreenDeps): BackupScreen {
       b.hidden = SHOWN_IN[action] !== next || (action === 'share' && !deps.canShare());
     }
     ui.field.readOnly = next === 'export';
+    // The import field drops any focus it gets, so Tab passes it by rather than losing the focus there.
+    ui.field.tabIndex = next === 'import' ? -1 : 0;
     ui.card.setAttribute('data-mode', next);
     return ui;
   }

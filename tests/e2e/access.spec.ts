@@ -198,6 +198,8 @@ test.describe('less motion', () => {
 
 /** Waits for the opening fades to end, then audits; gives the serious and critical findings. */
 async function audit(page: Page): Promise<string[]> {
+  // A toast of the backup screens comes and goes on its own: audit once it has gone.
+  await expect(page.locator('[data-backup-toast][data-shown="1"]')).toHaveCount(0);
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   const r = await new AxeBuilder({ page }).analyze();
   return r.violations
