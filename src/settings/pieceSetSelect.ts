@@ -3,6 +3,7 @@
 // previews are images of their own, so the board's pooled images are never moved.
 import { h, setLabel } from '../ui/dom.ts';
 import { DEFAULT_PIECE_SET, PIECE_SETS, isPieceSet, pieceImageSrc, type PieceSet } from '../ui/pieces.ts';
+import { openModal, type Modal } from '../ui/modal.ts';
 
 export interface PieceSetSelect {
   el: HTMLElement;
@@ -124,12 +125,19 @@ export function createPieceSetSelect(opts: {
     options[Math.max(0, Math.min(n - 1, i))]!.focus({ preventScroll: false });
   }
 
+  // The open list holds the keyboard over the settings screen, so Escape closes the list alone.
+  let modal: Modal | null = null;
+
   function open(): void {
     if (!list.hidden) return;
     list.hidden = false;
     button.setAttribute('aria-expanded', 'true');
     document.addEventListener('pointerdown', onOutside, true);
-    focusOption(PIECE_SETS.indexOf(current));
+    modal = openModal(list, {
+      initialFocus: options[Math.max(0, PIECE_SETS.indexOf(current))] ?? null,
+      opener: button,
+      onEscape: () => close(true),
+    });
   }
 
   function close(refocus = false): void {
@@ -137,6 +145,8 @@ export function createPieceSetSelect(opts: {
     list.hidden = true;
     button.setAttribute('aria-expanded', 'false');
     document.removeEventListener('pointerdown', onOutside, true);
+    modal?.close({ restoreFocus: false });
+    modal = null;
     if (refocus) button.focus();
   }
 
@@ -156,7 +166,7 @@ export function createPieceSetSelect(opts: {
     else if (k === 'Home') focusOption(0);
     else if (k === 'End') focusOption(options.length - 1);
     else if ((k === 'Enter' || k === ' ') && at >= 0) pick(PIECE_SETS[at]!);
-    else if (k === 'Escape') close(true);
+    else if (k === 'Escape' || k === 'Tab') close(true);
     else if (k.length === 1 && /\S/.test(k)) {
       // Type-ahead: the next set whose name starts with the letter.
       const from = at + 1;
