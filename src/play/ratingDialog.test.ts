@@ -115,6 +115,31 @@ describe('rating dialog', () => {
     return { ...made, host, q, click };
   }
 
+  it('takes digits, Backspace, Enter and Escape from a physical keyboard', () => {
+    const { q, state, calls, host } = open(0, 9999, 'en');
+    const press = (key: string) =>
+      document.activeElement!.dispatchEvent(
+        new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }),
+      );
+    // The dialog holds the focus from the start.
+    expect(q('.vl-rate-box').contains(document.activeElement)).toBe(true);
+    for (const k of ['1', '5', '0', '0', '7']) press(k);
+    expect(state.minR).toBe(1500);
+    press('Backspace');
+    expect(state.minR).toBe(150);
+    press('x');
+    expect(state.minR).toBe(150);
+    press('Enter');
+    expect(calls).toEqual(['apply']);
+    expect(host.querySelector('[data-rating-dialog]')).toBeNull();
+    const again = open(0, 9999, 'en');
+    press('4');
+    press('Escape');
+    expect(again.host.querySelector('[data-rating-dialog]')).toBeNull();
+    expect(again.calls).toEqual([]);
+    expect(again.state.minR).toBe(4);
+  });
+
   it('shows the title, both bounds with min active, the keypad, presets and the two actions', () => {
     const { host, q } = open(1200, 1800);
     expect(q('.vl-rate-title').textContent).toBe('Рейтинг: Фильтр');
