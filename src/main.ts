@@ -21,7 +21,8 @@ import { langBadge, loadLang, settleStoredLanguage } from './i18n/languages.ts';
 import { createLanguagePopup } from './i18n/languagePopup.ts';
 import { solvedCount } from './categories/solvedCount.ts';
 import { loadSolvedByCatStore } from './categories/solvedStore.ts';
-import { textTable } from './i18n/textTable.ts';
+import { textTable, type TextTable } from './i18n/textTable.ts';
+import { loadTable, loadedTable } from './i18n/tableLoader.ts';
 import { createSettings } from './settings/settings.ts';
 import { applyColors } from './settings/applyColors.ts';
 import { createSettingsScreen } from './settings/settingsScreen.ts';
@@ -44,6 +45,45 @@ import { askPersistentStorage, registerServiceWorker } from './platform/serviceW
 
 type AppGlobals = typeof globalThis & { VL_ADS?: AdBridge; render?: () => void };
 const g = globalThis as AppGlobals;
+
+// The language on screen. A language whose table has not arrived yet (a pick, or a
+// language written to the store by other code) is fetched, and until it is here
+// every screen keeps the language it shows, so no frame mixes two languages; its
+// arrival asks for a redraw. At start the chosen language is here before the first
+// frame (see the end of this file).
+let shown: TextTable = textTable('ru');
+let fetching = '';
+let languageArrived: () => void = () => undefined;
+
+function fetchLanguage(code: string): void {
+  if (fetching === code) return;
+  fetching = code;
+  loadTable(code).then(
+    () => {
+      fetching = '';
+      languageArrived();
+    },
+    (error: unknown) => {
+      fetching = '';
+      hud.log(`language ${code} could not be loaded: ${String(error)}`);
+    },
+  );
+}
+
+/** The texts of the chosen language if its table is here, else those on screen now. */
+function currentTexts(): TextTable {
+  const wanted = loadLang();
+  if (loadedTable(wanted)) shown = textTable(wanted);
+  else fetchLanguage(wanted);
+  return shown;
+}
+
+/** The document speaks the language on screen and runs in its direction. */
+function showLanguage(t: TextTable): void {
+  const html = document.documentElement;
+  if (html.lang !== t.lang) html.lang = t.lang;
+  if (html.dir !== t.dir) html.dir = t.dir;
+}
 
 function startCore(backup: VLBackupApi): void {
   // The development stand-in for the ad plugin when asked for (the build-time
@@ -77,7 +117,7 @@ function startCore(backup: VLBackupApi): void {
 
   // The language and its texts are resolved once per redraw.
   let lang = loadLang();
-  let texts = textTable(lang);
+  let texts = currentTexts();
   let board: HTMLElement | null = null;
   const redraw = createRedrawScheduler(draw);
 
@@ -132,7 +172,7 @@ function startCore(backup: VLBackupApi): void {
   };
   const screen = createMainScreen(root, actions, boards);
   const languagePopup = createLanguagePopup({
-    label: () => textTable(loadLang()).ui.a11y.language,
+    label: () => currentTexts().ui.a11y.language,
     render: () => g.render?.(),
   });
   // The settings screen lives outside the redraw and keeps its own state.
@@ -141,7 +181,8 @@ function startCore(backup: VLBackupApi): void {
     sound,
     redraw: redraw.request,
     // Read at each opening: the stored language may have changed since the last redraw.
-    a11yTexts: () => textTable(loadLang()).ui.a11y,
+    a11yTexts: () => currentTexts().ui.a11y,
+    texts: currentTexts,
     openExport: () => backup.doExport(),
     openImport: () => backup.doImport(),
   });
@@ -181,13 +222,15 @@ function startCore(backup: VLBackupApi): void {
   function draw(): void {
     // A language chosen elsewhere takes effect at the next redraw.
     lang = loadLang();
-    texts = textTable(lang);
+    texts = currentTexts();
+    showLanguage(texts);
     const drawn = screen.render(model(), texts);
     board = drawn.board;
     for (const step of afterRedraw) step(drawn);
   }
 
   g.render = redraw.now;
+  languageArrived = redraw.request;
 
   void boot({
     flow,
@@ -210,7 +253,8 @@ function startCore(backup: VLBackupApi): void {
 function start(): void {
   // 3. The backup module starts before the core, so VLBackup is there from the first frame.
   const backup = installBackup(g as { VLBackup?: VLBackupApi }, {
-    closeLabel: () => textTable(loadLang()).ui.a11y.close,
+    closeLabel: () => currentTexts().ui.a11y.close,
+    texts: currentTexts,
   });
   startCore(backup);
   // 4. Offline use and storage kept when space runs low; the worker only in a production build.
@@ -222,9 +266,15 @@ function start(): void {
 // shell's copy before anything reads the store (a short wait at most). In a browser the
 // core starts in the next task, apart from the evaluation of the modules (the counts
 // file and the start file are already on their way).
+// The chosen language's table is fetched at once too (Russian is part of the app), and
+// the core starts when it is here, so the loader and the first frame are in that
+// language; a table that cannot be fetched leaves the app in Russian.
+const languageReady = (): Promise<unknown> =>
+  loadTable(loadLang()).catch((error: unknown) => hud.log(`language could not be loaded: ${String(error)}`));
 const restoring = restoreStoreFromShell();
-if (restoring) void restoring.then(start);
-else later(start, 0);
+if (restoring) void restoring.then(languageReady).then(start);
+else if (loadedTable(loadLang())) later(start, 0);
+else void languageReady().then(() => later(start, 0));
 
 if (document.readyState === 'loading') {
   document.addEventListener('DOMContentLoaded', () => hud.log('HUD loaded'), { once: true });

@@ -14,7 +14,7 @@ import {
 } from './backupCode.ts';
 import {
   createBackupScreen,
-  storedLang,
+  storedTexts,
   type BackupLog,
   type BackupScreen,
   type BackupScreenDeps,
@@ -72,7 +72,7 @@ export function createVLBackup(overrides: Partial<BackupScreenDeps> = {}): VLBac
     doImport: opening('import', (s) => s.openImport()),
     buildBackup: () => buildBackup(deps.store),
     applyBackup: (value) =>
-      applyBackup(deps.store, value, backupText(storedLang(deps.store), 'errBadFormat')),
+      applyBackup(deps.store, value, backupText(deps.texts?.() ?? storedTexts(deps.store), 'errBadFormat')),
     PROGRESS_KEY,
   };
 }

@@ -19,8 +19,7 @@ export const KEYPAD = ['1', '2', '3', '4', '5', '6', '7', '8', '9', 'C', '0', '�
 export const PRESETS = ['0–9999', '1200+', '1600+', '2000+'] as const;
 export type RatingKey = (typeof KEYPAD)[number] | (typeof PRESETS)[number];
 
-// Same in every language.
-export const CLOSE_TEXT = 'Закрыть';
+// The same in every language; the close button reads the language's own word.
 export const OK_TEXT = 'OK';
 
 const TITLE_ID = 'vlRateTitle';
@@ -126,7 +125,7 @@ export function openRatingDialog(ctx: RatingContext, host: HTMLElement): void {
       { class: 'vl-rate-actions' },
       h('button', {
         class: 'vl-rate-action',
-        text: CLOSE_TEXT,
+        text: ctx.texts.close,
         attrs: { type: 'button', 'data-action': 'close' },
         on: { click: close },
       }),

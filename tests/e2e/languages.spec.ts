@@ -178,7 +178,7 @@ test.describe('category list', () => {
     await expect(page.locator('[data-cat="fork"] .vl-cat-count')).toHaveText('0 / 30000');
     for (const [code, text] of [
       ['ar', '0 من 30000'],
-      ['pa', '0 ਵਿੱਚੋਂ 30000'],
+      ['pa', '30000 ਵਿੱਚੋਂ 0'],
     ]) {
       await page.evaluate(
         ([k, v]) => {
