@@ -42,6 +42,7 @@ import { createRedrawScheduler } from './play/redraw.ts';
 import { installBackup, type VLBackupApi } from './backup/install.ts';
 import { restoreStoreFromShell } from './platform/store.ts';
 import { askPersistentStorage, registerServiceWorker } from './platform/serviceWorker.ts';
+import './ui/rtl.css';
 
 type AppGlobals = typeof globalThis & { VL_ADS?: AdBridge; render?: () => void };
 const g = globalThis as AppGlobals;

@@ -130,7 +130,11 @@ describe('dictionary', () => {
     const [a, b] = await Promise.all([loadTable('de'), loadTable('de')]);
     expect(a).toBe(b);
     expect(dict()).toEqual(I18N.de);
-    expect(textTable('de')).toMatchObject({ lang: 'de', dir: 'ltr', settings: { settings: 'Einstellungen' } });
+    expect(textTable('de')).toMatchObject({
+      lang: 'de',
+      dir: 'ltr',
+      settings: { settings: 'Einstellungen' },
+    });
   });
 
   it('Arabic and Urdu read right to left, every other language left to right', async () => {

@@ -90,6 +90,8 @@ export function createMainScreen(
     const catText = categoryLabel(play.cat, dict);
     const hpos = play.hpos;
     const last = play.history.length - 1;
+    // Right to left, back is the step at the right: its arrow points there.
+    const [backArrow, forwardArrow] = texts.dir === 'rtl' ? ['▶', '◀'] : ['◀', '▶'];
 
     const board = boards.build(boardViewOf(play, model.pieceSet, model.busy), a11y);
     const catList = buildCategoryList({
@@ -179,7 +181,7 @@ export function createMainScreen(
       h(
         'nav',
         { class: 'vl-nav' },
-        button('vl-btn vl-step', 'prevBtn', '◀', () => actions.prev(), {
+        button('vl-btn vl-step', 'prevBtn', backArrow, () => actions.prev(), {
           'aria-label': a11y.back,
           disabled: hpos <= 0,
         }),
@@ -191,7 +193,7 @@ export function createMainScreen(
           cutCount: true,
           on: { click: () => catList.open() },
         }),
-        button('vl-btn vl-step', 'nextBtn', '▶', () => actions.next(), {
+        button('vl-btn vl-step', 'nextBtn', forwardArrow, () => actions.next(), {
           'aria-label': a11y.forward,
           disabled: hpos >= last,
         }),

@@ -189,10 +189,13 @@ describe('rating dialog', () => {
     ['en', 'Rating: Filter', 'Close'],
     ['de', 'Wertung: Filter', 'Schließen'],
     ['uk', 'Рейтинг: Фільтр', 'Закрити'],
-  ])('takes the title and the close word from the texts handed to it (%s); OK stays OK', (lang, title, close) => {
-    const { q } = open(0, 9999, lang);
-    expect(q('.vl-rate-title').textContent).toBe(title);
-    expect(q('[data-action="close"]').textContent).toBe(close);
-    expect(q('[data-action="ok"]').textContent).toBe('OK');
-  });
+  ])(
+    'takes the title and the close word from the texts handed to it (%s); OK stays OK',
+    (lang, title, close) => {
+      const { q } = open(0, 9999, lang);
+      expect(q('.vl-rate-title').textContent).toBe(title);
+      expect(q('[data-action="close"]').textContent).toBe(close);
+      expect(q('[data-action="ok"]').textContent).toBe('OK');
+    },
+  );
 });

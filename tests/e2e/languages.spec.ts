@@ -115,12 +115,13 @@ test.describe('translated labels', () => {
     expect(PAGE_TEXTS.nl!.hint).not.toBe(I18N.nl!.hint);
   });
 
-  test('Arabic reads right-to-left inside its labels', async ({ app, page }) => {
+  test('Arabic reads right-to-left inside its labels and in the screen itself', async ({ app, page }) => {
     await start(app, { [LANG_KEY]: 'ar' });
     for (const id of ['hintBtn', 'skipBtn', 'catBtn', 'totalPill']) {
       await expect(page.locator(`#${id}`)).toHaveCSS('direction', 'rtl');
     }
-    await expect(page.locator('.vl-main')).toHaveCSS('direction', 'ltr');
+    await expect(page.locator('.vl-main')).toHaveCSS('direction', 'rtl');
+    await expect(page.locator('.vl-board')).toHaveCSS('direction', 'ltr');
   });
 });
 

@@ -67,7 +67,8 @@ function compare(ref: Tree, got: Tree, where: string, out: string[]): void {
 function textProblems(code: string, table: Tree, russian: Map<string, string>, out: string[]): void {
   const allowed = new Set(SAME_AS_RUSSIAN[code] ?? []);
   for (const [at, text] of texts(table, code, new Map())) {
-    if (text.normalize('NFC') !== text) out.push(`${at}: not in composed form (NFC): ${JSON.stringify(text)}`);
+    if (text.normalize('NFC') !== text)
+      out.push(`${at}: not in composed form (NFC): ${JSON.stringify(text)}`);
     const key = at.slice(code.length + 1);
     if (code !== 'ru' && russian.get(key) === text && /\p{L}/u.test(text) && !allowed.has(key))
       out.push(`${at}: the same as the Russian table's text "${text}"`);
