@@ -39,6 +39,7 @@ import { createShaker } from './play/shake.ts';
 import { createLoader } from './play/loader.ts';
 import { createStatusAnnouncer } from './play/statusAnnouncer.ts';
 import { createRedrawScheduler } from './play/redraw.ts';
+import { fitMainScreen } from './play/textFit.ts';
 import { installBackup, type VLBackupApi } from './backup/install.ts';
 import { restoreStoreFromShell } from './platform/store.ts';
 import { askPersistentStorage, registerServiceWorker } from './platform/serviceWorker.ts';
@@ -211,6 +212,7 @@ function startCore(backup: VLBackupApi): void {
   // What follows every redraw, on the board it built.
   const afterRedraw: Array<(drawn: Drawn) => void> = [
     (d) => announcer.say(d.status),
+    () => fitMainScreen(root),
     (d) => orientation.applyAfterRender(d.board, play.userColor),
     (d) => shaker.carryOver(d.board),
     (d) => input.afterRender(d.board),
@@ -232,6 +234,10 @@ function startCore(backup: VLBackupApi): void {
 
   g.render = redraw.now;
   languageArrived = redraw.request;
+  // The status line's box changes with the screen, its text's width with the fonts.
+  const refit = (): void => fitMainScreen(root);
+  window.addEventListener('resize', refit);
+  document.fonts?.addEventListener('loadingdone', refit);
 
   void boot({
     flow,

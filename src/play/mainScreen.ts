@@ -9,6 +9,7 @@ import type { RatingFilter } from '../core/filter.ts';
 import { h } from './dom.ts';
 import { boardViewOf, type BoardRenderer } from './board.ts';
 import { statusView } from './statusLine.ts';
+import { stepByLength } from './textFit.ts';
 import { buildCategoryList } from './categoryList.ts';
 import { openRatingDialog } from './ratingDialog.ts';
 import { categoryLabel } from '../core/categories.ts';
@@ -171,7 +172,7 @@ export function createMainScreen(
         'section',
         { class: 'vl-stage' },
         h('div', {
-          class: `vl-status vl-status-${status.tone} vl-status-${lengthClass(status.text)}`,
+          class: `vl-status vl-status-${status.tone} vl-status-${stepByLength(status.text)}`,
           // Read out through the announcer; this copy is rebuilt on every redraw.
           attrs: { id: 'statusLine', 'aria-hidden': 'true' },
           text: status.text,
@@ -212,13 +213,4 @@ export function createMainScreen(
   }
 
   return { render };
-}
-
-/** Long status texts (a hint line of many moves, a notice) wrap in a smaller type. */
-function lengthClass(text: string): string {
-  const n = text.length;
-  if (n <= 34) return 'short';
-  if (n <= 72) return 'long';
-  if (n <= 150) return 'longer';
-  return 'longest';
 }

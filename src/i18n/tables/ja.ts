@@ -62,7 +62,7 @@ export const ja = {
     },
   },
   page: {
-    rating: 'レーティング：',
+    rating: 'レート：',
     filter: 'フィルター',
     hint: 'ヒント',
     skip: 'スキップ',
