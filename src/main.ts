@@ -44,6 +44,8 @@ import { installBackup, type VLBackupApi } from './backup/install.ts';
 import { restoreStoreFromShell } from './platform/store.ts';
 import { askPersistentStorage, registerServiceWorker } from './platform/serviceWorker.ts';
 import './ui/rtl.css';
+import './ui/scripts.css';
+import './ui/fit.css';
 
 type AppGlobals = typeof globalThis & { VL_ADS?: AdBridge; render?: () => void };
 const g = globalThis as AppGlobals;

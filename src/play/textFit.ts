@@ -32,8 +32,15 @@ export function fitStatus(el: HTMLElement | null): void {
   while (i < STATUS_STEPS.length - 1 && overflows(el)) set(++i);
 }
 
-/** Labels that may meet a word wider than their box: the category button, hint, skip and the counters. */
-export const FITTED_LABELS = ['catBtn', 'hintBtn', 'skipBtn', 'totalPill', 'todayPill'] as const;
+/** Labels that may meet a word wider than their box: the category button, hint, skip, the counters and the title. */
+export const FITTED_LABELS = [
+  '#catBtn',
+  '#hintBtn',
+  '#skipBtn',
+  '#totalPill',
+  '#todayPill',
+  '.vl-title',
+] as const;
 const LABEL_MIN_PX = 11;
 
 /** Shrinks a label's type a pixel at a time from its own size until its words fit. */
@@ -50,5 +57,8 @@ export function fitLabel(el: HTMLElement | null): void {
 /** Fits the status line and the labels of the main screen under `root`. */
 export function fitMainScreen(root: ParentNode): void {
   fitStatus(root.querySelector<HTMLElement>('#statusLine'));
-  for (const id of FITTED_LABELS) fitLabel(root.querySelector<HTMLElement>(`#${id}`));
+  for (const sel of FITTED_LABELS) fitLabel(root.querySelector<HTMLElement>(sel));
+  // The category list's names, while it is open (a hidden list has no sizes to fit).
+  if (root.querySelector('#catModal:not([hidden])'))
+    for (const name of root.querySelectorAll<HTMLElement>('.vl-cat-name')) fitLabel(name);
 }

@@ -149,7 +149,9 @@ async function start(app: AppHandle, code: string): Promise<void> {
   await expect(app.page.locator('#statusLine')).toContainText('lichess_db_puzzle_vilka');
 }
 
-const GROUPS = (process.env.VL_LANGS ? [process.env.VL_LANGS.split(',')] : [0, 7, 14, 21].map((i) => LANG_CODES.slice(i, i + 7)));
+const GROUPS = process.env.VL_LANGS
+  ? [process.env.VL_LANGS.split(',')]
+  : [0, 7, 14, 21].map((i) => LANG_CODES.slice(i, i + 7));
 
 for (const group of GROUPS) {
   test(`${group.join(', ')}: every screen whole at seven sizes, in its own script`, async ({ app, page }) => {
@@ -175,7 +177,9 @@ for (const group of GROUPS) {
 }
 
 /** The longest hint lines of the built puzzle files: rows with the most moves, by the length of their line. */
-function longestHintLines(count: number): Array<{ id: string; fen: string; moves: string; rating: number; line: string }> {
+function longestHintLines(
+  count: number,
+): Array<{ id: string; fen: string; moves: string; rating: number; line: string }> {
   const dir = path.resolve(import.meta.dirname, '../../public/puzzles');
   const rows: Array<{ id: string; fen: string; moves: string; rating: number }> = [];
   for (const file of readdirSync(dir).filter((f) => f.endsWith('.csv'))) {

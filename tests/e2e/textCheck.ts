@@ -2,6 +2,9 @@
 // its box or leaves the screen, where a line breaks inside a word (each text's
 // rendered lines compared with its words, as the language's word segmenter finds
 // them), and every visible and accessible text for the script checks.
+//
+// Chinese and Japanese set no space between words and break a line between any two
+// characters by their own typesetting rules: their texts are checked for cuts only.
 import type { Page } from '@playwright/test';
 
 export interface ScreenTexts {
@@ -46,6 +49,7 @@ export function readScreen(page: Page, selector: string): Promise<ScreenTexts> {
       texts.push(n.data.trim());
       holders.add(el);
       const lang = el.closest('[lang]')?.getAttribute('lang') ?? '';
+      if (/^(zh|wuu|yue|ja)\b/.test(lang)) continue;
       for (const w of words(lang).segment(n.data)) {
         if (!w.isWordLike || w.segment.length < 2) continue;
         const r = document.createRange();
