@@ -1,22 +1,23 @@
 // Wires the app together, in the start-up order.
 // 1. The diagnostic log, the error screen and the asset request path come first.
 import { hud } from './platform/install.ts';
-// 1b. The counts file and the start category's file are requested at once.
-import { startRead } from './core/startRead.ts';
+import { createCatalogue, type Catalogue } from './core/catalogue/catalogue.ts';
+import { beginStartRead, type StartRead } from './core/startRead.ts';
+import { readAppFile } from './platform/assetFetch.ts';
 import { getHud } from './platform/hud.ts';
-import { later } from './platform/clock.ts';
+import { later, random, sleep, yieldNow } from './platform/clock.ts';
 import { createAdBridge } from './ads/bridge.ts';
 import { installHintGate } from './ads/hintGate.ts';
 import { demoAdsWanted, registerDemoAds } from './ads/demoPlugin.ts';
 import type { AdBridge, CategoryKey } from './core/types.ts';
 import { createPlayState } from './core/playState.ts';
+import { playViewOf } from './core/playView.ts';
 import { createFilter } from './core/filter.ts';
-import { createSolveFlow } from './core/solveFlow.ts';
+import { createSolveFlow } from './core/flow/solveFlow.ts';
 import { boot } from './core/boot.ts';
-import { loadLastCat } from './core/lastCategory.ts';
-import { loadProgress } from './core/progress.ts';
+import { loadLastCat, saveLastCat } from './core/lastCategory.ts';
+import { loadProgress, saveProgress } from './core/progress.ts';
 import { CAT_ALL } from './core/categories.ts';
-import { categoryCount, totalText } from './core/catalogue.ts';
 import { langBadge, loadLang, settleStoredLanguage } from './i18n/languages.ts';
 import { createLanguagePopup } from './i18n/languagePopup.ts';
 import { solvedCount } from './categories/solvedCount.ts';
@@ -89,7 +90,9 @@ function showLanguage(t: TextTable): void {
   if (html.dir !== t.dir) html.dir = t.dir;
 }
 
-function startCore(backup: VLBackupApi): void {
+const clock = { random, sleep, later };
+
+function startCore(backup: VLBackupApi, catalogue: Catalogue, early: StartRead): void {
   // The development stand-in for the ad plugin when asked for (the build-time
   // condition lets a production bundle drop it), then the bridge, published for the shell.
   if (import.meta.env.DEV || import.meta.env.VITE_VL_ADS_DEMO === '1') {
@@ -129,6 +132,10 @@ function startCore(backup: VLBackupApi): void {
     play,
     filter,
     prog,
+    saveProgress,
+    catalogue,
+    lastCat: { save: saveLastCat },
+    clock,
     pieceSet: () => settings.get().pieceSet,
     redraw: redraw.request,
     glide: botGlide(glider, () => play.userColor),
@@ -193,12 +200,12 @@ function startCore(backup: VLBackupApi): void {
 
   function model(): ScreenModel {
     return {
-      play,
+      play: playViewOf(play),
       filter: filter.state,
       solvedTotal: prog.solvedTotal || 0,
       solvedToday: prog.solvedToday || 0,
-      totalText: totalText(),
-      counts: Object.fromEntries(CAT_ALL.map((c) => [c, categoryCount(c)])) as Record<
+      totalText: catalogue.totalText(),
+      counts: Object.fromEntries(CAT_ALL.map((c) => [c, catalogue.categoryCount(c)])) as Record<
         CategoryKey,
         number | undefined
       >,
@@ -243,10 +250,12 @@ function startCore(backup: VLBackupApi): void {
 
   void boot({
     flow,
+    catalogue,
+    clock,
     redraw: redraw.request,
     showLoading: () => loader.show(true, texts.ui.load),
     hud: getHud,
-    early: startRead,
+    early,
   });
 
   // The first start is shown in Russian; the stored language stays normalised.
@@ -259,17 +268,22 @@ function startCore(backup: VLBackupApi): void {
   installHintGate(g);
 }
 
-function start(): void {
+function start(catalogue: Catalogue, early: StartRead): void {
   // 3. The backup module starts before the core, so VLBackup is there from the first frame.
   const backup = installBackup(g as { VLBackup?: VLBackupApi }, {
     closeLabel: () => currentTexts().ui.a11y.close,
     texts: currentTexts,
   });
-  startCore(backup);
+  startCore(backup, catalogue, early);
   // 4. Offline use and storage kept when space runs low; the worker only in a production build.
   askPersistentStorage();
   if (import.meta.env.PROD) registerServiceWorker();
 }
+
+// 1b. The counts file and the start category's file are requested at once, with the
+// category stored before any restore from the shell (start-up reads again if that changes it).
+const catalogue = createCatalogue({ readFile: readAppFile, hud: getHud, pause: yieldNow });
+const early = beginStartRead(catalogue, loadLastCat());
 
 // 2. Inside the app shell, entries the phone took from localStorage come back from the
 // shell's copy before anything reads the store (a short wait at most). In a browser the
@@ -281,9 +295,10 @@ function start(): void {
 const languageReady = (): Promise<unknown> =>
   loadTable(loadLang()).catch((error: unknown) => hud.log(`language could not be loaded: ${String(error)}`));
 const restoring = restoreStoreFromShell();
-if (restoring) void restoring.then(languageReady).then(start);
-else if (loadedTable(loadLang())) later(start, 0);
-else void languageReady().then(() => later(start, 0));
+const go = (): void => start(catalogue, early);
+if (restoring) void restoring.then(languageReady).then(go);
+else if (loadedTable(loadLang())) later(go, 0);
+else void languageReady().then(() => later(go, 0));
 
 if (document.readyState === 'loading') {
   document.addEventListener('DOMContentLoaded', () => hud.log('HUD loaded'), { once: true });

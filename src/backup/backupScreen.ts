@@ -7,12 +7,13 @@ import { LANG_KEY } from '../core/storeKeys.ts';
 import { h, setLabel } from '../play/dom.ts';
 import { Z } from '../play/layers.ts';
 import type { ClipboardRead } from '../platform/clipboard.ts';
-import { buildBackup, isJsonObject, serializeBackup, type BackupStore } from './backupCode.ts';
+import { buildBackup, serializeBackup, type BackupStore } from './backupCode.ts';
 import { restoreFromText } from './restore.ts';
 import { normLang } from '../i18n/languages.ts';
 import { textTable } from '../i18n/textTable.ts';
 import { backupText, RUSSIAN, type BackupTextSet, type TextKey } from './texts.ts';
 import { createToast, type Toast } from './toast.ts';
+import { isJsonObject } from '../platform/values.ts';
 
 export const RESTART_DELAY_MS = 180;
 

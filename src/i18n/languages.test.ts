@@ -7,7 +7,6 @@ import {
   normLang,
   saveLang,
   settleStoredLanguage,
-  LANG_KEY,
   LANG_CODES,
   LANG_FLAG,
   LANG_NAME,
@@ -18,6 +17,8 @@ import { textTable } from './textTable.ts';
 import { ru } from './tables/ru.ts';
 import { en } from './tables/en.ts';
 import { MemoryStorage } from '../../tests/support/memoryStorage.ts';
+
+const LANG_KEY = 'velmora_lang_v1';
 
 beforeEach(() => {
   (globalThis as { localStorage?: unknown }).localStorage = new MemoryStorage();
