@@ -3,8 +3,8 @@
 // keep their positions from one opening to the next. Its texts, in the interface
 // language, are put on at every opening.
 import './settings.css';
-import { h, setLabel } from '../play/dom.ts';
-import { Z } from '../play/layers.ts';
+import { h, setLabel } from '../ui/dom.ts';
+import { Z } from '../ui/layers.ts';
 import type { PickerTexts } from '../i18n/types.ts';
 import { ru } from '../i18n/tables/ru.ts';
 import { colorOfSliders, slidersFor, type Tone } from './colors.ts';
