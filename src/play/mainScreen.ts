@@ -12,6 +12,7 @@ import { moveWords, sideName } from './speech.ts';
 import { h } from '../ui/dom.ts';
 import { boardViewOf, type BoardRenderer } from './board.ts';
 import { statusView } from './statusLine.ts';
+import { stepByLength } from './textFit.ts';
 import { buildCategoryList } from './categoryList.ts';
 import { openRatingDialog } from './ratingDialog.ts';
 import { categoryLabel } from '../core/categories.ts';
@@ -113,6 +114,8 @@ export function createMainScreen(
     const catText = categoryLabel(play.cat, dict);
     const hpos = play.hpos;
     const last = play.historyLength - 1;
+    // Right to left, back is the step at the right: its arrow points there.
+    const [backArrow, forwardArrow] = texts.dir === 'rtl' ? ['▶', '◀'] : ['◀', '▶'];
 
     const access = dict.access;
     const board = boards.build(
@@ -252,7 +255,7 @@ export function createMainScreen(
         'section',
         { class: 'vl-stage' },
         h('div', {
-          class: `vl-status vl-status-${status.tone} vl-status-${lengthClass(status.text)}`,
+          class: `vl-status vl-status-${status.tone} vl-status-${stepByLength(status.text)}`,
           // Read out through the announcer; this copy is rebuilt on every redraw.
           attrs: { id: 'statusLine', 'aria-hidden': 'true' },
           text: status.text,
@@ -264,7 +267,7 @@ export function createMainScreen(
       h(
         'nav',
         { class: 'vl-nav' },
-        button('vl-btn vl-step', 'prevBtn', '◀', () => actions.prev(), {
+        button('vl-btn vl-step', 'prevBtn', backArrow, () => actions.prev(), {
           'aria-label': a11y.back,
           disabled: hpos <= 0,
         }),
@@ -281,7 +284,7 @@ export function createMainScreen(
           cutCount: true,
           on: { click: () => catList.open() },
         }),
-        button('vl-btn vl-step', 'nextBtn', '▶', () => actions.next(), {
+        button('vl-btn vl-step', 'nextBtn', forwardArrow, () => actions.next(), {
           'aria-label': a11y.forward,
           disabled: hpos >= last,
         }),
@@ -301,13 +304,4 @@ export function createMainScreen(
   }
 
   return { render };
-}
-
-/** Long status texts (a hint line of many moves, a notice) wrap in a smaller type. */
-function lengthClass(text: string): string {
-  const n = text.length;
-  if (n <= 34) return 'short';
-  if (n <= 72) return 'long';
-  if (n <= 150) return 'longer';
-  return 'longest';
 }

@@ -1,10 +1,16 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { hintWords, moveWords, speak } from './speech.ts';
 import { lastPlayed, spokenFromFen, spokenLine } from '../core/spokenMove.ts';
-import { textTable } from '../i18n/textTable.ts';
+import { textTable, type TextTable } from '../i18n/textTable.ts';
+import { loadTable } from '../i18n/tableLoader.ts';
 
-const en = textTable('en');
-const ru = textTable('ru');
+let en: TextTable;
+let ru: TextTable;
+beforeAll(async () => {
+  await loadTable('en');
+  en = textTable('en');
+  ru = textTable('ru');
+});
 const words = (fen: string, uci: string, long = false) =>
   moveWords(spokenFromFen(fen, uci)!, en.ui.access, long);
 
