@@ -47,6 +47,8 @@ export function readScreen(page: Page, selector: string): Promise<ScreenTexts> {
       // The board's coordinates and the backup code are no labels.
       if (el.closest('.vl-board, textarea')) continue;
       texts.push(n.data.trim());
+      // A text for screen readers only (the board's description) has no box to fit.
+      if (el.closest('.vl-sr-only')) continue;
       holders.add(el);
       const lang = el.closest('[lang]')?.getAttribute('lang') ?? '';
       if (/^(zh|wuu|yue|ja)\b/.test(lang)) continue;
