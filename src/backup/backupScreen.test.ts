@@ -90,7 +90,7 @@ describe('export', () => {
 });
 
 describe('import', () => {
-  it('shows an empty field that drops the focus, with Paste and Restore', () => {
+  it('shows an empty field that keeps the focus, with Paste and Restore', () => {
     const screen = createBackupScreen(deps);
     screen.openExport();
     screen.openImport();
@@ -99,7 +99,10 @@ describe('import', () => {
     expect(field().getAttribute('inputmode')).toBe('none');
     expect(shown().map((b) => b.textContent)).toEqual(['Paste from clipboard', 'Restore progress']);
     field().focus();
-    expect(document.activeElement).not.toBe(field());
+    expect(document.activeElement).toBe(field());
+    // A tap on the field asks for the on-screen keyboard.
+    field().click();
+    expect(field().getAttribute('inputmode')).toBe('text');
   });
 
   it.each<[string, () => Promise<ClipboardRead>, string, string, boolean]>([

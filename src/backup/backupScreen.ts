@@ -1,7 +1,7 @@
 // The export and import screens: one dimmed layer with a dark card, built on the
 // first opening and reused. Export shows the backup code and copies it; import
-// takes a code from the clipboard only (the field never raises a keyboard) and
-// restores it. Every outcome ends in a toast; none closes the screen.
+// takes a code from the clipboard, or typed or pasted into the field, and restores
+// it. Every outcome ends in a toast; none closes the screen.
 import './backup.css';
 import { LANG_KEY } from '../core/storeKeys.ts';
 import { h, setLabel } from '../play/dom.ts';
@@ -107,10 +107,11 @@ export function createBackupScreen(deps: BackupScreenDeps): BackupScreen {
         'aria-labelledby': TITLE_ID,
       },
     });
-    // In import mode the field only takes what Paste puts there: drop the focus at
-    // once, so no on-screen keyboard comes up.
-    field.addEventListener('focus', () => {
-      if (mode === 'import') field.blur();
+    // In import mode the field takes focus, typing and the system's paste (a long press),
+    // so a code comes in without clipboard permission. It opens without an on-screen
+    // keyboard; a tap on the field asks for one.
+    field.addEventListener('click', () => {
+      if (mode === 'import') field.setAttribute('inputmode', 'text');
     });
     const buttons = {} as Record<Action, HTMLButtonElement>;
     for (const action of Object.keys(SHOWN_IN) as Action[]) {
@@ -180,6 +181,7 @@ export function createBackupScreen(deps: BackupScreenDeps): BackupScreen {
       b.hidden = SHOWN_IN[action] !== next || (action === 'share' && !deps.canShare());
     }
     ui.field.readOnly = next === 'export';
+    ui.field.setAttribute('inputmode', 'none');
     ui.card.setAttribute('data-mode', next);
     return ui;
   }

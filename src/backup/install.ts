@@ -4,6 +4,7 @@ import { storeEntries, storeGet, storeRemove, storeSet } from '../platform/store
 import { readClipboardText, writeClipboardText } from '../platform/clipboard.ts';
 import { canShare, shareText } from '../platform/share.ts';
 import { restartApp } from '../platform/restart.ts';
+import { isOwnKey } from '../core/storeKeys.ts';
 import {
   applyBackup,
   BACKUP_VER,
@@ -36,6 +37,7 @@ export const platformStore: BackupStore = {
   set: storeSet,
   remove: storeRemove,
   entries: storeEntries,
+  owns: isOwnKey,
 };
 
 export const consoleLog: BackupLog = {
