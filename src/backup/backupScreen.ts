@@ -8,7 +8,10 @@ import { h, setLabel } from '../play/dom.ts';
 import { Z } from '../play/layers.ts';
 import type { ClipboardRead } from '../platform/clipboard.ts';
 import { buildBackup, isJsonObject, serializeBackup, type BackupStore } from './backupCode.ts';
-import { restoreFromText } from './restore.ts';
+import { progressDrop, restoreFromText } from './restore.ts';
+import { dictFor } from '../i18n/dictionary.ts';
+import { normLang } from '../i18n/languages.ts';
+import type { UiDict } from '../i18n/types.ts';
 import { backupLang, backupText, isRtl, type BackupLang, type TextKey } from './texts.ts';
 import { createToast, type Toast } from './toast.ts';
 
@@ -29,6 +32,8 @@ export interface BackupScreenDeps {
   log: BackupLog;
   /** The close button's accessible name (the app's own word for "close"). */
   closeLabel?: () => string;
+  /** The interface language's texts for the question before a restore that lowers the solves. */
+  faultTexts?: () => UiDict['faults'];
   root?: HTMLElement;
   later?: (fn: () => void, ms: number) => unknown;
   toast?: Toast;
@@ -61,6 +66,7 @@ const LABEL_OF: Readonly<Record<Action, TextKey>> = {
 };
 
 const TITLE_ID = 'vlBackupTitle';
+const ASK_ID = 'vlBackupAsk';
 
 /** The texts' language from the stored interface language, read now. */
 export function storedLang(store: BackupStore): BackupLang {
@@ -76,6 +82,8 @@ export function createBackupScreen(deps: BackupScreenDeps): BackupScreen {
   const later = deps.later ?? setTimeout;
   const toast = deps.toast ?? createToast(root);
   const closeLabel = deps.closeLabel ?? (() => 'Close');
+  const faultTexts =
+    deps.faultTexts ?? (() => dictFor(normLang(safeGet(deps.store, LANG_KEY)) || 'ru').faults);
 
   let built: ReturnType<typeof build> | null = null;
   let mode: BackupMode = 'export';
@@ -121,6 +129,29 @@ export function createBackupScreen(deps: BackupScreenDeps): BackupScreen {
         on: { click: () => void run(action) },
       });
     }
+    // Editing the code withdraws a question asked about the code before.
+    field.addEventListener('input', () => hideAsk());
+    // The question before a restore that would lower the solves on this device.
+    const askText = h('p', { class: 'vl-backup-ask-text', attrs: { id: ASK_ID } });
+    const keepBtn = h('button', {
+      class: 'vl-backup-btn',
+      attrs: { type: 'button', 'data-backup-answer': 'keep' },
+      on: { click: () => hideAsk(true) },
+    });
+    const replaceBtn = h('button', {
+      class: 'vl-backup-btn vl-backup-primary',
+      attrs: { type: 'button', 'data-backup-answer': 'replace' },
+      on: { click: () => built && restore(built.field, true) },
+    });
+    const ask = h(
+      'div',
+      {
+        class: 'vl-backup-ask',
+        attrs: { role: 'group', 'aria-labelledby': ASK_ID, 'data-backup-ask': '', hidden: true },
+      },
+      askText,
+      h('div', { class: 'vl-backup-buttons' }, keepBtn, replaceBtn),
+    );
     const card = h(
       'div',
       {
@@ -131,6 +162,7 @@ export function createBackupScreen(deps: BackupScreenDeps): BackupScreen {
       note,
       field,
       h('div', { class: 'vl-backup-buttons' }, ...Object.values(buttons)),
+      ask,
     );
     const layer = h(
       'div',
@@ -152,7 +184,7 @@ export function createBackupScreen(deps: BackupScreenDeps): BackupScreen {
       downOnLayer = false;
     });
     root.append(layer);
-    return { layer, card, title, closeBtn, note, field, buttons };
+    return { layer, card, title, closeBtn, note, field, buttons, ask, askText, keepBtn, replaceBtn };
   }
 
   // Taken on the way down and stopped there, so the settings screen beneath
@@ -183,6 +215,7 @@ export function createBackupScreen(deps: BackupScreenDeps): BackupScreen {
     ui.field.readOnly = next === 'export';
     ui.field.setAttribute('inputmode', 'none');
     ui.card.setAttribute('data-mode', next);
+    hideAsk();
     return ui;
   }
 
@@ -263,7 +296,28 @@ export function createBackupScreen(deps: BackupScreenDeps): BackupScreen {
     }
   }
 
-  function restore(field: HTMLTextAreaElement): void {
+  function askFirst(drop: { code: number; device: number }): void {
+    const ui = built;
+    if (!ui) return;
+    const texts = faultTexts();
+    setLabel(ui.askText, texts.lowerProgress(drop.code, drop.device));
+    setLabel(ui.keepBtn, texts.keep);
+    setLabel(ui.replaceBtn, texts.replace);
+    ui.ask.hidden = false;
+    ui.keepBtn.focus();
+  }
+
+  function hideAsk(refocus = false): void {
+    if (!built || built.ask.hidden) return;
+    built.ask.hidden = true;
+    if (refocus) built.buttons.restore.focus();
+  }
+
+  function restore(field: HTMLTextAreaElement, confirmed = false): void {
+    // A code with fewer solves than this device replaces them only when the user says so.
+    const drop = confirmed ? null : progressDrop(field.value, deps.store);
+    if (drop) return askFirst(drop);
+    hideAsk();
     const outcome = restoreFromText(field.value, deps.store, t('errBadFormat'));
     say(outcome.toast);
     if (!outcome.ok) {
@@ -281,6 +335,14 @@ export function createBackupScreen(deps: BackupScreenDeps): BackupScreen {
     isOpen: () => !!built && !built.layer.hidden,
     toast: (message) => toast.show(String(message)),
   };
+}
+
+function safeGet(store: BackupStore, key: string): string | null {
+  try {
+    return store.get(key);
+  } catch {
+    return null;
+  }
 }
 
 async function safely(fn: () => Promise<boolean>): Promise<boolean> {
