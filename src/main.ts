@@ -14,7 +14,8 @@ import { createFilter } from './core/filter.ts';
 import { createSolveFlow } from './core/solveFlow.ts';
 import { boot } from './core/boot.ts';
 import { loadLastCat } from './core/lastCategory.ts';
-import { loadProgress } from './core/progress.ts';
+import { adoptStoredProgress, loadProgress } from './core/progress.ts';
+import { PROGRESS_KEY, SETTINGS_KEY } from './core/storeKeys.ts';
 import { CAT_ALL } from './core/categories.ts';
 import { categoryCount, totalText } from './core/catalogue.ts';
 import { langBadge, loadLang, settleStoredLanguage } from './i18n/languages.ts';
@@ -39,7 +40,8 @@ import { createLoader } from './play/loader.ts';
 import { createStatusAnnouncer } from './play/statusAnnouncer.ts';
 import { createRedrawScheduler } from './play/redraw.ts';
 import { installBackup, type VLBackupApi } from './backup/install.ts';
-import { restoreStoreFromShell } from './platform/store.ts';
+import { onStoreChangedElsewhere, onWriteRefused, restoreStoreFromShell } from './platform/store.ts';
+import { installStoreFullNotice } from './play/storeFullNotice.ts';
 import { askPersistentStorage, registerServiceWorker } from './platform/serviceWorker.ts';
 
 type AppGlobals = typeof globalThis & { VL_ADS?: AdBridge; render?: () => void };
@@ -189,6 +191,18 @@ function startCore(backup: VLBackupApi): void {
 
   g.render = redraw.now;
 
+  // Another window of the app (an installed app window and a browser tab) changed the
+  // store: its progress is the base of the next solve here, its settings and language show.
+  onStoreChangedElsewhere((key) => {
+    if (key === null || key === PROGRESS_KEY) adoptStoredProgress(prog);
+    if (key === null || key === SETTINGS_KEY) {
+      settings.reload();
+      applyColors(settings.get());
+      sound.setEnabled(settings.get().sound !== false);
+    }
+    redraw.request();
+  });
+
   void boot({
     flow,
     redraw: redraw.request,
@@ -208,6 +222,11 @@ function startCore(backup: VLBackupApi): void {
 }
 
 function start(): void {
+  // A full store is said once per run, before anything of the app writes to it.
+  installStoreFullNotice({
+    onRefused: onWriteRefused,
+    text: () => textTable(loadLang()).ui.faults.storeFull,
+  });
   // 3. The backup module starts before the core, so VLBackup is there from the first frame.
   const backup = installBackup(g as { VLBackup?: VLBackupApi }, {
     closeLabel: () => textTable(loadLang()).ui.a11y.close,

@@ -50,6 +50,16 @@ export function loadProgress(): ProgressRecord {
   }
 }
 
+/**
+ * Takes the stored record over into `prog`, in place: another window of the app changed
+ * it, and the next solve must count on top of that window's, not overwrite it.
+ */
+export function adoptStoredProgress(prog: ProgressRecord): void {
+  const stored = loadProgress();
+  for (const k of Object.keys(prog)) if (!Object.hasOwn(stored, k)) delete prog[k];
+  Object.assign(prog, stored);
+}
+
 /** Writes the whole record; a failing store is ignored. */
 export function saveProgress(p: ProgressRecord): void {
   try {
