@@ -1,5 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PROGRESS_KEY, loadProgress, markSolvedOnce, saveProgress, todayKey } from './progress.ts';
+import {
+  PROGRESS_KEY,
+  adoptStoredProgress,
+  loadProgress,
+  markSolvedOnce,
+  saveProgress,
+  todayKey,
+} from './progress.ts';
 import type { CategoryKey, HistoryEntry, PlayState, ProgressRecord } from './types.ts';
 import { MemoryStorage } from '../../tests/support/memoryStorage.ts';
 
@@ -209,5 +216,19 @@ describe('markSolvedOnce', () => {
     };
     saveProgress(p);
     expect(stored()).toEqual(p);
+  });
+});
+
+describe('a record another window wrote', () => {
+  it('is taken over in place, so the next solve counts on top of it', () => {
+    const prog = loadProgress();
+    prog.solvedTotal = 1;
+    prog.mine = 'gone';
+    store.setItem(
+      'velmora_progress_v1',
+      JSON.stringify({ day: prog.day, solvedToday: 3, solvedTotal: 3, solvedByCat: { mateIn1: 3 } }),
+    );
+    adoptStoredProgress(prog);
+    expect(prog).toEqual({ day: prog.day, solvedToday: 3, solvedTotal: 3, solvedByCat: { mateIn1: 3 } });
   });
 });
