@@ -4,6 +4,7 @@ import { PROGRESS_ID } from './categories.ts';
 import { PROGRESS_KEY } from './storeKeys.ts';
 import { storeGet, storeSet } from '../platform/store.ts';
 import { localDateKey } from '../platform/clock.ts';
+import { wholeCount } from './wholeCount.ts';
 
 export { PROGRESS_KEY };
 
@@ -16,10 +17,9 @@ function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-/** A stored count; anything that is not a number counts as 0. */
+/** A stored count; anything that is not a whole number from 0 up counts as 0. */
 function count(v: unknown): number {
-  const n = typeof v === 'number' ? v : Number(v);
-  return Number.isFinite(n) ? n : 0;
+  return wholeCount(v) ?? 0;
 }
 
 function defaults(): ProgressRecord {
