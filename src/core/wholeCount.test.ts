@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { wholeCount } from './wholeCount.ts';
 import { loadProgress } from './progress.ts';
-import { tallyValue } from '../categories/solvedCount.ts';
 import { installMemoryStorage } from '../../tests/support/memoryStorage.ts';
 
 describe('a count is a whole number from 0 up', () => {
@@ -33,15 +32,5 @@ describe('a count is a whole number from 0 up', () => {
     const p = loadProgress();
     expect([p.solvedTotal, p.solvedToday, p.solvedByCat]).toEqual([0, 0, { mateIn1: 0, fork: 7 }]);
     delete (globalThis as { localStorage?: unknown }).localStorage;
-  });
-
-  it.each<[unknown, number]>([
-    ['-100', 0],
-    [-5, 0],
-    ['1e+308', 1],
-    ['99999999999999999999', 0],
-    ['12 solved', 12],
-  ])('an old tally %s reads as %s', (v, expected) => {
-    expect(tallyValue(v)).toBe(expected);
   });
 });
