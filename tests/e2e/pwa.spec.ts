@@ -331,3 +331,38 @@ test('the worker keeps only whole category files', async ({ page }) => {
     server.override = null;
   }
 });
+
+test.describe('the production build on a phone', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('writes nothing to the console for a solve', async ({ page }) => {
+    const csv =
+      'PuzzleId,FEN,Moves,Rating,RatingDeviation,Popularity,NbPlays,Themes,GameUrl,OpeningTags\n' +
+      'fxM1w,6k1/p4ppp/8/8/8/8/5PPP/3R2K1 b - - 0 1,a7a6 d1d8,900,80,90,100,mate,,\n';
+    await page.route('**/puzzles/*.csv', (route) =>
+      route
+        .request()
+        .url()
+        .endsWith('/' + MATE_FILES[0])
+        ? route.fulfill({ status: 200, contentType: 'text/csv', body: csv })
+        : route.fulfill({ status: 404, body: 'not found' }),
+    );
+    await page.addInitScript(() => localStorage.setItem('velmora_lang_v1', 'en'));
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(`${m.type()}: ${m.text()}`));
+    await page.goto(server.url);
+    await idle(page);
+    await expect(page.locator('[data-square="a6"] [data-piece]')).toBeAttached();
+    const before = lines.length;
+    await page.locator('[data-square="d1"]').tap();
+    await expect(page.locator('[data-square="d1"]')).toHaveClass(/vl-sel/);
+    await page.waitForFunction(
+      () => performance.now() >= Number(document.getElementById('app')?.dataset.suppressUntil ?? 0),
+    );
+    await page.locator('[data-square="d8"]').tap();
+    await expect(page.locator('#todayPill')).toHaveText('Solved today 1');
+    await expect(page.locator('#statusLine')).toHaveText('');
+    await idle(page);
+    expect(lines.slice(before)).toEqual([]);
+  });
+});
