@@ -8,6 +8,7 @@ import { storeGet, storeSet } from '../platform/store.ts';
 import { devConsole } from '../platform/devConsole.ts';
 import { AD_UNIT } from './adUnit.ts';
 import { readNumber, readText, writeText, type TextStore } from './adStore.ts';
+import { messageOf } from '../platform/values.ts';
 
 /** What the gate needs of VL_ADS; it is looked up at every hint, by the published name. */
 interface AdsSlot {
@@ -70,6 +71,6 @@ export function installHintGate(host: GateHost, overrides: Partial<HintGateDeps>
     host.VL_ADS.onHint = onHint;
     deps.console.log('[VL_ADS]', 'hint gate installed');
   } catch (e) {
-    deps.console.log('[VL_ADS]', 'install fail', e instanceof Error ? e.message : String(e));
+    deps.console.log('[VL_ADS]', 'install fail', messageOf(e));
   }
 }

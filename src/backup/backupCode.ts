@@ -3,9 +3,9 @@
 // The store is shared with every other page of the origin: entries that are not ours
 // are neither exported nor written by an import.
 import { PROGRESS_KEY } from '../core/storeKeys.ts';
+import { isJsonObject, parseJson } from '../platform/values.ts';
 
-export { PROGRESS_KEY };
-export const BACKUP_TYPE = 'velmora_backup';
+const BACKUP_TYPE = 'velmora_backup';
 export const BACKUP_VER = 46;
 
 /** The key-value store as this module needs it; writes report success. */
@@ -26,19 +26,8 @@ export interface BackupRecord {
   storage: Record<string, unknown>;
 }
 
-/** A JSON object; arrays never count, neither as a code nor as an entry map. */
-export function isJsonObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-function parseOrNull(text: string | null | undefined): unknown {
-  if (typeof text !== 'string') return null;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return null;
-  }
-}
+// A JSON object (platform/values.ts): arrays never count, neither as a code nor as an entry map.
+const parseOrNull = (text: string | null | undefined): unknown => parseJson(text) ?? null;
 
 /** The current store as a backup record; a failing store gives what could be read. */
 export function buildBackup(store: BackupStore, now: Date = new Date()): BackupRecord {

@@ -4,18 +4,20 @@
 // it. Every outcome ends in a toast; none closes the screen.
 import './backup.css';
 import { LANG_KEY } from '../core/storeKeys.ts';
-import { h, setLabel } from '../play/dom.ts';
-import { Z } from '../play/layers.ts';
+import { h, setLabel } from '../ui/dom.ts';
+import { Z } from '../ui/layers.ts';
 import type { ClipboardRead } from '../platform/clipboard.ts';
-import { buildBackup, isJsonObject, serializeBackup, type BackupStore } from './backupCode.ts';
+import { later as laterOnClock } from '../platform/clock.ts';
+import { buildBackup, serializeBackup, type BackupStore } from './backupCode.ts';
 import { progressDrop, restoreFromText } from './restore.ts';
 import { dictFor } from '../i18n/dictionary.ts';
 import { normLang } from '../i18n/languages.ts';
 import type { UiDict } from '../i18n/types.ts';
 import { backupLang, backupText, isRtl, type BackupLang, type TextKey } from './texts.ts';
-import { createToast, type Toast } from './toast.ts';
+import { createToast, type Toast } from '../ui/toast.ts';
+import { isJsonObject } from '../platform/values.ts';
 
-export const RESTART_DELAY_MS = 180;
+const RESTART_DELAY_MS = 180;
 
 export interface BackupLog {
   info(message: string): void;
@@ -39,7 +41,7 @@ export interface BackupScreenDeps {
   toast?: Toast;
 }
 
-export type BackupMode = 'export' | 'import';
+type BackupMode = 'export' | 'import';
 
 export interface BackupScreen {
   openExport(): void;
@@ -79,7 +81,7 @@ export function storedLang(store: BackupStore): BackupLang {
 
 export function createBackupScreen(deps: BackupScreenDeps): BackupScreen {
   const root = deps.root ?? document.body;
-  const later = deps.later ?? setTimeout;
+  const later = deps.later ?? laterOnClock;
   const toast = deps.toast ?? createToast(root);
   const closeLabel = deps.closeLabel ?? (() => 'Close');
   const faultTexts =

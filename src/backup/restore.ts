@@ -1,7 +1,9 @@
 // The Restore button's decision: from the field's text to the toast it ends in.
 // The pasted text is untrusted: it is only ever parsed as JSON, and its values
 // reach the store as text.
-import { applyBackup, isJsonObject, normalizeBackup, PROGRESS_KEY, type BackupStore } from './backupCode.ts';
+import { applyBackup, normalizeBackup, type BackupStore } from './backupCode.ts';
+import { PROGRESS_KEY } from '../core/storeKeys.ts';
+import { isJsonObject } from '../platform/values.ts';
 import type { TextKey } from './texts.ts';
 
 export type RestoreOutcome =

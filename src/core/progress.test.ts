@@ -1,14 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  PROGRESS_KEY,
-  adoptStoredProgress,
-  loadProgress,
-  markSolvedOnce,
-  saveProgress,
-  todayKey,
-} from './progress.ts';
+import { adoptStoredProgress, loadProgress, markSolvedOnce, saveProgress, todayKey } from './progress.ts';
 import type { CategoryKey, HistoryEntry, PlayState, ProgressRecord } from './types.ts';
 import { MemoryStorage } from '../../tests/support/memoryStorage.ts';
+
+const PROGRESS_KEY = 'velmora_progress_v1';
 
 let store: MemoryStorage;
 // Local noon, so that the local date is unambiguous in every time zone.
@@ -76,7 +71,7 @@ describe('loadProgress', () => {
     [
       'missing fields take the defaults; extra fields kept',
       JSON.stringify({ day: '2026-02-26', solvedTotal: 2, theme: 'dark' }),
-      { day: '2026-02-26', solvedToday: 0, solvedTotal: 2, solvedByCat: {}, theme: 'dark' },
+      { day: '2026-02-26', solvedToday: 0, solvedTotal: 2, solvedByCat: {}, extra: { theme: 'dark' } },
     ],
     [
       'counts that are not numbers read as numbers',
@@ -206,16 +201,18 @@ describe('markSolvedOnce', () => {
     });
   });
 
-  it('saveProgress writes the whole record as JSON', () => {
+  it('saveProgress writes the whole record as JSON, the fields it does not know beside the rest', () => {
     const p: ProgressRecord = {
       day: '2026-02-26',
       solvedToday: 2,
       solvedTotal: 5,
       solvedByCat: { vilka: 5 },
-      x: [1],
+      extra: { x: [1] },
     };
     saveProgress(p);
-    expect(stored()).toEqual(p);
+    expect(store.getItem(PROGRESS_KEY)).toBe(
+      '{"day":"2026-02-26","solvedToday":2,"solvedTotal":5,"solvedByCat":{"vilka":5},"x":[1]}',
+    );
   });
 });
 
@@ -223,7 +220,7 @@ describe('a record another window wrote', () => {
   it('is taken over in place, so the next solve counts on top of it', () => {
     const prog = loadProgress();
     prog.solvedTotal = 1;
-    prog.mine = 'gone';
+    prog.extra = { mine: 'gone' };
     store.setItem(
       'velmora_progress_v1',
       JSON.stringify({ day: prog.day, solvedToday: 3, solvedTotal: 3, solvedByCat: { mateIn1: 3 } }),

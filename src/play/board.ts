@@ -1,11 +1,12 @@
 // Builds the board from one position in a single pass with no layout reads.
 // Orientation and size come afterwards (orientation step, CSS).
-import type { Color, PlayState } from '../core/types.ts';
-import type { PieceSet } from '../settings/settings.ts';
+import type { Color } from '../core/types.ts';
+import type { PositionView } from '../core/playView.ts';
+import { pieceImageSrc, type PieceSet } from '../ui/pieces.ts';
 import type { A11yTexts, PieceNames } from '../i18n/types.ts';
-import { h } from './dom.ts';
+import { h } from '../ui/dom.ts';
 
-export const FILES = 'abcdefgh';
+const FILES = 'abcdefgh';
 
 export interface BoardView {
   /** FEN of the position to show; empty for a board without pieces. */
@@ -23,28 +24,10 @@ const PIECE_LETTERS = ['K', 'Q', 'R', 'B', 'N', 'P', 'k', 'q', 'r', 'b', 'n', 'p
 type PieceLetter = keyof PieceNames;
 const isPieceLetter = (c: string): c is PieceLetter => (PIECE_LETTERS as readonly string[]).includes(c);
 
-/** The position the board shows: before the pre-move while it is pending. */
-export function boardViewOf(
-  play: Pick<PlayState, 'controller' | 'puzzle' | 'preActive' | 'userColor'>,
-  pieceSet: PieceSet,
-  busy: boolean,
-): BoardView {
-  const ctl = play.controller;
-  let fen = '';
-  if (ctl) {
-    const pre = play.preActive ? ctl.getPre() : null;
-    fen = pre?.fenBefore || ctl.getFen();
-  } else if (play.puzzle) {
-    fen = play.puzzle.fen;
-  }
-  return {
-    fen: fen || '',
-    sel: ctl ? ctl.getSel() : null,
-    userColor: play.userColor === 'b' ? 'b' : 'w',
-    pieceSet,
-    busy,
-    puzzleId: play.puzzle?.id ?? '',
-  };
+/** The board of a position view. */
+export function boardViewOf(position: PositionView, pieceSet: PieceSet, busy: boolean): BoardView {
+  const { fen, sel, userColor, puzzleId } = position;
+  return { fen, sel, userColor, pieceSet, busy, puzzleId };
 }
 
 /**
@@ -52,7 +35,7 @@ export function boardViewOf(
  * an empty square. Anything that is not a piece letter is skipped, so a broken
  * field shows fewer pieces rather than wrong ones.
  */
-export function placementOf(fen: string): string[] {
+function placementOf(fen: string): string[] {
   const out: string[] = new Array<string>(64).fill('');
   const field = (fen || '').trim().split(/\s+/)[0] ?? '';
   const rows = field.split('/');
@@ -74,11 +57,6 @@ function squareIndex(sq: string | null): number {
   const f = FILES.indexOf(sq[0]!);
   const r = sq.charCodeAt(1) - 49;
   return f < 0 || r < 0 || r > 7 ? -1 : (7 - r) * 8 + f;
-}
-
-export function pieceImageSrc(set: PieceSet, letter: string): string {
-  const t = letter.toLowerCase();
-  return `assets/${set}/${letter === t ? 'b' : 'w'}${t}.svg`;
 }
 
 export interface BoardRenderer {

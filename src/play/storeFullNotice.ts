@@ -3,8 +3,8 @@
 // The notice stays until tapped, above the main screen and its dialogs; a restart that
 // still finds the store full tells again.
 import './storeFullNotice.css';
-import { h } from './dom.ts';
-import { Z } from './layers.ts';
+import { h } from '../ui/dom.ts';
+import { Z } from '../ui/layers.ts';
 
 export interface StoreFullNoticeDeps {
   /** Subscribes to refused writes; gives the way to stop. */
@@ -30,7 +30,7 @@ export function installStoreFullNotice(deps: StoreFullNoticeDeps): StoreFullNoti
     el.hidden = true;
   };
   el.addEventListener('click', dismiss);
-  el.addEventListener('keydown', (e) => {
+  el.addEventListener('keydown', (e: KeyboardEvent) => {
     if (e.key === 'Escape' || e.key === 'Enter' || e.key === ' ') dismiss();
   });
   let told = false;

@@ -3,12 +3,8 @@
 // and writes it back.
 import { SETTINGS_KEY } from '../core/storeKeys.ts';
 import { storeGet, storeSet } from '../platform/store.ts';
-
-export { SETTINGS_KEY };
-
-export const PIECE_SETS = ['alpha', 'tessel', 'classic', 'neo', 'wood'] as const;
-export type PieceSet = (typeof PIECE_SETS)[number];
-export const DEFAULT_PIECE_SET: PieceSet = 'tessel';
+import { DEFAULT_PIECE_SET, isPieceSet, type PieceSet } from '../ui/pieces.ts';
+import { jsonObjectOf, parseJson } from '../platform/values.ts';
 
 export const BRAND_LIGHT = '#F5DBC4';
 export const BRAND_DARK = '#BB5747';
@@ -42,10 +38,6 @@ export function isColourText(v: unknown): v is string {
   return typeof v === 'string' && COLOUR_TEXT.some((re) => re.test(v));
 }
 
-export function isPieceSet(v: unknown): v is PieceSet {
-  return typeof v === 'string' && (PIECE_SETS as readonly string[]).includes(v);
-}
-
 /**
  * The record from its stored text: each field takes the stored value when it is
  * of its kind (a colour text, a set name, a boolean switch), else its default.
@@ -54,13 +46,9 @@ export function isPieceSet(v: unknown): v is PieceSet {
  */
 export function readSettings(raw: string | null): Settings {
   if (raw === null) return { ...DEFAULT_SETTINGS };
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(raw);
-  } catch {
-    return { ...DEFAULT_SETTINGS };
-  }
-  const rec = (parsed && typeof parsed === 'object' ? parsed : {}) as Record<string, unknown>;
+  const parsed = parseJson(raw);
+  if (parsed === undefined) return { ...DEFAULT_SETTINGS };
+  const rec = jsonObjectOf(raw) ?? {};
   const colour = (v: unknown, d: string): string => (isColourText(v) ? v : d);
   const set = typeof rec.pieceSet === 'string' ? rec.pieceSet : DEFAULT_PIECE_SET;
   return {
@@ -72,7 +60,7 @@ export function readSettings(raw: string | null): Settings {
 }
 
 /** The stored form: the whole record, fields in this order. */
-export function settingsText(s: Settings): string {
+function settingsText(s: Settings): string {
   return JSON.stringify({ pieceSet: s.pieceSet, light: s.light, dark: s.dark, sound: s.sound });
 }
 
@@ -141,9 +129,9 @@ export function createSettings(store: KeyValueStore = platformStore): SettingsOw
         if (raw === null) {
           store.set(SETTINGS_KEY, JSON.stringify({ sound: current.sound }));
         } else {
-          const rec: unknown = JSON.parse(raw);
-          if (rec && typeof rec === 'object' && !Array.isArray(rec)) {
-            (rec as Record<string, unknown>).sound = current.sound;
+          const rec = jsonObjectOf(raw);
+          if (rec) {
+            rec.sound = current.sound;
             store.set(SETTINGS_KEY, JSON.stringify(rec));
           }
         }
