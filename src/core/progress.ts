@@ -66,11 +66,11 @@ export function saveProgress(p: ProgressRecord): void {
 }
 
 /**
- * Counts the current visit as solved, once, and saves. `prog` is the in-memory
+ * Counts the current visit as solved, once, in its puzzle's category, and saves. `prog` is the in-memory
  * record and changes in place. Gives true when this call counted the visit.
  */
 export function markSolvedOnce(
-  visit: Pick<PlayState, 'solvedThis' | 'hpos' | 'history' | 'cat'>,
+  visit: Pick<PlayState, 'solvedThis' | 'hpos' | 'history' | 'cat'> & Partial<Pick<PlayState, 'puzzle'>>,
   prog: ProgressRecord,
   save: (p: ProgressRecord) => void = saveProgress,
 ): boolean {
@@ -86,7 +86,8 @@ export function markSolvedOnce(
   prog.solvedTotal = count(prog.solvedTotal) + 1;
   prog.solvedToday = count(prog.solvedToday) + 1;
   if (!isJsonObject(prog.solvedByCat)) prog.solvedByCat = {};
-  const id = PROGRESS_ID[visit.cat];
+  // The category of the puzzle solved: another one may be loading under the button.
+  const id = PROGRESS_ID[visit.puzzle?.cat ?? visit.cat];
   if (id) prog.solvedByCat[id] = count(prog.solvedByCat[id]) + 1;
   save(prog);
   return true;

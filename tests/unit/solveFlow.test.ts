@@ -637,3 +637,36 @@ describe('a tap and what follows it', () => {
     expect(h.play.puzzle?.id).toBe('M1a');
   });
 });
+
+describe('a solve while another category loads', () => {
+  it('counts in the category of the puzzle solved, and the status line says it is loading', async () => {
+    const h = setup({ cat: 'mateIn1' });
+    await h.flow.loadPuzzle(MATE1, true);
+    await vi.advanceTimersByTimeAsync(1);
+    const pin = csvText([{ ...MATE2, id: 'P1', cat: 'pin' }]);
+    readFile = async (url: string) => {
+      await new Promise((r) => setTimeout(r, 5000));
+      return makeAssetResponse(200, 'OK', url, new TextEncoder().encode(pin).buffer as ArrayBuffer);
+    };
+    let planned = '';
+    h.ads.planSolved = (state) => {
+      planned = state.cat;
+      return { should: false as const, ignored: 'no_cat' as const };
+    };
+    const toPin = h.flow.switchCategory('pin');
+    await vi.advanceTimersByTimeAsync(10);
+    expect(h.play.cat).toBe('pin');
+    expect(h.play.status).toBe('Loading…');
+    // The mate in 1 still on the board is solved while Pin loads.
+    await userMove(h, 'd5g2');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(h.prog.solvedByCat).toEqual({ mateIn1: 1 });
+    expect(planned).toBe('mateIn1');
+    await vi.advanceTimersByTimeAsync(900);
+    expect(h.play.status).toBe('Loading…');
+    await vi.advanceTimersByTimeAsync(6000);
+    await toPin;
+    expect(h.play.puzzle?.id).toBe('P1');
+    expect(h.play.status).toBe('');
+  });
+});

@@ -70,6 +70,9 @@ export function createCategorySwitch(core: FlowCore, steps: SwitchSteps): Catego
     else {
       const read = catalogue.loadCat(c);
       syncLoader();
+      // The button names the new category; the puzzle on the board is still the old one's.
+      play.status = deps.texts().load;
+      deps.redraw();
       try {
         await read;
       } catch (e) {
@@ -77,6 +80,7 @@ export function createCategorySwitch(core: FlowCore, steps: SwitchSteps): Catego
         else deps.hud().setError(messageOf(e));
       }
       if (!core.isCurrent(t)) return;
+      if (play.status === deps.texts().load) play.status = '';
       syncLoader();
     }
     const next = steps.pickNext();
