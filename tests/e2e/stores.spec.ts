@@ -59,7 +59,8 @@ test('a full store says so once per run, in the interface language, and again af
   await expect(page.locator('#todayPill')).toHaveText('Solved today 1');
   await expect(notice(page)).toHaveText(FULL);
   await expect(notice(page)).toBeVisible();
-  await notice(page).tap();
+  // The next touch or key takes it away.
+  await page.keyboard.press('Shift');
   await expect(notice(page)).toBeHidden();
 
   await solve(page);

@@ -330,13 +330,15 @@ describe('solve flow', () => {
     await h.flow.switchCategory('mateIn1');
     expect(h.events).toEqual([]);
 
-    // The fork file cannot be read here: the failure is logged, the old puzzle stays.
+    // The fork file cannot be read here: the failure is logged, the old puzzle stays, and
+    // the app goes back to its category.
     await h.flow.switchCategory('fork');
     expect(h.events.filter((e) => e.startsWith('loader'))).toEqual(['loader:true', 'loader:false']);
     expect(h.events.some((e) => e.startsWith('err:'))).toBe(true);
-    expect(h.play.cat).toBe('fork');
+    expect(h.play.cat).toBe('mateIn1');
+    expect(h.play.readFailed).toBe('lichess_db_puzzle_vilka_30k.csv');
     expect(h.play.puzzle?.id).toBe('M1a');
-    expect(h.savedCats.at(-1)).toBe('fork');
+    expect(h.savedCats.slice(-2)).toEqual(['fork', 'mateIn1']);
 
     // A read category switches at once; the loader stays hidden.
     h.events.length = 0;
