@@ -90,7 +90,7 @@ function setup(opts: { glideMs?: number; cat?: CategoryKey } = {}): Harness {
   });
   const savedCats: CategoryKey[] = [];
   const hud = {
-    log: () => undefined,
+    log: (t: string) => void events.push(`log:${t}`),
     setLoadingFile: () => undefined,
     setCount: () => undefined,
     setError: (e: unknown) => void events.push(`err:${String(e)}`),
@@ -671,4 +671,56 @@ describe('a solve while another category loads', () => {
     expect(h.play.puzzle?.id).toBe('P1');
     expect(h.play.status).toBe('');
   });
+});
+
+describe('a bad row never stops the app', () => {
+  const GOOD: Puzzle = { ...MATE1, id: 'G1', cat: 'fork' };
+  const KINDS: ReadonlyArray<readonly [string, Partial<Puzzle>]> = [
+    ['a missing king', { fen: '8/8/8/8/8/8/8/R6K w - - 0 1' }],
+    ['nine files in a rank', { fen: 'rnbqkbnr/ppppppppp/8/8/8/8/PPPPPPPP/RNBQKBNR w KQkq - 0 1' }],
+    ['side to move "x"', { fen: 'r4rk1/pb2n1bp/1p2p1p1/1N1qPp2/3p1P2/P6P/1PPBB1P1/R2Q1RK1 x - - 2 16' }],
+    ['columns shifted by a broken byte', { fen: 'b5d6 d5g2', moves: '1200' }],
+    [
+      'a Moves field of 70,000 moves',
+      { fen: '8/8/8/8/8/8/8/8 w - - 0 1', moves: 'e2e4 e7e5 '.repeat(35_000).trim() },
+    ],
+  ];
+  const PATHS: ReadonlyArray<readonly [string, (h: Harness) => Promise<void>]> = [
+    ['the first puzzle', (h) => h.flow.loadPuzzle(h.flow.pickNext()!, true)],
+    ['a category switch', (h) => h.flow.switchCategory('fork')],
+    ['the skip', async (h) => h.flow.skip()],
+    ['OK in the rating dialog', async (h) => h.flow.applyFilter()],
+    [
+      'the next puzzle after a solve',
+      async (h) => {
+        await h.flow.loadPuzzle(GOOD, true);
+        await vi.advanceTimersByTimeAsync(1);
+        await userMove(h, 'd5g2');
+        await vi.advanceTimersByTimeAsync(900);
+      },
+    ],
+  ];
+
+  for (const [kind, broken] of KINDS) {
+    for (const [path, act] of PATHS) {
+      it(`${kind}, picked by ${path}: logged once, dropped, another picked`, async () => {
+        const bad: Puzzle = { ...GOOD, id: 'BAD', ...broken };
+        store = createPuzzleStore({ mateIn1: [MATE1], fork: [bad, GOOD] });
+        const h = setup({ cat: path === 'a category switch' ? 'mateIn1' : 'fork' });
+        if (path === 'a category switch') await h.flow.loadPuzzle(MATE1, true);
+        await act(h);
+        await vi.advanceTimersByTimeAsync(0);
+        expect(h.play.puzzle?.id).toBe('G1');
+        expect(h.play.controller).not.toBeNull();
+        expect(store.list('fork').map((p) => p.id)).toEqual(['G1']);
+        // Picked again, it is not there to fail a second time: one line in the log.
+        h.flow.skip();
+        await vi.advanceTimersByTimeAsync(0);
+        expect(h.play.puzzle?.id).toBe('G1');
+        const dropped = h.events.filter((e) => e.startsWith('log:') && e.includes('dropped'));
+        expect(dropped).toHaveLength(1);
+        expect(dropped[0]).toMatch(/^log:puzzle BAD \(fork\) dropped: /);
+      });
+    }
+  }
 });
