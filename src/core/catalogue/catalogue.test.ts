@@ -419,6 +419,10 @@ describe('countForFile', () => {
     ],
     ['no matching key', { 'velmora_mateIn2_25707.csv': 5 }, undefined],
     ['only non-numeric values', { [file]: null, ['x/' + file]: true, ['y/' + file]: 'abc' }, undefined],
+    ['a negative count is no count', { [file]: -5 }, undefined],
+    ['a negative count passes to the next key', { [file]: -5, ['puzzles/' + file]: 7 }, 7],
+    ['a huge count is no count', { [file]: 1e308 }, undefined],
+    ['a fraction is no count', { [file]: 2.5 }, undefined],
   ])('%s', (_name, byFile, expected) => {
     expect(countForFile(byFile, file, 'puzzles/')).toBe(expected);
   });
