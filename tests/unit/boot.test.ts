@@ -248,3 +248,41 @@ describe('boot', () => {
     expect(reads.map((x) => x.cat)).toEqual(['mateIn1', 'fork', 'mateIn2', 'mateIn3', 'mateIn4']);
   });
 });
+
+describe('background reads on a poor network', () => {
+  it('a failed one is tried again later, with a growing pause, a few times', async () => {
+    files.mateIn3 = 'fail';
+    const r = run('mateIn1');
+    await r.done;
+    await vi.advanceTimersByTimeAsync(60_000);
+    const at = reads.filter((x) => x.cat === 'mateIn3').map((x) => x.at);
+    // First at 300 ms, then 2 s, 4 s, 8 s and 16 s after each failure, then left for the run.
+    expect(at).toEqual([300, 2300, 6300, 14300, 30300]);
+  });
+
+  it('one that comes back on a later try makes the category playable', async () => {
+    const good = files.mateIn3;
+    files.mateIn3 = 'fail';
+    const r = run('mateIn1');
+    await r.done;
+    await vi.advanceTimersByTimeAsync(1000);
+    files.mateIn3 = good;
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(reads.filter((x) => x.cat === 'mateIn3')).toHaveLength(2);
+    await r.flow.switchCategory('mateIn3');
+    expect(r.state.puzzle?.id).toBe('mateIn3-1');
+    expect(reads.filter((x) => x.cat === 'mateIn3')).toHaveLength(2);
+  });
+
+  it('a category picked while its background read runs waits for that read, no second one', async () => {
+    readDelay.mateIn2 = 5000;
+    const r = run('mateIn1');
+    await r.done;
+    await vi.advanceTimersByTimeAsync(100);
+    const picked = r.flow.switchCategory('mateIn2');
+    await vi.advanceTimersByTimeAsync(6000);
+    await picked;
+    expect(r.state.puzzle?.id).toBe('mateIn2-1');
+    expect(reads.filter((x) => x.cat === 'mateIn2')).toHaveLength(1);
+  });
+});
