@@ -33,15 +33,17 @@ function randomOf(list: readonly Puzzle[] | undefined, random: () => number): Pu
 }
 
 /**
- * One background read; a failure (a network that dropped, a stalled read) is tried again
+ * One background read; a network failure (a connection that dropped, a stalled read) is tried again
  * later, with a growing pause, a few times, rather than left for the run. A category the
  * user picks meanwhile shares the read that runs (the catalogue reads each file once).
  */
 function readInBackground(deps: BootDeps, c: CategoryKey, attempt = 0): void {
   deps.catalogue.loadCat(c).then(
     () => deps.redraw(),
-    () => {
-      if (attempt >= BACKGROUND_RETRIES) return;
+    (e: unknown) => {
+      // Only a read the network cut off is worth another try; an answer of the server
+      // (a missing file) stays as it is.
+      if (!(e instanceof TypeError) || attempt >= BACKGROUND_RETRIES) return;
       deps.clock.later(() => readInBackground(deps, c, attempt + 1), BACKGROUND_RETRY_MS * 2 ** attempt);
     },
   );

@@ -340,10 +340,13 @@ test.describe('the production build on a phone', () => {
       'PuzzleId,FEN,Moves,Rating,RatingDeviation,Popularity,NbPlays,Themes,GameUrl,OpeningTags\n' +
       'fxM1w,6k1/p4ppp/8/8/8/8/5PPP/3R2K1 b - - 0 1,a7a6 d1d8,900,80,90,100,mate,,\n';
     await page.route('**/puzzles/*.csv', (route) =>
-      route
-        .request()
-        .url()
-        .endsWith('/' + MATE_FILES[0])
+      // Every mate file answers, so no background read fails during the solve.
+      MATE_FILES.some((f) =>
+        route
+          .request()
+          .url()
+          .endsWith('/' + f),
+      )
         ? route.fulfill({ status: 200, contentType: 'text/csv', body: csv })
         : route.fulfill({ status: 404, body: 'not found' }),
     );
