@@ -271,24 +271,37 @@ test('it starts offline when served by npm run preview', async ({ page, context 
       '--strictPort',
       '--host',
       'localhost',
+      // Other workers of the suite may run a preview of their own build at the same time.
+      '--bypass-lock',
     ],
-    { stdio: 'ignore', detached: true },
+    { stdio: ['ignore', 'ignore', 'pipe'], detached: true },
   );
+  let said = '';
+  preview.stderr?.on('data', (d: Buffer) => (said += d.toString()));
+  const ended = new Promise<void>((resolve) => preview.once('exit', () => resolve()));
   try {
     const url = `http://localhost:${port}/`;
     await expect
       .poll(
         () =>
-          fetch(url).then(
-            (r) => r.status,
-            () => 0,
-          ),
-        { timeout: 30_000 },
+          preview.exitCode !== null
+            ? -1
+            : fetch(url).then(
+                (r) => r.status,
+                () => 0,
+              ),
+        {
+          timeout: 30_000,
+          message: `npm run preview: ${said}`,
+        },
       )
       .toBe(200);
     await startsOffline(page, context, url);
   } finally {
-    if (preview.pid) process.kill(-preview.pid);
+    if (preview.exitCode === null && preview.pid) {
+      process.kill(-preview.pid);
+      await ended;
+    }
   }
 });
 
