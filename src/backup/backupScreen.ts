@@ -10,10 +10,10 @@ import type { ClipboardRead } from '../platform/clipboard.ts';
 import { later as laterOnClock } from '../platform/clock.ts';
 import { buildBackup, serializeBackup, type BackupStore } from './backupCode.ts';
 import { progressDrop, restoreFromText } from './restore.ts';
-import { dictFor } from '../i18n/dictionary.ts';
 import { normLang } from '../i18n/languages.ts';
+import { textTable } from '../i18n/textTable.ts';
 import type { UiDict } from '../i18n/types.ts';
-import { backupLang, backupText, isRtl, type BackupLang, type TextKey } from './texts.ts';
+import { backupText, RUSSIAN, type BackupTextSet, type TextKey } from './texts.ts';
 import { createToast, type Toast } from '../ui/toast.ts';
 import { isJsonObject } from '../platform/values.ts';
 
@@ -34,6 +34,8 @@ export interface BackupScreenDeps {
   log: BackupLog;
   /** The close button's accessible name (the app's own word for "close"). */
   closeLabel?: () => string;
+  /** The texts of the interface language; by default those of the stored language, if loaded. */
+  texts?: () => BackupTextSet;
   /** The interface language's texts for the question before a restore that lowers the solves. */
   faultTexts?: () => UiDict['faults'];
   root?: HTMLElement;
@@ -70,12 +72,12 @@ const LABEL_OF: Readonly<Record<Action, TextKey>> = {
 const TITLE_ID = 'vlBackupTitle';
 const ASK_ID = 'vlBackupAsk';
 
-/** The texts' language from the stored interface language, read now. */
-export function storedLang(store: BackupStore): BackupLang {
+/** The texts of the stored interface language, read now: Russian when it names none or is not loaded. */
+export function storedTexts(store: BackupStore): BackupTextSet {
   try {
-    return backupLang(store.get(LANG_KEY));
+    return textTable(normLang(store.get(LANG_KEY)) || 'ru');
   } catch {
-    return 'ru';
+    return RUSSIAN;
   }
 }
 
@@ -85,14 +87,14 @@ export function createBackupScreen(deps: BackupScreenDeps): BackupScreen {
   const toast = deps.toast ?? createToast(root);
   const closeLabel = deps.closeLabel ?? (() => 'Close');
   const faultTexts =
-    deps.faultTexts ?? (() => dictFor(normLang(safeGet(deps.store, LANG_KEY)) || 'ru').faults);
+    deps.faultTexts ?? (() => textTable(normLang(safeGet(deps.store, LANG_KEY)) || 'ru').ui.faults);
 
   let built: ReturnType<typeof build> | null = null;
   let mode: BackupMode = 'export';
-  let lang: BackupLang = 'ru';
+  let texts: BackupTextSet = RUSSIAN;
 
-  const currentLang = (): BackupLang => storedLang(deps.store);
-  const t = (key: TextKey): string => backupText(lang, key);
+  const currentTexts = (): BackupTextSet => deps.texts?.() ?? storedTexts(deps.store);
+  const t = (key: TextKey): string => backupText(texts, key);
   const say = (key: TextKey): void => toast.show(t(key));
 
   function build() {
@@ -203,9 +205,9 @@ export function createBackupScreen(deps: BackupScreenDeps): BackupScreen {
   function prepare(next: BackupMode) {
     const ui = (built ??= build());
     mode = next;
-    lang = currentLang();
-    ui.card.setAttribute('dir', isRtl(lang) ? 'rtl' : 'ltr');
-    ui.card.setAttribute('lang', lang);
+    texts = currentTexts();
+    ui.card.setAttribute('dir', texts.dir);
+    ui.card.setAttribute('lang', texts.lang);
     ui.closeBtn.setAttribute('aria-label', closeLabel());
     setLabel(ui.title, t(next === 'export' ? 'exportTitle' : 'restoreTitle'));
     setLabel(ui.note, t(next === 'export' ? 'exportNote' : 'restoreNote'));
