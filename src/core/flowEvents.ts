@@ -17,5 +17,5 @@ export type FlowEvent =
   | { kind: 'hint'; moves: SpokenMove[] }
   | { kind: 'loading'; cat: CategoryKey }
   | { kind: 'loaded'; cat: CategoryKey }
-  /** The current category's file could not be read (or held no puzzle). */
-  | { kind: 'readFailed'; file: string };
+  /** The current category's file could not be read (or held no puzzle); `offline` when the network failed. */
+  | { kind: 'readFailed'; file: string; offline: boolean };

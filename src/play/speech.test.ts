@@ -89,7 +89,10 @@ describe('the events of a puzzle', () => {
   it('tells the loading of a category and a file that could not be read', () => {
     expect(speak({ kind: 'loading', cat: 'pin' }, en)).toBe('Loading Pin…');
     expect(speak({ kind: 'loaded', cat: 'pin' }, en)).toBe('Pin loaded.');
-    expect(speak({ kind: 'readFailed', file: 'x.csv' }, en)).toBe(
+    expect(speak({ kind: 'readFailed', file: 'x.csv', offline: true }, en)).toBe(
+      "This category isn't downloaded yet. Connect to the internet once to get it.",
+    );
+    expect(speak({ kind: 'readFailed', file: 'x.csv', offline: false }, en)).toBe(
       "Couldn't read the file x.csv. Please pick another category.",
     );
   });

@@ -71,6 +71,6 @@ export function speak(e: FlowEvent, texts: TextTable): string {
     case 'loaded':
       return t.loaded(categoryLabel(e.cat, dict));
     case 'readFailed':
-      return dict.readFailed(e.file);
+      return e.offline ? dict.faults.notDownloaded : dict.readFailed(e.file);
   }
 }

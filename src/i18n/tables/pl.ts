@@ -94,6 +94,14 @@ export const pl = {
         'Strzałki w lewo i w prawo, poza szachownicą i polem ruchu, przewijają zadania wstecz i naprzód.',
       ],
     },
+    faults: {
+      notDownloaded: 'Ta kategoria nie została jeszcze pobrana. Połącz się raz z internetem, aby ją pobrać.',
+      storeFull: 'Pamięć jest pełna: nowych postępów nie da się zapisać na tym urządzeniu',
+      lowerProgress: (code: number, device: number) =>
+        `Ten kod ma ${code} rozwiązanych zadań, to urządzenie ${device}. Zastąpić postępy na tym urządzeniu postępami z kodu?`,
+      replace: 'Zastąp',
+      keep: 'Zachowaj moje',
+    },
     a11y: {
       board: 'Szachownica',
       language: 'Język',
