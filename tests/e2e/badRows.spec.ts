@@ -34,11 +34,9 @@ test('broken rows picked at start-up and by the skip: dropped, a good one plays'
   await setRandom(page, 0.99);
   await page.locator('#skipBtn').tap();
   await app.waitIdle();
-  await page.locator('#ratingBox').tap();
-  await page
-    .getByRole('button', { name: 'OK' })
-    .tap()
-    .catch(() => undefined);
+  // OK in the rating dialog picks again (the dialog opens from a bound's button).
+  await page.locator('#minRBtn').tap();
+  await page.getByRole('button', { name: 'OK', exact: true }).tap();
   await app.waitIdle();
   await app.move('d1', 'd8');
   await expect(page.locator('#statusLine')).toHaveText('Correct');
