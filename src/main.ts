@@ -45,7 +45,7 @@ import { askPersistentStorage, registerServiceWorker } from './platform/serviceW
 type AppGlobals = typeof globalThis & { VL_ADS?: AdBridge; render?: () => void };
 const g = globalThis as AppGlobals;
 
-function startCore(backup: VLBackupApi): void {
+function startCore(backup: VLBackupApi, startUpDone: () => void): void {
   // The development stand-in for the ad plugin when asked for (the build-time
   // condition lets a production bundle drop it), then the bridge, published for the shell.
   if (import.meta.env.DEV || import.meta.env.VITE_VL_ADS_DEMO === '1') {
@@ -195,6 +195,7 @@ function startCore(backup: VLBackupApi): void {
     showLoading: () => loader.show(true, texts.ui.load),
     hud: getHud,
     early: startRead,
+    mateReadsDone: startUpDone,
   });
 
   // The first start is shown in Russian; the stored language stays normalised.
@@ -212,10 +213,14 @@ function start(): void {
   const backup = installBackup(g as { VLBackup?: VLBackupApi }, {
     closeLabel: () => textTable(loadLang()).ui.a11y.close,
   });
-  startCore(backup);
-  // 4. Offline use and storage kept when space runs low; the worker only in a production build.
-  askPersistentStorage();
-  if (import.meta.env.PROD) registerServiceWorker();
+  // 4. Offline use and storage kept when space runs low; the worker only in a production
+  // build. It comes once the four mate files are read: installed mid-start, it would
+  // take the page over and have every piece image fetched and decoded a second time,
+  // its own install competing with the start for the network and the phone.
+  startCore(backup, () => {
+    askPersistentStorage();
+    if (import.meta.env.PROD) registerServiceWorker();
+  });
 }
 
 // 2. Inside the app shell, entries the phone took from localStorage come back from the

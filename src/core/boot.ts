@@ -18,24 +18,37 @@ export interface BootDeps {
   hud(): Hud;
   /** The counts file and the start category's file, when already requested. */
   early?: { cat: string; meta: Promise<void>; read: Promise<void> };
+  /**
+   * Called once the four mate categories' reads have ended, well or not, or once
+   * start-up has stopped before scheduling them: start-up's own work is done.
+   */
+  mateReadsDone?(): void;
 }
 
 function randomOf(list: readonly Puzzle[] | undefined): Puzzle | null {
   return list?.length ? (list[Math.floor(random() * list.length)] ?? null) : null;
 }
 
-function scheduleBackgroundReads(deps: BootDeps, start: string): void {
-  CAT_MATES.filter((c) => c !== start).forEach((c, i) => {
-    later(
-      () => {
-        loadCat(c).then(
-          () => deps.redraw(),
-          () => undefined,
-        );
-      },
-      BACKGROUND_FIRST_MS + BACKGROUND_STEP_MS * i,
-    );
-  });
+/** Schedules the other mate categories' reads; completes when all of them have ended. */
+function scheduleBackgroundReads(deps: BootDeps, start: string): Promise<void> {
+  const reads = CAT_MATES.filter((c) => c !== start).map(
+    (c, i) =>
+      new Promise<void>((settled) =>
+        later(
+          () => {
+            loadCat(c).then(
+              () => {
+                deps.redraw();
+                settled();
+              },
+              () => settled(),
+            );
+          },
+          BACKGROUND_FIRST_MS + BACKGROUND_STEP_MS * i,
+        ),
+      ),
+  );
+  return Promise.all(reads).then(() => undefined);
 }
 
 /**
@@ -44,6 +57,17 @@ function scheduleBackgroundReads(deps: BootDeps, start: string): void {
  * start-up only finishes its background reads.
  */
 export async function boot(deps: BootDeps): Promise<void> {
+  let background: Promise<void> | null = null;
+  try {
+    await startUp(deps, (reads) => (background = reads));
+  } finally {
+    const done = () => deps.mateReadsDone?.();
+    if (background) void (background as Promise<void>).then(done);
+    else done();
+  }
+}
+
+async function startUp(deps: BootDeps, scheduled: (reads: Promise<void>) => void): Promise<void> {
   const { flow } = deps;
   const t = flow.token();
   try {
@@ -69,7 +93,7 @@ export async function boot(deps: BootDeps): Promise<void> {
       } else deps.hud().setError(messageOf(e));
       return;
     }
-    scheduleBackgroundReads(deps, start);
+    scheduled(scheduleBackgroundReads(deps, start));
     if (!flow.isCurrent(st)) return;
     flow.syncLoader();
     let first = randomOf(DATA[start]);

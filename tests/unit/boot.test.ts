@@ -50,7 +50,7 @@ const puz = (cat: CategoryKey, id: string): Puzzle => ({
 
 type Early = { cat: string; meta: Promise<void>; read: Promise<void> };
 
-function run(cat: string, early?: Early) {
+function run(cat: string, early?: Early, mateReadsDone?: () => void) {
   const play = createPlayState(cat as CategoryKey);
   // The loader's visible state, as it changes.
   const loader: boolean[] = [];
@@ -88,6 +88,7 @@ function run(cat: string, early?: Early) {
     showLoading: () => showLoader(true),
     hud: () => hud,
     early,
+    mateReadsDone,
   });
   // The puzzles shown, in order.
   const loaded = play.history;
@@ -145,6 +146,21 @@ describe('boot', () => {
     expect(r.loaded).toHaveLength(1);
     expect(r.loader).toEqual([true, false]);
     expect(localStorage.getItem('velmora_last_cat_v1')).toBe(expected[0]![0]);
+  });
+
+  it.each([
+    ['every mate file read', {}, 520 + 300],
+    ['a background read failing', { mateIn3: 'fail' as const }, 520 + 300],
+    ['the start file unreadable', { mateIn1: 'fail' as const }, 0],
+  ])('says start-up is done once the mate reads have ended: %s', async (_, change, readsEnd) => {
+    Object.assign(files, change);
+    // The last mate read is slow: start-up is done only once it has ended.
+    readDelay.mateIn4 = 300;
+    const at: number[] = [];
+    const r = run('mateIn1', undefined, () => at.push(Date.now()));
+    await r.done;
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(at).toEqual([readsEnd]);
   });
 
   it('takes over a start read already under way and waits for it', async () => {
