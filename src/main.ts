@@ -4,7 +4,7 @@ import { hud } from './platform/install.ts';
 // 1b. The counts file and the start category's file are requested at once.
 import { startRead } from './core/startRead.ts';
 import { getHud } from './platform/hud.ts';
-import { later } from './platform/clock.ts';
+import { afterPaint, later } from './platform/clock.ts';
 import { createAdBridge } from './ads/bridge.ts';
 import { installHintGate } from './ads/hintGate.ts';
 import { demoAdsWanted, registerDemoAds } from './ads/demoPlugin.ts';
@@ -196,6 +196,7 @@ function startCore(backup: VLBackupApi, startUpDone: () => void): void {
     hud: getHud,
     early: startRead,
     mateReadsDone: startUpDone,
+    painted: () => afterPaint(),
   });
 
   // The first start is shown in Russian; the stored language stays normalised.

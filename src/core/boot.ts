@@ -23,6 +23,11 @@ export interface BootDeps {
    * start-up has stopped before scheduling them: start-up's own work is done.
    */
   mateReadsDone?(): void;
+  /**
+   * Completes once the screen asked for has been painted. Given, the first puzzle's
+   * board is shown from its FEN first, and its line set up after that paint.
+   */
+  painted?(): Promise<void>;
 }
 
 function randomOf(list: readonly Puzzle[] | undefined): Puzzle | null {
@@ -113,6 +118,14 @@ async function startUp(deps: BootDeps, scheduled: (reads: Promise<void>) => void
       flow.noteReadFailure(flow.play.cat, new Error('No puzzle to show'));
       flow.syncLoader();
       return;
+    }
+    if (deps.painted) {
+      flow.previewBoard(first);
+      await deps.painted();
+      if (!flow.isCurrent(st)) {
+        flow.dropPreview(first);
+        return;
+      }
     }
     await flow.loadPuzzle(first, true);
     deps.redraw();

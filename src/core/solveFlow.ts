@@ -109,6 +109,20 @@ export function createSolveFlow(deps: FlowDeps): SolveFlow {
     deps.redraw();
   }
 
+  function previewBoard(puz: Puzzle): void {
+    if (play.controller) return;
+    play.puzzle = puz;
+    play.botBusy = true;
+    deps.redraw();
+  }
+
+  function dropPreview(puz: Puzzle): void {
+    if (play.controller || play.puzzle !== puz) return;
+    play.puzzle = null;
+    play.botBusy = false;
+    deps.redraw();
+  }
+
   async function runPre(): Promise<void> {
     const ctl = play.controller;
     if (!ctl || !play.preActive || play.preDone) return;
@@ -368,6 +382,8 @@ export function createSolveFlow(deps: FlowDeps): SolveFlow {
   return {
     play,
     loadPuzzle,
+    previewBoard,
+    dropPreview,
     runPre,
     runBotQueue,
     vlSolveDoneE30,

@@ -50,7 +50,7 @@ const puz = (cat: CategoryKey, id: string): Puzzle => ({
 
 type Early = { cat: string; meta: Promise<void>; read: Promise<void> };
 
-function run(cat: string, early?: Early, mateReadsDone?: () => void) {
+function run(cat: string, early?: Early, mateReadsDone?: () => void, painted?: () => Promise<void>) {
   const play = createPlayState(cat as CategoryKey);
   // The loader's visible state, as it changes.
   const loader: boolean[] = [];
@@ -89,6 +89,7 @@ function run(cat: string, early?: Early, mateReadsDone?: () => void) {
     hud: () => hud,
     early,
     mateReadsDone,
+    painted,
   });
   // The puzzles shown, in order.
   const loaded = play.history;
@@ -161,6 +162,36 @@ describe('boot', () => {
     await r.done;
     await vi.advanceTimersByTimeAsync(2000);
     expect(at).toEqual([readsEnd]);
+  });
+
+  it('shows the first board from its FEN, input refused, and sets up its line after that paint', async () => {
+    let paint: () => void = () => undefined;
+    const r = run('mateIn1', undefined, undefined, () => new Promise<void>((resolve) => (paint = resolve)));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(r.state.puzzle?.id).toBe('mateIn1-1');
+    expect(r.state.controller).toBeNull();
+    expect(r.flow.inputLocked()).toBe(true);
+    paint();
+    await r.done;
+    expect(r.state.controller).not.toBeNull();
+    expect(r.loaded.map((h) => h.id)).toEqual(['mateIn1-1']);
+  });
+
+  it('a category chosen while the first board is previewed takes its place', async () => {
+    let paint: () => void = () => undefined;
+    readDelay.mateIn2 = 500;
+    const r = run('mateIn1', undefined, undefined, () => new Promise<void>((resolve) => (paint = resolve)));
+    await vi.advanceTimersByTimeAsync(0);
+    const switching = r.flow.switchCategory('mateIn2');
+    paint();
+    await r.done;
+    // The preview is taken back while mateIn2 is read; no controller for the first puzzle.
+    expect(r.state.puzzle).toBeNull();
+    expect(r.flow.inputLocked()).toBe(false);
+    await vi.advanceTimersByTimeAsync(600);
+    await switching;
+    expect(r.state.puzzle?.id).toBe('mateIn2-1');
+    expect(r.loaded.map((h) => h.id)).toEqual(['mateIn2-1']);
   });
 
   it('takes over a start read already under way and waits for it', async () => {
