@@ -16,8 +16,11 @@ export interface BootDeps {
   /** Shows the loader with the loading text while the counts file is read. */
   showLoading(): void;
   hud(): Hud;
-  /** The counts file and the start category's file, when already requested. */
-  early?: { cat: string; meta: Promise<void>; read: Promise<void> };
+  /**
+   * The counts file and the start category's file, when already requested; `first`,
+   * a pick among the start file's puzzles made before the whole file is read.
+   */
+  early?: { cat: string; meta: Promise<void>; read: Promise<void>; first?: Promise<Puzzle | null> };
   /**
    * Called once the four mate categories' reads have ended, well or not, or once
    * start-up has stopped before scheduling them: start-up's own work is done.
@@ -57,6 +60,26 @@ function scheduleBackgroundReads(deps: BootDeps, start: string): Promise<void> {
 }
 
 /**
+ * Shows the first puzzle: its board from the FEN first when the screen says when it
+ * has painted, then the puzzle itself. False when the user moved on meanwhile.
+ */
+async function show(deps: BootDeps, first: Puzzle, st: number): Promise<boolean> {
+  const { flow } = deps;
+  if (deps.painted) {
+    flow.previewBoard(first);
+    await deps.painted();
+    if (!flow.isCurrent(st)) {
+      flow.dropPreview(first);
+      return false;
+    }
+  }
+  await flow.loadPuzzle(first, true);
+  flow.syncLoader();
+  deps.redraw();
+  return true;
+}
+
+/**
  * Never fails outward: every failure goes to the diagnostic log. The user may pick
  * a category or a puzzle while start-up reads; from then on that choice stands and
  * start-up only finishes its background reads.
@@ -80,22 +103,40 @@ async function startUp(deps: BootDeps, scheduled: (reads: Promise<void>) => void
     const start = isCategoryKey(flow.play.cat) ? flow.play.cat : 'mateIn1';
     // The start file is requested beside the counts file, so that neither waits for
     // the other on the network; the catalogue takes its records only after the counts.
-    const early = deps.early;
-    const meta = early ? early.meta : loadMeta();
-    const read = early && early.cat === start ? early.read : loadCat(start);
+    const early = deps.early && deps.early.cat === start ? deps.early : null;
+    const meta = deps.early ? deps.early.meta : loadMeta();
+    const read = early ? early.read : loadCat(start);
     read.catch(() => undefined);
     await meta;
     if (!flow.isCurrent(t)) return;
     flow.adoptCategory(start);
     const st = flow.token();
+    // A first pick made before the whole file is read (the start read's own, uniform
+    // over the file) is shown at once; the rest of the file is read meanwhile.
+    let picked: Puzzle | null = null;
     try {
       flow.syncLoader();
-      await read;
+      picked = early?.first ? await early.first : null;
+      if (!picked) await read;
     } catch (e) {
       if (flow.isCurrent(st)) {
         flow.noteReadFailure(start, e);
         flow.syncLoader();
       } else deps.hud().setError(messageOf(e));
+      return;
+    }
+    if (picked) {
+      if (flow.isCurrent(st)) await show(deps, picked, st);
+      try {
+        await read;
+      } catch (e) {
+        // The puzzle on screen stays; the category is read again when it is asked for.
+        deps.hud().setError(messageOf(e));
+        flow.syncLoader();
+        return;
+      }
+      scheduled(scheduleBackgroundReads(deps, start));
+      flow.syncLoader();
       return;
     }
     scheduled(scheduleBackgroundReads(deps, start));
@@ -119,16 +160,7 @@ async function startUp(deps: BootDeps, scheduled: (reads: Promise<void>) => void
       flow.syncLoader();
       return;
     }
-    if (deps.painted) {
-      flow.previewBoard(first);
-      await deps.painted();
-      if (!flow.isCurrent(st)) {
-        flow.dropPreview(first);
-        return;
-      }
-    }
-    await flow.loadPuzzle(first, true);
-    deps.redraw();
+    await show(deps, first, st);
   } catch (e) {
     deps.hud().setError(messageOf(e));
     flow.syncLoader();

@@ -246,6 +246,18 @@ class StoredPuzzle implements Puzzle {
   }
 }
 
+/** A stored Puzzle's own string and lengths, to be sent elsewhere; null for any other Puzzle. */
+export function packedOf(p: Puzzle): { t: string; n: number } | null {
+  if (!(p instanceof StoredPuzzle)) return null;
+  const raw = p as unknown as { t: string; n: number };
+  return { t: raw.t, n: raw.n };
+}
+
+/** The stored Puzzle that `packedOf` described. */
+export function puzzleOfPacked(t: string, n: number, rating: number, cat: CategoryKey): Puzzle {
+  return new StoredPuzzle(t, n, rating, cat);
+}
+
 /** A Puzzle that holds none of the file's text (join builds one flat string). */
 function storedPuzzle(id: string, fen: string, moves: string, rating: number, cat: CategoryKey): Puzzle {
   if (id.length > LEN_MAX || fen.length > LEN_MAX) {
@@ -333,6 +345,93 @@ async function fillCategory(cat: CategoryKey): Promise<void> {
   }
   hud.setCount(cat, list.length);
   LOAD[cat] = true;
+}
+
+/** Messages of a read done elsewhere (a worker), in order: a first pick, slices, the end. */
+export type SliceMessage =
+  | { type: 'failed'; message: string }
+  | { type: 'first'; puzzle: Puzzle | null }
+  | { type: 'slice'; text: string; nums: Float64Array }
+  | { type: 'done' };
+
+export interface SliceSource {
+  /** Starts the read; `deliver` gets its messages, each in a task of its own. */
+  start(deliver: (m: SliceMessage) => void): void;
+  close(): void;
+}
+
+/**
+ * Reads a category's file through `source` under loadCat's rules (once per run,
+ * shared by concurrent requests, records only after the counts file, nothing left
+ * behind by a failure). `first` gets the source's first pick, or null, as soon as it
+ * is known (before the whole file is in); a failure before it rejects it.
+ */
+export function loadCatFrom(
+  cat: CategoryKey,
+  source: SliceSource,
+  decode: (m: { text: string; nums: Float64Array }, cat: CategoryKey, out: Puzzle[]) => void,
+): { read: Promise<void>; first: Promise<Puzzle | null> } {
+  const running = LOAD[cat] ? Promise.resolve() : reading.get(cat);
+  if (running) return { read: running, first: Promise.resolve(null) };
+  const gen = generation;
+  const hud = getHud();
+  const list = DATA[cat];
+  const start = list.length;
+  let firstDone: (p: Puzzle | null) => void = () => undefined;
+  let firstFailed: (e: Error) => void = () => undefined;
+  const first = new Promise<Puzzle | null>((resolve, reject) => {
+    firstDone = resolve;
+    firstFailed = reject;
+  });
+  first.catch(() => undefined);
+  hud.setLoadingFile(PUZZLE_DIR + FILES[cat]);
+  const read: Promise<void> = new Promise<void>((resolve, reject) => {
+    // The counts come first; each slice is then appended in a task of its own.
+    let queue: Promise<void> = metaPending ?? Promise.resolve();
+    let over = false;
+    // The read is over for every waiter before any of them hears of it.
+    const end = () => {
+      over = true;
+      source.close();
+      if (reading.get(cat) === read) reading.delete(cat);
+      hud.setLoadingFile('');
+    };
+    const fail = (e: Error) => {
+      if (over) return;
+      end();
+      if (gen === generation) list.length = start;
+      firstFailed(e);
+      reject(e);
+    };
+    source.start((m) => {
+      if (over) return;
+      if (m.type === 'failed') fail(new Error(m.message));
+      else if (m.type === 'first') firstDone(m.puzzle);
+      else if (m.type === 'slice') {
+        queue = queue
+          .then(async () => {
+            if (over || gen !== generation) return;
+            decode(m, cat, list);
+            hud.setCount(cat, list.length);
+            await yieldNow();
+          })
+          .catch((e: unknown) => fail(e instanceof Error ? e : new Error(String(e))));
+      } else {
+        queue = queue.then(() => {
+          if (over) return;
+          end();
+          if (gen !== generation) return resolve();
+          // A source that never picked leaves the first pick to the whole list.
+          firstDone(null);
+          hud.setCount(cat, list.length);
+          LOAD[cat] = true;
+          resolve();
+        });
+      }
+    });
+  });
+  reading.set(cat, read);
+  return { read, first };
 }
 
 /** Reads a category's file once per run; concurrent requests share one read. */

@@ -38,6 +38,8 @@ function quietly(fn: () => unknown): void {
 export function createSolveFlow(deps: FlowDeps): SolveFlow {
   const { play } = deps;
   let pending: PendingPromotion | null = null;
+  /** A pick waits for the current category's file to be whole (the loader shows meanwhile). */
+  let waitingForFile = false;
 
   const token = (): number => play.token;
   const isCurrent = (t: number): boolean => t === play.token;
@@ -75,6 +77,30 @@ export function createSolveFlow(deps: FlowDeps): SolveFlow {
     const fits = (DATA[play.cat] ?? []).filter((p) => deps.filter.fits(p.rating));
     if (!fits.length) return null;
     return fits[Math.floor(random() * fits.length)] ?? null;
+  }
+
+  /**
+   * A pick from the current category's whole file: while its read is still under way
+   * (the first puzzle came before the rest), the pick waits for it, never taking one
+   * from the part read so far. 'moved' when the user moved on meanwhile.
+   */
+  async function pickWhole(): Promise<Puzzle | null | 'moved'> {
+    const c = play.cat;
+    if (!LOAD[c] && isReading(c)) {
+      const t = token();
+      waitingForFile = true;
+      syncLoader();
+      try {
+        await loadCat(c);
+      } catch (e) {
+        deps.hud().setError(messageOf(e));
+      } finally {
+        waitingForFile = false;
+      }
+      syncLoader();
+      if (!isCurrent(t) || play.cat !== c) return 'moved';
+    }
+    return pickNext();
   }
 
   function pushHistory(puz: Puzzle): void {
@@ -200,8 +226,10 @@ export function createSolveFlow(deps: FlowDeps): SolveFlow {
     // A skip, history step or category switch during the pause has moved on already.
     if (isCurrent(t)) {
       play.status = '';
-      const next = pickNext();
-      if (next) await loadPuzzle(next, true);
+      const next = await pickWhole();
+      if (next === 'moved') {
+        /* a skip, step or switch took over */
+      } else if (next) await loadPuzzle(next, true);
       else deps.redraw();
     }
     const ads = deps.ads();
@@ -302,8 +330,17 @@ export function createSolveFlow(deps: FlowDeps): SolveFlow {
   }
 
   function skip(): void {
-    const next = pickNext();
-    if (next) void loadPuzzle(next, true);
+    // One skip waits for the file at a time; more taps meanwhile add nothing.
+    if (waitingForFile) return;
+    if (LOAD[play.cat] || !isReading(play.cat)) {
+      const next = pickNext();
+      if (next) void loadPuzzle(next, true);
+      return;
+    }
+    const t = token();
+    void pickWhole().then((next) => {
+      if (next && next !== 'moved' && isCurrent(t)) return loadPuzzle(next, true);
+    });
   }
 
   function applyFilter(): void {
@@ -312,9 +349,11 @@ export function createSolveFlow(deps: FlowDeps): SolveFlow {
     skip();
   }
 
+  /** Shown while the current category is read and nothing of it is on screen, or a pick waits for it. */
   function syncLoader(): void {
     const c = play.cat;
-    deps.loader(!LOAD[c] && isReading(c), deps.texts().load);
+    const shown = play.puzzle?.cat === c && !waitingForFile;
+    deps.loader(!LOAD[c] && isReading(c) && !shown, deps.texts().load);
   }
 
   function noteReadFailure(c: CategoryKey, err: unknown): void {

@@ -1,0 +1,52 @@
+// Puzzles carried from the reading worker to the page in slices: one string of all
+// their texts and five numbers each, so that a slice crosses as two values and the
+// page builds its Puzzles without parsing anything.
+import type { CategoryKey, Puzzle } from './types.ts';
+import { packedOf, puzzleOfPacked } from './catalogue.ts';
+
+export interface RecordSlice {
+  text: string;
+  /** Per Puzzle: text length, packed lengths (-1: a plain Puzzle), rating, id length, FEN length. */
+  nums: Float64Array;
+}
+
+const WIDTH = 5;
+
+export function encodeSlice(list: readonly Puzzle[], from: number, to: number): RecordSlice {
+  const texts: string[] = [];
+  const nums = new Float64Array((to - from) * WIDTH);
+  for (let i = from; i < to; i++) {
+    const p = list[i]!;
+    const packed = packedOf(p);
+    const t = packed ? packed.t : p.id + p.fen + p.moves;
+    const at = (i - from) * WIDTH;
+    texts.push(t);
+    nums[at] = t.length;
+    nums[at + 1] = packed ? packed.n : -1;
+    nums[at + 2] = p.rating;
+    if (!packed) {
+      nums[at + 3] = p.id.length;
+      nums[at + 4] = p.fen.length;
+    }
+  }
+  return { text: texts.join(''), nums };
+}
+
+/** Appends the slice's Puzzles to `out`, in order. */
+export function decodeSlice(slice: RecordSlice, cat: CategoryKey, out: Puzzle[]): void {
+  const { text, nums } = slice;
+  let off = 0;
+  for (let at = 0; at + WIDTH <= nums.length; at += WIDTH) {
+    const len = nums[at]!;
+    const t = text.slice(off, off + len);
+    off += len;
+    const n = nums[at + 1]!;
+    const rating = nums[at + 2]!;
+    if (n >= 0) out.push(puzzleOfPacked(t, n, rating, cat));
+    else {
+      const a = nums[at + 3]!;
+      const b = a + nums[at + 4]!;
+      out.push({ id: t.slice(0, a), fen: t.slice(a, b), moves: t.slice(b), rating, cat });
+    }
+  }
+}

@@ -1,0 +1,17 @@
+// The worker that reads the start category's file off the page's thread, and the base
+// its addresses resolve against (a worker resolves relative addresses against its own).
+export interface FileWorker {
+  worker: Worker;
+  base: string;
+}
+
+/** A fresh reading worker, or null where workers cannot run (then the page reads itself). */
+export function openFileWorker(): FileWorker | null {
+  try {
+    if (typeof Worker === 'undefined' || typeof document === 'undefined') return null;
+    const worker = new Worker(new URL('../core/startFile.worker.ts', import.meta.url), { type: 'module' });
+    return { worker, base: document.baseURI };
+  } catch {
+    return null;
+  }
+}
