@@ -1,9 +1,9 @@
 // The start file read elsewhere (a worker) and handed over in slices: records found in
 // the bytes, the first pick, the slices, and what the flow does before the file is whole.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { CategoryKey, Puzzle } from './types.ts';
-import { columnsOf, pickRecord, recordStarts } from './recordScan.ts';
-import { decodeSlice, encodeSlice } from './recordSlices.ts';
+import type { CategoryKey, Puzzle } from '../../src/core/types.ts';
+import { columnsOf, pickRecord, recordStarts } from '../../src/core/recordScan.ts';
+import { decodeSlice, encodeSlice } from '../../src/core/recordSlices.ts';
 import {
   DATA,
   LOAD,
@@ -13,12 +13,12 @@ import {
   parsePuzzles,
   resetCatalogueForTests,
   type SliceMessage,
-} from './catalogue.ts';
-import { createPlayState } from './playState.ts';
-import { createFilter } from './filter.ts';
-import { createSolveFlow } from './solveFlow.ts';
-import { dictFor } from '../i18n/dictionary.ts';
-import { MemoryStorage } from '../../tests/support/memoryStorage.ts';
+} from '../../src/core/catalogue.ts';
+import { createPlayState } from '../../src/core/playState.ts';
+import { createFilter } from '../../src/core/filter.ts';
+import { createSolveFlow } from '../../src/core/solveFlow.ts';
+import { dictFor } from '../../src/i18n/dictionary.ts';
+import { MemoryStorage } from '../support/memoryStorage.ts';
 
 const HEADER = 'PuzzleId,FEN,Moves,Rating,RatingDeviation,Popularity,NbPlays,Themes,GameUrl,OpeningTags';
 const FEN = '4k3/8/8/8/8/8/4P3/4K3 w - - 0 1';
@@ -215,7 +215,7 @@ describe('a read handed over in slices', () => {
     expect(play.puzzle?.id).toBe('a');
     expect(loader).toEqual([false, true]);
     // Only the last record of the whole file is left to pick once it is in.
-    const { setRandomSource } = await import('../platform/clock.ts');
+    const { setRandomSource } = await import('../../src/platform/clock.ts');
     setRandomSource(() => 0.99);
     try {
       src.send({ type: 'slice', ...encodeSlice([puz('mateIn1', 'z')], 0, 1) });
