@@ -66,7 +66,7 @@ function workerSource(fw: FileWorker, cat: CategoryKey): SliceSource {
         else deliver({ type: 'failed', message: 'The file reader stopped' });
       };
       const draws = Array.from({ length: DRAWS }, () => random());
-      fw.worker.postMessage({ url: new URL(PUZZLE_DIR + FILES[cat], fw.base).href, cat, draws });
+      fw.read({ url: new URL(PUZZLE_DIR + FILES[cat], fw.base).href, cat, draws });
     },
     close: () => fw.worker.terminate(),
   };

@@ -3,6 +3,15 @@
 export interface FileWorker {
   worker: Worker;
   base: string;
+  /** Sends a read to the worker; `url` is the file's full address. */
+  read(request: { url: string; [more: string]: unknown }): void;
+}
+
+/** Addresses the reading workers were sent, so that the service worker can keep those files too. */
+const asked: string[] = [];
+
+export function fileWorkerReads(): readonly string[] {
+  return asked;
 }
 
 /** A fresh reading worker, or null where workers cannot run (then the page reads itself). */
@@ -10,7 +19,14 @@ export function openFileWorker(): FileWorker | null {
   try {
     if (typeof Worker === 'undefined' || typeof document === 'undefined') return null;
     const worker = new Worker(new URL('../core/startFile.worker.ts', import.meta.url), { type: 'module' });
-    return { worker, base: document.baseURI };
+    return {
+      worker,
+      base: document.baseURI,
+      read(request) {
+        asked.push(request.url);
+        worker.postMessage(request);
+      },
+    };
   } catch {
     return null;
   }
