@@ -461,15 +461,8 @@ async function tapRun(
       if (i % 3 === 2 && (await allRead())) break;
     }
     await Promise.all(pending);
-    // The last tap's selection change has been drawn.
-    await page.waitForFunction(
-      () => {
-        const b = (window as unknown as { __vlb: Recorded }).__vlb;
-        return b.selections.some((s) => s >= b.taps[b.taps.length - 1]!);
-      },
-      null,
-      { timeout: 10_000 },
-    );
+    // The page has handled the last tap: input comes before the next frame's step.
+    await page.evaluate('new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))');
     const rec = await page.evaluate(() => (window as unknown as { __vlb: Recorded }).__vlb);
     if (process.env.VL_BENCH_DEBUG)
       console.log(

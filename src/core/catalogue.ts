@@ -369,7 +369,7 @@ export interface SliceSource {
 export function loadCatFrom(
   cat: CategoryKey,
   source: SliceSource,
-  decode: (m: { text: string; nums: Float64Array }, cat: CategoryKey, out: Puzzle[]) => void,
+  decode: SliceDecoder,
 ): { read: Promise<void>; first: Promise<Puzzle | null> } {
   const running = LOAD[cat] ? Promise.resolve() : reading.get(cat);
   if (running) return { read: running, first: Promise.resolve(null) };
@@ -434,12 +434,27 @@ export function loadCatFrom(
   return { read, first };
 }
 
+type SliceDecoder = (m: { text: string; nums: Float64Array }, cat: CategoryKey, out: Puzzle[]) => void;
+
+/** Where later reads go: a source per read (a worker), or null to read on this thread. */
+let elsewhere: { sourceFor(cat: CategoryKey): SliceSource | null; decode: SliceDecoder } | null = null;
+
+/** Sends every later category read to a source of its own when `sourceFor` gives one. */
+export function readElsewhere(
+  sourceFor: (cat: CategoryKey) => SliceSource | null,
+  decode: SliceDecoder,
+): void {
+  elsewhere = { sourceFor, decode };
+}
+
 /** Reads a category's file once per run; concurrent requests share one read. */
 export function loadCat(cat: string): Promise<void> {
   if (!isCategoryKey(cat)) return Promise.reject(new Error('Unknown category: ' + cat));
   if (LOAD[cat]) return Promise.resolve();
   const running = reading.get(cat);
   if (running) return running;
+  const source = elsewhere?.sourceFor(cat);
+  if (source) return loadCatFrom(cat, source, elsewhere!.decode).read;
   const read: Promise<void> = readCategory(cat).finally(() => {
     if (reading.get(cat) === read) reading.delete(cat);
   });
@@ -483,6 +498,7 @@ export function totalText(): string {
 export function resetCatalogueForTests(): void {
   generation++;
   reading.clear();
+  elsewhere = null;
   metaPending = null;
   for (const c of CAT_ALL) {
     DATA[c].length = 0;

@@ -40,12 +40,15 @@ async function read({ url, cat, draws }: FileReadRequest): Promise<void> {
   const res = await readAppFile(url, { cache: 'no-store' });
   if (!res.ok) throw new Error('CSV fetch failed: ' + res.status + ' ' + res.statusText);
   const bytes = res.bodyBytes ? await res.bodyBytes() : new Uint8Array(await res.arrayBuffer());
-  const starts = recordStarts(bytes);
   const decoder = new TextDecoder('utf-8');
-  const header = new CsvCursor(decoder.decode(bytes.subarray(0, starts[0]))).row() ?? [];
-  const cols = columnsOf(header);
-  const first = cols ? pickRecord(bytes, starts, cols, cat, draws) : null;
-  post({ type: 'first', puzzle: first && { ...first } });
+  // A read that asks for no first pick (no draws) goes straight to the whole file.
+  if (draws.length) {
+    const starts = recordStarts(bytes);
+    const header = new CsvCursor(decoder.decode(bytes.subarray(0, starts[0]))).row() ?? [];
+    const cols = columnsOf(header);
+    const first = cols ? pickRecord(bytes, starts, cols, cat, draws) : null;
+    post({ type: 'first', puzzle: first && { ...first } });
+  }
   const fill = puzzleReader(decoder.decode(bytes), cat);
   const list: Puzzle[] = [];
   for (let done = false; !done;) {

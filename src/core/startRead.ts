@@ -5,8 +5,9 @@
 //
 // The start file is read by a worker: the request, the decoding and the parsing stay
 // off the page's thread, and a uniform first pick among its records comes back as
-// soon as the bytes are in, before the rest is parsed. Where no worker can start (or
-// it fails before its end), the page reads the file itself.
+// soon as the bytes are in, before the rest is parsed. Later reads go to workers too.
+// Where no worker can start (or one fails before saying anything), the page reads
+// the file itself.
 import type { CategoryKey, Puzzle } from './types.ts';
 import { FILES } from './categories.ts';
 import {
@@ -17,6 +18,7 @@ import {
   loadCatFrom,
   loadMeta,
   parsePuzzles,
+  readElsewhere,
   type SliceMessage,
   type SliceSource,
 } from './catalogue.ts';
@@ -50,7 +52,7 @@ async function readHere(cat: CategoryKey, deliver: (m: SliceMessage) => void): P
   }
 }
 
-function workerSource(fw: FileWorker, cat: CategoryKey): SliceSource {
+function workerSource(fw: FileWorker, cat: CategoryKey, draws: number[]): SliceSource {
   return {
     start(deliver) {
       let heard = false;
@@ -65,7 +67,6 @@ function workerSource(fw: FileWorker, cat: CategoryKey): SliceSource {
         if (!heard) void readHere(cat, deliver);
         else deliver({ type: 'failed', message: 'The file reader stopped' });
       };
-      const draws = Array.from({ length: DRAWS }, () => random());
       fw.read({ url: new URL(PUZZLE_DIR + FILES[cat], fw.base).href, cat, draws });
     },
     close: () => fw.worker.terminate(),
@@ -76,9 +77,17 @@ function begin(): StartRead {
   const cat = loadLastCat();
   const meta = loadMeta();
   const fw = openFileWorker();
+  const draws = Array.from({ length: DRAWS }, () => random());
   const started = fw
-    ? loadCatFrom(cat, workerSource(fw, cat), decodeSlice)
+    ? loadCatFrom(cat, workerSource(fw, cat, draws), decodeSlice)
     : { read: loadCat(cat), first: Promise.resolve(null) };
+  // The later reads (the other mate files, a category picked) go to workers of their
+  // own too: their parsing would otherwise hold the page while the user plays.
+  if (fw)
+    readElsewhere((c) => {
+      const w = openFileWorker();
+      return w ? workerSource(w, c, []) : null;
+    }, decodeSlice);
   // A failure is start-up's to report, once it waits for the read.
   started.read.catch(() => undefined);
   started.first.catch(() => undefined);
