@@ -107,6 +107,60 @@ const MARKUP = ${JSON.stringify(screen.body).replace(/</g, '\\u003c')};
 ${FLOOR_SCRIPT(file, `document.body.insertAdjacentHTML('beforeend', MARKUP); whenPainted(done);`)}
 </script></body></html>`;
 
+/** The parts of the main screen whose first layout is measured, by selector. */
+const PARTS: ReadonlyArray<[string, string]> = [
+  ['header', '.vl-top'],
+  ['pills', '.vl-pills'],
+  ['rating row', '.vl-rate-row'],
+  ['board', '.vl-stage'],
+  ['controls', '.vl-nav, .vl-actions'],
+];
+
+/**
+ * The first layout of one part of the app's first screen: the screen is laid out with
+ * every part hidden, then the one part is shown and laid out (style, layout and the
+ * font lookups of its texts), timed on the page's thread.
+ */
+const LAYOUT_PROBE_HTML = (screen: FirstScreen, part: string) =>
+  `<!doctype html><html${attrText(screen.htmlAttrs)}><head><meta charset="utf-8">` +
+  `<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no, viewport-fit=cover">` +
+  screen.sheets.map((h) => `<link rel="stylesheet" href="${h}">`).join('') +
+  screen.styles.map((css) => `<style>${css}</style>`).join('') +
+  `<style id="hide">${PARTS.map(([, sel]) => sel).join(', ')} { display: none !important; }</style>` +
+  `</head><body${attrText(screen.bodyAttrs)}><script>
+window.addEventListener('load', () => {
+  document.body.insertAdjacentHTML('beforeend', ${JSON.stringify(screen.body).replace(/</g, '\u003c')});
+  document.body.getBoundingClientRect();
+  const sel = ${JSON.stringify(PARTS.find(([name]) => name === part)?.[1] ?? '')};
+  const others = ${JSON.stringify(PARTS.map(([, sel]) => sel))}.filter((s) => s !== sel);
+  const t0 = performance.now();
+  document.getElementById('hide').textContent = others.length ? others.join(', ') + ' { display: none !important; }' : '';
+  for (const el of document.querySelectorAll(sel)) el.getBoundingClientRect();
+  document.body.getBoundingClientRect();
+  window.__layout = performance.now() - t0;
+});
+</script></body></html>`;
+
+/** Median first-layout time of each part, on fresh pages at 4× CPU. */
+async function layoutRuns(browser: Browser, url: string, runs: number): Promise<Array<[string, number]>> {
+  const out: Array<[string, number]> = [];
+  for (const [name] of PARTS) {
+    const times: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      const t = await throttled(browser, THROTTLE, 'block');
+      try {
+        await t.page.goto(`${url}layout-probe.html?part=${encodeURIComponent(name)}`);
+        await t.page.waitForFunction(() => (window as { __layout?: number }).__layout !== undefined);
+        times.push(await t.page.evaluate(() => (window as unknown as { __layout: number }).__layout));
+      } finally {
+        await t.close();
+      }
+    }
+    out.push([name, median(times)]);
+  }
+  return out;
+}
+
 /** The served start file (mateIn1) and counts file, switched per start file size. */
 interface Served {
   rows: number;
@@ -125,6 +179,10 @@ function serve(dir: string, served: Served): Promise<{ server: Server; url: stri
     if (path === '/floor.html') return send(TYPES['.html']!, FLOOR_HTML(FILES.mateIn1));
     if (path === '/screen-floor.html' && served.screen)
       return send(TYPES['.html']!, SCREEN_FLOOR_HTML(FILES.mateIn1, served.screen));
+    if (path === '/layout-probe.html' && served.screen) {
+      const part = new URL(req.url ?? '/', 'http://x').searchParams.get('part') ?? '';
+      return send(TYPES['.html']!, LAYOUT_PROBE_HTML(served.screen, part));
+    }
     if (path === '/puzzles/' + FILES.mateIn1) return send(TYPES['.csv']!, served.start);
     if (path === '/puzzles_meta.json') return send(TYPES['.json']!, served.meta);
     const file = normalize(join(dir, path === '/' ? 'index.html' : path));
@@ -634,6 +692,8 @@ export async function run(): Promise<Row[]> {
     served.start = startFileOf(dir, MAIN_SIZE);
     served.meta = countsFor(dir, MAIN_SIZE);
     const expected = expectedFor(MAIN_SIZE);
+    served.screen = await captureScreen(browser, url, expected);
+    const layouts = await layoutRuns(browser, url, QUICK ? 1 : 5);
     if (process.env.VL_BENCH_TRACE) await visitRuns(browser, url, expected, process.env.VL_BENCH_TRACE);
     const taps: number[] = [];
     // Until at least 20 taps have landed in a read (each run gives a few).
@@ -746,6 +806,8 @@ export async function run(): Promise<Row[]> {
         });
       }
     }
+    const lg = `first layout of each part of the main screen (${THROTTLE}× CPU, median)`;
+    for (const [name, t] of layouts) rows.push({ group: lg, figure: name, value: ms(t) });
     const m = 'memory: four mate categories';
     rows.push({
       group: m,

@@ -351,7 +351,7 @@ async function fillCategory(cat: CategoryKey): Promise<void> {
 export type SliceMessage =
   | { type: 'failed'; message: string }
   | { type: 'first'; puzzle: Puzzle | null }
-  | { type: 'slice'; text: string; nums: Float64Array }
+  | { type: 'slice'; texts: string[]; nums: Float64Array }
   | { type: 'done' };
 
 export interface SliceSource {
@@ -434,7 +434,7 @@ export function loadCatFrom(
   return { read, first };
 }
 
-type SliceDecoder = (m: { text: string; nums: Float64Array }, cat: CategoryKey, out: Puzzle[]) => void;
+type SliceDecoder = (m: { texts: string[]; nums: Float64Array }, cat: CategoryKey, out: Puzzle[]) => void;
 
 /** Where later reads go: a source per read (a worker), or null to read on this thread. */
 let elsewhere: { sourceFor(cat: CategoryKey): SliceSource | null; decode: SliceDecoder } | null = null;

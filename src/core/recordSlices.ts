@@ -1,11 +1,12 @@
-// Puzzles carried from the reading worker to the page in slices: one string of all
-// their texts and five numbers each, so that a slice crosses as two values and the
-// page builds its Puzzles without parsing anything.
+// Puzzles carried from the reading worker to the page in slices: each Puzzle's own
+// string and five numbers, so that the page builds its Puzzles without parsing
+// anything. The strings arrive as strings of their own (a slice of one long text
+// would keep that text alive through every Puzzle, at a header more each).
 import type { CategoryKey, Puzzle } from './types.ts';
 import { packedOf, puzzleOfPacked } from './catalogue.ts';
 
 export interface RecordSlice {
-  text: string;
+  texts: string[];
   /** Per Puzzle: text length, packed lengths (-1: a plain Puzzle), rating, id length, FEN length. */
   nums: Float64Array;
 }
@@ -29,17 +30,14 @@ export function encodeSlice(list: readonly Puzzle[], from: number, to: number): 
       nums[at + 4] = p.fen.length;
     }
   }
-  return { text: texts.join(''), nums };
+  return { texts, nums };
 }
 
 /** Appends the slice's Puzzles to `out`, in order. */
 export function decodeSlice(slice: RecordSlice, cat: CategoryKey, out: Puzzle[]): void {
-  const { text, nums } = slice;
-  let off = 0;
-  for (let at = 0; at + WIDTH <= nums.length; at += WIDTH) {
-    const len = nums[at]!;
-    const t = text.slice(off, off + len);
-    off += len;
+  const { texts, nums } = slice;
+  for (let at = 0, i = 0; at + WIDTH <= nums.length; at += WIDTH, i++) {
+    const t = texts[i]!;
     const n = nums[at + 1]!;
     const rating = nums[at + 2]!;
     if (n >= 0) out.push(puzzleOfPacked(t, n, rating, cat));
