@@ -14,7 +14,8 @@
 // - the production bundle's JS and CSS, raw and gzip.
 // Runs that route the category files themselves block the service worker (its
 // interception would hide the files from the route); the others let it register as it
-// does for a user. VL_BENCH_TRACE=file.json also writes a DevTools trace of one start-up.
+// does for a user. VL_BENCH_TRACE=file.json also writes a DevTools trace of one start-up;
+// VL_BENCH_QUICK=1 makes one run of each, VL_BENCH_ROWS=1 skips the other file sizes.
 import { createServer, type Server } from 'node:http';
 import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -33,7 +34,7 @@ const SIZES: ReadonlyArray<{ rows: number; runs: number }> = [
   { rows: 5_000, runs: QUICK ? 1 : 3 },
   { rows: 25_000, runs: QUICK ? 1 : 5 },
   { rows: 300_000, runs: QUICK ? 1 : 3 },
-];
+].filter((s) => !process.env.VL_BENCH_ROWS || s.rows === 25_000);
 const MAIN_SIZE = 25_000;
 // Above the board's 200 ms window that drops a second tap.
 const TAP_EVERY_MS = 260;

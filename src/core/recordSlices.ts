@@ -38,8 +38,11 @@ export function decodeSlice(slice: RecordSlice, cat: CategoryKey, out: Puzzle[])
   const { texts, nums } = slice;
   for (let at = 0, i = 0; at + WIDTH <= nums.length; at += WIDTH, i++) {
     const t = texts[i]!;
-    const n = nums[at + 1]!;
-    const rating = nums[at + 2]!;
+    // Whole numbers back to small integers: a number read from a float array would
+    // otherwise be kept boxed in each Puzzle.
+    const n = nums[at + 1]! | 0;
+    const r = nums[at + 2]!;
+    const rating = r === (r | 0) ? r | 0 : r;
     if (n >= 0) out.push(puzzleOfPacked(t, n, rating, cat));
     else {
       const a = nums[at + 3]!;
