@@ -1,26 +1,26 @@
 // Start-up: read the counts file and the start category, schedule the other mate
 // categories in the background, and show a random first puzzle.
 import type { Puzzle } from './types.ts';
-import type { SolveFlow } from './contracts.ts';
+import type { FlowClock, SolveFlow } from './contracts.ts';
 import type { Hud } from '../platform/hud.ts';
 import { CAT_MATES, isCategoryKey } from './categories.ts';
-import { DATA, LOAD, loadCat, loadMeta } from './catalogue.ts';
-import { messageOf } from './solveFlow.ts';
+import type { Catalogue } from './catalogue/catalogue.ts';
+import type { StartRead } from './startRead.ts';
+import { messageOf } from '../platform/values.ts';
 import { BACKGROUND_FIRST_MS, BACKGROUND_STEP_MS } from './timing.ts';
-import { later, random } from '../platform/clock.ts';
 
 export interface BootDeps {
   flow: SolveFlow;
+  /** The catalogue the flow plays from. */
+  catalogue: Catalogue;
+  clock: FlowClock;
   /** Asks for a redraw (each background read ends with one). */
   redraw(): void;
   /** Shows the loader with the loading text while the counts file is read. */
   showLoading(): void;
   hud(): Hud;
-  /**
-   * The counts file and the start category's file, when already requested; `first`,
-   * a pick among the start file's puzzles made before the whole file is read.
-   */
-  early?: { cat: string; meta: Promise<void>; read: Promise<void>; first?: Promise<Puzzle | null> };
+  /** The counts file and the start category's file, when already requested. */
+  early?: StartRead;
   /**
    * Called once the four mate categories' reads have ended, well or not, or once
    * start-up has stopped before scheduling them: start-up's own work is done.
@@ -33,7 +33,7 @@ export interface BootDeps {
   painted?(): Promise<void>;
 }
 
-function randomOf(list: readonly Puzzle[] | undefined): Puzzle | null {
+function randomOf(list: readonly Puzzle[] | undefined, random: () => number): Puzzle | null {
   return list?.length ? (list[Math.floor(random() * list.length)] ?? null) : null;
 }
 
@@ -42,9 +42,9 @@ function scheduleBackgroundReads(deps: BootDeps, start: string): Promise<void> {
   const reads = CAT_MATES.filter((c) => c !== start).map(
     (c, i) =>
       new Promise<void>((settled) =>
-        later(
+        deps.clock.later(
           () => {
-            loadCat(c).then(
+            deps.catalogue.loadCat(c).then(
               () => {
                 deps.redraw();
                 settled();
@@ -96,7 +96,7 @@ export async function boot(deps: BootDeps): Promise<void> {
 }
 
 async function startUp(deps: BootDeps, scheduled: (reads: Promise<void>) => void): Promise<void> {
-  const { flow } = deps;
+  const { flow, catalogue } = deps;
   const t = flow.token();
   try {
     deps.showLoading();
@@ -104,8 +104,8 @@ async function startUp(deps: BootDeps, scheduled: (reads: Promise<void>) => void
     // The start file is requested beside the counts file, so that neither waits for
     // the other on the network; the catalogue takes its records only after the counts.
     const early = deps.early && deps.early.cat === start ? deps.early : null;
-    const meta = deps.early ? deps.early.meta : loadMeta();
-    const read = early ? early.read : loadCat(start);
+    const meta = deps.early ? deps.early.meta : catalogue.loadMeta();
+    const read = early ? early.read : catalogue.loadCat(start);
     read.catch(() => undefined);
     await meta;
     if (!flow.isCurrent(t)) return;
@@ -142,15 +142,15 @@ async function startUp(deps: BootDeps, scheduled: (reads: Promise<void>) => void
     scheduled(scheduleBackgroundReads(deps, start));
     if (!flow.isCurrent(st)) return;
     flow.syncLoader();
-    let first = randomOf(DATA[start]);
+    let first = randomOf(catalogue.puzzles(start), deps.clock.random);
     if (!first) {
       try {
-        if (!LOAD.mateIn1) await loadCat('mateIn1');
+        if (!catalogue.isLoaded('mateIn1')) await catalogue.loadCat('mateIn1');
       } catch (e) {
         deps.hud().setError(messageOf(e));
       }
       if (!flow.isCurrent(st)) return;
-      first = randomOf(DATA.mateIn1);
+      first = randomOf(catalogue.puzzles('mateIn1'), deps.clock.random);
       // mateIn1 becomes current when it has a puzzle to show; else the start category stays, with its notice.
       if (first) flow.adoptCategory('mateIn1');
     }

@@ -18,7 +18,9 @@ export function fileWorkerReads(): readonly string[] {
 export function openFileWorker(): FileWorker | null {
   try {
     if (typeof Worker === 'undefined' || typeof document === 'undefined') return null;
-    const worker = new Worker(new URL('../core/startFile.worker.ts', import.meta.url), { type: 'module' });
+    const worker = new Worker(new URL('../core/catalogue/fileReader.worker.ts', import.meta.url), {
+      type: 'module',
+    });
     return {
       worker,
       base: document.baseURI,

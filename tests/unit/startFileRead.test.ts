@@ -1,24 +1,22 @@
 // The start file read elsewhere (a worker) and handed over in slices: records found in
 // the bytes, the first pick, the slices, and what the flow does before the file is whole.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { CategoryKey, Puzzle } from '../../src/core/types.ts';
-import { columnsOf, pickRecord, recordStarts } from '../../src/core/recordScan.ts';
-import { decodeSlice, encodeSlice } from '../../src/core/recordSlices.ts';
+import { columnsOf, pickRecord, recordStarts } from '../../src/core/catalogue/recordScan.ts';
 import {
-  DATA,
-  LOAD,
-  isReading,
-  loadCat,
-  loadCatFrom,
-  parsePuzzles,
-  resetCatalogueForTests,
+  decodeSlice,
+  encodeSlice,
   type SliceMessage,
-} from '../../src/core/catalogue.ts';
+  type SliceSource,
+} from '../../src/core/catalogue/recordSlices.ts';
+import { createCatalogue, type Catalogue } from '../../src/core/catalogue/catalogue.ts';
+import { parsePuzzles } from '../../src/core/catalogue/puzzleReader.ts';
 import { createPlayState } from '../../src/core/playState.ts';
 import { createFilter } from '../../src/core/filter.ts';
-import { createSolveFlow } from '../../src/core/solveFlow.ts';
+import { createSolveFlow } from '../../src/core/flow/solveFlow.ts';
 import { dictFor } from '../../src/i18n/dictionary.ts';
-import { MemoryStorage } from '../support/memoryStorage.ts';
+import { makeAssetResponse } from '../../src/platform/assetFetch.ts';
+import { later, sleep } from '../../src/platform/clock.ts';
 
 const HEADER = 'PuzzleId,FEN,Moves,Rating,RatingDeviation,Popularity,NbPlays,Themes,GameUrl,OpeningTags';
 const FEN = '4k3/8/8/8/8/8/4P3/4K3 w - - 0 1';
@@ -119,7 +117,7 @@ describe('slices', () => {
 });
 
 /** A source whose messages the test sends. */
-function manualSource() {
+function manualSource(): SliceSource & { closed: boolean; send(m: SliceMessage): void } {
   let deliver: (m: SliceMessage) => void = () => undefined;
   const src = {
     closed: false,
@@ -138,63 +136,78 @@ const puz = (cat: CategoryKey, id: string): Puzzle => ({
   cat,
 });
 
-describe('a read handed over in slices', () => {
-  beforeEach(() => {
-    resetCatalogueForTests();
-    (globalThis as { localStorage?: unknown }).localStorage = new MemoryStorage();
-  });
-  afterEach(() => vi.useRealTimers());
+const NO_HUD = {
+  log: () => undefined,
+  setLoadingFile: () => undefined,
+  setCount: () => undefined,
+  setError: () => undefined,
+};
 
+/** A catalogue whose category reads all go to `src`; nothing is read on this thread. */
+function catalogueWith(src: SliceSource): Catalogue {
+  return createCatalogue({
+    readFile: async (url) => makeAssetResponse(404, 'Not Found', url, null),
+    hud: () => NO_HUD,
+    pause: () => Promise.resolve(),
+    sourceFor: () => src,
+  });
+}
+
+describe('a read handed over in slices', () => {
   it('fills the category slice by slice, whole only at the end; a second request shares the read', async () => {
     const src = manualSource();
-    const { read, first } = loadCatFrom('mateIn1', src, decodeSlice);
+    const cat = catalogueWith(src);
+    const { read, first } = cat.loadCatPicking('mateIn1', [0.5]);
     src.send({ type: 'first', puzzle: puz('mateIn1', 'b') });
     expect(await first).toMatchObject({ id: 'b' });
     src.send({ type: 'slice', ...encodeSlice([puz('mateIn1', 'a'), puz('mateIn1', 'b')], 0, 2) });
-    await vi.waitFor(() => expect(DATA.mateIn1).toHaveLength(2));
-    expect(LOAD.mateIn1).toBe(false);
-    expect(isReading('mateIn1')).toBe(true);
-    const again = loadCat('mateIn1');
+    await vi.waitFor(() => expect(cat.puzzles('mateIn1')).toHaveLength(2));
+    expect(cat.isLoaded('mateIn1')).toBe(false);
+    expect(cat.isReading('mateIn1')).toBe(true);
+    const again = cat.loadCat('mateIn1');
     src.send({ type: 'slice', ...encodeSlice([puz('mateIn1', 'c')], 0, 1) });
     src.send({ type: 'done' });
     await Promise.all([read, again]);
-    expect(DATA.mateIn1.map((p) => p.id)).toEqual(['a', 'b', 'c']);
-    expect(LOAD.mateIn1).toBe(true);
+    expect(cat.puzzles('mateIn1').map((p) => p.id)).toEqual(['a', 'b', 'c']);
+    expect(cat.isLoaded('mateIn1')).toBe(true);
     expect(src.closed).toBe(true);
   });
 
   it('a failure leaves nothing behind and fails the first pick not yet made', async () => {
     const src = manualSource();
-    const { read, first } = loadCatFrom('mateIn1', src, decodeSlice);
+    const cat = catalogueWith(src);
+    const { read, first } = cat.loadCatPicking('mateIn1', [0.5]);
     src.send({ type: 'slice', ...encodeSlice([puz('mateIn1', 'a')], 0, 1) });
     src.send({ type: 'failed', message: 'CSV fetch failed: 404 Not Found' });
     await expect(read).rejects.toThrow('CSV fetch failed: 404 Not Found');
     await expect(first).rejects.toThrow('CSV fetch failed: 404 Not Found');
-    expect(DATA.mateIn1).toHaveLength(0);
-    expect(isReading('mateIn1')).toBe(false);
+    expect(cat.puzzles('mateIn1')).toHaveLength(0);
+    expect(cat.isReading('mateIn1')).toBe(false);
   });
 
   it('a skip before the file is whole waits for it, shows the loader, and picks from the whole file', async () => {
     const src = manualSource();
-    const { read } = loadCatFrom('mateIn1', src, decodeSlice);
+    const catalogue = catalogueWith(src);
+    const { read } = catalogue.loadCatPicking('mateIn1', []);
     const loader: boolean[] = [];
     const play = createPlayState('mateIn1');
+    // Only the last record of the whole file is left to pick once it is in.
+    let chance = 0;
     const flow = createSolveFlow({
       play,
       filter: createFilter(),
       prog: { day: '', solvedToday: 0, solvedTotal: 0, solvedByCat: {} },
+      saveProgress: () => undefined,
+      catalogue,
+      lastCat: { save: () => undefined },
+      clock: { random: () => chance, sleep, later },
       pieceSet: () => 'tessel',
       redraw: () => undefined,
       glide: async () => undefined,
       transition: () => undefined,
       sound: () => undefined,
       ads: () => null,
-      hud: () => ({
-        log: () => undefined,
-        setLoadingFile: () => undefined,
-        setCount: () => undefined,
-        setError: () => undefined,
-      }),
+      hud: () => NO_HUD,
       loader: (on) => void (loader.at(-1) !== on && loader.push(on)),
       texts: () => dictFor('en'),
       hintLine: () => '',
@@ -204,8 +217,8 @@ describe('a read handed over in slices', () => {
     });
     const part = [puz('mateIn1', 'a'), puz('mateIn1', 'b')];
     src.send({ type: 'slice', ...encodeSlice(part, 0, 2) });
-    await vi.waitFor(() => expect(DATA.mateIn1).toHaveLength(2));
-    await flow.loadPuzzle(DATA.mateIn1[0]!, true);
+    await vi.waitFor(() => expect(catalogue.puzzles('mateIn1')).toHaveLength(2));
+    await flow.loadPuzzle(catalogue.puzzles('mateIn1')[0]!, true);
     flow.syncLoader();
     // The first puzzle of the category is on screen: no loader while the rest is read.
     expect(loader).toEqual([false]);
@@ -214,17 +227,11 @@ describe('a read handed over in slices', () => {
     await Promise.resolve();
     expect(play.puzzle?.id).toBe('a');
     expect(loader).toEqual([false, true]);
-    // Only the last record of the whole file is left to pick once it is in.
-    const { setRandomSource } = await import('../../src/platform/clock.ts');
-    setRandomSource(() => 0.99);
-    try {
-      src.send({ type: 'slice', ...encodeSlice([puz('mateIn1', 'z')], 0, 1) });
-      src.send({ type: 'done' });
-      await read;
-      await vi.waitFor(() => expect(play.puzzle?.id).toBe('z'));
-    } finally {
-      setRandomSource();
-    }
+    chance = 0.99;
+    src.send({ type: 'slice', ...encodeSlice([puz('mateIn1', 'z')], 0, 1) });
+    src.send({ type: 'done' });
+    await read;
+    await vi.waitFor(() => expect(play.puzzle?.id).toBe('z'));
     expect(loader).toEqual([false, true, false]);
     // The two skips made one load.
     expect(play.history.map((h) => h.id)).toEqual(['a', 'z']);

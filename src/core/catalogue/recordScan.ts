@@ -1,8 +1,8 @@
 // A category file's records found in its bytes, before any of it is decoded: the
 // start read picks its first puzzle among them while the rest is still being parsed.
-import type { CategoryKey, Puzzle } from './types.ts';
-import { CsvCursor, headerIndexMap, pickIndex } from './csv.ts';
-import { ratingValue } from './catalogue.ts';
+import type { CategoryKey, Puzzle } from '../types.ts';
+import { CsvCursor, headerIndexMap, pickIndex } from '../csv.ts';
+import { ratingValue } from './puzzleReader.ts';
 
 const LF = 10;
 const QUOTE = 34;

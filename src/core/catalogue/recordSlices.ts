@@ -2,13 +2,27 @@
 // string and five numbers, so that the page builds its Puzzles without parsing
 // anything. The strings arrive as strings of their own (a slice of one long text
 // would keep that text alive through every Puzzle, at a header more each).
-import type { CategoryKey, Puzzle } from './types.ts';
-import { packedOf, puzzleOfPacked } from './catalogue.ts';
+import type { CategoryKey, Puzzle } from '../types.ts';
+import { packedOf, puzzleOfPacked } from './packedLine.ts';
 
 export interface RecordSlice {
   texts: string[];
   /** Per Puzzle: text length, packed lengths (-1: a plain Puzzle), rating, id length, FEN length. */
   nums: Float64Array;
+}
+
+/** Messages of a read done elsewhere (a worker), in order: a first pick, slices, the end. */
+export type SliceMessage =
+  | { type: 'failed'; message: string }
+  | { type: 'first'; puzzle: Puzzle | null }
+  | ({ type: 'slice' } & RecordSlice)
+  | { type: 'done' };
+
+/** A read done elsewhere, as the catalogue drives it. */
+export interface SliceSource {
+  /** Starts the read; `deliver` gets its messages, each in a task of its own. */
+  start(deliver: (m: SliceMessage) => void): void;
+  close(): void;
 }
 
 const WIDTH = 5;

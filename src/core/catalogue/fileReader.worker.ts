@@ -1,12 +1,14 @@
 // Reads one category file off the page's thread: the request (through the app's one
 // asset request path), a uniform first pick among its records as soon as the bytes are
 // in, then the whole file decoded and parsed, handed to the page in slices.
-import type { CategoryKey, Puzzle } from './types.ts';
-import { installAssetFetch, readAppFile } from '../platform/assetFetch.ts';
-import { puzzleReader, SLICE } from './catalogue.ts';
+import type { CategoryKey, Puzzle } from '../types.ts';
+import { installAssetFetch, readAppFile } from '../../platform/assetFetch.ts';
+import { messageOf } from '../../platform/values.ts';
+import { SLICE } from './catalogue.ts';
+import { puzzleReader } from './puzzleReader.ts';
 import { columnsOf, pickRecord, recordStarts } from './recordScan.ts';
-import { CsvCursor } from './csv.ts';
-import { encodeSlice, type RecordSlice } from './recordSlices.ts';
+import { CsvCursor } from '../csv.ts';
+import { encodeSlice, type SliceMessage } from './recordSlices.ts';
 
 /** What the page asks: the file's full address, its category, uniform draws for the first pick. */
 export interface FileReadRequest {
@@ -15,26 +17,18 @@ export interface FileReadRequest {
   draws: number[];
 }
 
-export type FileReadMessage =
-  | { type: 'failed'; message: string }
-  | { type: 'first'; puzzle: Puzzle | null }
-  | ({ type: 'slice' } & RecordSlice)
-  | { type: 'done' };
-
 interface WorkerScope {
   onmessage: ((e: MessageEvent<FileReadRequest>) => void) | null;
-  postMessage(m: FileReadMessage, transfer?: Transferable[]): void;
+  postMessage(m: SliceMessage, transfer?: Transferable[]): void;
 }
 
 const scope = self as unknown as WorkerScope & typeof globalThis;
 installAssetFetch(scope);
 
-function post(m: FileReadMessage): void {
+function post(m: SliceMessage): void {
   if (m.type === 'slice') scope.postMessage(m, [m.nums.buffer]);
   else scope.postMessage(m);
 }
-
-const messageOf = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
 async function read({ url, cat, draws }: FileReadRequest): Promise<void> {
   const res = await readAppFile(url, { cache: 'no-store' });

@@ -1,0 +1,149 @@
+// The current category: switching it, reading its file, the loader and read failures;
+// skip and the rating filter, which pick within it.
+import type { CategoryKey, Puzzle } from '../types.ts';
+import type { FlowCore } from './flowCore.ts';
+import { FILES } from '../categories.ts';
+import { messageOf } from '../../platform/values.ts';
+
+export interface CategorySwitch {
+  switchCategory(c: CategoryKey): Promise<void>;
+  adoptCategory(c: CategoryKey): void;
+  syncLoader(): void;
+  noteReadFailure(c: CategoryKey, err: unknown): void;
+  skip(): void;
+  applyFilter(): void;
+  /**
+   * A pick from the current category's whole file: while its read is still under way
+   * (the first puzzle came before the rest), the pick waits for it, the loader shown,
+   * never taking one from the part read so far. 'moved' when the user moved on meanwhile.
+   */
+  pickWhole(): Promise<Puzzle | null | 'moved'>;
+}
+
+export interface SwitchSteps {
+  pickNext(): Puzzle | null;
+  loadPuzzle(puz: Puzzle, push: boolean): Promise<void>;
+}
+
+export function createCategorySwitch(core: FlowCore, steps: SwitchSteps): CategorySwitch {
+  const { play, deps } = core;
+  const { catalogue } = deps;
+  /** A pick waits for the current category's file to be whole. */
+  let waitingForFile = false;
+
+  /** Shown while the current category is read and nothing of it is on screen, or a pick waits for it. */
+  function syncLoader(): void {
+    const c = play.cat;
+    const shown = play.puzzle?.cat === c && !waitingForFile;
+    deps.loader(!catalogue.isLoaded(c) && catalogue.isReading(c) && !shown, deps.texts().load);
+  }
+
+  async function pickWhole(): Promise<Puzzle | null | 'moved'> {
+    const c = play.cat;
+    if (!catalogue.isLoaded(c) && catalogue.isReading(c)) {
+      const t = core.token();
+      waitingForFile = true;
+      syncLoader();
+      try {
+        await catalogue.loadCat(c);
+      } catch (e) {
+        deps.hud().setError(messageOf(e));
+      } finally {
+        waitingForFile = false;
+      }
+      syncLoader();
+      if (!core.isCurrent(t) || play.cat !== c) return 'moved';
+    }
+    return steps.pickNext();
+  }
+
+  function noteReadFailure(c: CategoryKey, err: unknown): void {
+    deps.hud().setError(messageOf(err));
+    if (play.cat === c) {
+      play.readFailed = FILES[c];
+      deps.redraw();
+    }
+  }
+
+  /**
+   * A puzzle left on the board when a switch brings none: its motion was cut short
+   * by the switch, so it is finished at once and the puzzle stays playable.
+   */
+  function settleBoard(): void {
+    const ctl = play.controller;
+    if (!ctl) return;
+    for (const uci of play.botQueue) ctl.applyBotMove(uci);
+    play.botQueue = [];
+    play.botBusy = false;
+    play.preActive = false;
+    play.preDone = true;
+  }
+
+  function adoptCategory(c: CategoryKey): void {
+    if (play.cat !== c) core.moveOn();
+    play.cat = c;
+    deps.lastCat.save(c);
+  }
+
+  async function switchCategory(c: CategoryKey): Promise<void> {
+    if (c === play.cat) return;
+    core.moveOn();
+    const t = core.token();
+    play.cat = c;
+    deps.lastCat.save(c);
+    play.status = '';
+    play.hintLine = '';
+    play.readFailed = '';
+    deps.redraw();
+    if (catalogue.isLoaded(c)) syncLoader();
+    else {
+      const read = catalogue.loadCat(c);
+      syncLoader();
+      try {
+        await read;
+      } catch (e) {
+        if (core.isCurrent(t)) noteReadFailure(c, e);
+        else deps.hud().setError(messageOf(e));
+      }
+      if (!core.isCurrent(t)) return;
+      syncLoader();
+    }
+    const next = steps.pickNext();
+    if (next) await steps.loadPuzzle(next, true);
+    else {
+      settleBoard();
+      // A file that was read but held no puzzle is told like one that failed.
+      if (catalogue.isLoaded(c) && !play.readFailed && catalogue.puzzles(c).length === 0)
+        noteReadFailure(c, new Error('No puzzle in ' + FILES[c]));
+      deps.redraw();
+    }
+  }
+
+  function skip(): void {
+    // One skip waits for the file at a time; more taps meanwhile add nothing.
+    if (waitingForFile) return;
+    if (catalogue.isLoaded(play.cat) || !catalogue.isReading(play.cat)) {
+      const next = steps.pickNext();
+      if (next) void steps.loadPuzzle(next, true);
+      return;
+    }
+    const t = core.token();
+    void pickWhole().then((next) => {
+      if (next && next !== 'moved' && core.isCurrent(t)) return steps.loadPuzzle(next, true);
+    });
+  }
+
+  return {
+    switchCategory,
+    adoptCategory,
+    syncLoader,
+    noteReadFailure,
+    skip,
+    pickWhole,
+    applyFilter() {
+      deps.filter.normalize();
+      deps.redraw();
+      skip();
+    },
+  };
+}
