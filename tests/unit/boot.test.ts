@@ -222,6 +222,49 @@ describe('boot', () => {
     ]);
   });
 
+  it('a first pick made before the start file is whole is shown at once; the background reads follow the whole file', async () => {
+    let whole: () => void = () => undefined;
+    const read = new Promise<void>((resolve) => (whole = resolve));
+    const picked = puz('mateIn1', 'picked-early');
+    const r = run('mateIn1', () => ({
+      cat: 'mateIn1',
+      meta: Promise.resolve(),
+      read,
+      first: Promise.resolve(picked),
+    }));
+    await vi.advanceTimersByTimeAsync(500);
+    expect(r.loaded.map((h) => h.id)).toEqual(['picked-early']);
+    // The loader is hidden: the category's puzzle is on screen while the rest is read.
+    expect(r.loader).toEqual([true, false]);
+    expect(reads).toEqual([]);
+    whole();
+    await r.done;
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(reads.map((x) => [x.cat, x.at])).toEqual([
+      ['mateIn2', 580],
+      ['mateIn3', 800],
+      ['mateIn4', 1020],
+    ]);
+  });
+
+  it('a start file that fails before its first pick stops start-up as an unreadable one does', async () => {
+    const failure = Promise.reject(new Error('CSV fetch failed: 503 Service Unavailable'));
+    failure.catch(() => undefined);
+    const r = run('mateIn1', () => ({
+      cat: 'mateIn1',
+      meta: Promise.resolve(),
+      read: failure,
+      first: failure,
+    }));
+    await r.done;
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(r.errors).toEqual(['CSV fetch failed: 503 Service Unavailable']);
+    expect(r.loader).toEqual([true, false]);
+    expect(r.loaded).toHaveLength(0);
+    expect(r.state.readFailed).toBe(FILES.mateIn1);
+    expect(reads).toEqual([]);
+  });
+
   it('an empty start category falls back to mateIn1, which becomes current and stored', async () => {
     files.fork = [];
     const r = run('fork');
