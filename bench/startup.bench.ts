@@ -15,7 +15,8 @@
 // Runs that route the category files themselves block the service worker (its
 // interception would hide the files from the route); the others let it register as it
 // does for a user. VL_BENCH_TRACE=file.json also writes a DevTools trace of one start-up;
-// VL_BENCH_QUICK=1 makes one run of each, VL_BENCH_ROWS=1 skips the other file sizes.
+// VL_BENCH_QUICK=1 makes one run of each, VL_BENCH_ROWS=1 skips the other file sizes,
+// VL_BENCH_TAPS=1 runs the tap runs alone (VL_BENCH_TAP_TRACE=file.json traces the last).
 import { createServer, type Server } from 'node:http';
 import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -496,6 +497,15 @@ async function tapRun(
         body: readFileSync(join(dir, 'puzzles', file)),
       });
     });
+    const traceFile = process.env.VL_BENCH_TAP_TRACE;
+    const events: unknown[] = [];
+    if (traceFile) {
+      cdp.on('Tracing.dataCollected', (e) => events.push(...(e.value as unknown[])));
+      await cdp.send('Tracing.start', {
+        categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,v8,blink.user_timing',
+        transferMode: 'ReportEvents',
+      });
+    }
     await page.goto(url);
     await page.locator('[data-board][data-busy="0"] [data-piece]').first().waitFor({ timeout: 60_000 });
     const box = await page.locator('[data-square="d2"]').boundingBox();
@@ -522,10 +532,22 @@ async function tapRun(
     await Promise.all(pending);
     // The page has handled the last tap: input comes before the next frame's step.
     await page.evaluate('new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))');
+    if (traceFile) {
+      const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+      await cdp.send('Tracing.end');
+      await done;
+      writeFileSync(traceFile, JSON.stringify({ traceEvents: events }));
+    }
     const rec = await page.evaluate(() => (window as unknown as { __vlb: Recorded }).__vlb);
     if (process.env.VL_BENCH_DEBUG)
       console.log(
-        JSON.stringify({ taps: rec.taps, sel: rec.selections, arrived: rec.arrived, readAt: rec.readAt }),
+        JSON.stringify({
+          taps: rec.taps.map(Math.round),
+          sel: rec.selections.map(Math.round),
+          readFrom: rec.readFrom,
+          readAt: rec.readAt,
+          longTasks: rec.longTasks.map(([a, d]) => [Math.round(a), Math.round(d)]),
+        }),
       );
     // A read runs from its body's arrival (or, read elsewhere, its request) to its last record.
     const windows = background.map(
@@ -666,6 +688,12 @@ export async function run(): Promise<Row[]> {
   const expectedFor = (startRows: number) =>
     Object.fromEntries(CAT_MATES.map((c) => [c, c === 'mateIn1' ? startRows : meta.byFile[FILES[c]]!]));
   try {
+    if (process.env.VL_BENCH_TAPS) {
+      // The tap runs alone (with VL_BENCH_DEBUG, their taps and long tasks).
+      const taps: number[] = [];
+      for (let i = 0; i < 3; i++) taps.push(...(await tapRun(browser, url, dir, expectedFor(served.rows))));
+      return [{ group: 'taps', figure: `tap → selection (${taps.length})`, value: taps.map(ms).join(', ') }];
+    }
     const figures: SizeFigures[] = [];
     for (const size of SIZES) {
       served.rows = size.rows;

@@ -178,8 +178,11 @@ export function createCatalogue(deps: CatalogueDeps): Catalogue {
           queue = queue
             .then(async () => {
               if (over) return;
+              const before = list.length;
               decodeSlice(m, cat, list);
-              hud.setCount(cat, list.length);
+              // The diagnostic log hears the count at every multiple of SLICE, as from a read here.
+              if (Math.floor(list.length / SLICE) > Math.floor(before / SLICE))
+                hud.setCount(cat, Math.floor(list.length / SLICE) * SLICE);
               await deps.pause();
             })
             .catch(fail);

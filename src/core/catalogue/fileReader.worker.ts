@@ -4,7 +4,6 @@
 import type { CategoryKey, Puzzle } from '../types.ts';
 import { installAssetFetch, readAppFile } from '../../platform/assetFetch.ts';
 import { messageOf } from '../../platform/values.ts';
-import { SLICE } from './catalogue.ts';
 import { puzzleReader } from './puzzleReader.ts';
 import { columnsOf, pickRecord, recordStarts } from './recordScan.ts';
 import { CsvCursor } from '../csv.ts';
@@ -16,6 +15,12 @@ export interface FileReadRequest {
   cat: CategoryKey;
   draws: number[];
 }
+
+/**
+ * Puzzles per message: the page takes each message in a task of its own, and taking
+ * one (its strings copied in, its Puzzles built) must stay short on a slow phone.
+ */
+const HANDOVER = 300;
 
 interface WorkerScope {
   onmessage: ((e: MessageEvent<FileReadRequest>) => void) | null;
@@ -47,7 +52,7 @@ async function read({ url, cat, draws }: FileReadRequest): Promise<void> {
   const list: Puzzle[] = [];
   for (let done = false; !done;) {
     const from = list.length;
-    done = fill(list, from + SLICE);
+    done = fill(list, from + HANDOVER);
     if (list.length > from) post({ type: 'slice', ...encodeSlice(list, from, list.length) });
   }
   post({ type: 'done' });
