@@ -1,4 +1,6 @@
 // Wires the app together, in the start-up order.
+// The order of the style layers and the shared values, before any other sheet.
+import './ui/tokens.css';
 // 1. The diagnostic log, the error screen and the asset request path come first.
 import { hud } from './platform/install.ts';
 import { createCatalogue, type Catalogue } from './core/catalogue/catalogue.ts';
@@ -21,7 +23,7 @@ import { loadLastCat, saveLastCat } from './core/lastCategory.ts';
 import { loadProgress, saveProgress } from './core/progress.ts';
 import { CAT_ALL } from './core/categories.ts';
 import { langBadge, loadLang, settleStoredLanguage } from './i18n/languages.ts';
-import { createLanguagePopup } from './i18n/languagePopup.ts';
+import { createLanguagePopup } from './languagePicker/languagePopup.ts';
 import { solvedCount } from './categories/solvedCount.ts';
 import { loadSolvedByCatStore } from './categories/solvedStore.ts';
 import { textTable } from './i18n/textTable.ts';
