@@ -402,6 +402,11 @@ async function measureStart(
     });
   }
   for (const k of Object.keys(transfer)) delete transfer[k];
+  const sent: string[] = [];
+  const navAt = Date.now();
+  const onRequest = (r: { url(): string }) =>
+    sent.push(`${Date.now() - navAt} ${decodeURIComponent(r.url().split('/').pop() ?? '')}`);
+  if (process.env.VL_BENCH_DEBUG) t.context.on('request', onRequest);
   await t.page.goto(url);
   await t.page.waitForFunction(
     (cats) => {
@@ -412,6 +417,13 @@ async function measureStart(
     { timeout: 180_000, polling: 200 },
   );
   const rec = await t.page.evaluate(() => (window as unknown as { __vlb: Recorded }).__vlb);
+  if (process.env.VL_BENCH_DEBUG) {
+    t.context.off('request', onRequest);
+    console.log(`  requests (ms after navigation, node clock): ${sent.join('; ')}`);
+    console.log(
+      `  first piece ${rec.firstPiece.toFixed(0)}, painted ${rec.painted.toFixed(0)}, long tasks ${JSON.stringify(rec.longTasks.map(([a, d]) => [Math.round(a), Math.round(d)]))}`,
+    );
+  }
   if (trace) {
     const done = new Promise<void>((resolve) => t.cdp.once('Tracing.tracingComplete', () => resolve()));
     await t.cdp.send('Tracing.end');
