@@ -579,6 +579,19 @@ async function tapRun(
   }
 }
 
+/** Tap runs until at least 20 taps have landed in a read (a run gives a few: reads are short). */
+async function tapRuns(
+  browser: Browser,
+  url: string,
+  dir: string,
+  expected: Record<string, number>,
+): Promise<number[]> {
+  const taps: number[] = [];
+  for (let i = 0; i < 40 && (i < 3 || taps.length < 20); i++)
+    taps.push(...(await tapRun(browser, url, dir, expected)));
+  return taps;
+}
+
 /** JS heap after a collection, with all four mate categories read. */
 async function heapRun(
   browser: Browser,
@@ -702,8 +715,7 @@ export async function run(): Promise<Row[]> {
   try {
     if (process.env.VL_BENCH_TAPS) {
       // The tap runs alone (with VL_BENCH_DEBUG, their taps and long tasks).
-      const taps: number[] = [];
-      for (let i = 0; i < 3; i++) taps.push(...(await tapRun(browser, url, dir, expectedFor(served.rows))));
+      const taps = await tapRuns(browser, url, dir, expectedFor(served.rows));
       return [{ group: 'taps', figure: `tap → selection (${taps.length})`, value: taps.map(ms).join(', ') }];
     }
     const figures: SizeFigures[] = [];
@@ -737,9 +749,7 @@ export async function run(): Promise<Row[]> {
     const layouts = await layoutRuns(browser, url, QUICK ? 1 : 5);
     if (process.env.VL_BENCH_TRACE) await visitRuns(browser, url, expected, process.env.VL_BENCH_TRACE);
     const taps: number[] = [];
-    // Until at least 20 taps have landed in a read (each run gives a few).
-    for (let i = 0; i < 12 && (i < 3 || taps.length < 20); i++)
-      taps.push(...(await tapRun(browser, url, dir, expected)));
+    taps.push(...(await tapRuns(browser, url, dir, expected)));
     const full = await heapRun(browser, url, expected, false);
     const base = await heapRun(browser, url, expected, true);
     const { bytes, puzzles } = textBytes(dir, served.start);
