@@ -3,12 +3,13 @@
 import './ui/tokens.css';
 // 1. The diagnostic log, the error screen and the asset request path come first.
 import { hud } from './platform/install.ts';
+import './platform/earlyWorker.ts';
 import { createCatalogue, type Catalogue } from './core/catalogue/catalogue.ts';
 import { beginStartRead, type StartRead } from './core/startRead.ts';
 import { readAppFile } from './platform/assetFetch.ts';
 import { getHud } from './platform/hud.ts';
 import { afterPaint, later, random, sleep, yieldNow } from './platform/clock.ts';
-import { openFileWorker } from './platform/fileWorker.ts';
+import { takeFileWorker } from './platform/fileWorker.ts';
 import { workerSources } from './core/catalogue/workerSource.ts';
 import { createAdBridge } from './ads/bridge.ts';
 import { installHintGate } from './ads/hintGate.ts';
@@ -253,7 +254,7 @@ const catalogue: Catalogue = createCatalogue({
   readFile: readAppFile,
   hud: getHud,
   pause: yieldNow,
-  sourceFor: workerSources(openFileWorker, (path) => catalogue.readText(path)),
+  sourceFor: workerSources(takeFileWorker, (path) => catalogue.readText(path)),
 });
 const early = beginStartRead(catalogue, loadLastCat(), random);
 

@@ -33,3 +33,21 @@ export function openFileWorker(): FileWorker | null {
     return null;
   }
 }
+
+/** A worker started ahead of the first read, still unused. */
+let spare: FileWorker | null = null;
+
+/**
+ * Starts a reading worker now, so that it boots while the rest of the app is being
+ * evaluated; the first read takes it (platform/earlyWorker.ts calls this at import).
+ */
+export function prestartFileWorker(): void {
+  spare ??= openFileWorker();
+}
+
+/** The worker started ahead when there is one, else a fresh one (or null). */
+export function takeFileWorker(): FileWorker | null {
+  const w = spare;
+  spare = null;
+  return w ?? openFileWorker();
+}
