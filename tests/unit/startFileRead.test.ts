@@ -183,6 +183,17 @@ describe('a read handed over in slices', () => {
     await expect(first).rejects.toThrow('CSV fetch failed: 404 Not Found');
     expect(cat.puzzles('mateIn1')).toHaveLength(0);
     expect(cat.isReading('mateIn1')).toBe(false);
+    expect(await read.catch((e: unknown) => e instanceof TypeError)).toBe(false);
+  });
+
+  it('a read the network cut off fails with a type error, as on the page, so it is tried again', async () => {
+    const src = manualSource();
+    const cat = catalogueWith(src);
+    const read = cat.loadCat('mateIn2');
+    src.send({ type: 'failed', message: 'xhr fetch failed', network: true });
+    const err = await read.catch((e: unknown) => e);
+    expect(err).toBeInstanceOf(TypeError);
+    expect((err as Error).message).toBe('xhr fetch failed');
   });
 
   it('a skip before the file is whole waits for it, shows the loader, and picks from the whole file', async () => {

@@ -45,6 +45,8 @@ export interface Catalogue {
   /** True while the category's file is being read. */
   isReading(cat: CategoryKey): boolean;
   counts(): Readonly<Counts>;
+  /** Takes a puzzle that cannot be set up out of its category for the rest of the run. */
+  drop(puz: Puzzle): void;
   /** Reads the counts file; missing or malformed files leave the counts empty. */
   loadMeta(): Promise<void>;
   /** Reads a category's file once per run; concurrent requests share one read. */
@@ -172,7 +174,8 @@ export function createCatalogue(deps: CatalogueDeps): Catalogue {
       };
       source.start((m) => {
         if (over) return;
-        if (m.type === 'failed') fail(new Error(m.message));
+        // A network failure stays a type error, as from a read on this thread.
+        if (m.type === 'failed') fail(m.network ? new TypeError(m.message) : new Error(m.message));
         else if (m.type === 'first') firstDone(m.puzzle);
         else if (m.type === 'slice') {
           queue = queue
@@ -233,6 +236,12 @@ export function createCatalogue(deps: CatalogueDeps): Catalogue {
     isLoaded: (cat) => store.isLoaded(cat),
     isReading: (cat) => reading.has(cat),
     counts: () => counts,
+    drop(puz) {
+      if (!isCategoryKey(puz.cat)) return;
+      const list = store.list(puz.cat);
+      const at = list.indexOf(puz);
+      if (at >= 0) list.splice(at, 1);
+    },
     loadMeta,
     loadCat,
     loadCatPicking,

@@ -59,5 +59,7 @@ async function read({ url, cat, draws }: FileReadRequest): Promise<void> {
 }
 
 scope.onmessage = (e) => {
-  read(e.data).catch((err: unknown) => post({ type: 'failed', message: messageOf(err) }));
+  read(e.data).catch((err: unknown) =>
+    post({ type: 'failed', message: messageOf(err), network: err instanceof TypeError }),
+  );
 };

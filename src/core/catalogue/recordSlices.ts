@@ -13,7 +13,8 @@ export interface RecordSlice {
 
 /** Messages of a read done elsewhere (a worker), in order: a first pick, slices, the end. */
 export type SliceMessage =
-  | { type: 'failed'; message: string }
+  /** `network`: the network cut the read off (a type error where the page reads), worth another try. */
+  | { type: 'failed'; message: string; network?: boolean }
   | { type: 'first'; puzzle: Puzzle | null }
   | ({ type: 'slice' } & RecordSlice)
   | { type: 'done' };

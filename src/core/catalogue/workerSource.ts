@@ -22,7 +22,7 @@ async function readHere(
       deliver({ type: 'slice', ...encodeSlice(list, from, Math.min(list.length, from + SLICE)) });
     deliver({ type: 'done' });
   } catch (e) {
-    deliver({ type: 'failed', message: messageOf(e) });
+    deliver({ type: 'failed', message: messageOf(e), network: e instanceof TypeError });
   }
 }
 

@@ -28,6 +28,14 @@ export const en = {
     category: 'Category',
     close: 'Close',
     readFailed: (file: string) => `Couldn't read the file ${file}. Please pick another category.`,
+    faults: {
+      notDownloaded: "This category isn't downloaded yet. Connect to the internet once to get it.",
+      storeFull: "Storage is full: new progress can't be saved on this device",
+      lowerProgress: (code: number, device: number) =>
+        `This code has ${code} solved puzzles; this device has ${device}. Replace the progress on this device with the code's?`,
+      replace: 'Replace',
+      keep: 'Keep mine',
+    },
     a11y: {
       board: 'Chess board',
       language: 'Language',

@@ -28,6 +28,15 @@ export const ja = {
     category: 'カテゴリー',
     close: '閉じる',
     readFailed: (file: string) => `ファイル ${file} を読み込めませんでした。別のカテゴリーを選んでください。`,
+    faults: {
+      notDownloaded:
+        'このカテゴリーはまだダウンロードされていません。一度インターネットに接続して取得してください。',
+      storeFull: 'ストレージがいっぱいです：この端末には新しい進捗を保存できません',
+      lowerProgress: (code: number, device: number) =>
+        `このコードで解いた問題は${code}問、この端末では${device}問です。この端末の進捗をコードの内容で置き換えますか？`,
+      replace: '置き換える',
+      keep: '今のままにする',
+    },
     a11y: {
       board: 'チェス盤',
       language: '言語',
