@@ -94,9 +94,11 @@ async function show(deps: BootDeps, first: Puzzle, st: number): Promise<boolean>
     }
   }
   await flow.loadPuzzle(first, true);
+  // A puzzle the rules refuse is dropped; with its file still coming in, no other is picked.
+  if (!flow.play.controller) flow.dropPreview(first);
   flow.syncLoader();
   deps.redraw();
-  return true;
+  return flow.play.controller !== null;
 }
 
 /**
@@ -146,7 +148,7 @@ async function startUp(deps: BootDeps, scheduled: (reads: Promise<void>) => void
       return;
     }
     if (picked) {
-      if (flow.isCurrent(st)) await show(deps, picked, st);
+      const shown = flow.isCurrent(st) && (await show(deps, picked, st));
       try {
         await read;
       } catch (e) {
@@ -155,9 +157,12 @@ async function startUp(deps: BootDeps, scheduled: (reads: Promise<void>) => void
         flow.syncLoader();
         return;
       }
-      scheduled(scheduleBackgroundReads(deps, start));
-      flow.syncLoader();
-      return;
+      if (shown || !flow.isCurrent(st)) {
+        scheduled(scheduleBackgroundReads(deps, start));
+        flow.syncLoader();
+        return;
+      }
+      // The early pick could not be played (its row was dropped): a pick from the whole file.
     }
     scheduled(scheduleBackgroundReads(deps, start));
     if (!flow.isCurrent(st)) return;

@@ -249,6 +249,24 @@ describe('boot', () => {
     ]);
   });
 
+  it('a first pick the rules refuse is dropped, and the first puzzle comes from the whole file', async () => {
+    const broken: Puzzle = { ...puz('mateIn1', 'broken-1'), fen: '8/8/8/8/8/8/8/R6K w - - 0 1' };
+    files.mateIn1 = [broken, puz('mateIn1', 'good-1')];
+    readDelay.mateIn1 = 100;
+    const r = run('mateIn1', (catalogue) => ({
+      cat: 'mateIn1',
+      meta: Promise.resolve(),
+      read: catalogue.loadCat('mateIn1'),
+      first: Promise.resolve({ ...broken }),
+    }));
+    await vi.advanceTimersByTimeAsync(50);
+    // Dropped at once; nothing else is picked from a file still coming in.
+    expect(r.loaded).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(100);
+    await r.done;
+    expect(r.loaded.map((h) => h.id)).toEqual(['good-1']);
+  });
+
   it('a start file that fails before its first pick stops start-up as an unreadable one does', async () => {
     const failure = Promise.reject(new Error('CSV fetch failed: 503 Service Unavailable'));
     failure.catch(() => undefined);

@@ -72,6 +72,13 @@ export function createCatalogue(deps: CatalogueDeps): Catalogue {
   /** The counts file's read while it runs: a category read started meanwhile waits for it. */
   let metaPending: Promise<void> | null = null;
   const reading = new Map<CategoryKey, Promise<void>>();
+  /** Ids dropped while their category's file was still coming in (left out as they arrive). */
+  const dropped = new Map<CategoryKey, Set<string>>();
+  const droppedFor = (cat: CategoryKey): Set<string> => {
+    let set = dropped.get(cat);
+    if (!set) dropped.set(cat, (set = new Set()));
+    return set;
+  };
 
   async function readMeta(): Promise<void> {
     try {
@@ -124,6 +131,13 @@ export function createCatalogue(deps: CatalogueDeps): Catalogue {
       // Never leave half a category behind: the next request reads it from the start.
       list.length = start;
       throw e;
+    }
+    // Rows dropped while the file was coming in stay out.
+    const gone = dropped.get(cat);
+    if (gone?.size) {
+      const kept = list.filter((p, i) => i < start || !gone.has(p.id));
+      list.length = 0;
+      list.push(...kept);
     }
     hud.setCount(cat, list.length);
     store.markLoaded(cat);
@@ -183,6 +197,12 @@ export function createCatalogue(deps: CatalogueDeps): Catalogue {
               if (over) return;
               const before = list.length;
               decodeSlice(m, cat, list);
+              const gone = dropped.get(cat);
+              if (gone?.size) {
+                const kept = list.slice(before).filter((p) => !gone.has(p.id));
+                list.length = before;
+                list.push(...kept);
+              }
               // The diagnostic log hears the count at every multiple of SLICE, as from a read here.
               if (Math.floor(list.length / SLICE) > Math.floor(before / SLICE))
                 hud.setCount(cat, Math.floor(list.length / SLICE) * SLICE);
@@ -239,8 +259,11 @@ export function createCatalogue(deps: CatalogueDeps): Catalogue {
     drop(puz) {
       if (!isCategoryKey(puz.cat)) return;
       const list = store.list(puz.cat);
-      const at = list.indexOf(puz);
+      // By id too: a first pick made before the file was whole is a copy of its row,
+      // which may even arrive later (then it is left out as it comes).
+      const at = list.findIndex((p) => p === puz || (puz.id !== '' && p.id === puz.id));
       if (at >= 0) list.splice(at, 1);
+      else if (reading.has(puz.cat)) droppedFor(puz.cat).add(puz.id);
     },
     loadMeta,
     loadCat,

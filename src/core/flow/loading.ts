@@ -75,7 +75,8 @@ export function createLoading(core: FlowCore, pushHistory: (puz: Puzzle) => void
       } catch (e) {
         quietly(() => deps.hud().log(`puzzle ${tried.id} (${tried.cat}) dropped: ${messageOf(e)}`));
         deps.catalogue.drop(tried);
-        const next = pickNext();
+        // Never another pick from part of a file: a category still being read has none.
+        const next = deps.catalogue.isReading(play.cat) ? null : pickNext();
         candidate = next === tried ? null : next;
       }
     }
