@@ -186,7 +186,8 @@ function startCore(
     tap: (sq) => input.tap(sq),
     selection: () => play.controller?.getSel() ?? null,
     viewSide: () => (play.userColor === 'b' ? 'b' : 'w'),
-    puzzleId: () => play.puzzle?.id ?? '',
+    // A board shown from the FEN before its puzzle is set up is no puzzle to start on yet.
+    puzzleId: () => (play.controller ? (play.puzzle?.id ?? '') : ''),
     startSquare: () => {
       const ctl = play.controller;
       return ctl ? cursorStart(ctl.getFen(), ctl.getUserColor(), ctl.getPre()?.to ?? null) : null;

@@ -55,12 +55,10 @@ export function installBoardKeys(root: HTMLElement, target: BoardKeysTarget): Bo
     const id = target.puzzleId();
     // A new puzzle starts the cursor afresh, unless the user is on the board right now.
     const onBoard = root.ownerDocument.activeElement?.closest?.('[data-board]') != null;
-    if (id !== cursorPuzzle && !onBoard) {
-      cursorPuzzle = id;
-      cursor = target.startSquare() ?? '';
-    }
+    if ((id !== cursorPuzzle && !onBoard) || !SQUARE.test(cursor)) cursor = target.startSquare() ?? '';
     cursorPuzzle = id;
-    if (!SQUARE.test(cursor)) cursor = target.viewSide() === 'b' ? 'e8' : 'e1';
+    // Before there is a puzzle to start from, the king's square of an opening position.
+    if (!SQUARE.test(cursor)) return target.viewSide() === 'b' ? 'e8' : 'e1';
     return cursor;
   }
 
