@@ -28,6 +28,23 @@ export const ar = {
     category: 'الفئة',
     close: 'إغلاق',
     readFailed: (file: string) => `تعذّرت قراءة الملف ${file}. يُرجى اختيار فئة أخرى.`,
+    training: {
+      title: 'التقدّم',
+      categories: 'الفئات',
+      last30: 'آخر 30 يومًا',
+      chartSummary: (total: number, max: number) =>
+        `الألغاز المحلولة يوميًا خلال آخر 30 يومًا: ${total} إجمالًا، وبحد أقصى ${max} في يوم واحد`,
+      currentStreak: 'السلسلة الحالية',
+      bestStreak: 'أفضل سلسلة',
+      days: (n: number) =>
+        `${n} ${n === 1 ? 'يوم' : n === 2 ? 'يومان' : n >= 3 && n <= 10 ? 'أيام' : 'يومًا'}`,
+      cleanShare: 'المحلولة دون خطأ',
+      review: 'للمراجعة',
+      startReview: 'ابدأ المراجعة',
+      reviewEmpty: 'قائمة المراجعة فارغة',
+      reviewing: (n: number) => `المراجعة: بقي ${n}`,
+      rating: 'تصنيف الألغاز',
+    },
     a11y: {
       board: 'رقعة الشطرنج',
       language: 'اللغة',

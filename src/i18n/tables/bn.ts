@@ -28,6 +28,22 @@ export const bn = {
     category: 'বিভাগ',
     close: 'বন্ধ করুন',
     readFailed: (file: string) => `${file} ফাইলটি পড়া যায়নি। অনুগ্রহ করে অন্য একটি বিভাগ বেছে নিন।`,
+    training: {
+      title: 'অগ্রগতি',
+      categories: 'বিভাগ',
+      last30: 'গত 30 দিন',
+      chartSummary: (total: number, max: number) =>
+        `গত 30 দিনে প্রতিদিন সমাধান করা ধাঁধা: মোট ${total}, এক দিনে সর্বোচ্চ ${max}`,
+      currentStreak: 'চলতি ধারা',
+      bestStreak: 'সেরা ধারা',
+      days: (n: number) => `${n} দিন`,
+      cleanShare: 'ভুল ছাড়া সমাধান',
+      review: 'পুনরাবৃত্তির জন্য',
+      startReview: 'পুনরাবৃত্তি শুরু করুন',
+      reviewEmpty: 'পুনরাবৃত্তির তালিকা খালি',
+      reviewing: (n: number) => `পুনরাবৃত্তি: বাকি ${n}`,
+      rating: 'ধাঁধা রেটিং',
+    },
     a11y: {
       board: 'দাবার বোর্ড',
       language: 'ভাষা',

@@ -28,6 +28,22 @@ export const da = {
     category: 'Kategori',
     close: 'Luk',
     readFailed: (file: string) => `Filen ${file} kunne ikke læses. Vælg en anden kategori.`,
+    training: {
+      title: 'Fremskridt',
+      categories: 'Kategorier',
+      last30: 'Sidste 30 dage',
+      chartSummary: (total: number, max: number) =>
+        `Løste opgaver pr. dag de sidste 30 dage: ${total} i alt, højst ${max} på én dag`,
+      currentStreak: 'Nuværende stime',
+      bestStreak: 'Bedste stime',
+      days: (n: number) => `${n} ${n === 1 ? 'dag' : 'dage'}`,
+      cleanShare: 'Løst uden fejl',
+      review: 'Til gentagelse',
+      startReview: 'Start gentagelse',
+      reviewEmpty: 'Gentagelseslisten er tom',
+      reviewing: (n: number) => `Gentagelse: ${n} tilbage`,
+      rating: 'Opgaverating',
+    },
     a11y: {
       board: 'Skakbræt',
       language: 'Sprog',

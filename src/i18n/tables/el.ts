@@ -28,6 +28,22 @@ export const el = {
     category: 'Κατηγορία',
     close: 'Κλείσιμο',
     readFailed: (file: string) => `Δεν ήταν δυνατή η ανάγνωση του αρχείου ${file}. Επιλέξτε άλλη κατηγορία.`,
+    training: {
+      title: 'Πρόοδος',
+      categories: 'Κατηγορίες',
+      last30: 'Τελευταίες 30 ημέρες',
+      chartSummary: (total: number, max: number) =>
+        `Λυμένες ασκήσεις ανά ημέρα τις τελευταίες 30 ημέρες: ${total} συνολικά, το πολύ ${max} σε μία ημέρα`,
+      currentStreak: 'Τρέχον σερί',
+      bestStreak: 'Καλύτερο σερί',
+      days: (n: number) => `${n} ${n === 1 ? 'ημέρα' : 'ημέρες'}`,
+      cleanShare: 'Λυμένες χωρίς λάθος',
+      review: 'Για επανάληψη',
+      startReview: 'Έναρξη επανάληψης',
+      reviewEmpty: 'Η λίστα επανάληψης είναι κενή',
+      reviewing: (n: number) => `Επανάληψη: απομένουν ${n}`,
+      rating: 'Βαθμολογία ασκήσεων',
+    },
     a11y: {
       board: 'Σκακιέρα',
       language: 'Γλώσσα',

@@ -28,6 +28,22 @@ export const en = {
     category: 'Category',
     close: 'Close',
     readFailed: (file: string) => `Couldn't read the file ${file}. Please pick another category.`,
+    training: {
+      title: 'Progress',
+      categories: 'Categories',
+      last30: 'Last 30 days',
+      chartSummary: (total: number, max: number) =>
+        `Puzzles solved per day over the last 30 days: ${total} in all, at most ${max} in one day`,
+      currentStreak: 'Current streak',
+      bestStreak: 'Best streak',
+      days: (n: number) => `${n} ${n === 1 ? 'day' : 'days'}`,
+      cleanShare: 'Solved without a mistake',
+      review: 'To review',
+      startReview: 'Start review',
+      reviewEmpty: 'The review list is empty',
+      reviewing: (n: number) => `Review: ${n} left`,
+      rating: 'Puzzle rating',
+    },
     a11y: {
       board: 'Chess board',
       language: 'Language',

@@ -28,6 +28,22 @@ export const es = {
     category: 'Categoría',
     close: 'Cerrar',
     readFailed: (file: string) => `No se ha podido leer el archivo ${file}. Elige otra categoría.`,
+    training: {
+      title: 'Progreso',
+      categories: 'Categorías',
+      last30: 'Últimos 30 días',
+      chartSummary: (total: number, max: number) =>
+        `Problemas resueltos por día en los últimos 30 días: ${total} en total, como máximo ${max} en un día`,
+      currentStreak: 'Racha actual',
+      bestStreak: 'Mejor racha',
+      days: (n: number) => `${n} ${n === 1 ? 'día' : 'días'}`,
+      cleanShare: 'Resueltos sin errores',
+      review: 'Por repasar',
+      startReview: 'Empezar el repaso',
+      reviewEmpty: 'La lista de repaso está vacía',
+      reviewing: (n: number) => `Repaso: quedan ${n}`,
+      rating: 'Elo en problemas',
+    },
     a11y: {
       board: 'Tablero de ajedrez',
       language: 'Idioma',

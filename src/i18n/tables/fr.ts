@@ -29,6 +29,22 @@ export const fr = {
     close: 'Fermer',
     readFailed: (file: string) =>
       `Impossible de lire le fichier ${file}. Veuillez choisir une autre catégorie.`,
+    training: {
+      title: 'Progrès',
+      categories: 'Catégories',
+      last30: '30 derniers jours',
+      chartSummary: (total: number, max: number) =>
+        `Problèmes résolus par jour sur les 30 derniers jours\u00a0: ${total} au total, au plus ${max} en un jour`,
+      currentStreak: 'Série en cours',
+      bestStreak: 'Meilleure série',
+      days: (n: number) => `${n} ${n <= 1 ? 'jour' : 'jours'}`,
+      cleanShare: 'Résolus sans faute',
+      review: 'À revoir',
+      startReview: 'Commencer la révision',
+      reviewEmpty: 'La liste de révision est vide',
+      reviewing: (n: number) => `Révision\u00a0: encore ${n}`,
+      rating: 'Elo en problèmes',
+    },
     a11y: {
       board: 'Échiquier',
       language: 'Langue',

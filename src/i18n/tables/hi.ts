@@ -28,6 +28,22 @@ export const hi = {
     category: 'श्रेणी',
     close: 'बंद करें',
     readFailed: (file: string) => `फ़ाइल ${file} पढ़ी नहीं जा सकी। कृपया कोई दूसरी श्रेणी चुनें।`,
+    training: {
+      title: 'प्रगति',
+      categories: 'श्रेणियाँ',
+      last30: 'पिछले 30 दिन',
+      chartSummary: (total: number, max: number) =>
+        `पिछले 30 दिनों में प्रतिदिन हल की गई पहेलियाँ: कुल ${total}, एक दिन में अधिकतम ${max}`,
+      currentStreak: 'मौजूदा सिलसिला',
+      bestStreak: 'सबसे लंबा सिलसिला',
+      days: (n: number) => `${n} दिन`,
+      cleanShare: 'बिना गलती के हल',
+      review: 'दोहराने के लिए',
+      startReview: 'दोहराना शुरू करें',
+      reviewEmpty: 'दोहराने की सूची खाली है',
+      reviewing: (n: number) => `दोहराना: ${n} बाकी`,
+      rating: 'पहेली रेटिंग',
+    },
     a11y: {
       board: 'शतरंज की बिसात',
       language: 'भाषा',

@@ -28,6 +28,22 @@ export const it = {
     category: 'Categoria',
     close: 'Chiudi',
     readFailed: (file: string) => `Impossibile leggere il file ${file}. Scegli un’altra categoria.`,
+    training: {
+      title: 'Progressi',
+      categories: 'Categorie',
+      last30: 'Ultimi 30 giorni',
+      chartSummary: (total: number, max: number) =>
+        `Problemi risolti al giorno negli ultimi 30 giorni: ${total} in tutto, al massimo ${max} in un giorno`,
+      currentStreak: 'Serie attuale',
+      bestStreak: 'Serie migliore',
+      days: (n: number) => `${n} ${n === 1 ? 'giorno' : 'giorni'}`,
+      cleanShare: 'Risolti senza errori',
+      review: 'Da ripassare',
+      startReview: 'Inizia il ripasso',
+      reviewEmpty: 'La lista di ripasso è vuota',
+      reviewing: (n: number) => `Ripasso: ne restano ${n}`,
+      rating: 'Elo nei problemi',
+    },
     a11y: {
       board: 'Scacchiera',
       language: 'Lingua',

@@ -28,6 +28,22 @@ export const ja = {
     category: 'カテゴリー',
     close: '閉じる',
     readFailed: (file: string) => `ファイル ${file} を読み込めませんでした。別のカテゴリーを選んでください。`,
+    training: {
+      title: '成績',
+      categories: 'カテゴリー',
+      last30: '過去30日',
+      chartSummary: (total: number, max: number) =>
+        `過去30日間の1日ごとの正解数：合計${total}、1日の最多${max}`,
+      currentStreak: '現在の連続記録',
+      bestStreak: '最長連続記録',
+      days: (n: number) => `${n}日`,
+      cleanShare: 'ノーミスで正解',
+      review: '復習待ち',
+      startReview: '復習を始める',
+      reviewEmpty: '復習リストは空です',
+      reviewing: (n: number) => `復習：残り${n}`,
+      rating: '問題レーティング',
+    },
     a11y: {
       board: 'チェス盤',
       language: '言語',

@@ -28,6 +28,22 @@ export const jv = {
     category: 'Kategori',
     close: 'Tutup',
     readFailed: (file: string) => `Berkas ${file} ora bisa diwaca. Mangga pilih kategori liyané.`,
+    training: {
+      title: 'Kemajuan',
+      categories: 'Kategori',
+      last30: '30 dina pungkasan',
+      chartSummary: (total: number, max: number) =>
+        `Soal sing dirampungake saben dina sajrone 30 dina pungkasan: gunggunge ${total}, paling akeh ${max} sedina`,
+      currentStreak: 'Urutan saiki',
+      bestStreak: 'Urutan paling apik',
+      days: (n: number) => `${n} dina`,
+      cleanShare: 'Rampung tanpa luput',
+      review: 'Kudu diulang',
+      startReview: 'Miwiti ngulang',
+      reviewEmpty: 'Daftar ulangan kosong',
+      reviewing: (n: number) => `Ngulang: kari ${n}`,
+      rating: 'Rating soal',
+    },
     a11y: {
       board: 'Papan catur',
       language: 'Basa',

@@ -28,6 +28,22 @@ export const ko = {
     category: '카테고리',
     close: '닫기',
     readFailed: (file: string) => `${file} 파일을 읽을 수 없습니다. 다른 카테고리를 선택해 주세요.`,
+    training: {
+      title: '진행 상황',
+      categories: '카테고리',
+      last30: '최근 30일',
+      chartSummary: (total: number, max: number) =>
+        `최근 30일 동안 하루에 푼 문제: 모두 ${total}개, 하루 최대 ${max}개`,
+      currentStreak: '현재 연속 기록',
+      bestStreak: '최고 연속 기록',
+      days: (n: number) => `${n}일`,
+      cleanShare: '실수 없이 푼 문제',
+      review: '복습할 문제',
+      startReview: '복습 시작',
+      reviewEmpty: '복습 목록이 비어 있습니다',
+      reviewing: (n: number) => `복습: ${n}개 남음`,
+      rating: '문제 레이팅',
+    },
     a11y: {
       board: '체스판',
       language: '언어',

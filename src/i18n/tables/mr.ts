@@ -28,6 +28,22 @@ export const mr = {
     category: 'श्रेणी',
     close: 'बंद करा',
     readFailed: (file: string) => `${file} ही फाइल वाचता आली नाही. कृपया दुसरी श्रेणी निवडा.`,
+    training: {
+      title: 'प्रगती',
+      categories: 'वर्ग',
+      last30: 'मागील 30 दिवस',
+      chartSummary: (total: number, max: number) =>
+        `मागील 30 दिवसांत दररोज सोडवलेली कोडी: एकूण ${total}, एका दिवसात जास्तीत जास्त ${max}`,
+      currentStreak: 'सध्याची मालिका',
+      bestStreak: 'सर्वोत्तम मालिका',
+      days: (n: number) => `${n} दिवस`,
+      cleanShare: 'एकही चूक न करता सोडवलेली',
+      review: 'उजळणीसाठी',
+      startReview: 'उजळणी सुरू करा',
+      reviewEmpty: 'उजळणीची यादी रिकामी आहे',
+      reviewing: (n: number) => `उजळणी: ${n} बाकी`,
+      rating: 'कोडी रेटिंग',
+    },
     a11y: {
       board: 'बुद्धिबळाचा पट',
       language: 'भाषा',

@@ -28,6 +28,22 @@ export const nl = {
     category: 'Categorie',
     close: 'Sluiten',
     readFailed: (file: string) => `Het bestand ${file} kon niet worden gelezen. Kies een andere categorie.`,
+    training: {
+      title: 'Voortgang',
+      categories: 'Categorieën',
+      last30: 'Laatste 30 dagen',
+      chartSummary: (total: number, max: number) =>
+        `Opgeloste opgaven per dag in de laatste 30 dagen: ${total} in totaal, hoogstens ${max} op één dag`,
+      currentStreak: 'Huidige reeks',
+      bestStreak: 'Beste reeks',
+      days: (n: number) => `${n} ${n === 1 ? 'dag' : 'dagen'}`,
+      cleanShare: 'Foutloos opgelost',
+      review: 'Te herhalen',
+      startReview: 'Herhaling starten',
+      reviewEmpty: 'De herhaallijst is leeg',
+      reviewing: (n: number) => `Herhaling: nog ${n}`,
+      rating: 'Opgavenrating',
+    },
     a11y: {
       board: 'Schaakbord',
       language: 'Taal',

@@ -28,6 +28,22 @@ export const pa = {
     category: 'ਸ਼੍ਰੇਣੀ',
     close: 'ਬੰਦ ਕਰੋ',
     readFailed: (file: string) => `ਫ਼ਾਈਲ ${file} ਪੜ੍ਹੀ ਨਹੀਂ ਜਾ ਸਕੀ। ਕਿਰਪਾ ਕਰਕੇ ਕੋਈ ਹੋਰ ਸ਼੍ਰੇਣੀ ਚੁਣੋ।`,
+    training: {
+      title: 'ਤਰੱਕੀ',
+      categories: 'ਸ਼੍ਰੇਣੀਆਂ',
+      last30: 'ਪਿਛਲੇ 30 ਦਿਨ',
+      chartSummary: (total: number, max: number) =>
+        `ਪਿਛਲੇ 30 ਦਿਨਾਂ ਵਿੱਚ ਰੋਜ਼ਾਨਾ ਹੱਲ ਕੀਤੀਆਂ ਪਹੇਲੀਆਂ: ਕੁੱਲ ${total}, ਇੱਕ ਦਿਨ ਵਿੱਚ ਵੱਧ ਤੋਂ ਵੱਧ ${max}`,
+      currentStreak: 'ਮੌਜੂਦਾ ਲੜੀ',
+      bestStreak: 'ਸਭ ਤੋਂ ਵਧੀਆ ਲੜੀ',
+      days: (n: number) => `${n} ਦਿਨ`,
+      cleanShare: 'ਬਿਨਾਂ ਗਲਤੀ ਹੱਲ ਕੀਤੀਆਂ',
+      review: 'ਦੁਹਰਾਉਣ ਲਈ',
+      startReview: 'ਦੁਹਰਾਈ ਸ਼ੁਰੂ ਕਰੋ',
+      reviewEmpty: 'ਦੁਹਰਾਈ ਦੀ ਸੂਚੀ ਖਾਲੀ ਹੈ',
+      reviewing: (n: number) => `ਦੁਹਰਾਈ: ${n} ਬਾਕੀ`,
+      rating: 'ਪਹੇਲੀ ਰੇਟਿੰਗ',
+    },
     a11y: {
       board: 'ਸ਼ਤਰੰਜ ਦਾ ਬੋਰਡ',
       language: 'ਭਾਸ਼ਾ',

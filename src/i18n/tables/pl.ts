@@ -28,6 +28,22 @@ export const pl = {
     category: 'Kategoria',
     close: 'Zamknij',
     readFailed: (file: string) => `Nie udało się odczytać pliku ${file}. Wybierz inną kategorię.`,
+    training: {
+      title: 'Postępy',
+      categories: 'Kategorie',
+      last30: 'Ostatnie 30 dni',
+      chartSummary: (total: number, max: number) =>
+        `Rozwiązane zadania dziennie w ostatnich 30 dniach: ${total} łącznie, najwyżej ${max} jednego dnia`,
+      currentStreak: 'Obecna seria',
+      bestStreak: 'Najlepsza seria',
+      days: (n: number) => `${n} ${n === 1 ? 'dzień' : 'dni'}`,
+      cleanShare: 'Rozwiązane bez błędu',
+      review: 'Do powtórki',
+      startReview: 'Rozpocznij powtórkę',
+      reviewEmpty: 'Lista powtórek jest pusta',
+      reviewing: (n: number) => `Powtórka: zostało ${n}`,
+      rating: 'Ranking zadań',
+    },
     a11y: {
       board: 'Szachownica',
       language: 'Język',

@@ -28,6 +28,22 @@ export const pt = {
     category: 'Categoria',
     close: 'Fechar',
     readFailed: (file: string) => `Não foi possível ler o ficheiro ${file}. Escolha outra categoria.`,
+    training: {
+      title: 'Progresso',
+      categories: 'Categorias',
+      last30: 'Últimos 30 dias',
+      chartSummary: (total: number, max: number) =>
+        `Problemas resolvidos por dia nos últimos 30 dias: ${total} no total, no máximo ${max} num dia`,
+      currentStreak: 'Sequência atual',
+      bestStreak: 'Melhor sequência',
+      days: (n: number) => `${n} ${n === 1 ? 'dia' : 'dias'}`,
+      cleanShare: 'Resolvidos sem erros',
+      review: 'Para rever',
+      startReview: 'Começar a revisão',
+      reviewEmpty: 'A lista de revisão está vazia',
+      reviewing: (n: number) => `Revisão: faltam ${n}`,
+      rating: 'Elo em problemas',
+    },
     a11y: {
       board: 'Tabuleiro de xadrez',
       language: 'Idioma',

@@ -28,6 +28,22 @@ export const te = {
     category: 'వర్గం',
     close: 'మూసివేయి',
     readFailed: (file: string) => `${file} ఫైలును చదవలేకపోయాం. దయచేసి వేరే వర్గాన్ని ఎంచుకోండి.`,
+    training: {
+      title: 'పురోగతి',
+      categories: 'వర్గాలు',
+      last30: 'గత 30 రోజులు',
+      chartSummary: (total: number, max: number) =>
+        `గత 30 రోజుల్లో రోజువారీ పరిష్కరించిన పజిల్స్: మొత్తం ${total}, ఒక రోజులో గరిష్ఠంగా ${max}`,
+      currentStreak: 'ప్రస్తుత వరుస',
+      bestStreak: 'అత్యుత్తమ వరుస',
+      days: (n: number) => `${n} రోజులు`,
+      cleanShare: 'తప్పు లేకుండా పరిష్కరించినవి',
+      review: 'మళ్లీ చూడాల్సినవి',
+      startReview: 'పునశ్చరణ ప్రారంభించండి',
+      reviewEmpty: 'పునశ్చరణ జాబితా ఖాళీగా ఉంది',
+      reviewing: (n: number) => `పునశ్చరణ: ఇంకా ${n}`,
+      rating: 'పజిల్ రేటింగ్',
+    },
     a11y: {
       board: 'చదరంగం బోర్డు',
       language: 'భాష',

@@ -28,6 +28,22 @@ export const th = {
     category: 'หมวดหมู่',
     close: 'ปิด',
     readFailed: (file: string) => `อ่านไฟล์ ${file} ไม่ได้ โปรดเลือกหมวดหมู่อื่น`,
+    training: {
+      title: 'ความคืบหน้า',
+      categories: 'หมวดหมู่',
+      last30: '30 วันที่ผ่านมา',
+      chartSummary: (total: number, max: number) =>
+        `จำนวนโจทย์ที่แก้ได้ต่อวันใน 30 วันที่ผ่านมา: รวม ${total} ข้อ มากที่สุด ${max} ข้อในหนึ่งวัน`,
+      currentStreak: 'สถิติต่อเนื่องปัจจุบัน',
+      bestStreak: 'สถิติต่อเนื่องสูงสุด',
+      days: (n: number) => `${n} วัน`,
+      cleanShare: 'แก้ได้โดยไม่ผิดเลย',
+      review: 'รอทบทวน',
+      startReview: 'เริ่มทบทวน',
+      reviewEmpty: 'รายการทบทวนว่างเปล่า',
+      reviewing: (n: number) => `ทบทวน: เหลือ ${n} ข้อ`,
+      rating: 'เรตติ้งโจทย์',
+    },
     a11y: {
       board: 'กระดานหมากรุก',
       language: 'ภาษา',

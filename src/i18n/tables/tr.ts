@@ -28,6 +28,22 @@ export const tr = {
     category: 'Kategori',
     close: 'Kapat',
     readFailed: (file: string) => `${file} dosyası okunamadı. Lütfen başka bir kategori seçin.`,
+    training: {
+      title: 'İlerleme',
+      categories: 'Kategoriler',
+      last30: 'Son 30 gün',
+      chartSummary: (total: number, max: number) =>
+        `Son 30 günde günlük çözülen bulmacalar: toplam ${total}, bir günde en çok ${max}`,
+      currentStreak: 'Güncel seri',
+      bestStreak: 'En iyi seri',
+      days: (n: number) => `${n} gün`,
+      cleanShare: 'Hatasız çözülenler',
+      review: 'Tekrar edilecek',
+      startReview: 'Tekrarı başlat',
+      reviewEmpty: 'Tekrar listesi boş',
+      reviewing: (n: number) => `Tekrar: ${n} kaldı`,
+      rating: 'Bulmaca puanı',
+    },
     a11y: {
       board: 'Satranç tahtası',
       language: 'Dil',

@@ -28,6 +28,23 @@ export const uk = {
     category: 'Категорія',
     close: 'Закрити',
     readFailed: (file: string) => `Не вдалося прочитати файл ${file}. Виберіть іншу категорію.`,
+    training: {
+      title: 'Прогрес',
+      categories: 'Категорії',
+      last30: 'Останні 30 днів',
+      chartSummary: (total: number, max: number) =>
+        `Розвʼязано за останні 30 днів: ${total}, найбільше за день: ${max}`,
+      currentStreak: 'Поточна серія',
+      bestStreak: 'Найкраща серія',
+      days: (n: number) =>
+        `${n} ${n % 10 === 1 && n % 100 !== 11 ? 'день' : n % 10 >= 2 && n % 10 <= 4 && (n % 100 < 12 || n % 100 > 14) ? 'дні' : 'днів'}`,
+      cleanShare: 'Розвʼязано без помилок',
+      review: 'На повторення',
+      startReview: 'Почати повторення',
+      reviewEmpty: 'Список повторення порожній',
+      reviewing: (n: number) => `Повторення: залишилося ${n}`,
+      rating: 'Рейтинг у задачах',
+    },
     a11y: {
       board: 'Шахова дошка',
       language: 'Мова',

@@ -28,6 +28,22 @@ export const ur = {
     category: 'زمرہ',
     close: 'بند کریں',
     readFailed: (file: string) => `فائل ${file} پڑھی نہیں جا سکی۔ براہ کرم کوئی دوسرا زمرہ منتخب کریں۔`,
+    training: {
+      title: 'پیش رفت',
+      categories: 'زمرے',
+      last30: 'پچھلے 30 دن',
+      chartSummary: (total: number, max: number) =>
+        `پچھلے 30 دنوں میں روزانہ حل شدہ پہیلیاں: کل ${total}، ایک دن میں زیادہ سے زیادہ ${max}`,
+      currentStreak: 'موجودہ سلسلہ',
+      bestStreak: 'بہترین سلسلہ',
+      days: (n: number) => `${n} دن`,
+      cleanShare: 'بغیر غلطی کے حل شدہ',
+      review: 'دہرانے کے لیے',
+      startReview: 'دہرائی شروع کریں',
+      reviewEmpty: 'دہرائی کی فہرست خالی ہے',
+      reviewing: (n: number) => `دہرائی: ${n} باقی`,
+      rating: 'پہیلی ریٹنگ',
+    },
     a11y: {
       board: 'شطرنج کی بساط',
       language: 'زبان',

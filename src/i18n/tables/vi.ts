@@ -28,6 +28,22 @@ export const vi = {
     category: 'Danh mục',
     close: 'Đóng',
     readFailed: (file: string) => `Không đọc được tệp ${file}. Vui lòng chọn danh mục khác.`,
+    training: {
+      title: 'Tiến bộ',
+      categories: 'Danh mục',
+      last30: '30 ngày qua',
+      chartSummary: (total: number, max: number) =>
+        `Số bài giải mỗi ngày trong 30 ngày qua: tổng cộng ${total}, nhiều nhất ${max} trong một ngày`,
+      currentStreak: 'Chuỗi hiện tại',
+      bestStreak: 'Chuỗi dài nhất',
+      days: (n: number) => `${n} ngày`,
+      cleanShare: 'Giải không sai nước nào',
+      review: 'Cần ôn lại',
+      startReview: 'Bắt đầu ôn tập',
+      reviewEmpty: 'Danh sách ôn tập trống',
+      reviewing: (n: number) => `Ôn tập: còn ${n}`,
+      rating: 'Điểm Elo giải đố',
+    },
     a11y: {
       board: 'Bàn cờ vua',
       language: 'Ngôn ngữ',

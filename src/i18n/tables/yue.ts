@@ -28,6 +28,22 @@ export const yue = {
     category: '類別',
     close: '關閉',
     readFailed: (file: string) => `讀唔到檔案 ${file}，請揀過另一個類別。`,
+    training: {
+      title: '進度',
+      categories: '類別',
+      last30: '最近 30 日',
+      chartSummary: (total: number, max: number) =>
+        `最近 30 日每日解咗嘅題目：總共 ${total} 題，一日最多 ${max} 題`,
+      currentStreak: '而家連續日數',
+      bestStreak: '最長連續日數',
+      days: (n: number) => `${n} 日`,
+      cleanShare: '冇出錯解咗',
+      review: '要溫習',
+      startReview: '開始溫習',
+      reviewEmpty: '溫習清單係空嘅',
+      reviewing: (n: number) => `溫習：仲有 ${n} 題`,
+      rating: '解題等級分',
+    },
     a11y: {
       board: '國際象棋棋盤',
       language: '語言',

@@ -28,6 +28,22 @@ export const zh = {
     category: '类别',
     close: '关闭',
     readFailed: (file: string) => `无法读取文件 ${file}，请选择其他类别。`,
+    training: {
+      title: '进度',
+      categories: '类别',
+      last30: '最近 30 天',
+      chartSummary: (total: number, max: number) =>
+        `最近 30 天每天解出的题目：共 ${total} 题，单日最多 ${max} 题`,
+      currentStreak: '当前连续天数',
+      bestStreak: '最长连续天数',
+      days: (n: number) => `${n} 天`,
+      cleanShare: '无失误解出',
+      review: '待复习',
+      startReview: '开始复习',
+      reviewEmpty: '复习列表为空',
+      reviewing: (n: number) => `复习：还剩 ${n} 题`,
+      rating: '解题等级分',
+    },
     a11y: {
       board: '国际象棋棋盘',
       language: '语言',
