@@ -4,7 +4,7 @@ import { hud } from './platform/install.ts';
 // 1b. The counts file and the start category's file are requested at once.
 import { startRead } from './core/startRead.ts';
 import { getHud } from './platform/hud.ts';
-import { later } from './platform/clock.ts';
+import { later, localDateKey, nowMs } from './platform/clock.ts';
 import { createAdBridge } from './ads/bridge.ts';
 import { installHintGate } from './ads/hintGate.ts';
 import { demoAdsWanted, registerDemoAds } from './ads/demoPlugin.ts';
@@ -39,7 +39,12 @@ import { createLoader } from './play/loader.ts';
 import { createStatusAnnouncer } from './play/statusAnnouncer.ts';
 import { createRedrawScheduler } from './play/redraw.ts';
 import { installBackup, type VLBackupApi } from './backup/install.ts';
-import { restoreStoreFromShell } from './platform/store.ts';
+import { restoreStoreFromShell, storeGet, storeSet } from './platform/store.ts';
+import { createTrainingMemory } from './core/training/trainingMemory.ts';
+import { createVisitTracker } from './core/training/visit.ts';
+import { createProgressScreen } from './training/progressScreen.ts';
+import { rowLabel } from './play/categoryList.ts';
+import { fmt } from './categories/countText.ts';
 import { askPersistentStorage, registerServiceWorker } from './platform/serviceWorker.ts';
 
 type AppGlobals = typeof globalThis & { VL_ADS?: AdBridge; render?: () => void };
@@ -62,6 +67,12 @@ function startCore(backup: VLBackupApi): void {
   const prog = loadProgress();
   // Older builds' tally, read once: the list's solved numbers come from it and from prog.
   const solvedStore = loadSolvedByCatStore();
+  const memory = createTrainingMemory({
+    store: { get: storeGet, set: storeSet },
+    today: localDateKey,
+    now: nowMs,
+  });
+  const visits = createVisitTracker(memory);
   const play = createPlayState(loadLastCat());
   const filter = createFilter();
   applyColors(settings.get());
@@ -104,6 +115,7 @@ function startCore(backup: VLBackupApi): void {
       glider.cancelGlides();
       shaker.cancel(board);
     },
+    training: { memory, visits },
   });
 
   const input = installBoardInput(root, {
@@ -127,6 +139,7 @@ function startCore(backup: VLBackupApi): void {
     switchCategory: (c) => void flow.switchCategory(c),
     openLanguage: (anchor) => languagePopup.open(anchor),
     openSettings: () => settingsScreen.open(),
+    openProgress: () => progressScreen.open(),
     filter,
     applyFilter: () => flow.applyFilter(),
   };
@@ -146,6 +159,26 @@ function startCore(backup: VLBackupApi): void {
     openImport: () => backup.doImport(),
   });
 
+  const solvedOf = (c: CategoryKey): number => solvedCount(c, solvedStore, prog.solvedByCat);
+  // Filled at each opening from the same numbers as the category list.
+  const progressScreen = createProgressScreen({
+    view: () => {
+      const t = textTable(loadLang());
+      return {
+        lang: t.lang,
+        texts: t.ui.training,
+        closeLabel: t.ui.a11y.close,
+        categories: CAT_ALL.map((cat) => {
+          const solved = solvedOf(cat);
+          const total = categoryCount(cat);
+          return { cat, label: rowLabel(cat, t), solved, total, countText: fmt(solved, total, t.lang) };
+        }),
+        summary: memory.summary(),
+      };
+    },
+    startReview: () => void flow.startReview(),
+  });
+
   function model(): ScreenModel {
     return {
       play,
@@ -157,9 +190,7 @@ function startCore(backup: VLBackupApi): void {
         CategoryKey,
         number | undefined
       >,
-      solved: Object.fromEntries(
-        CAT_ALL.map((c) => [c, solvedCount(c, solvedStore, prog.solvedByCat)]),
-      ) as Record<CategoryKey, number>,
+      solved: Object.fromEntries(CAT_ALL.map((c) => [c, solvedOf(c)])) as Record<CategoryKey, number>,
       pieceSet: settings.get().pieceSet,
       busy: flow.inputLocked(),
       badge: langBadge(lang),

@@ -1,13 +1,12 @@
 // Start-up: read the counts file and the start category, schedule the other mate
 // categories in the background, and show a random first puzzle.
-import type { Puzzle } from './types.ts';
 import type { SolveFlow } from './contracts.ts';
 import type { Hud } from '../platform/hud.ts';
 import { CAT_MATES, isCategoryKey } from './categories.ts';
-import { DATA, LOAD, loadCat, loadMeta } from './catalogue.ts';
+import { LOAD, loadCat, loadMeta } from './catalogue.ts';
 import { messageOf } from './solveFlow.ts';
 import { BACKGROUND_FIRST_MS, BACKGROUND_STEP_MS } from './timing.ts';
-import { later, random } from '../platform/clock.ts';
+import { later } from '../platform/clock.ts';
 
 export interface BootDeps {
   flow: SolveFlow;
@@ -18,10 +17,6 @@ export interface BootDeps {
   hud(): Hud;
   /** The counts file and the start category's file, when already requested. */
   early?: { cat: string; meta: Promise<void>; read: Promise<void> };
-}
-
-function randomOf(list: readonly Puzzle[] | undefined): Puzzle | null {
-  return list?.length ? (list[Math.floor(random() * list.length)] ?? null) : null;
 }
 
 function scheduleBackgroundReads(deps: BootDeps, start: string): void {
@@ -72,7 +67,7 @@ export async function boot(deps: BootDeps): Promise<void> {
     scheduleBackgroundReads(deps, start);
     if (!flow.isCurrent(st)) return;
     flow.syncLoader();
-    let first = randomOf(DATA[start]);
+    let first = flow.pickIn(start);
     if (!first) {
       try {
         if (!LOAD.mateIn1) await loadCat('mateIn1');
@@ -80,7 +75,7 @@ export async function boot(deps: BootDeps): Promise<void> {
         deps.hud().setError(messageOf(e));
       }
       if (!flow.isCurrent(st)) return;
-      first = randomOf(DATA.mateIn1);
+      first = flow.pickIn('mateIn1');
       // mateIn1 becomes current when it has a puzzle to show; else the start category stays, with its notice.
       if (first) flow.adoptCategory('mateIn1');
     }

@@ -13,6 +13,8 @@ import type {
 import type { RatingFilter } from './filter.ts';
 import type { Hud } from '../platform/hud.ts';
 import type { UiDict } from '../i18n/types.ts';
+import type { TrainingMemory } from './training/trainingMemory.ts';
+import type { VisitTracker } from './training/visit.ts';
 
 export interface SolveFlow {
   /** The puzzle in play; read it, never write it. */
@@ -51,6 +53,10 @@ export interface SolveFlow {
   isCurrent(token: number): boolean;
   /** Board input is refused (a glide runs, a reply is queued, the dialog asks for a piece). */
   inputLocked(): boolean;
+  /** A random puzzle of `cat` within the filter, unsolved ones first (start-up). */
+  pickIn(cat: CategoryKey): Puzzle | null;
+  /** Serves the review list, most recent first, each puzzle in its own category. */
+  startReview(): Promise<void>;
 }
 
 /** The ad bridge as the flow calls it. */
@@ -80,4 +86,6 @@ export interface FlowDeps {
   shake(): void;
   /** Ends the previous puzzle's running effects (glides, shake) before a new one loads. */
   resetEffects(): void;
+  /** What training remembers; without it every pick is among all puzzles and nothing is kept. */
+  training?: { memory: TrainingMemory; visits: VisitTracker };
 }

@@ -19,5 +19,7 @@ export function createPlayState(cat: CategoryKey): PlayState {
     promoPending: false,
     readFailed: '',
     token: 0,
+    review: null,
+    reviewDone: false,
   };
 }

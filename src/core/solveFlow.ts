@@ -19,9 +19,11 @@ import { DATA, LOAD, isReading, loadCat } from './catalogue.ts';
 import { FILES } from './categories.ts';
 import { saveLastCat } from './lastCategory.ts';
 import { SOLVED_PAUSE_MS } from './timing.ts';
+import { pickFresh, type SolvedLookup } from './training/pick.ts';
 import { later, random, sleep } from '../platform/clock.ts';
 
 const PROMO_LETTERS: ReadonlySet<string> = new Set(['q', 'r', 'b', 'n']);
+const NONE_SOLVED: SolvedLookup = { has: () => false, size: 0 };
 
 export const messageOf = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
@@ -71,10 +73,13 @@ export function createSolveFlow(deps: FlowDeps): SolveFlow {
     if (open) deps.promotion.close();
   }
 
+  function pickIn(cat: CategoryKey): Puzzle | null {
+    const solved = deps.training?.memory.solvedSet(cat) ?? NONE_SOLVED;
+    return pickFresh(DATA[cat] ?? [], (r) => deps.filter.fits(r), solved, random);
+  }
+
   function pickNext(): Puzzle | null {
-    const fits = (DATA[play.cat] ?? []).filter((p) => deps.filter.fits(p.rating));
-    if (!fits.length) return null;
-    return fits[Math.floor(random() * fits.length)] ?? null;
+    return pickIn(play.cat);
   }
 
   function pushHistory(puz: Puzzle): void {
@@ -88,6 +93,8 @@ export function createSolveFlow(deps: FlowDeps): SolveFlow {
     quietly(() => deps.resetEffects());
     moveOn();
     dropPromotion();
+    deps.training?.visits.begin(puz);
+    play.reviewDone = false;
     const ctl: PuzzleController = createController(
       puz,
       envFor(() => ctl),
@@ -170,6 +177,7 @@ export function createSolveFlow(deps: FlowDeps): SolveFlow {
     const counted = play.solvedThis;
     markSolvedOnce(play, deps.prog);
     const justSolved = !counted && play.solvedThis;
+    deps.training?.visits.solved(justSolved);
     let plan: AdPlan | null = null;
     if (justSolved) {
       try {
@@ -186,9 +194,12 @@ export function createSolveFlow(deps: FlowDeps): SolveFlow {
     // A skip, history step or category switch during the pause has moved on already.
     if (isCurrent(t)) {
       play.status = '';
-      const next = pickNext();
-      if (next) await loadPuzzle(next, true);
-      else deps.redraw();
+      if (play.review) await nextReview();
+      else {
+        const next = pickNext();
+        if (next) await loadPuzzle(next, true);
+        else deps.redraw();
+      }
     }
     const ads = deps.ads();
     if (plan && plan.should) {
@@ -208,6 +219,7 @@ export function createSolveFlow(deps: FlowDeps): SolveFlow {
         deps.redraw();
         return;
       case 'refused':
+        if (res.reason !== 'data') deps.training?.visits.mistake();
         deps.sound('illegal');
         play.hintLine = '';
         play.status = deps.texts().wrong;
@@ -259,6 +271,8 @@ export function createSolveFlow(deps: FlowDeps): SolveFlow {
   }
 
   function hint(): void {
+    // A hint before the solve makes the visit a failed one.
+    if (play.puzzle && !play.solvedThis) deps.training?.visits.mistake();
     quietly(() => deps.ads()?.onHint(play));
     play.hintLine = deps.hintLine(play) || '';
     play.status = '';
@@ -288,11 +302,70 @@ export function createSolveFlow(deps: FlowDeps): SolveFlow {
   }
 
   function skip(): void {
+    if (play.review) {
+      void nextReview();
+      return;
+    }
     const next = pickNext();
     if (next) void loadPuzzle(next, true);
   }
 
+  function endReview(): void {
+    play.review = null;
+    play.reviewDone = false;
+  }
+
+  async function startReview(): Promise<void> {
+    play.review = deps.training?.memory.reviewList() ?? [];
+    await nextReview();
+  }
+
+  /**
+   * The next puzzle of the review in its own category; one that cannot be found is
+   * passed over. When the list is through, play goes on in the current category and
+   * the screen says so.
+   */
+  async function nextReview(): Promise<void> {
+    moveOn();
+    const t = token();
+    while (play.review?.length) {
+      const [entry, ...rest] = play.review;
+      play.review = rest;
+      const c = entry!.cat;
+      if (!LOAD[c]) {
+        const read = loadCat(c);
+        if (c === play.cat) syncLoader();
+        try {
+          await read;
+        } catch (e) {
+          deps.hud().setError(messageOf(e));
+        }
+        // The user moved on while the file was read: the review ends there.
+        if (!isCurrent(t)) {
+          if (play.review === rest) play.review = null;
+          return;
+        }
+      }
+      const puz = (DATA[c] ?? []).find((p) => p.id === entry!.id);
+      if (!puz) continue;
+      if (play.cat !== c) {
+        play.cat = c;
+        saveLastCat(c);
+      }
+      await loadPuzzle(puz, true);
+      syncLoader();
+      return;
+    }
+    play.review = null;
+    const next = pickNext();
+    if (next) await loadPuzzle(next, true);
+    else settleBoard();
+    play.reviewDone = true;
+    deps.redraw();
+  }
+
   function applyFilter(): void {
+    endReview();
     deps.filter.normalize();
     deps.redraw();
     skip();
@@ -333,6 +406,7 @@ export function createSolveFlow(deps: FlowDeps): SolveFlow {
 
   async function switchCategory(c: CategoryKey | ''): Promise<void> {
     if (!c || c === play.cat) return;
+    endReview();
     moveOn();
     const t = token();
     play.cat = c;
@@ -388,5 +462,7 @@ export function createSolveFlow(deps: FlowDeps): SolveFlow {
     token,
     isCurrent,
     inputLocked,
+    pickIn,
+    startReview,
   };
 }

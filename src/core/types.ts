@@ -134,6 +134,10 @@ export interface PlayState {
   readFailed: string;
   /** Changes whenever the user moves on (a puzzle loads, the category changes). */
   token: number;
+  /** A review runs: the puzzles of the list still to come after the current one. */
+  review: ReadonlyArray<{ id: string; cat: CategoryKey }> | null;
+  /** The review list ran out (or was empty): said until the next puzzle loads. */
+  reviewDone: boolean;
 }
 
 /** The rating filter. Written by the filter module alone. */

@@ -45,6 +45,8 @@ export interface ScreenActions {
   switchCategory(c: CategoryKey): void;
   openLanguage(anchor: HTMLElement): void;
   openSettings(): void;
+  /** Either counter pill: the progress screen. */
+  openProgress(): void;
   /** The rating dialog's keypad writes the bounds here; OK applies them. */
   filter: RatingFilter;
   applyFilter(): void;
@@ -85,7 +87,7 @@ export function createMainScreen(
     const { play } = model;
     const dict = texts.ui;
     const a11y = dict.a11y;
-    const notice = play.readFailed ? dict.readFailed(play.readFailed) : '';
+    const notice = play.readFailed ? dict.readFailed(play.readFailed) : reviewNotice(play, dict);
     const status = statusView(play.status, play.hintLine, dict, notice);
     const catText = categoryLabel(play.cat, dict);
     const hpos = play.hpos;
@@ -135,12 +137,16 @@ export function createMainScreen(
         h(
           'div',
           { class: 'vl-pills' },
-          h('div', {
-            class: 'vl-pill',
-            attrs: { id: 'totalPill' },
-            text: dict.total(model.solvedTotal, model.totalText),
+          button(
+            'vl-pill',
+            'totalPill',
+            dict.total(model.solvedTotal, model.totalText),
+            () => actions.openProgress(),
+            { 'aria-haspopup': 'dialog' },
+          ),
+          button('vl-pill', 'todayPill', dict.today(model.solvedToday), () => actions.openProgress(), {
+            'aria-haspopup': 'dialog',
           }),
-          h('div', { class: 'vl-pill', attrs: { id: 'todayPill' }, text: dict.today(model.solvedToday) }),
         ),
         h(
           'div',
@@ -210,6 +216,12 @@ export function createMainScreen(
   }
 
   return { render };
+}
+
+/** While a review runs, how many puzzles are left (the current one included); after it, that it is through. */
+function reviewNotice(play: Readonly<PlayState>, dict: TextTable['ui']): string {
+  if (play.review) return dict.training.reviewing(play.review.length + 1);
+  return play.reviewDone ? dict.training.reviewEmpty : '';
 }
 
 /** Long status texts (a hint line of many moves, a notice) wrap in a smaller type. */
