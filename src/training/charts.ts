@@ -88,7 +88,7 @@ export function shareBar(cat: CategoryKey, solved: number, total: number | undef
     viewBox: '0 0 100 8',
     preserveAspectRatio: 'none',
     'aria-hidden': 'true',
-    'data-cat': cat,
+    'data-prog-cat': cat,
     'data-share': share.toFixed(4),
   });
   root.append(svg('rect', { class: 'vl-prog-share-bg', x: 0, y: 0, width: 100, height: 8, rx: 4 }));

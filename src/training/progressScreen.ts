@@ -155,7 +155,7 @@ export function createProgressScreen(deps: ProgressScreenDeps): ProgressScreen {
           ...v.categories.map((c) =>
             h(
               'li',
-              { class: 'vl-prog-cat', attrs: { 'data-cat': c.cat } },
+              { class: 'vl-prog-cat', attrs: { 'data-prog-cat': c.cat } },
               h('span', { class: 'vl-prog-cat-name', text: c.label }),
               h('span', { class: 'vl-prog-cat-count', text: c.countText }),
               shareBar(c.cat, c.solved, c.total),
