@@ -4,6 +4,7 @@ import { createTrainingMemory, type MemoryStore } from './trainingMemory.ts';
 import { createVisitTracker } from './visit.ts';
 import { pickFresh } from './pick.ts';
 import { bestStreak, currentStreak, daysBefore, lastDays, pruneDays } from './solveDays.ts';
+import { seededRandom } from '../../platform/clock.ts';
 
 function mapStore(seed: Record<string, string> = {}, refuse = false) {
   const m = new Map(Object.entries(seed));
@@ -342,6 +343,21 @@ describe('the pick', () => {
     const solved = new Set(['b', 'c']);
     const inRange = (r: number) => r >= 1100 && r <= 1200;
     expect([0, 0.6].map((r) => pickFresh(list, inRange, solved, () => r)?.id)).toEqual(['b', 'c']);
+  });
+
+  it('stays uniform when the draws from the whole list mostly miss', () => {
+    const many = Array.from({ length: 200 }, (_, i) => puzzle('q' + i, 1000 + (i % 10) * 100));
+    // 190 solved; of the 10 left, the filter keeps the 6 rated 1000 to 1500.
+    const solved = new Set(many.slice(0, 190).map((p) => p.id));
+    const inRange = (r: number) => r <= 1500;
+    const rnd = seededRandom(7);
+    const counts = new Map<string, number>();
+    for (let i = 0; i < 30_000; i++) {
+      const id = pickFresh(many, inRange, solved, rnd)!.id;
+      counts.set(id, (counts.get(id) ?? 0) + 1);
+    }
+    expect([...counts.keys()].sort()).toEqual(['q190', 'q191', 'q192', 'q193', 'q194', 'q195']);
+    for (const n of counts.values()) expect(Math.abs(n - 5000)).toBeLessThan(300);
   });
 
   it('gives none when nothing fits', () => {

@@ -137,7 +137,7 @@ export function createTrainingMemory(deps: MemoryDeps): TrainingMemory {
   };
 
   const solved = new Map<CategoryKey, SolvedIds>(
-    CAT_ALL.map((c) => [c, new SolvedIds(read(solvedIdsKey(c)))]),
+    CAT_ALL.map((c) => [c, new SolvedIds(() => read(solvedIdsKey(c)))]),
   );
   const days: DayCounts = readDayCounts(readJson(store, SOLVE_DAYS_KEY));
   const review: ReviewEntry[] = readReviewList(readJson(store, REVIEW_KEY));
