@@ -56,7 +56,9 @@ export function holdFocus(dialog: HTMLElement, opts: FocusHoldOptions): FocusHol
     release() {
       document.removeEventListener('keydown', onKey, true);
       if (behind) behind.inert = wasInert;
-      const back = before?.isConnected ? before : (opts.fallbackFocus?.() ?? null);
+      // A redraw may have replaced the opener: its namesake in the new screen stands in.
+      const again = !before?.isConnected && before?.id ? document.getElementById(before.id) : null;
+      const back = before?.isConnected ? before : (again ?? opts.fallbackFocus?.() ?? null);
       back?.focus({ preventScroll: true });
     },
   };
