@@ -6,6 +6,66 @@ import globals from 'globals';
 const STORE = 'Use the key-value store in src/platform/store.ts.';
 const XHR = 'Read app files through src/platform/assetFetch.ts.';
 const PLUGINS = "Reach the app shell's plugins through src/platform/plugins.ts.";
+// What only src/platform may touch, by global name, by property, and by any property
+// of that name (a cast such as `(window as unknown as R).Capacitor` hides the object).
+const PLATFORM_PROPERTIES = [
+  ...['window', 'globalThis', 'self'].flatMap((object) => [
+    { object, property: 'localStorage', message: STORE },
+    { object, property: 'sessionStorage', message: STORE },
+    { object, property: 'XMLHttpRequest', message: XHR },
+    { object, property: 'Capacitor', message: PLUGINS },
+    { object, property: 'open', message: 'Open addresses through src/platform (browser.ts).' },
+  ]),
+  { object: 'navigator', property: 'clipboard', message: 'Use the clipboard of src/platform.' },
+  { object: 'navigator', property: 'share', message: 'Use the share sheet of src/platform.' },
+  { object: 'location', property: 'reload', message: 'Restart through src/platform.' },
+];
+const PLATFORM_GLOBALS = [
+  { name: 'localStorage', message: STORE },
+  { name: 'sessionStorage', message: STORE },
+  { name: 'XMLHttpRequest', message: XHR },
+  { name: 'Capacitor', message: PLUGINS },
+  { name: 'open', message: 'Open addresses through src/platform (browser.ts).' },
+];
+const PLATFORM_SYNTAX = [
+  ...[
+    ['localStorage', STORE],
+    ['sessionStorage', STORE],
+    ['XMLHttpRequest', XHR],
+    ['Capacitor', PLUGINS],
+  ].flatMap(([name, message]) => [
+    { selector: `MemberExpression[property.name='${name}']`, message },
+    { selector: `MemberExpression[property.value='${name}']`, message },
+  ]),
+  {
+    selector: "MemberExpression[property.name='reload'][object.property.name='location']",
+    message: 'Restart through src/platform.',
+  },
+];
+// The core keeps no clock, random source or page of its own: they come from the
+// platform (src/platform/clock.ts) or are handed in by main.ts.
+const CORE_CLOCK = 'The core takes time and timers from src/platform/clock.ts or a handed-in port.';
+const CORE_PAGE = 'The core never touches the page: screens draw, main.ts hands in what the core needs.';
+const CORE_GLOBALS = [
+  ...['setTimeout', 'setInterval', 'requestAnimationFrame'].map((name) => ({ name, message: CORE_CLOCK })),
+  ...['document', 'window'].map((name) => ({ name, message: CORE_PAGE })),
+];
+const CORE_PROPERTIES = [
+  {
+    object: 'Math',
+    property: 'random',
+    message: 'The core takes random numbers from src/platform/clock.ts.',
+  },
+  { object: 'Date', property: 'now', message: CORE_CLOCK },
+  ...['globalThis', 'self'].flatMap((object) => [
+    ...['setTimeout', 'setInterval', 'requestAnimationFrame'].map((property) => ({
+      object,
+      property,
+      message: CORE_CLOCK,
+    })),
+    ...['document', 'window'].map((property) => ({ object, property, message: CORE_PAGE })),
+  ]),
+];
 // The app's parts beside the core and the platform.
 const SCREENS_AND_ADD_ONS = [
   './src/play',
@@ -43,31 +103,33 @@ export default tseslint.config(
     },
   },
   {
+    // The import rules read TypeScript files as TypeScript: without these settings the
+    // plugin skips every .ts file and no-cycle finds nothing.
+    files: ['**/*.ts', '**/*.js'],
+    settings: {
+      'import-x/extensions': ['.ts', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts'] },
+      'import-x/resolver-next': [importX.createNodeResolver({ extensions: ['.ts', '.js'] })],
+    },
+  },
+  {
     // Only the platform layer may touch the browser's storage, XHR, clipboard, share
     // sheet, window opening, reload and the app shell's plugin registry.
     files: ['src/**/*.ts'],
     ignores: ['src/platform/**', 'src/**/*.test.ts'],
     rules: {
-      'no-restricted-properties': [
-        'error',
-        ...['window', 'globalThis', 'self'].flatMap((object) => [
-          { object, property: 'localStorage', message: STORE },
-          { object, property: 'sessionStorage', message: STORE },
-          { object, property: 'XMLHttpRequest', message: XHR },
-          { object, property: 'Capacitor', message: PLUGINS },
-          { object, property: 'open', message: 'Open addresses through src/platform (browser.ts).' },
-        ]),
-        { object: 'navigator', property: 'clipboard', message: 'Use the clipboard of src/platform.' },
-        { object: 'navigator', property: 'share', message: 'Use the share sheet of src/platform.' },
-        { object: 'location', property: 'reload', message: 'Restart through src/platform.' },
-      ],
-      'no-restricted-globals': [
-        'error',
-        { name: 'localStorage', message: STORE },
-        { name: 'sessionStorage', message: STORE },
-        { name: 'XMLHttpRequest', message: XHR },
-        { name: 'Capacitor', message: PLUGINS },
-      ],
+      'no-restricted-properties': ['error', ...PLATFORM_PROPERTIES],
+      'no-restricted-globals': ['error', ...PLATFORM_GLOBALS],
+      'no-restricted-syntax': ['error', ...PLATFORM_SYNTAX],
+    },
+  },
+  {
+    // The core: no timers, clock, random source or page of its own (on top of the platform rules).
+    files: ['src/core/**/*.ts'],
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      'no-restricted-globals': ['error', ...PLATFORM_GLOBALS, ...CORE_GLOBALS],
+      'no-restricted-properties': ['error', ...PLATFORM_PROPERTIES, ...CORE_PROPERTIES],
     },
   },
   {

@@ -35,7 +35,7 @@ interface PageResult {
 
 // Sent as source text: the page must not see the names the TypeScript loader adds.
 const PAGE_SCRIPT = `(async () => {
-  const { parsePuzzles } = await import('/src/core/catalogue.ts');
+  const { parsePuzzles } = await import('/src/core/catalogue/puzzleReader.ts');
   const { pickFresh } = await import('/src/core/training/pick.ts');
   const { createTrainingMemory } = await import('/src/core/training/trainingMemory.ts');
   const { createVisitTracker } = await import('/src/core/training/visit.ts');

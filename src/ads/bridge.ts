@@ -11,6 +11,7 @@ import { AD_UNIT } from './adUnit.ts';
 import { readNumber, readObject, readText, writeText, type TextStore } from './adStore.ts';
 import { PRELOAD_OPS, SHOW_OPS, searchPlugin, type PluginLookup } from './pluginSearch.ts';
 import { solvedAdEvery } from './solvedInterval.ts';
+import { messageOf } from '../platform/values.ts';
 
 export const SOLVED_COOLDOWN_MS = 5000;
 /** A refused or finished show keeps later shows out this much longer. */
@@ -34,8 +35,6 @@ const defaultDeps: AdBridgeDeps = {
   registry: pluginRegistry,
   host: hostInterface,
 };
-
-const messageOf = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
 /** Whether a show answer means an ad was shown. A bare completion counts as shown. */
 export function wasShown(answer: unknown): boolean {

@@ -7,10 +7,11 @@ import { LANG_KEY } from '../core/storeKeys.ts';
 import { h, setLabel } from '../play/dom.ts';
 import { Z } from '../play/layers.ts';
 import type { ClipboardRead } from '../platform/clipboard.ts';
-import { buildBackup, isJsonObject, serializeBackup, type BackupStore } from './backupCode.ts';
+import { buildBackup, serializeBackup, type BackupStore } from './backupCode.ts';
 import { restoreFromText } from './restore.ts';
 import { backupLang, backupText, isRtl, type BackupLang, type TextKey } from './texts.ts';
 import { createToast, type Toast } from './toast.ts';
+import { isJsonObject } from '../platform/values.ts';
 
 export const RESTART_DELAY_MS = 180;
 

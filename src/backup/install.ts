@@ -4,14 +4,8 @@ import { storeEntries, storeGet, storeRemove, storeSet } from '../platform/store
 import { readClipboardText, writeClipboardText } from '../platform/clipboard.ts';
 import { canShare, shareText } from '../platform/share.ts';
 import { restartApp } from '../platform/restart.ts';
-import {
-  applyBackup,
-  BACKUP_VER,
-  buildBackup,
-  PROGRESS_KEY,
-  type BackupRecord,
-  type BackupStore,
-} from './backupCode.ts';
+import { PROGRESS_KEY } from '../core/storeKeys.ts';
+import { applyBackup, BACKUP_VER, buildBackup, type BackupRecord, type BackupStore } from './backupCode.ts';
 import {
   createBackupScreen,
   storedLang,

@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createLanguagePopup, maxPanelHeight, panelTop } from './languagePopup.ts';
-import { LANG_KEY } from './languages.ts';
 import { MemoryStorage } from '../../tests/support/memoryStorage.ts';
+
+const LANG_KEY = 'velmora_lang_v1';
 
 describe('placing the panel', () => {
   it.each([

@@ -4,8 +4,6 @@ import { storeGet, storeSet } from '../platform/store.ts';
 import { I18N, dictFor } from './dictionary.ts';
 import type { UiDict } from './types.ts';
 
-export { LANG_KEY };
-
 /** The 28 codes in picker order, with the region letters of their flags. */
 const FLAG_REGIONS: ReadonlyArray<readonly [string, string]> = [
   ['ru', 'RU'],

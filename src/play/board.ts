@@ -1,6 +1,7 @@
 // Builds the board from one position in a single pass with no layout reads.
 // Orientation and size come afterwards (orientation step, CSS).
-import type { Color, PlayState } from '../core/types.ts';
+import type { Color } from '../core/types.ts';
+import type { PositionView } from '../core/playView.ts';
 import type { PieceSet } from '../settings/settings.ts';
 import type { A11yTexts, PieceNames } from '../i18n/types.ts';
 import { h } from './dom.ts';
@@ -23,28 +24,10 @@ const PIECE_LETTERS = ['K', 'Q', 'R', 'B', 'N', 'P', 'k', 'q', 'r', 'b', 'n', 'p
 type PieceLetter = keyof PieceNames;
 const isPieceLetter = (c: string): c is PieceLetter => (PIECE_LETTERS as readonly string[]).includes(c);
 
-/** The position the board shows: before the pre-move while it is pending. */
-export function boardViewOf(
-  play: Pick<PlayState, 'controller' | 'puzzle' | 'preActive' | 'userColor'>,
-  pieceSet: PieceSet,
-  busy: boolean,
-): BoardView {
-  const ctl = play.controller;
-  let fen = '';
-  if (ctl) {
-    const pre = play.preActive ? ctl.getPre() : null;
-    fen = pre?.fenBefore || ctl.getFen();
-  } else if (play.puzzle) {
-    fen = play.puzzle.fen;
-  }
-  return {
-    fen: fen || '',
-    sel: ctl ? ctl.getSel() : null,
-    userColor: play.userColor === 'b' ? 'b' : 'w',
-    pieceSet,
-    busy,
-    puzzleId: play.puzzle?.id ?? '',
-  };
+/** The board of a position view. */
+export function boardViewOf(position: PositionView, pieceSet: PieceSet, busy: boolean): BoardView {
+  const { fen, sel, userColor, puzzleId } = position;
+  return { fen, sel, userColor, pieceSet, busy, puzzleId };
 }
 
 /**

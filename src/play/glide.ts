@@ -8,7 +8,6 @@ import { Z } from './layers.ts';
 
 import { BOT_AFTER_MS, BOT_DELAY_MS, BOT_MOVE_MS, GLIDE_GUARD_MS } from '../core/timing.ts';
 
-export { BOT_AFTER_MS, BOT_DELAY_MS, BOT_MOVE_MS, GLIDE_GUARD_MS };
 export const GLIDE_EASING = 'cubic-bezier(0.15, 0.9, 0.15, 1)';
 
 export interface Box {

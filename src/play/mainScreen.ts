@@ -2,7 +2,8 @@
 // table handed to it: it reads nothing else and changes nothing. Dialogs drawn by
 // it are drawn closed. Input is reported to the actions; the core decides.
 import './main.css';
-import type { CategoryKey, FilterState, PlayState } from '../core/types.ts';
+import type { CategoryKey, FilterState } from '../core/types.ts';
+import type { PlayView } from '../core/playView.ts';
 import type { PieceSet } from '../settings/settings.ts';
 import type { TextTable } from '../i18n/textTable.ts';
 import type { RatingFilter } from '../core/filter.ts';
@@ -19,7 +20,8 @@ export const ICON_SRC = 'img/icon_board_2x2_clean.svg';
 
 /** Everything a redraw shows, gathered before the build. */
 export interface ScreenModel {
-  play: Readonly<PlayState>;
+  /** The puzzle in play, as a read-only copy. */
+  play: PlayView;
   filter: Readonly<FilterState>;
   solvedTotal: number;
   solvedToday: number;
@@ -91,9 +93,9 @@ export function createMainScreen(
     const status = statusView(play.status, play.hintLine, dict, notice);
     const catText = categoryLabel(play.cat, dict);
     const hpos = play.hpos;
-    const last = play.history.length - 1;
+    const last = play.historyLength - 1;
 
-    const board = boards.build(boardViewOf(play, model.pieceSet, model.busy), a11y);
+    const board = boards.build(boardViewOf(play.position, model.pieceSet, model.busy), a11y);
     const catList = buildCategoryList({
       current: play.cat,
       texts,
@@ -158,7 +160,7 @@ export function createMainScreen(
             ' ',
             h('b', {
               attrs: { id: 'ratingValue' },
-              text: play.puzzle ? String(play.puzzle.rating || 0) : '-',
+              text: play.rating === null ? '-' : String(play.rating),
             }),
           ),
           h(
@@ -218,9 +220,9 @@ export function createMainScreen(
   return { render };
 }
 
-/** While a review runs, how many puzzles are left (the current one included); after it, that it is through. */
-function reviewNotice(play: Readonly<PlayState>, dict: TextTable['ui']): string {
-  if (play.review) return dict.training.reviewing(play.review.length + 1);
+/** While a review runs, how many puzzles are left; after it, that the list is through. */
+function reviewNotice(play: PlayView, dict: TextTable['ui']): string {
+  if (play.reviewLeft !== null) return dict.training.reviewing(play.reviewLeft);
   return play.reviewDone ? dict.training.reviewEmpty : '';
 }
 

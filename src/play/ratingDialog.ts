@@ -8,7 +8,6 @@ import type { UiDict } from '../i18n/types.ts';
 import { h, setLabel } from './dom.ts';
 import { Z } from './layers.ts';
 
-export { clampRating };
 const MAX_DIGITS = 4;
 
 export type ActiveBound = 'min' | 'max';

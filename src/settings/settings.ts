@@ -3,8 +3,7 @@
 // and writes it back.
 import { SETTINGS_KEY } from '../core/storeKeys.ts';
 import { storeGet, storeSet } from '../platform/store.ts';
-
-export { SETTINGS_KEY };
+import { jsonObjectOf, parseJson } from '../platform/values.ts';
 
 export const PIECE_SETS = ['alpha', 'tessel', 'classic', 'neo', 'wood'] as const;
 export type PieceSet = (typeof PIECE_SETS)[number];
@@ -54,13 +53,9 @@ export function isPieceSet(v: unknown): v is PieceSet {
  */
 export function readSettings(raw: string | null): Settings {
   if (raw === null) return { ...DEFAULT_SETTINGS };
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(raw);
-  } catch {
-    return { ...DEFAULT_SETTINGS };
-  }
-  const rec = (parsed && typeof parsed === 'object' ? parsed : {}) as Record<string, unknown>;
+  const parsed = parseJson(raw);
+  if (parsed === undefined) return { ...DEFAULT_SETTINGS };
+  const rec = jsonObjectOf(raw) ?? {};
   const colour = (v: unknown, d: string): string => (isColourText(v) ? v : d);
   const set = typeof rec.pieceSet === 'string' ? rec.pieceSet : DEFAULT_PIECE_SET;
   return {
@@ -139,9 +134,9 @@ export function createSettings(store: KeyValueStore = platformStore): SettingsOw
         if (raw === null) {
           store.set(SETTINGS_KEY, JSON.stringify({ sound: current.sound }));
         } else {
-          const rec: unknown = JSON.parse(raw);
-          if (rec && typeof rec === 'object' && !Array.isArray(rec)) {
-            (rec as Record<string, unknown>).sound = current.sound;
+          const rec = jsonObjectOf(raw);
+          if (rec) {
+            rec.sound = current.sound;
             store.set(SETTINGS_KEY, JSON.stringify(rec));
           }
         }

@@ -5,12 +5,14 @@ import type { CategoryKey, Puzzle } from '../../src/core/types.ts';
 import type { SolveFlow } from '../../src/core/contracts.ts';
 import { createPlayState } from '../../src/core/playState.ts';
 import { createFilter } from '../../src/core/filter.ts';
-import { createSolveFlow } from '../../src/core/solveFlow.ts';
-import { DATA, LOAD, resetCatalogueForTests } from '../../src/core/catalogue.ts';
-import { setRandomSource } from '../../src/platform/clock.ts';
+import { createSolveFlow } from '../../src/core/flow/solveFlow.ts';
+import { createCatalogue } from '../../src/core/catalogue/catalogue.ts';
+import { createPuzzleStore, type PuzzleStore } from '../../src/core/catalogue/puzzleStore.ts';
 import { createTrainingMemory, type TrainingMemory } from '../../src/core/training/trainingMemory.ts';
 import { createVisitTracker } from '../../src/core/training/visit.ts';
+import { makeAssetResponse } from '../../src/platform/assetFetch.ts';
 import { dictFor } from '../../src/i18n/dictionary.ts';
+import { later, sleep } from '../../src/platform/clock.ts';
 
 // Our own positions, checked by the fixture test in tests/unit: Black mates with Qxg2
 // after the pre-move Nd6; White mates with Qd8+ Rxd8 Rxd8 after the pre-move a6.
@@ -36,6 +38,7 @@ interface Harness {
   stored: Map<string, string>;
 }
 
+let store: PuzzleStore;
 let now = 1000;
 
 function setup(cat: CategoryKey = 'mateIn1'): Harness {
@@ -52,10 +55,20 @@ function setup(cat: CategoryKey = 'mateIn1'): Harness {
     setCount: () => undefined,
     setError: () => undefined,
   };
+  const catalogue = createCatalogue({
+    readFile: async (url) => makeAssetResponse(404, 'Not Found', url, null),
+    hud: () => hud,
+    pause: () => Promise.resolve(),
+    store,
+  });
   const flow: SolveFlow = createSolveFlow({
     play,
     filter: createFilter(),
     prog: { day: '', solvedToday: 0, solvedTotal: 0, solvedByCat: {} },
+    saveProgress: () => undefined,
+    catalogue,
+    lastCat: { save: () => undefined },
+    clock: { random: () => 0, sleep, later },
     pieceSet: () => 'tessel',
     redraw: () => setTimeout(() => void flow.runPre(), 0),
     glide: async () => undefined,
@@ -95,17 +108,11 @@ async function wrongMate1(h: Harness): Promise<void> {
 beforeEach(() => {
   vi.useFakeTimers();
   now = 1000;
-  resetCatalogueForTests();
-  DATA.mateIn1.push(mate1('a'), mate1('b'), mate1('c'));
-  DATA.mateIn2.push(MATE2);
-  LOAD.mateIn1 = true;
-  LOAD.mateIn2 = true;
-  setRandomSource(() => 0);
+  store = createPuzzleStore({ mateIn1: [mate1('a'), mate1('b'), mate1('c')], mateIn2: [MATE2] });
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  setRandomSource();
 });
 
 describe('the pick with the training memory', () => {

@@ -1,0 +1,94 @@
+// Making a puzzle current: its controller, a fresh play state, the pending promotion.
+import type { ControllerEnv, PendingPromotion, Puzzle, PuzzleController } from '../types.ts';
+import type { FlowCore } from './flowCore.ts';
+import { quietly } from './flowCore.ts';
+import type { CategoryKey } from '../types.ts';
+import { createController } from '../controller.ts';
+import { pickFresh, type SolvedLookup } from '../training/pick.ts';
+
+const NONE_SOLVED: SolvedLookup = { has: () => false, size: 0 };
+
+export interface Loading {
+  /** Makes `puz` current; `push` adds it to history (a history step does not). */
+  loadPuzzle(puz: Puzzle, push: boolean): Promise<void>;
+  /** A random puzzle of the current category within the filter, unsolved ones first, or null. */
+  pickNext(): Puzzle | null;
+  /** The same pick in another category (start-up). */
+  pickIn(cat: CategoryKey): Puzzle | null;
+  /** The move waiting for its promotion piece, taken (and the dialog closed). */
+  takePromotion(): PendingPromotion | null;
+  dropPromotion(): void;
+}
+
+export function createLoading(core: FlowCore, pushHistory: (puz: Puzzle) => void): Loading {
+  const { play, deps } = core;
+  let pending: PendingPromotion | null = null;
+
+  /** Hooks for one controller; a late take-back of a replaced one redraws nothing. */
+  function envFor(owner: () => PuzzleController | null): ControllerEnv {
+    return {
+      promotion: (color, run) => {
+        pending = run;
+        play.promoPending = true;
+        deps.promotion.open(color);
+      },
+      shake: () => deps.shake(),
+      redraw: () => {
+        if (play.controller === owner()) deps.redraw();
+      },
+    };
+  }
+
+  function dropPromotion(): void {
+    const open = play.promoPending;
+    pending = null;
+    play.promoPending = false;
+    if (open) deps.promotion.close();
+  }
+
+  function takePromotion(): PendingPromotion | null {
+    const run = pending;
+    dropPromotion();
+    return run;
+  }
+
+  function pickIn(cat: CategoryKey): Puzzle | null {
+    const solved = deps.training?.memory.solvedSet(cat) ?? NONE_SOLVED;
+    return pickFresh(deps.catalogue.puzzles(cat), (r) => deps.filter.fits(r), solved, deps.clock.random);
+  }
+
+  function pickNext(): Puzzle | null {
+    return pickIn(play.cat);
+  }
+
+  // Everything a load changes is set before anything waits.
+  async function loadPuzzle(puz: Puzzle, push: boolean): Promise<void> {
+    quietly(() => deps.resetEffects());
+    core.moveOn();
+    dropPromotion();
+    // The visit before this one ends here.
+    deps.training?.visits.begin(puz);
+    play.reviewDone = false;
+    const ctl: PuzzleController = createController(
+      puz,
+      envFor(() => ctl),
+    );
+    const prevSide = play.userColor;
+    play.puzzle = puz;
+    play.controller = ctl;
+    play.userColor = ctl.getUserColor();
+    play.hintLine = '';
+    play.botQueue = [];
+    play.botBusy = false;
+    play.preActive = ctl.hasPre();
+    play.preDone = false;
+    play.status = '';
+    play.readFailed = '';
+    play.solvedThis = push ? false : (play.history[play.hpos]?.solved ?? false);
+    if (push) pushHistory(puz);
+    quietly(() => deps.transition(prevSide, play.userColor, push));
+    deps.redraw();
+  }
+
+  return { loadPuzzle, pickNext, pickIn, takePromotion, dropPromotion };
+}
