@@ -28,6 +28,8 @@ export interface Puzzle {
   moves: string;
   rating: number;
   cat: CategoryKey;
+  /** The RatingDeviation of the file, when it gives one (kept to the nearest 16). */
+  rd?: number;
 }
 
 export interface PreMove {
