@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import importX from 'eslint-plugin-import-x';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
 
 const STORE = 'Use the key-value store in src/platform/store.ts.';
 const XHR = 'Read app files through src/platform/assetFetch.ts.';
@@ -74,8 +75,19 @@ const SCREENS_AND_ADD_ONS = [
   './src/categories',
   './src/ads',
   './src/hints',
+  './src/languagePicker',
+  './src/training',
+  './src/ui',
   './src/main.ts',
 ];
+
+// Folders every screen and add-on may build on; every other folder of src is a
+// feature (a screen or an add-on), so a new folder is fenced in from the start.
+const SHARED = ['ui', 'core', 'platform', 'hints', 'i18n'];
+const FEATURES = readdirSync(new URL('./src', import.meta.url), { withFileTypes: true })
+  .filter((d) => d.isDirectory() && !SHARED.includes(d.name))
+  .map((d) => d.name);
+const folders = (names) => names.map((name) => `./src/${name}`);
 
 export default tseslint.config(
   {
@@ -157,6 +169,39 @@ export default tseslint.config(
               target: './src/platform',
               from: ['./src/core', './src/i18n', ...SCREENS_AND_ADD_ONS],
               message: 'The platform layer imports nothing of the app.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Features never import each other: what two of them share lives in ui/ (or in
+    // core/, i18n/, hints/, platform/). ui/ builds on the platform alone; i18n/ holds
+    // the tables and language functions, so no screen or kit module belongs in it.
+    // Tests may wire features together, as main.ts does.
+    files: [...FEATURES, 'ui', 'i18n', 'hints'].map((name) => `src/${name}/**/*.ts`),
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...FEATURES.map((name) => ({
+              target: `./src/${name}`,
+              from: [...folders(FEATURES.filter((other) => other !== name)), './src/main.ts'],
+              message: 'Features never import each other: move what they share to src/ui.',
+            })),
+            {
+              target: './src/ui',
+              from: [...folders([...FEATURES, 'core', 'hints', 'i18n']), './src/main.ts'],
+              message: 'The UI kit builds on the platform alone; screens hand it their texts and data.',
+            },
+            {
+              target: ['./src/i18n', './src/hints'],
+              from: [...folders([...FEATURES, 'ui']), './src/main.ts'],
+              message:
+                'Texts and the hint line are data and pure functions: screens import them, not the other way.',
             },
           ],
         },

@@ -1,4 +1,6 @@
 // Wires the app together, in the start-up order.
+// The order of the style layers and the shared values, before any other sheet.
+import './ui/tokens.css';
 // 1. The diagnostic log, the error screen and the asset request path come first.
 import { hud } from './platform/install.ts';
 import { createCatalogue, type Catalogue } from './core/catalogue/catalogue.ts';
@@ -19,7 +21,7 @@ import { loadLastCat, saveLastCat } from './core/lastCategory.ts';
 import { loadProgress, saveProgress } from './core/progress.ts';
 import { CAT_ALL } from './core/categories.ts';
 import { langBadge, loadLang, settleStoredLanguage } from './i18n/languages.ts';
-import { createLanguagePopup } from './i18n/languagePopup.ts';
+import { createLanguagePopup } from './languagePicker/languagePopup.ts';
 import { solvedCount } from './categories/solvedCount.ts';
 import { loadSolvedByCatStore } from './categories/solvedStore.ts';
 import { textTable } from './i18n/textTable.ts';
@@ -45,7 +47,7 @@ import { createTrainingMemory } from './core/training/trainingMemory.ts';
 import { createVisitTracker } from './core/training/visit.ts';
 import { createProgressScreen } from './training/progressScreen.ts';
 import { rowLabel } from './play/categoryList.ts';
-import { fmt } from './categories/countText.ts';
+import { fmt } from './i18n/countText.ts';
 import { askPersistentStorage, registerServiceWorker } from './platform/serviceWorker.ts';
 
 type AppGlobals = typeof globalThis & { VL_ADS?: AdBridge; render?: () => void };

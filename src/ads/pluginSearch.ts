@@ -5,8 +5,8 @@
 import type { PluginEntry, PluginRegistry } from '../platform/plugins.ts';
 import { messageOf } from '../platform/values.ts';
 
-export const REGISTRY_NAMES = ['VLAds', 'VLYandexAds', 'YandexAds', 'YaAds', 'Ads', 'MobileAds'] as const;
-export const HOST_NAMES = ['VLYandexAds', 'YandexAds', 'AndroidAds', 'Android'] as const;
+const REGISTRY_NAMES = ['VLAds', 'VLYandexAds', 'YandexAds', 'YaAds', 'Ads', 'MobileAds'] as const;
+const HOST_NAMES = ['VLYandexAds', 'YandexAds', 'AndroidAds', 'Android'] as const;
 const LOOKS_LIKE_ADS = /ad|yandex/i;
 
 export const PRELOAD_OPS = [

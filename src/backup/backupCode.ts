@@ -3,7 +3,7 @@
 import { PROGRESS_KEY } from '../core/storeKeys.ts';
 import { isJsonObject, parseJson } from '../platform/values.ts';
 
-export const BACKUP_TYPE = 'velmora_backup';
+const BACKUP_TYPE = 'velmora_backup';
 export const BACKUP_VER = 46;
 
 /** The key-value store as this module needs it; writes report success. */

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vite
 import { createBackupScreen, type BackupLog, type BackupScreenDeps } from './backupScreen.ts';
 import { memoryStore, type TestStore } from '../../tests/support/backupStore.ts';
 import { LANG_KEY, PROGRESS_KEY } from '../core/storeKeys.ts';
-import { createToast } from './toast.ts';
+import { createToast } from '../ui/toast.ts';
 import type { ClipboardRead } from '../platform/clipboard.ts';
 
 let store: TestStore;

@@ -15,7 +15,7 @@ import {
 } from './backupScreen.ts';
 import { backupText } from './texts.ts';
 
-export const LOG_TAG = '[VL-BACKUP]';
+const LOG_TAG = '[VL-BACKUP]';
 
 export interface VLBackupApi {
   doExport(): void;
@@ -32,7 +32,7 @@ export const platformStore: BackupStore = {
   entries: storeEntries,
 };
 
-export const consoleLog: BackupLog = {
+const consoleLog: BackupLog = {
   info: (message) => console.log(`${LOG_TAG} ${message}`),
   warn: (message, error) =>
     error === undefined
@@ -40,7 +40,7 @@ export const consoleLog: BackupLog = {
       : console.warn(`${LOG_TAG} ${message}`, error),
 };
 
-export function createVLBackup(overrides: Partial<BackupScreenDeps> = {}): VLBackupApi {
+function createVLBackup(overrides: Partial<BackupScreenDeps> = {}): VLBackupApi {
   const deps: BackupScreenDeps = {
     store: platformStore,
     writeClipboard: writeClipboardText,

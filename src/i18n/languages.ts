@@ -45,7 +45,7 @@ export const LANG_FLAG: Readonly<Record<string, string>> = Object.fromEntries(
   FLAG_REGIONS.map(([code, region]) => [code, regionalIndicator(region[0]!) + regionalIndicator(region[1]!)]),
 );
 
-export const GLOBE = '🌐';
+const GLOBE = '🌐';
 
 /** Each language's name in itself: what the language picker's cells are called. */
 export const LANG_NAME: Readonly<Record<string, string>> = {

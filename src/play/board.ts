@@ -2,11 +2,11 @@
 // Orientation and size come afterwards (orientation step, CSS).
 import type { Color } from '../core/types.ts';
 import type { PositionView } from '../core/playView.ts';
-import type { PieceSet } from '../settings/settings.ts';
+import { pieceImageSrc, type PieceSet } from '../ui/pieces.ts';
 import type { A11yTexts, PieceNames } from '../i18n/types.ts';
-import { h } from './dom.ts';
+import { h } from '../ui/dom.ts';
 
-export const FILES = 'abcdefgh';
+const FILES = 'abcdefgh';
 
 export interface BoardView {
   /** FEN of the position to show; empty for a board without pieces. */
@@ -35,7 +35,7 @@ export function boardViewOf(position: PositionView, pieceSet: PieceSet, busy: bo
  * an empty square. Anything that is not a piece letter is skipped, so a broken
  * field shows fewer pieces rather than wrong ones.
  */
-export function placementOf(fen: string): string[] {
+function placementOf(fen: string): string[] {
   const out: string[] = new Array<string>(64).fill('');
   const field = (fen || '').trim().split(/\s+/)[0] ?? '';
   const rows = field.split('/');
@@ -57,11 +57,6 @@ function squareIndex(sq: string | null): number {
   const f = FILES.indexOf(sq[0]!);
   const r = sq.charCodeAt(1) - 49;
   return f < 0 || r < 0 || r > 7 ? -1 : (7 - r) * 8 + f;
-}
-
-export function pieceImageSrc(set: PieceSet, letter: string): string {
-  const t = letter.toLowerCase();
-  return `assets/${set}/${letter === t ? 'b' : 'w'}${t}.svg`;
 }
 
 export interface BoardRenderer {

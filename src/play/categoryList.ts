@@ -3,9 +3,9 @@
 import type { CategoryKey } from '../core/types.ts';
 import type { TextTable } from '../i18n/textTable.ts';
 import { CAT_ALL, categoryLabel } from '../core/categories.ts';
-import { fmt } from '../categories/countText.ts';
-import { h } from './dom.ts';
-import { Z } from './layers.ts';
+import { fmt } from '../i18n/countText.ts';
+import { h } from '../ui/dom.ts';
+import { Z } from '../ui/layers.ts';
 
 export interface CategoryListOptions {
   current: CategoryKey;
@@ -32,7 +32,7 @@ const PAGE_ROWS: Partial<Record<CategoryKey, 'mate1' | 'mate2' | 'mate3' | 'mate
 };
 
 /** The list's title: the dictionary's word, but Marathi reads "वर्ग". */
-export function listTitle(texts: TextTable): string {
+function listTitle(texts: TextTable): string {
   if (texts.lang.toLowerCase().startsWith('mr')) return 'वर्ग';
   const dict = texts.ui;
   return dict.chooseCategory || dict.category || 'Категория';

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { botGlide, createGlider, pieceImagePath, squareBoxOnScreen } from './glide.ts';
+import { botGlide, createGlider, squareBoxOnScreen } from './glide.ts';
 
 describe('glide geometry', () => {
   const frame = { left: 10, top: 100, width: 400, height: 400 };
@@ -15,14 +15,6 @@ describe('glide geometry', () => {
       width: 50,
       height: 50,
     });
-  });
-
-  it.each([
-    ['alpha', 'Q', 'assets/alpha/wq.svg'],
-    ['tessel', 'n', 'assets/tessel/bn.svg'],
-    ['alpha', '', ''],
-  ])('piece image of %s %s', (set, ch, path) => {
-    expect(pieceImagePath(set, ch)).toBe(path);
   });
 });
 

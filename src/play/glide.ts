@@ -3,12 +3,14 @@
 // move once the glide is over.
 import './motion.css';
 import type { Color } from '../core/types.ts';
-import { h } from './dom.ts';
-import { Z } from './layers.ts';
+import { h } from '../ui/dom.ts';
+import { Z } from '../ui/layers.ts';
+import { pieceImageSrc } from '../ui/pieces.ts';
+import { cancelLater, later, nextFrame, type Timer } from '../platform/clock.ts';
 
 import { BOT_AFTER_MS, BOT_DELAY_MS, BOT_MOVE_MS, GLIDE_GUARD_MS } from '../core/timing.ts';
 
-export const GLIDE_EASING = 'cubic-bezier(0.15, 0.9, 0.15, 1)';
+const GLIDE_EASING = 'cubic-bezier(0.15, 0.9, 0.15, 1)';
 
 export interface Box {
   left: number;
@@ -48,14 +50,6 @@ export function squareBoxOnScreen(frame: BoardFrame, sq: SquareLayout, flipped: 
   const x = flipped ? frame.width - sq.x - sq.width : sq.x;
   const y = flipped ? frame.height - sq.y - sq.height : sq.y;
   return { left: frame.left + x, top: frame.top + y, width: sq.width, height: sq.height };
-}
-
-/** Image path of a piece letter in a piece set: upper case is White. */
-export function pieceImagePath(pieceSet: string, pieceChar: string): string {
-  const c = pieceChar.trim().charAt(0);
-  if (!c) return '';
-  const colour = c === c.toUpperCase() ? 'w' : 'b';
-  return `assets/${pieceSet}/${colour}${c.toLowerCase()}.svg`;
 }
 
 function isDisplayed(el: HTMLElement): boolean {
@@ -125,7 +119,7 @@ function planGlide(
   const to = squareBoxOnScreen(frame, squareLayout(board, toEl, toSq), flipped);
 
   const shown = fromEl.querySelector<HTMLImageElement>('img.vl-piece, img[data-piece]');
-  const src = shown?.getAttribute('src') || pieceImagePath(pieceSet, pieceChar || '');
+  const src = shown?.getAttribute('src') || pieceImageSrc(pieceSet, pieceChar || '');
   return { from, dx: to.left - from.left, dy: to.top - from.top, src };
 }
 
@@ -149,11 +143,6 @@ function buildGhost(plan: GlidePlan): HTMLElement {
   return ghost;
 }
 
-function nextFrame(fn: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => fn());
-  else setTimeout(fn, 16);
-}
-
 /** One glide on screen; `stop` ends it at once. */
 interface RunningGlide {
   stopped: boolean;
@@ -164,9 +153,9 @@ interface RunningGlide {
 
 /** Waits, unless the glide is stopped first. */
 function pause(ms: number, stopped: Promise<void>): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  return Promise.race([new Promise<void>((resolve) => (timer = setTimeout(resolve, ms))), stopped]).finally(
-    () => clearTimeout(timer),
+  let timer: Timer | undefined;
+  return Promise.race([new Promise<void>((resolve) => (timer = later(resolve, ms))), stopped]).finally(() =>
+    cancelLater(timer),
   );
 }
 
@@ -183,10 +172,10 @@ function moveGhost(
     const finish = (): void => {
       if (done) return;
       done = true;
-      clearTimeout(guard);
+      cancelLater(guard);
       resolve();
     };
-    const guard = setTimeout(finish, GLIDE_GUARD_MS);
+    const guard = later(finish, GLIDE_GUARD_MS);
     void stopped.then(finish);
     nextFrame(() => {
       if (done || glide.stopped) return;

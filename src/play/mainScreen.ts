@@ -4,10 +4,10 @@
 import './main.css';
 import type { CategoryKey, FilterState } from '../core/types.ts';
 import type { PlayView } from '../core/playView.ts';
-import type { PieceSet } from '../settings/settings.ts';
+import type { PieceSet } from '../ui/pieces.ts';
 import type { TextTable } from '../i18n/textTable.ts';
 import type { RatingFilter } from '../core/filter.ts';
-import { h } from './dom.ts';
+import { h } from '../ui/dom.ts';
 import { boardViewOf, type BoardRenderer } from './board.ts';
 import { statusView } from './statusLine.ts';
 import { buildCategoryList } from './categoryList.ts';
@@ -16,7 +16,7 @@ import { categoryLabel } from '../core/categories.ts';
 // After every other sheet of the screen: it refines them for other screen shapes.
 import './layout.css';
 
-export const ICON_SRC = 'img/icon_board_2x2_clean.svg';
+const ICON_SRC = 'img/icon_board_2x2_clean.svg';
 
 /** Everything a redraw shows, gathered before the build. */
 export interface ScreenModel {

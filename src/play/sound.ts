@@ -44,7 +44,7 @@ export interface SoundFile {
   arrayBuffer(): Promise<ArrayBuffer>;
 }
 
-export interface SoundSwitch {
+interface SoundSwitch {
   get(): boolean;
   /** Sets the switch and stores it (only the `sound` field of the stored record). */
   set(on: boolean): void;

@@ -3,11 +3,8 @@
 // and writes it back.
 import { SETTINGS_KEY } from '../core/storeKeys.ts';
 import { storeGet, storeSet } from '../platform/store.ts';
+import { DEFAULT_PIECE_SET, isPieceSet, type PieceSet } from '../ui/pieces.ts';
 import { jsonObjectOf, parseJson } from '../platform/values.ts';
-
-export const PIECE_SETS = ['alpha', 'tessel', 'classic', 'neo', 'wood'] as const;
-export type PieceSet = (typeof PIECE_SETS)[number];
-export const DEFAULT_PIECE_SET: PieceSet = 'tessel';
 
 export const BRAND_LIGHT = '#F5DBC4';
 export const BRAND_DARK = '#BB5747';
@@ -41,10 +38,6 @@ export function isColourText(v: unknown): v is string {
   return typeof v === 'string' && COLOUR_TEXT.some((re) => re.test(v));
 }
 
-export function isPieceSet(v: unknown): v is PieceSet {
-  return typeof v === 'string' && (PIECE_SETS as readonly string[]).includes(v);
-}
-
 /**
  * The record from its stored text: each field takes the stored value when it is
  * of its kind (a colour text, a set name, a boolean switch), else its default.
@@ -67,7 +60,7 @@ export function readSettings(raw: string | null): Settings {
 }
 
 /** The stored form: the whole record, fields in this order. */
-export function settingsText(s: Settings): string {
+function settingsText(s: Settings): string {
   return JSON.stringify({ pieceSet: s.pieceSet, light: s.light, dark: s.dark, sound: s.sound });
 }
 

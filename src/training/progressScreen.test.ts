@@ -103,7 +103,7 @@ describe('the progress screen', () => {
     pill.focus();
     const screen = createProgressScreen({ view: () => view('en'), startReview: () => undefined });
     screen.open();
-    expect(app.inert).toBe(true);
+    expect(app.hasAttribute('inert')).toBe(true);
     expect(document.activeElement?.id).toBe('vlProgress');
     // A redraw replaces the pill while the screen is open.
     const again = document.createElement('button');
@@ -111,7 +111,7 @@ describe('the progress screen', () => {
     app.replaceChildren(again);
     document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
     expect(screen.isOpen()).toBe(false);
-    expect(app.inert).toBe(false);
+    expect(app.hasAttribute('inert')).toBe(false);
     expect(document.activeElement).toBe(again);
   });
 

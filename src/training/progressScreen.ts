@@ -6,10 +6,10 @@ import './progress.css';
 import type { CategoryKey } from '../core/types.ts';
 import type { UiDict } from '../i18n/types.ts';
 import type { TrainingSummary } from '../core/training/trainingMemory.ts';
-import { h } from '../play/dom.ts';
-import { Z } from '../play/layers.ts';
+import { h } from '../ui/dom.ts';
+import { Z } from '../ui/layers.ts';
+import { openModal, type Modal } from '../ui/modal.ts';
 import { dayChart, shareBar } from './charts.ts';
-import { holdFocus, type FocusHold } from './focusHold.ts';
 
 export interface CategoryProgress {
   cat: CategoryKey;
@@ -55,7 +55,7 @@ function tile(name: string, label: string, value: string): HTMLElement {
 export function createProgressScreen(deps: ProgressScreenDeps): ProgressScreen {
   let layer: HTMLElement | null = null;
   let card: HTMLElement | null = null;
-  let hold: FocusHold | null = null;
+  let modal: Modal | null = null;
 
   function build(): void {
     card = h('div', {
@@ -171,15 +171,16 @@ export function createProgressScreen(deps: ProgressScreenDeps): ProgressScreen {
     fill(deps.view());
     if (layer!.hidden) {
       layer!.hidden = false;
-      hold = holdFocus(card!, { onEscape: close, fallbackFocus: () => document.getElementById('totalPill') });
+      // Focus starts on the card itself, so a screen reader reads its title first.
+      modal = openModal(card!, { initialFocus: card, onEscape: close });
     }
   }
 
   function close(): void {
     if (!layer || layer.hidden) return;
     layer.hidden = true;
-    hold?.release();
-    hold = null;
+    modal?.close();
+    modal = null;
   }
 
   return { open, close, isOpen: () => !!layer && !layer.hidden };
