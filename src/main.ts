@@ -177,7 +177,7 @@ function startCore(backup: VLBackupApi, catalogue: Catalogue, early: StartRead):
   // Filled at each opening from the same numbers as the category list.
   const progressScreen = createProgressScreen({
     view: () => {
-      const t = textTable(loadLang());
+      const t = currentLanguage().texts;
       return {
         lang: t.lang,
         texts: t.ui.training,
