@@ -10,6 +10,7 @@ import type { RatingFilter } from '../core/filter.ts';
 import { h } from '../ui/dom.ts';
 import { boardViewOf, type BoardRenderer } from './board.ts';
 import { statusView } from './statusLine.ts';
+import { stepByLength } from './textFit.ts';
 import { buildCategoryList } from './categoryList.ts';
 import { openRatingDialog } from './ratingDialog.ts';
 import { categoryLabel } from '../core/categories.ts';
@@ -94,6 +95,8 @@ export function createMainScreen(
     const catText = categoryLabel(play.cat, dict);
     const hpos = play.hpos;
     const last = play.historyLength - 1;
+    // Right to left, back is the step at the right: its arrow points there.
+    const [backArrow, forwardArrow] = texts.dir === 'rtl' ? ['▶', '◀'] : ['◀', '▶'];
 
     const board = boards.build(boardViewOf(play.position, model.pieceSet, model.busy), a11y);
     const catList = buildCategoryList({
@@ -177,7 +180,7 @@ export function createMainScreen(
         'section',
         { class: 'vl-stage' },
         h('div', {
-          class: `vl-status vl-status-${status.tone} vl-status-${lengthClass(status.text)}`,
+          class: `vl-status vl-status-${status.tone} vl-status-${stepByLength(status.text)}`,
           // Read out through the announcer; this copy is rebuilt on every redraw.
           attrs: { id: 'statusLine', 'aria-hidden': 'true' },
           text: status.text,
@@ -187,7 +190,7 @@ export function createMainScreen(
       h(
         'nav',
         { class: 'vl-nav' },
-        button('vl-btn vl-step', 'prevBtn', '◀', () => actions.prev(), {
+        button('vl-btn vl-step', 'prevBtn', backArrow, () => actions.prev(), {
           'aria-label': a11y.back,
           disabled: hpos <= 0,
         }),
@@ -199,7 +202,7 @@ export function createMainScreen(
           cutCount: true,
           on: { click: () => catList.open() },
         }),
-        button('vl-btn vl-step', 'nextBtn', '▶', () => actions.next(), {
+        button('vl-btn vl-step', 'nextBtn', forwardArrow, () => actions.next(), {
           'aria-label': a11y.forward,
           disabled: hpos >= last,
         }),
@@ -224,13 +227,4 @@ export function createMainScreen(
 function reviewNotice(play: PlayView, dict: TextTable['ui']): string {
   if (play.reviewLeft !== null) return dict.training.reviewing(play.reviewLeft);
   return play.reviewDone ? dict.training.reviewEmpty : '';
-}
-
-/** Long status texts (a hint line of many moves, a notice) wrap in a smaller type. */
-function lengthClass(text: string): string {
-  const n = text.length;
-  if (n <= 34) return 'short';
-  if (n <= 72) return 'long';
-  if (n <= 150) return 'longer';
-  return 'longest';
 }

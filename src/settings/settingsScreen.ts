@@ -12,7 +12,9 @@ import { createPieceSetSelect, type PieceSetSelect } from './pieceSetSelect.ts';
 import { openPrivacyPage } from './privacy.ts';
 import { BRAND_DARK, BRAND_LIGHT, type Settings, type SettingsOwner } from './settings.ts';
 import type { PieceSet } from '../ui/pieces.ts';
-import { currentLang, textsFor, type SettingsTexts } from './texts.ts';
+import { loadLang } from '../i18n/languages.ts';
+import { textTable } from '../i18n/textTable.ts';
+import type { PickerTexts, SettingsTexts } from '../i18n/types.ts';
 
 /** What assistive technology reads for the header's sign buttons. */
 interface SettingsA11yTexts {
@@ -37,10 +39,19 @@ export interface SettingsScreenDeps {
   redraw(): void;
   applyColors?: (s: Readonly<Settings>) => void;
   a11yTexts?: () => SettingsA11yTexts;
+  /** The texts of the language shown: the screen's own and the colour picker's. */
+  texts?: () => ScreenTexts;
   /** The backup screens. */
   openExport?: () => void;
   openImport?: () => void;
   openPrivacy?: () => void;
+}
+
+export interface ScreenTexts {
+  lang: string;
+  dir: 'ltr' | 'rtl';
+  settings: SettingsTexts;
+  picker: PickerTexts;
 }
 
 export interface SettingsScreen {
@@ -102,6 +113,7 @@ export function createSettingsScreen(deps: SettingsScreenDeps): SettingsScreen {
       return ENGLISH_A11Y;
     }
   };
+  const shownTexts = (): ScreenTexts => deps.texts?.() ?? textTable(loadLang());
   let ui: Built | null = null;
   let returnFocus: HTMLElement | null = null;
 
@@ -124,6 +136,7 @@ export function createSettingsScreen(deps: SettingsScreenDeps): SettingsScreen {
       colorOf: (tone) => settings.get()[tone],
       applyColors: paint,
       apply: (tone, color) => changeColors({ [tone]: color }),
+      texts: () => shownTexts().picker,
     });
 
     const dots: Built['dots'] = [];
@@ -289,11 +302,10 @@ export function createSettingsScreen(deps: SettingsScreenDeps): SettingsScreen {
 
   function applyTexts(): void {
     if (!ui || ui.layer.hidden) return;
-    const lang = currentLang();
-    const texts = textsFor(lang);
-    for (const [el, key] of ui.texts) setText(el, texts[key]);
-    setAttr(ui.privacyBtn, 'aria-label', texts.privacy);
-    setAttr(ui.card, 'lang', lang);
+    const shown = shownTexts();
+    for (const [el, key] of ui.texts) setText(el, shown.settings[key]);
+    setAttr(ui.privacyBtn, 'aria-label', shown.settings.privacy);
+    setAttr(ui.card, 'lang', shown.lang);
     const names = a11y();
     setAttr(ui.soundBtn, 'aria-label', names.sound);
     setAttr(ui.closeBtn, 'aria-label', names.close);
