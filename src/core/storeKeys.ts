@@ -69,3 +69,10 @@ export const STORE_KEYS: readonly StoreKey[] = [
     fallback: 'no outcomes, rating 1500',
   },
 ];
+
+const OWN_KEYS: ReadonlySet<string> = new Set(STORE_KEYS.map((k) => k.key));
+
+/** A key of this app's: the backup carries these and no other app's entries. */
+export function isOwnKey(key: string): boolean {
+  return OWN_KEYS.has(key);
+}

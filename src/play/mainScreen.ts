@@ -90,7 +90,12 @@ export function createMainScreen(
     const { play } = model;
     const dict = texts.ui;
     const a11y = dict.a11y;
-    const notice = play.readFailed ? dict.readFailed(play.readFailed) : reviewNotice(play, dict);
+    // Offline, the user is told what to do; the file's name is for the diagnostic log.
+    const notice = play.readFailed
+      ? play.readOffline
+        ? dict.faults.notDownloaded
+        : dict.readFailed(play.readFailed)
+      : reviewNotice(play, dict);
     const status = statusView(play.status, play.hintLine, dict, notice);
     const catText = categoryLabel(play.cat, dict);
     const hpos = play.hpos;

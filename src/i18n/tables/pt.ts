@@ -44,6 +44,14 @@ export const pt = {
       reviewing: (n: number) => `Revisão: faltam ${n}`,
       rating: 'Elo em problemas',
     },
+    faults: {
+      notDownloaded: 'Esta categoria ainda não foi transferida. Ligue-se à internet uma vez para a obter.',
+      storeFull: 'Armazenamento cheio: o novo progresso não pode ser guardado neste dispositivo',
+      lowerProgress: (code: number, device: number) =>
+        `Este código tem ${code} problemas resolvidos; este dispositivo tem ${device}. Substituir o progresso deste dispositivo pelo do código?`,
+      replace: 'Substituir',
+      keep: 'Manter o meu',
+    },
     a11y: {
       board: 'Tabuleiro de xadrez',
       language: 'Idioma',

@@ -44,6 +44,14 @@ export const tr = {
       reviewing: (n: number) => `Tekrar: ${n} kaldı`,
       rating: 'Bulmaca puanı',
     },
+    faults: {
+      notDownloaded: 'Bu kategori henüz indirilmedi. Almak için bir kez internete bağlanın.',
+      storeFull: 'Depolama dolu: yeni ilerleme bu cihaza kaydedilemiyor',
+      lowerProgress: (code: number, device: number) =>
+        `Bu kodda ${code} çözülmüş bulmaca var, bu cihazda ${device}. Bu cihazdaki ilerleme koddakiyle değiştirilsin mi?`,
+      replace: 'Değiştir',
+      keep: 'Benimkini koru',
+    },
     a11y: {
       board: 'Satranç tahtası',
       language: 'Dil',
