@@ -22,6 +22,13 @@ export interface SolveFlow {
   readonly play: Readonly<PlayState>;
   /** Makes `puz` current; completes after its first redraw. */
   loadPuzzle(puz: Puzzle, push: boolean): Promise<void>;
+  /**
+   * Shows `puz`'s board from its FEN, input refused, before its line is set up (the
+   * rules library's set-up is the slow part of a load); `loadPuzzle` then takes over.
+   */
+  previewBoard(puz: Puzzle): void;
+  /** Takes back a preview that no load took over (the user chose something else). */
+  dropPreview(puz: Puzzle): void;
   /** Plays the pending pre-move; run after every redraw, it acts once per puzzle. */
   runPre(): Promise<void>;
   runBotQueue(): Promise<void>;
@@ -58,6 +65,8 @@ export interface SolveFlow {
   pickIn(cat: CategoryKey): Puzzle | null;
   /** Serves the review list, most recent first, each puzzle in its own category. */
   startReview(): Promise<void>;
+  /** Solved on an earlier visit, as the training memory has it. */
+  isSolved(p: Puzzle): boolean;
 }
 
 /** The ad bridge as the flow calls it. */

@@ -12,6 +12,10 @@ const NONE_SOLVED: SolvedLookup = { has: () => false, size: 0 };
 export interface Loading {
   /** Makes `puz` current; `push` adds it to history (a history step does not). */
   loadPuzzle(puz: Puzzle, push: boolean): Promise<void>;
+  /** Shows `puz`'s board from its FEN, input refused, before its line is set up. */
+  previewBoard(puz: Puzzle): void;
+  /** Takes back a preview that no load took over. */
+  dropPreview(puz: Puzzle): void;
   /** A random puzzle of the current category within the filter, unsolved ones first, or null. */
   pickNext(): Puzzle | null;
   /** The same pick in another category (start-up). */
@@ -80,7 +84,8 @@ export function createLoading(core: FlowCore, pushHistory: (puz: Puzzle) => void
       } catch (e) {
         quietly(() => deps.hud().log(`puzzle ${tried.id} (${tried.cat}) dropped: ${messageOf(e)}`));
         deps.catalogue.drop(tried);
-        const next = pickNext();
+        // Never another pick from part of a file: a category still being read has none.
+        const next = deps.catalogue.isReading(play.cat) ? null : pickNext();
         candidate = next === tried ? null : next;
       }
     }
@@ -119,5 +124,21 @@ export function createLoading(core: FlowCore, pushHistory: (puz: Puzzle) => void
     deps.redraw();
   }
 
-  return { loadPuzzle, pickNext, pickIn, takePromotion, dropPromotion };
+  // The rules library's set-up of a line is the slow part of a load: the board can be
+  // drawn from the FEN before it.
+  function previewBoard(puz: Puzzle): void {
+    if (play.controller) return;
+    play.puzzle = puz;
+    play.botBusy = true;
+    deps.redraw();
+  }
+
+  function dropPreview(puz: Puzzle): void {
+    if (play.controller || play.puzzle !== puz) return;
+    play.puzzle = null;
+    play.botBusy = false;
+    deps.redraw();
+  }
+
+  return { loadPuzzle, previewBoard, dropPreview, pickNext, pickIn, takePromotion, dropPromotion };
 }

@@ -16,18 +16,27 @@ export function createSolveFlow(deps: FlowDeps): SolveFlow {
     syncLoader: category.syncLoader,
   }));
   const loading = createLoading(core, history.pushHistory);
+  const category = createCategorySwitch(core, {
+    ...loading,
+    review: { next: () => review.next(), end: () => review.end() },
+  });
   const review = createReview(core, () => ({
     loadPuzzle: loading.loadPuzzle,
     pickNext: loading.pickNext,
     syncLoader: category.syncLoader,
     settleBoard: category.settleBoard,
   }));
-  const replies = createReplies(core, { ...loading, nextInReview: review.next });
+  const replies = createReplies(core, {
+    ...loading,
+    pickWhole: category.pickWhole,
+    nextInReview: review.next,
+  });
   const input = createUserInput(core, { ...loading, afterMove: replies.afterMove });
-  const category = createCategorySwitch(core, { ...loading, review });
   return {
     play: core.play,
     loadPuzzle: loading.loadPuzzle,
+    previewBoard: loading.previewBoard,
+    dropPreview: loading.dropPreview,
     pickNext: loading.pickNext,
     pushHistory: history.pushHistory,
     goPrev: history.goPrev,
@@ -50,5 +59,6 @@ export function createSolveFlow(deps: FlowDeps): SolveFlow {
     isCurrent: core.isCurrent,
     pickIn: loading.pickIn,
     startReview: review.start,
+    isSolved: (p) => deps.training?.memory.isSolved(p.cat, p.id) ?? false,
   };
 }
