@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parsePuzzles } from './puzzleReader.ts';
+import { decodeSlice, encodeSlice } from './recordSlices.ts';
+import type { Puzzle } from '../types.ts';
 
 const HEADER = 'PuzzleId,FEN,Moves,Rating,RatingDeviation,Popularity,NbPlays,Themes,GameUrl,OpeningTags';
 const FEN = '6k1/p4ppp/8/8/8/8/5PPP/3R2K1 b - - 0 1';
@@ -45,5 +47,13 @@ describe("a puzzle's RatingDeviation", () => {
       cat: 'mateIn1',
       rd: 96,
     });
+  });
+
+  it("comes through the reading worker's slices", () => {
+    const list = parsePuzzles(`${HEADER}\nid5,${FEN},a7a6 d1d8,1500,75,90,100,,,\n`, 'mateIn1');
+    const out: Puzzle[] = [];
+    decodeSlice(encodeSlice(list, 0, 1), 'mateIn1', out);
+    expect(out[0]!.rd).toBe(80);
+    expect(out[0]!.moves).toBe('a7a6 d1d8');
   });
 });
