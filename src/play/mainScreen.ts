@@ -62,6 +62,8 @@ export interface ScreenActions {
   typeMove(text: string): boolean;
   /** The move field's text as it is being typed. */
   keepTyped(text: string): void;
+  /** Either counter pill: the progress screen. */
+  openProgress(): void;
   /** The rating dialog's keypad writes the bounds here; OK applies them. */
   filter: RatingFilter;
   applyFilter(): void;
@@ -114,7 +116,7 @@ export function createMainScreen(
       ? play.readOffline
         ? dict.faults.notDownloaded
         : dict.readFailed(play.readFailed)
-      : '';
+      : reviewNotice(play, dict);
     const status = statusView(play.status, play.hintLine, dict, notice);
     const catText = categoryLabel(play.cat, dict);
     const hpos = play.hpos;
@@ -218,12 +220,16 @@ export function createMainScreen(
         h(
           'div',
           { class: 'vl-pills' },
-          h('div', {
-            class: 'vl-pill',
-            attrs: { id: 'totalPill' },
-            text: dict.total(model.solvedTotal, model.totalText),
+          button(
+            'vl-pill',
+            'totalPill',
+            dict.total(model.solvedTotal, model.totalText),
+            () => actions.openProgress(),
+            { 'aria-haspopup': 'dialog' },
+          ),
+          button('vl-pill', 'todayPill', dict.today(model.solvedToday), () => actions.openProgress(), {
+            'aria-haspopup': 'dialog',
           }),
-          h('div', { class: 'vl-pill', attrs: { id: 'todayPill' }, text: dict.today(model.solvedToday) }),
         ),
         h(
           'div',
@@ -309,4 +315,10 @@ export function createMainScreen(
   }
 
   return { render };
+}
+
+/** While a review runs, how many puzzles are left; after it, that the list is through. */
+function reviewNotice(play: PlayView, dict: TextTable['ui']): string {
+  if (play.reviewLeft !== null) return dict.training.reviewing(play.reviewLeft);
+  return play.reviewDone ? dict.training.reviewEmpty : '';
 }

@@ -94,6 +94,22 @@ export const nl = {
         'De pijlen links en rechts, buiten het bord en het zetveld, bladeren terug en vooruit door de opgaven.',
       ],
     },
+    training: {
+      title: 'Voortgang',
+      categories: 'Categorieën',
+      last30: 'Laatste 30 dagen',
+      chartSummary: (total: number, max: number) =>
+        `Opgeloste opgaven per dag in de laatste 30 dagen: ${total} in totaal, hoogstens ${max} op één dag`,
+      currentStreak: 'Huidige reeks',
+      bestStreak: 'Beste reeks',
+      days: (n: number) => `${n} ${n === 1 ? 'dag' : 'dagen'}`,
+      cleanShare: 'Foutloos opgelost',
+      review: 'Te herhalen',
+      startReview: 'Herhaling starten',
+      reviewEmpty: 'De herhaallijst is leeg',
+      reviewing: (n: number) => `Herhaling: nog ${n}`,
+      rating: 'Opgavenrating',
+    },
     faults: {
       notDownloaded:
         'Deze categorie is nog niet gedownload. Maak één keer verbinding met internet om haar op te halen.',
