@@ -84,6 +84,12 @@ test.describe('dialogs hold the focus', () => {
     }
   });
 
+  test('the progress screen, from either counter', async ({ app, page }) => {
+    await start(app);
+    await holdsFocus(page, '#totalPill', page.locator('#vlProgress'));
+    await holdsFocus(page, '#todayPill', page.locator('#vlProgress'));
+  });
+
   test('the language picker', async ({ app, page }) => {
     await start(app);
     await holdsFocus(page, '#langBtn', page.locator('[role="dialog"][aria-label="Language"]'));
