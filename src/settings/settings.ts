@@ -1,4 +1,5 @@
-// The Settings record: piece set, square colours and the sound switch. This module
+// The Settings record: piece set, square colours, the sound switch, the speed of the
+// moves the app plays and the legal-move dots. This module
 // is its one owner: it reads the stored record once, keeps the copy everyone reads,
 // and writes it back.
 import { SETTINGS_KEY } from '../core/storeKeys.ts';
@@ -13,11 +14,18 @@ export const DEFAULT_PIECE_SET: PieceSet = 'tessel';
 export const BRAND_LIGHT = '#F5DBC4';
 export const BRAND_DARK = '#BB5747';
 
+/** How the moves the app plays itself are shown: the full glide, a short one, or at once. */
+export const MOVE_SPEEDS = ['normal', 'fast', 'instant'] as const;
+export type MoveSpeed = (typeof MOVE_SPEEDS)[number];
+
 export interface Settings {
   pieceSet: PieceSet;
   light: string;
   dark: string;
   sound: boolean;
+  moveSpeed: MoveSpeed;
+  /** A selected piece shows where it can go. */
+  moveDots: boolean;
 }
 
 export const DEFAULT_SETTINGS: Readonly<Settings> = {
@@ -25,7 +33,13 @@ export const DEFAULT_SETTINGS: Readonly<Settings> = {
   light: BRAND_LIGHT,
   dark: BRAND_DARK,
   sound: true,
+  moveSpeed: 'normal',
+  moveDots: true,
 };
+
+export function isMoveSpeed(v: unknown): v is MoveSpeed {
+  return typeof v === 'string' && (MOVE_SPEEDS as readonly string[]).includes(v);
+}
 
 /**
  * The colour texts a record may hold: "#RGB", "#RRGGBB", a colour name, or an
@@ -68,12 +82,21 @@ export function readSettings(raw: string | null): Settings {
     light: colour(rec.light, BRAND_LIGHT),
     dark: colour(rec.dark, BRAND_DARK),
     sound: typeof rec.sound === 'boolean' ? rec.sound : true,
+    moveSpeed: isMoveSpeed(rec.moveSpeed) ? rec.moveSpeed : DEFAULT_SETTINGS.moveSpeed,
+    moveDots: typeof rec.moveDots === 'boolean' ? rec.moveDots : DEFAULT_SETTINGS.moveDots,
   };
 }
 
 /** The stored form: the whole record, fields in this order. */
 export function settingsText(s: Settings): string {
-  return JSON.stringify({ pieceSet: s.pieceSet, light: s.light, dark: s.dark, sound: s.sound });
+  return JSON.stringify({
+    pieceSet: s.pieceSet,
+    light: s.light,
+    dark: s.dark,
+    sound: s.sound,
+    moveSpeed: s.moveSpeed,
+    moveDots: s.moveDots,
+  });
 }
 
 export interface KeyValueStore {
@@ -125,6 +148,7 @@ export function createSettings(store: KeyValueStore = platformStore): SettingsOw
     update(patch) {
       current = { ...current, ...patch };
       if (!isPieceSet(current.pieceSet)) current.pieceSet = DEFAULT_PIECE_SET;
+      if (!isMoveSpeed(current.moveSpeed)) current.moveSpeed = DEFAULT_SETTINGS.moveSpeed;
       try {
         store.set(SETTINGS_KEY, settingsText(current));
       } catch {
