@@ -1,6 +1,7 @@
 // Builds the board from one position in a single pass with no layout reads.
 // Orientation and size come afterwards (orientation step, CSS).
-import type { Color, PlayState } from '../core/types.ts';
+import type { Color, LastMove, PlayState } from '../core/types.ts';
+import { checkedKing, moveTargets, type MoveTarget } from '../core/boardMarks.ts';
 import type { PieceSet } from '../settings/settings.ts';
 import type { A11yTexts, PieceNames } from '../i18n/types.ts';
 import { h } from './dom.ts';
@@ -17,7 +18,31 @@ export interface BoardView {
   busy: boolean;
   /** The puzzle shown, for tests and assistive tech ('' for none). */
   puzzleId: string;
+  /** The squares of the last move played, tinted. */
+  lastMove: LastMove | null;
+  /** The king in check, marked. */
+  check: string | null;
+  /** Where the selected (or dragged) piece can go, dotted. */
+  targets: readonly MoveTarget[];
+  /** A glide's source square, shown empty while its piece is in the air. */
+  glideFrom: string | null;
+  /** The square a landed glide's ghost covers: the piece taken there goes. */
+  glideOver: string | null;
+  /** Read out with the board's name: the last move, a check. */
+  description: string;
 }
+
+/** What the board shows besides the position itself. */
+export interface BoardExtras {
+  /** The glide on screen. */
+  glide: { from: string; to: string; landed: boolean } | null;
+  /** The square of the piece being dragged. */
+  dragFrom: string | null;
+  /** Legal-move dots are switched on. */
+  dots: boolean;
+}
+
+const NO_EXTRAS: BoardExtras = { glide: null, dragFrom: null, dots: false };
 
 const PIECE_LETTERS = ['K', 'Q', 'R', 'B', 'N', 'P', 'k', 'q', 'r', 'b', 'n', 'p'] as const;
 type PieceLetter = keyof PieceNames;
@@ -28,6 +53,7 @@ export function boardViewOf(
   play: Pick<PlayState, 'controller' | 'puzzle' | 'preActive' | 'userColor'>,
   pieceSet: PieceSet,
   busy: boolean,
+  extras: BoardExtras = NO_EXTRAS,
 ): BoardView {
   const ctl = play.controller;
   let fen = '';
@@ -37,14 +63,33 @@ export function boardViewOf(
   } else if (play.puzzle) {
     fen = play.puzzle.fen;
   }
+  fen = fen || '';
+  const sel = ctl ? ctl.getSel() : null;
+  // Dots only where the user may move now: not during a glide or the wait for a reply.
+  const from = sel ?? extras.dragFrom;
+  const glide = extras.glide;
   return {
-    fen: fen || '',
-    sel: ctl ? ctl.getSel() : null,
+    fen,
+    sel,
     userColor: play.userColor === 'b' ? 'b' : 'w',
     pieceSet,
     busy,
     puzzleId: play.puzzle?.id ?? '',
+    lastMove: lastMoveOf(play),
+    check: checkedKing(fen),
+    targets: extras.dots && !busy && from ? moveTargets(fen, from) : [],
+    glideFrom: glide ? glide.from : null,
+    glideOver: glide?.landed ? glide.to : null,
+    description: '',
   };
+}
+
+/** The last move played on the position shown; none while the pre-move waits. */
+export function lastMoveOf(play: Pick<PlayState, 'controller' | 'preActive'>): LastMove | null {
+  const ctl = play.controller;
+  if (!ctl || play.preActive) return null;
+  const m = ctl.getLastMove();
+  return m ? { from: m.from, to: m.to } : null;
 }
 
 /**
@@ -195,8 +240,21 @@ export function createBoardRenderer(): BoardRenderer {
         sq.setAttribute('aria-label', `${sq.getAttribute('data-square')}, ${img.alt}`);
         sq.appendChild(img);
       }
-      const sel = squareIndex(view.sel);
-      if (sel >= 0) squares[sel]!.classList.add('vl-sel');
+      const mark = (sq: string | null, cls: string): void => {
+        const i = squareIndex(sq);
+        if (i >= 0) squares[i]!.classList.add(cls);
+      };
+      mark(view.sel, 'vl-sel');
+      if (view.lastMove) {
+        mark(view.lastMove.from, 'vl-last');
+        mark(view.lastMove.to, 'vl-last');
+        board.setAttribute('data-last', view.lastMove.from + view.lastMove.to);
+      }
+      mark(view.check, 'vl-check');
+      for (const t of view.targets) mark(t.to, t.capture ? 'vl-target-take' : 'vl-target');
+      mark(view.glideFrom, 'vl-glide-from');
+      mark(view.glideOver, 'vl-glide-over');
+      if (view.description) board.setAttribute('aria-description', view.description);
       return board;
     },
   };

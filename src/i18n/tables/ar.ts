@@ -28,6 +28,17 @@ export const ar = {
     category: 'الفئة',
     close: 'إغلاق',
     readFailed: (file: string) => `تعذّرت قراءة الملف ${file}. يُرجى اختيار فئة أخرى.`,
+    playFeel: {
+      whiteToMove: 'دور الأبيض',
+      blackToMove: 'دور الأسود',
+      moveSpeed: 'سرعة النقلات',
+      speedNormal: 'عادية',
+      speedFast: 'سريعة',
+      speedInstant: 'فورية',
+      moveDots: 'إظهار النقلات الممكنة',
+      lastMove: (from: string, to: string) => `آخر نقلة: ${from}–${to}`,
+      check: 'كش',
+    },
     a11y: {
       board: 'رقعة الشطرنج',
       language: 'اللغة',

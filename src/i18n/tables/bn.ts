@@ -28,6 +28,17 @@ export const bn = {
     category: 'বিভাগ',
     close: 'বন্ধ করুন',
     readFailed: (file: string) => `${file} ফাইলটি পড়া যায়নি। অনুগ্রহ করে অন্য একটি বিভাগ বেছে নিন।`,
+    playFeel: {
+      whiteToMove: 'সাদার চাল',
+      blackToMove: 'কালোর চাল',
+      moveSpeed: 'চালের গতি',
+      speedNormal: 'স্বাভাবিক',
+      speedFast: 'দ্রুত',
+      speedInstant: 'তাৎক্ষণিক',
+      moveDots: 'সম্ভাব্য চাল দেখান',
+      lastMove: (from: string, to: string) => `শেষ চাল: ${from}–${to}`,
+      check: 'কিস্তি',
+    },
     a11y: {
       board: 'দাবার বোর্ড',
       language: 'ভাষা',

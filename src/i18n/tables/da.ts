@@ -28,6 +28,17 @@ export const da = {
     category: 'Kategori',
     close: 'Luk',
     readFailed: (file: string) => `Filen ${file} kunne ikke læses. Vælg en anden kategori.`,
+    playFeel: {
+      whiteToMove: 'Hvid i trækket',
+      blackToMove: 'Sort i trækket',
+      moveSpeed: 'Trækhastighed',
+      speedNormal: 'Normal',
+      speedFast: 'Hurtig',
+      speedInstant: 'Øjeblikkelig',
+      moveDots: 'Vis mulige træk',
+      lastMove: (from: string, to: string) => `Sidste træk: ${from}–${to}`,
+      check: 'Skak',
+    },
     a11y: {
       board: 'Skakbræt',
       language: 'Sprog',

@@ -29,6 +29,17 @@ export const de = {
     close: 'Schließen',
     readFailed: (file: string) =>
       `Die Datei ${file} konnte nicht gelesen werden. Bitte wähle eine andere Kategorie.`,
+    playFeel: {
+      whiteToMove: 'Weiß am Zug',
+      blackToMove: 'Schwarz am Zug',
+      moveSpeed: 'Zuggeschwindigkeit',
+      speedNormal: 'Normal',
+      speedFast: 'Schnell',
+      speedInstant: 'Sofort',
+      moveDots: 'Mögliche Züge anzeigen',
+      lastMove: (from: string, to: string) => `Letzter Zug: ${from}–${to}`,
+      check: 'Schach',
+    },
     a11y: {
       board: 'Schachbrett',
       language: 'Sprache',

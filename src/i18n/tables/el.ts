@@ -28,6 +28,17 @@ export const el = {
     category: 'Κατηγορία',
     close: 'Κλείσιμο',
     readFailed: (file: string) => `Δεν ήταν δυνατή η ανάγνωση του αρχείου ${file}. Επιλέξτε άλλη κατηγορία.`,
+    playFeel: {
+      whiteToMove: 'Παίζουν τα λευκά',
+      blackToMove: 'Παίζουν τα μαύρα',
+      moveSpeed: 'Ταχύτητα κινήσεων',
+      speedNormal: 'Κανονική',
+      speedFast: 'Γρήγορη',
+      speedInstant: 'Άμεση',
+      moveDots: 'Εμφάνιση δυνατών κινήσεων',
+      lastMove: (from: string, to: string) => `Τελευταία κίνηση: ${from}–${to}`,
+      check: 'Σαχ',
+    },
     a11y: {
       board: 'Σκακιέρα',
       language: 'Γλώσσα',

@@ -28,6 +28,17 @@ export const en = {
     category: 'Category',
     close: 'Close',
     readFailed: (file: string) => `Couldn't read the file ${file}. Please pick another category.`,
+    playFeel: {
+      whiteToMove: 'White to move',
+      blackToMove: 'Black to move',
+      moveSpeed: 'Move speed',
+      speedNormal: 'Normal',
+      speedFast: 'Fast',
+      speedInstant: 'Instant',
+      moveDots: 'Show legal moves',
+      lastMove: (from: string, to: string) => `Last move: ${from}–${to}`,
+      check: 'Check',
+    },
     a11y: {
       board: 'Chess board',
       language: 'Language',

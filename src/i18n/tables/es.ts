@@ -28,6 +28,17 @@ export const es = {
     category: 'Categoría',
     close: 'Cerrar',
     readFailed: (file: string) => `No se ha podido leer el archivo ${file}. Elige otra categoría.`,
+    playFeel: {
+      whiteToMove: 'Juegan las blancas',
+      blackToMove: 'Juegan las negras',
+      moveSpeed: 'Velocidad de las jugadas',
+      speedNormal: 'Normal',
+      speedFast: 'Rápida',
+      speedInstant: 'Instantánea',
+      moveDots: 'Mostrar jugadas posibles',
+      lastMove: (from: string, to: string) => `Última jugada: ${from}–${to}`,
+      check: 'Jaque',
+    },
     a11y: {
       board: 'Tablero de ajedrez',
       language: 'Idioma',

@@ -29,6 +29,17 @@ export const fr = {
     close: 'Fermer',
     readFailed: (file: string) =>
       `Impossible de lire le fichier ${file}. Veuillez choisir une autre catégorie.`,
+    playFeel: {
+      whiteToMove: 'Trait aux Blancs',
+      blackToMove: 'Trait aux Noirs',
+      moveSpeed: 'Vitesse des coups',
+      speedNormal: 'Normale',
+      speedFast: 'Rapide',
+      speedInstant: 'Instantanée',
+      moveDots: 'Afficher les coups possibles',
+      lastMove: (from: string, to: string) => `Dernier coup : ${from}–${to}`,
+      check: 'Échec',
+    },
     a11y: {
       board: 'Échiquier',
       language: 'Langue',

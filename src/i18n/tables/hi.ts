@@ -28,6 +28,17 @@ export const hi = {
     category: 'श्रेणी',
     close: 'बंद करें',
     readFailed: (file: string) => `फ़ाइल ${file} पढ़ी नहीं जा सकी। कृपया कोई दूसरी श्रेणी चुनें।`,
+    playFeel: {
+      whiteToMove: 'सफ़ेद की चाल',
+      blackToMove: 'काले की चाल',
+      moveSpeed: 'चालों की गति',
+      speedNormal: 'सामान्य',
+      speedFast: 'तेज़',
+      speedInstant: 'तुरंत',
+      moveDots: 'संभव चालें दिखाएँ',
+      lastMove: (from: string, to: string) => `अंतिम चाल: ${from}–${to}`,
+      check: 'शह',
+    },
     a11y: {
       board: 'शतरंज की बिसात',
       language: 'भाषा',

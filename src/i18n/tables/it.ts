@@ -28,6 +28,17 @@ export const it = {
     category: 'Categoria',
     close: 'Chiudi',
     readFailed: (file: string) => `Impossibile leggere il file ${file}. Scegli un’altra categoria.`,
+    playFeel: {
+      whiteToMove: 'Muove il Bianco',
+      blackToMove: 'Muove il Nero',
+      moveSpeed: 'Velocità delle mosse',
+      speedNormal: 'Normale',
+      speedFast: 'Veloce',
+      speedInstant: 'Istantanea',
+      moveDots: 'Mostra le mosse possibili',
+      lastMove: (from: string, to: string) => `Ultima mossa: ${from}–${to}`,
+      check: 'Scacco',
+    },
     a11y: {
       board: 'Scacchiera',
       language: 'Lingua',

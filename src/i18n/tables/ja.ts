@@ -28,6 +28,17 @@ export const ja = {
     category: 'カテゴリー',
     close: '閉じる',
     readFailed: (file: string) => `ファイル ${file} を読み込めませんでした。別のカテゴリーを選んでください。`,
+    playFeel: {
+      whiteToMove: '白の手番',
+      blackToMove: '黒の手番',
+      moveSpeed: '駒の動く速さ',
+      speedNormal: '標準',
+      speedFast: '速い',
+      speedInstant: '即時',
+      moveDots: '指せる手を表示',
+      lastMove: (from: string, to: string) => `最後の手：${from}–${to}`,
+      check: 'チェック',
+    },
     a11y: {
       board: 'チェス盤',
       language: '言語',

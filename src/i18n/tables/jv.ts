@@ -28,6 +28,17 @@ export const jv = {
     category: 'Kategori',
     close: 'Tutup',
     readFailed: (file: string) => `Berkas ${file} ora bisa diwaca. Mangga pilih kategori liyané.`,
+    playFeel: {
+      whiteToMove: 'Giliran putih',
+      blackToMove: 'Giliran ireng',
+      moveSpeed: 'Kacepetan langkah',
+      speedNormal: 'Biasa',
+      speedFast: 'Cepet',
+      speedInstant: 'Langsung',
+      moveDots: 'Tampilake langkah sing bisa',
+      lastMove: (from: string, to: string) => `Langkah pungkasan: ${from}–${to}`,
+      check: 'Skak',
+    },
     a11y: {
       board: 'Papan catur',
       language: 'Basa',

@@ -28,6 +28,17 @@ export const ko = {
     category: '카테고리',
     close: '닫기',
     readFailed: (file: string) => `${file} 파일을 읽을 수 없습니다. 다른 카테고리를 선택해 주세요.`,
+    playFeel: {
+      whiteToMove: '백 차례',
+      blackToMove: '흑 차례',
+      moveSpeed: '수 진행 속도',
+      speedNormal: '보통',
+      speedFast: '빠름',
+      speedInstant: '즉시',
+      moveDots: '둘 수 있는 수 표시',
+      lastMove: (from: string, to: string) => `마지막 수: ${from}–${to}`,
+      check: '체크',
+    },
     a11y: {
       board: '체스판',
       language: '언어',

@@ -28,6 +28,17 @@ export const mr = {
     category: 'श्रेणी',
     close: 'बंद करा',
     readFailed: (file: string) => `${file} ही फाइल वाचता आली नाही. कृपया दुसरी श्रेणी निवडा.`,
+    playFeel: {
+      whiteToMove: 'पांढऱ्याची चाल',
+      blackToMove: 'काळ्याची चाल',
+      moveSpeed: 'चालींचा वेग',
+      speedNormal: 'सामान्य',
+      speedFast: 'जलद',
+      speedInstant: 'तात्काळ',
+      moveDots: 'शक्य चाली दाखवा',
+      lastMove: (from: string, to: string) => `शेवटची चाल: ${from}–${to}`,
+      check: 'शह',
+    },
     a11y: {
       board: 'बुद्धिबळाचा पट',
       language: 'भाषा',

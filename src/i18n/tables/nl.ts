@@ -28,6 +28,17 @@ export const nl = {
     category: 'Categorie',
     close: 'Sluiten',
     readFailed: (file: string) => `Het bestand ${file} kon niet worden gelezen. Kies een andere categorie.`,
+    playFeel: {
+      whiteToMove: 'Wit aan zet',
+      blackToMove: 'Zwart aan zet',
+      moveSpeed: 'Zetsnelheid',
+      speedNormal: 'Normaal',
+      speedFast: 'Snel',
+      speedInstant: 'Direct',
+      moveDots: 'Mogelijke zetten tonen',
+      lastMove: (from: string, to: string) => `Laatste zet: ${from}–${to}`,
+      check: 'Schaak',
+    },
     a11y: {
       board: 'Schaakbord',
       language: 'Taal',

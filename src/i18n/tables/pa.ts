@@ -28,6 +28,17 @@ export const pa = {
     category: 'ਸ਼੍ਰੇਣੀ',
     close: 'ਬੰਦ ਕਰੋ',
     readFailed: (file: string) => `ਫ਼ਾਈਲ ${file} ਪੜ੍ਹੀ ਨਹੀਂ ਜਾ ਸਕੀ। ਕਿਰਪਾ ਕਰਕੇ ਕੋਈ ਹੋਰ ਸ਼੍ਰੇਣੀ ਚੁਣੋ।`,
+    playFeel: {
+      whiteToMove: 'ਚਿੱਟੇ ਦੀ ਚਾਲ',
+      blackToMove: 'ਕਾਲੇ ਦੀ ਚਾਲ',
+      moveSpeed: 'ਚਾਲਾਂ ਦੀ ਰਫ਼ਤਾਰ',
+      speedNormal: 'ਆਮ',
+      speedFast: 'ਤੇਜ਼',
+      speedInstant: 'ਤੁਰੰਤ',
+      moveDots: 'ਸੰਭਵ ਚਾਲਾਂ ਦਿਖਾਓ',
+      lastMove: (from: string, to: string) => `ਆਖ਼ਰੀ ਚਾਲ: ${from}–${to}`,
+      check: 'ਸ਼ਹਿ',
+    },
     a11y: {
       board: 'ਸ਼ਤਰੰਜ ਦਾ ਬੋਰਡ',
       language: 'ਭਾਸ਼ਾ',

@@ -28,6 +28,17 @@ export const pl = {
     category: 'Kategoria',
     close: 'Zamknij',
     readFailed: (file: string) => `Nie udało się odczytać pliku ${file}. Wybierz inną kategorię.`,
+    playFeel: {
+      whiteToMove: 'Ruch białych',
+      blackToMove: 'Ruch czarnych',
+      moveSpeed: 'Szybkość ruchów',
+      speedNormal: 'Normalna',
+      speedFast: 'Szybka',
+      speedInstant: 'Natychmiastowa',
+      moveDots: 'Pokazuj możliwe ruchy',
+      lastMove: (from: string, to: string) => `Ostatni ruch: ${from}–${to}`,
+      check: 'Szach',
+    },
     a11y: {
       board: 'Szachownica',
       language: 'Język',

@@ -28,6 +28,17 @@ export const pt = {
     category: 'Categoria',
     close: 'Fechar',
     readFailed: (file: string) => `Não foi possível ler o ficheiro ${file}. Escolha outra categoria.`,
+    playFeel: {
+      whiteToMove: 'Brancas jogam',
+      blackToMove: 'Pretas jogam',
+      moveSpeed: 'Velocidade dos lances',
+      speedNormal: 'Normal',
+      speedFast: 'Rápida',
+      speedInstant: 'Instantânea',
+      moveDots: 'Mostrar lances possíveis',
+      lastMove: (from: string, to: string) => `Último lance: ${from}–${to}`,
+      check: 'Xeque',
+    },
     a11y: {
       board: 'Tabuleiro de xadrez',
       language: 'Idioma',

@@ -28,6 +28,17 @@ export const ru = {
     category: 'Категория',
     close: 'Закрыть',
     readFailed: (file: string) => `Не удалось прочитать файл ${file}. Выберите другую категорию.`,
+    playFeel: {
+      whiteToMove: 'Ход белых',
+      blackToMove: 'Ход чёрных',
+      moveSpeed: 'Скорость ходов',
+      speedNormal: 'Обычная',
+      speedFast: 'Быстрая',
+      speedInstant: 'Мгновенная',
+      moveDots: 'Показывать возможные ходы',
+      lastMove: (from: string, to: string) => `Последний ход: ${from}–${to}`,
+      check: 'Шах',
+    },
     a11y: {
       board: 'Шахматная доска',
       language: 'Язык',

@@ -28,6 +28,17 @@ export const te = {
     category: 'వర్గం',
     close: 'మూసివేయి',
     readFailed: (file: string) => `${file} ఫైలును చదవలేకపోయాం. దయచేసి వేరే వర్గాన్ని ఎంచుకోండి.`,
+    playFeel: {
+      whiteToMove: 'తెల్ల పావుల ఎత్తు',
+      blackToMove: 'నల్ల పావుల ఎత్తు',
+      moveSpeed: 'ఎత్తుల వేగం',
+      speedNormal: 'సాధారణం',
+      speedFast: 'వేగంగా',
+      speedInstant: 'తక్షణం',
+      moveDots: 'సాధ్యమైన ఎత్తులు చూపించు',
+      lastMove: (from: string, to: string) => `చివరి ఎత్తు: ${from}–${to}`,
+      check: 'చెక్',
+    },
     a11y: {
       board: 'చదరంగం బోర్డు',
       language: 'భాష',

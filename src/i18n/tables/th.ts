@@ -28,6 +28,17 @@ export const th = {
     category: 'หมวดหมู่',
     close: 'ปิด',
     readFailed: (file: string) => `อ่านไฟล์ ${file} ไม่ได้ โปรดเลือกหมวดหมู่อื่น`,
+    playFeel: {
+      whiteToMove: 'ฝ่ายขาวเดิน',
+      blackToMove: 'ฝ่ายดำเดิน',
+      moveSpeed: 'ความเร็วการเดิน',
+      speedNormal: 'ปกติ',
+      speedFast: 'เร็ว',
+      speedInstant: 'ทันที',
+      moveDots: 'แสดงตาที่เดินได้',
+      lastMove: (from: string, to: string) => `ตาล่าสุด: ${from}–${to}`,
+      check: 'รุก',
+    },
     a11y: {
       board: 'กระดานหมากรุก',
       language: 'ภาษา',

@@ -28,6 +28,17 @@ export const tr = {
     category: 'Kategori',
     close: 'Kapat',
     readFailed: (file: string) => `${file} dosyası okunamadı. Lütfen başka bir kategori seçin.`,
+    playFeel: {
+      whiteToMove: 'Hamle sırası beyazda',
+      blackToMove: 'Hamle sırası siyahta',
+      moveSpeed: 'Hamle hızı',
+      speedNormal: 'Normal',
+      speedFast: 'Hızlı',
+      speedInstant: 'Anında',
+      moveDots: 'Olası hamleleri göster',
+      lastMove: (from: string, to: string) => `Son hamle: ${from}–${to}`,
+      check: 'Şah',
+    },
     a11y: {
       board: 'Satranç tahtası',
       language: 'Dil',

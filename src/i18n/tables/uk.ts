@@ -28,6 +28,17 @@ export const uk = {
     category: 'Категорія',
     close: 'Закрити',
     readFailed: (file: string) => `Не вдалося прочитати файл ${file}. Виберіть іншу категорію.`,
+    playFeel: {
+      whiteToMove: 'Хід білих',
+      blackToMove: 'Хід чорних',
+      moveSpeed: 'Швидкість ходів',
+      speedNormal: 'Звичайна',
+      speedFast: 'Швидка',
+      speedInstant: 'Миттєва',
+      moveDots: 'Показувати можливі ходи',
+      lastMove: (from: string, to: string) => `Останній хід: ${from}–${to}`,
+      check: 'Шах',
+    },
     a11y: {
       board: 'Шахова дошка',
       language: 'Мова',

@@ -28,6 +28,17 @@ export const ur = {
     category: 'زمرہ',
     close: 'بند کریں',
     readFailed: (file: string) => `فائل ${file} پڑھی نہیں جا سکی۔ براہ کرم کوئی دوسرا زمرہ منتخب کریں۔`,
+    playFeel: {
+      whiteToMove: 'سفید کی چال',
+      blackToMove: 'سیاہ کی چال',
+      moveSpeed: 'چالوں کی رفتار',
+      speedNormal: 'معمول کی',
+      speedFast: 'تیز',
+      speedInstant: 'فوری',
+      moveDots: 'ممکنہ چالیں دکھائیں',
+      lastMove: (from: string, to: string) => `آخری چال: ${from}–${to}`,
+      check: 'شہ',
+    },
     a11y: {
       board: 'شطرنج کی بساط',
       language: 'زبان',

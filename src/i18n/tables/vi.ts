@@ -28,6 +28,17 @@ export const vi = {
     category: 'Danh mục',
     close: 'Đóng',
     readFailed: (file: string) => `Không đọc được tệp ${file}. Vui lòng chọn danh mục khác.`,
+    playFeel: {
+      whiteToMove: 'Trắng đi',
+      blackToMove: 'Đen đi',
+      moveSpeed: 'Tốc độ nước đi',
+      speedNormal: 'Bình thường',
+      speedFast: 'Nhanh',
+      speedInstant: 'Tức thì',
+      moveDots: 'Hiện các nước đi hợp lệ',
+      lastMove: (from: string, to: string) => `Nước đi cuối: ${from}–${to}`,
+      check: 'Chiếu',
+    },
     a11y: {
       board: 'Bàn cờ vua',
       language: 'Ngôn ngữ',

@@ -28,6 +28,17 @@ export const wuu = {
     category: '类别',
     close: '关闭',
     readFailed: (file: string) => `无法读取文件 ${file}，请选择其他类别。`,
+    playFeel: {
+      whiteToMove: '白方走棋',
+      blackToMove: '黑方走棋',
+      moveSpeed: '走棋速度',
+      speedNormal: '正常',
+      speedFast: '快速',
+      speedInstant: '即时',
+      moveDots: '显示可走位置',
+      lastMove: (from: string, to: string) => `上一步：${from}–${to}`,
+      check: '将军',
+    },
     a11y: {
       board: '国际象棋棋盘',
       language: '语言',

@@ -28,6 +28,17 @@ export const yue = {
     category: '類別',
     close: '關閉',
     readFailed: (file: string) => `讀唔到檔案 ${file}，請揀過另一個類別。`,
+    playFeel: {
+      whiteToMove: '白方行棋',
+      blackToMove: '黑方行棋',
+      moveSpeed: '行棋速度',
+      speedNormal: '正常',
+      speedFast: '快',
+      speedInstant: '即時',
+      moveDots: '顯示可以行嘅位置',
+      lastMove: (from: string, to: string) => `上一步：${from}–${to}`,
+      check: '將軍',
+    },
     a11y: {
       board: '國際象棋棋盤',
       language: '語言',
