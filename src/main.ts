@@ -31,7 +31,7 @@ import { createSoundModule } from './play/sound.ts';
 import { botGlide, createGlider } from './play/glide.ts';
 import { createBoardOrientation } from './play/orientation.ts';
 import { createMainScreen, type Drawn, type ScreenActions, type ScreenModel } from './play/mainScreen.ts';
-import { createBoardRenderer } from './play/board.ts';
+import { createBoardRenderer, lastMoveOf } from './play/board.ts';
 import { installBoardInput } from './play/boardInput.ts';
 import { createPromotion } from './play/promotion.ts';
 import { createShaker } from './play/shake.ts';
@@ -69,7 +69,8 @@ function startCore(backup: VLBackupApi): void {
 
   const root = document.getElementById('app') ?? document.body;
   const boards = createBoardRenderer();
-  const glider = createGlider();
+  // A glide that starts, lands or ends redraws the board: its squares show it.
+  const glider = createGlider(() => redraw.request());
   const shaker = createShaker();
   const loader = createLoader();
   const orientation = createBoardOrientation(sound);
@@ -87,7 +88,12 @@ function startCore(backup: VLBackupApi): void {
     prog,
     pieceSet: () => settings.get().pieceSet,
     redraw: redraw.request,
-    glide: botGlide(glider, () => play.userColor),
+    glide: botGlide(
+      glider,
+      () => play.userColor,
+      {},
+      () => settings.get().moveSpeed,
+    ),
     transition: orientation.playTransitionFx,
     sound: (kind) => sound.play(kind),
     ads: () => g.VL_ADS ?? null,
@@ -111,6 +117,7 @@ function startCore(backup: VLBackupApi): void {
     inputLocked: () => flow.inputLocked(),
     userColor: () => play.controller?.getUserColor() ?? null,
     selection: () => play.controller?.getSel() ?? null,
+    dragChanged: () => redraw.request(),
   });
   const promotion = createPromotion({
     pick: (letter) => flow.promote(letter),
@@ -142,6 +149,7 @@ function startCore(backup: VLBackupApi): void {
     redraw: redraw.request,
     // Read at each opening: the stored language may have changed since the last redraw.
     a11yTexts: () => textTable(loadLang()).ui.a11y,
+    playTexts: () => textTable(loadLang()).ui.playFeel,
     openExport: () => backup.doExport(),
     openImport: () => backup.doImport(),
   });
@@ -163,6 +171,8 @@ function startCore(backup: VLBackupApi): void {
       pieceSet: settings.get().pieceSet,
       busy: flow.inputLocked(),
       badge: langBadge(lang),
+      lastMove: lastMoveOf(play),
+      board: { glide: glider.current(), dragFrom: input.dragFrom(), dots: settings.get().moveDots },
     };
   }
 

@@ -14,7 +14,7 @@ let cached: { fen: string; chess: Chess | null } = { fen: '', chess: null };
 function positionOf(fen: string): Chess | null {
   if (!fen) return null;
   if (cached.fen !== fen) {
-    let chess: Chess | null = null;
+    let chess: Chess | null;
     try {
       chess = new Chess(fen);
     } catch {

@@ -40,9 +40,11 @@ export interface BoardExtras {
   dragFrom: string | null;
   /** Legal-move dots are switched on. */
   dots: boolean;
+  /** The last move played on the position shown. */
+  lastMove: LastMove | null;
 }
 
-const NO_EXTRAS: BoardExtras = { glide: null, dragFrom: null, dots: false };
+const NO_EXTRAS: BoardExtras = { glide: null, dragFrom: null, dots: false, lastMove: null };
 
 const PIECE_LETTERS = ['K', 'Q', 'R', 'B', 'N', 'P', 'k', 'q', 'r', 'b', 'n', 'p'] as const;
 type PieceLetter = keyof PieceNames;
@@ -75,7 +77,7 @@ export function boardViewOf(
     pieceSet,
     busy,
     puzzleId: play.puzzle?.id ?? '',
-    lastMove: lastMoveOf(play),
+    lastMove: extras.lastMove,
     check: checkedKing(fen),
     targets: extras.dots && !busy && from ? moveTargets(fen, from) : [],
     glideFrom: glide ? glide.from : null,

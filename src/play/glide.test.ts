@@ -359,9 +359,12 @@ describe('glide speed', () => {
     const glider = createGlider(() => changes.push(JSON.stringify(glider.current())));
     let doneAt = -1;
     const t0 = Date.now();
-    void botGlide(glider, () => 'w', {}, () => speed)('e2', 'e4', 'P', 'alpha').then(
-      () => (doneAt = Date.now() - t0),
-    );
+    void botGlide(
+      glider,
+      () => 'w',
+      {},
+      () => speed,
+    )('e2', 'e4', 'P', 'alpha').then(() => (doneAt = Date.now() - t0));
     await vi.advanceTimersByTimeAsync(delay);
     frames.shift()!();
     expect(durations).toEqual([move]);
@@ -381,7 +384,12 @@ describe('glide speed', () => {
     drawBoard();
     const glider = createGlider();
     let done = false;
-    void botGlide(glider, () => 'w', {}, () => 'instant')('e2', 'e4', 'P', 'alpha').then(() => (done = true));
+    void botGlide(
+      glider,
+      () => 'w',
+      {},
+      () => 'instant',
+    )('e2', 'e4', 'P', 'alpha').then(() => (done = true));
     await Promise.resolve();
     expect(done).toBe(true);
     expect(document.querySelector('[data-ghost]')).toBeNull();

@@ -2,12 +2,14 @@
 // table handed to it: it reads nothing else and changes nothing. Dialogs drawn by
 // it are drawn closed. Input is reported to the actions; the core decides.
 import './main.css';
-import type { CategoryKey, FilterState, PlayState } from '../core/types.ts';
+import './playFeel.css';
+import type { CategoryKey, FilterState, LastMove, PlayState } from '../core/types.ts';
 import type { PieceSet } from '../settings/settings.ts';
 import type { TextTable } from '../i18n/textTable.ts';
 import type { RatingFilter } from '../core/filter.ts';
 import { h } from './dom.ts';
-import { boardViewOf, type BoardRenderer } from './board.ts';
+import { boardViewOf, type BoardExtras, type BoardRenderer, type BoardView } from './board.ts';
+import type { UiDict } from '../i18n/types.ts';
 import { statusView } from './statusLine.ts';
 import { buildCategoryList } from './categoryList.ts';
 import { openRatingDialog } from './ratingDialog.ts';
@@ -34,6 +36,10 @@ export interface ScreenModel {
   busy: boolean;
   /** The language button's badge. */
   badge: string;
+  /** The last move played on the position shown, tinted on the board. */
+  lastMove: LastMove | null;
+  /** The glide on screen, the piece being dragged, and whether dots show. */
+  board: Omit<BoardExtras, 'lastMove'>;
 }
 
 /** What the controls of the screen report. */
@@ -86,12 +92,14 @@ export function createMainScreen(
     const dict = texts.ui;
     const a11y = dict.a11y;
     const notice = play.readFailed ? dict.readFailed(play.readFailed) : '';
-    const status = statusView(play.status, play.hintLine, dict, notice);
+    const view = boardViewOf(play, model.pieceSet, model.busy, { ...model.board, lastMove: model.lastMove });
+    view.description = describeBoard(view, dict.playFeel);
+    const status = statusView(play.status, play.hintLine, dict, notice, turnText(view, play, dict.playFeel));
     const catText = categoryLabel(play.cat, dict);
     const hpos = play.hpos;
     const last = play.history.length - 1;
 
-    const board = boards.build(boardViewOf(play, model.pieceSet, model.busy), a11y);
+    const board = boards.build(view, a11y);
     const catList = buildCategoryList({
       current: play.cat,
       texts,
@@ -206,10 +214,27 @@ export function createMainScreen(
     );
 
     root.replaceChildren(main);
-    return { board, status: status.text };
+    // The quiet line of whose move it is is seen, not read out: it would speak after every move.
+    return { board, status: status.tone === 'turn' ? '' : status.text };
   }
 
   return { render };
+}
+
+/** Whose move it is, while the user is to move on a board that takes input. */
+function turnText(view: BoardView, play: Readonly<PlayState>, texts: UiDict['playFeel']): string {
+  if (!play.controller || view.busy || !view.fen) return '';
+  const toMove = view.fen.split(' ')[1];
+  if (toMove !== play.userColor) return '';
+  return toMove === 'b' ? texts.blackToMove : texts.whiteToMove;
+}
+
+/** What the board says besides its name: the last move and a check. */
+function describeBoard(view: BoardView, texts: UiDict['playFeel']): string {
+  const parts: string[] = [];
+  if (view.lastMove) parts.push(texts.lastMove(view.lastMove.from, view.lastMove.to));
+  if (view.check) parts.push(texts.check);
+  return parts.join('. ');
 }
 
 /** Long status texts (a hint line of many moves, a notice) wrap in a smaller type. */

@@ -12,7 +12,9 @@ function laid(square: Rgb, overlay: string): Rgb {
 // Plain RGB distance: a yardstick of its own, apart from the module's colour maths.
 const apart = (x: Rgb, y: Rgb): number => Math.hypot(x[0] - y[0], x[1] - y[1], x[2] - y[2]);
 
-const PAIRS: Array<[string, string]> = PRESETS.light.flatMap((l) => PRESETS.dark.map((d): [string, string] => [l, d]));
+const PAIRS: Array<[string, string]> = PRESETS.light.flatMap((l) =>
+  PRESETS.dark.map((d): [string, string] => [l, d]),
+);
 // Custom colours from the picker: greys, a saturated pair, near-equal shades, the extremes.
 const CUSTOM: Array<[string, string]> = [
   ['#FFFFFF', '#000000'],

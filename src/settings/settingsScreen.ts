@@ -10,6 +10,7 @@ import { createColorPicker, type ColorPicker } from './colorPicker.ts';
 import { PRESETS, TONES, isActiveDot, type Tone } from './colors.ts';
 import { createPieceSetSelect, type PieceSetSelect } from './pieceSetSelect.ts';
 import { openPrivacyPage } from './privacy.ts';
+import { createPlayRows, type PlayRowTexts } from './playRows.ts';
 import { BRAND_DARK, BRAND_LIGHT, type PieceSet, type Settings, type SettingsOwner } from './settings.ts';
 import { currentLang, textsFor, type SettingsTexts } from './texts.ts';
 
@@ -36,6 +37,8 @@ export interface SettingsScreenDeps {
   redraw(): void;
   applyColors?: (s: Readonly<Settings>) => void;
   a11yTexts?: () => SettingsA11yTexts;
+  /** The move-speed row's and the dots switch's texts in the current language. */
+  playTexts?: () => PlayRowTexts;
   /** The backup screens. */
   openExport?: () => void;
   openImport?: () => void;
@@ -58,6 +61,7 @@ interface Built {
   privacyBtn: HTMLButtonElement;
   dots: Array<{ tone: Tone; color: string; el: HTMLButtonElement }>;
   pieceSet: PieceSetSelect;
+  playRows: ReturnType<typeof createPlayRows>;
   picker: ColorPicker;
   texts: Array<[HTMLElement, keyof SettingsTexts]>;
 }
@@ -101,6 +105,13 @@ export function createSettingsScreen(deps: SettingsScreenDeps): SettingsScreen {
       return ENGLISH_A11Y;
     }
   };
+  const playTexts = (): PlayRowTexts | null => {
+    try {
+      return deps.playTexts?.() ?? null;
+    } catch {
+      return null;
+    }
+  };
   let ui: Built | null = null;
   let returnFocus: HTMLElement | null = null;
 
@@ -119,6 +130,11 @@ export function createSettingsScreen(deps: SettingsScreenDeps): SettingsScreen {
     closeBtn.textContent = '✕';
 
     const pieceSet = createPieceSetSelect({ labelId: 'vlPieceSetLabel', onPick: pickSet });
+    const playRows = createPlayRows({
+      pickSpeed: (moveSpeed) => changePlay({ moveSpeed }),
+      setDots: (moveDots) => changePlay({ moveDots }),
+      dots: () => settings.get().moveDots,
+    });
     const picker = createColorPicker({
       colorOf: (tone) => settings.get()[tone],
       applyColors: paint,
@@ -211,6 +227,7 @@ export function createSettingsScreen(deps: SettingsScreenDeps): SettingsScreen {
         t(h('h3', { class: 'vl-set-sec-title', attrs: { id: 'vlSetLookTitle' } }), 'appearance'),
         t(h('div', { class: 'vl-set-label', attrs: { id: 'vlPieceSetLabel' } }), 'pieceSet'),
         pieceSet.el,
+        playRows.el,
         t(h('div', { class: 'vl-set-label' }), 'boardColors'),
         h('div', { class: 'vl-set-tones' }, ...TONES.map(toneColumn)),
         t(
@@ -238,7 +255,7 @@ export function createSettingsScreen(deps: SettingsScreenDeps): SettingsScreen {
       card,
     );
     document.body.appendChild(layer);
-    return { layer, card, soundBtn, closeBtn, privacyBtn, dots, pieceSet, picker, texts };
+    return { layer, card, soundBtn, closeBtn, privacyBtn, dots, pieceSet, playRows, picker, texts };
   }
 
   function markDots(): void {
@@ -274,6 +291,13 @@ export function createSettingsScreen(deps: SettingsScreenDeps): SettingsScreen {
     deps.redraw();
   }
 
+  /** The move speed and the dots take effect with the next move and the next redraw. */
+  function changePlay(patch: Partial<Pick<Settings, 'moveSpeed' | 'moveDots'>>): void {
+    settings.update(patch);
+    ui?.playRows.show(settings.get());
+    deps.redraw();
+  }
+
   function changeColors(patch: Partial<Pick<Settings, 'light' | 'dark'>>): void {
     settings.update(patch);
     paint();
@@ -296,6 +320,8 @@ export function createSettingsScreen(deps: SettingsScreenDeps): SettingsScreen {
     const names = a11y();
     setAttr(ui.soundBtn, 'aria-label', names.sound);
     setAttr(ui.closeBtn, 'aria-label', names.close);
+    const play = playTexts();
+    if (play) ui.playRows.applyTexts(play);
     renderSoundBtn();
   }
 
@@ -303,6 +329,7 @@ export function createSettingsScreen(deps: SettingsScreenDeps): SettingsScreen {
     ui ??= build();
     paint();
     ui.pieceSet.show(settings.get().pieceSet);
+    ui.playRows.show(settings.get());
     markDots();
     renderSoundBtn();
     if (ui.layer.hidden) {
