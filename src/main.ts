@@ -31,7 +31,7 @@ import { createSoundModule } from './play/sound.ts';
 import { botGlide, createGlider } from './play/glide.ts';
 import { createBoardOrientation } from './play/orientation.ts';
 import { createMainScreen, type Drawn, type ScreenActions, type ScreenModel } from './play/mainScreen.ts';
-import { createBoardRenderer, lastMoveOf } from './play/board.ts';
+import { createBoardRenderer, glideMarks, lastMoveOf } from './play/board.ts';
 import { installBoardInput } from './play/boardInput.ts';
 import { createPromotion } from './play/promotion.ts';
 import { createShaker } from './play/shake.ts';
@@ -69,8 +69,12 @@ function startCore(backup: VLBackupApi): void {
 
   const root = document.getElementById('app') ?? document.body;
   const boards = createBoardRenderer();
-  // A glide that starts, lands or ends redraws the board: its squares show it.
-  const glider = createGlider(() => redraw.request());
+  // A glide that starts, lands or ends redraws the board when its squares show it differently.
+  let drawnGlide = '';
+  const glider = createGlider(() => {
+    const m = glideMarks(play, glider.current());
+    if (`${m.from}|${m.over}` !== drawnGlide) redraw.request();
+  });
   const shaker = createShaker();
   const loader = createLoader();
   const orientation = createBoardOrientation(sound);
@@ -194,6 +198,7 @@ function startCore(backup: VLBackupApi): void {
     texts = textTable(lang);
     const drawn = screen.render(model(), texts);
     board = drawn.board;
+    drawnGlide = drawn.glide;
     for (const step of afterRedraw) step(drawn);
   }
 

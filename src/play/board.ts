@@ -67,9 +67,9 @@ export function boardViewOf(
   }
   fen = fen || '';
   const sel = ctl ? ctl.getSel() : null;
+  const gliding = glideMarks(play, extras.glide);
   // Dots only where the user may move now: not during a glide or the wait for a reply.
   const from = sel ?? extras.dragFrom;
-  const glide = extras.glide;
   return {
     fen,
     sel,
@@ -80,10 +80,25 @@ export function boardViewOf(
     lastMove: extras.lastMove,
     check: checkedKing(fen),
     targets: extras.dots && !busy && from ? moveTargets(fen, from) : [],
-    glideFrom: glide ? glide.from : null,
-    glideOver: glide?.landed ? glide.to : null,
+    glideFrom: gliding.from,
+    glideOver: gliding.over,
     description: '',
   };
+}
+
+/**
+ * The squares a glide empties: its source while it runs, and the target once its
+ * ghost stands there. A pending pre-move's source is empty from the first frame of
+ * the puzzle, as its ghost covers that square from the start: the glide's start
+ * then needs no redraw, which would cut short a board turn that runs meanwhile.
+ */
+export function glideMarks(
+  play: Pick<PlayState, 'controller' | 'preActive'>,
+  glide: BoardExtras['glide'],
+): { from: string | null; over: string | null } {
+  if (glide) return { from: glide.from, over: glide.landed ? glide.to : null };
+  const pre = play.preActive ? play.controller?.getPre() : null;
+  return { from: pre?.from || null, over: null };
 }
 
 /** The last move played on the position shown; none while the pre-move waits. */

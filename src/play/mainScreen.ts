@@ -60,6 +60,8 @@ export interface Drawn {
   board: HTMLElement;
   /** The status line's text, for the live region that outlasts redraws. */
   status: string;
+  /** The squares a glide has emptied on this board ("from|over"). */
+  glide: string;
 }
 
 export interface MainScreen {
@@ -215,7 +217,11 @@ export function createMainScreen(
 
     root.replaceChildren(main);
     // The quiet line of whose move it is is seen, not read out: it would speak after every move.
-    return { board, status: status.tone === 'turn' ? '' : status.text };
+    return {
+      board,
+      status: status.tone === 'turn' ? '' : status.text,
+      glide: `${view.glideFrom}|${view.glideOver}`,
+    };
   }
 
   return { render };
