@@ -85,7 +85,7 @@ test.describe('check', () => {
     // Qd8+: Black's king on g8 is in check until the rook takes the queen.
     expect(await marked(page, 'vl-check')).toEqual(['g8']);
     expect(await app.square('g8').evaluate((el) => getComputedStyle(el).backgroundImage)).toMatch(
-      /^radial-gradient\(rgba\(255, 24, 24/,
+      /^radial-gradient\(circle, rgba?\(255, 24, 24/,
     );
     await expect(board(page)).toHaveAttribute('aria-description', 'Last move: d2–d8. Check');
     await app.waitIdle();
