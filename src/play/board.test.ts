@@ -50,7 +50,7 @@ describe('the dots', () => {
     expect(boardViewOf(p, 'alpha', false, { ...extras, dots: false }).targets).toEqual([]);
     const q = play(false);
     expect(boardViewOf(q, 'alpha', false, extras).targets).toEqual([]);
-    expect(boardViewOf(q, 'alpha', false, { ...extras, dragFrom: 'd1' }).targets.map((t) => t.to)).toContain(
+    expect(boardViewOf(q, 'alpha', false, { ...extras, dragFrom: 'd2' }).targets.map((t) => t.to)).toContain(
       'd8',
     );
   });
