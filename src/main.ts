@@ -72,7 +72,7 @@ function startCore(backup: VLBackupApi): void {
   // A glide that starts, lands or ends redraws the board when its squares show it differently.
   let drawnGlide = '';
   const glider = createGlider(() => {
-    const m = glideMarks(play, glider.current());
+    const m = glideMarks(play, glider.current(), settings.get().moveSpeed === 'instant');
     if (`${m.from}|${m.over}` !== drawnGlide) redraw.request();
   });
   const shaker = createShaker();
@@ -176,7 +176,12 @@ function startCore(backup: VLBackupApi): void {
       busy: flow.inputLocked(),
       badge: langBadge(lang),
       lastMove: lastMoveOf(play),
-      board: { glide: glider.current(), dragFrom: input.dragFrom(), dots: settings.get().moveDots },
+      board: {
+        glide: glider.current(),
+        dragFrom: input.dragFrom(),
+        dots: settings.get().moveDots,
+        instant: settings.get().moveSpeed === 'instant',
+      },
     };
   }
 

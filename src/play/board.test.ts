@@ -38,6 +38,10 @@ describe('what a glide empties', () => {
   ])('%s', (_name, preActive, glide, marks) => {
     expect(glideMarks(play(preActive), glide)).toEqual(marks);
   });
+
+  it('a pending pre-move that is played at once, without a glide, keeps its piece until then', () => {
+    expect(glideMarks(play(true), null, true)).toEqual({ from: null, over: null });
+  });
 });
 
 describe('the dots', () => {

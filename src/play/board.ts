@@ -40,6 +40,8 @@ export interface BoardExtras {
   dragFrom: string | null;
   /** Legal-move dots are switched on. */
   dots: boolean;
+  /** Moves the app plays are shown at once, without a glide. */
+  instant?: boolean;
   /** The last move played on the position shown. */
   lastMove: LastMove | null;
 }
@@ -67,7 +69,7 @@ export function boardViewOf(
   }
   fen = fen || '';
   const sel = ctl ? ctl.getSel() : null;
-  const gliding = glideMarks(play, extras.glide);
+  const gliding = glideMarks(play, extras.glide, extras.instant);
   // Dots only where the user may move now: not during a glide or the wait for a reply.
   const from = sel ?? extras.dragFrom;
   return {
@@ -95,9 +97,11 @@ export function boardViewOf(
 export function glideMarks(
   play: Pick<PlayState, 'controller' | 'preActive'>,
   glide: BoardExtras['glide'],
+  instant = false,
 ): { from: string | null; over: string | null } {
   if (glide) return { from: glide.from, over: glide.landed ? glide.to : null };
-  const pre = play.preActive ? play.controller?.getPre() : null;
+  // Without a glide the pre-move is played at once, and its piece stays until then.
+  const pre = play.preActive && !instant ? play.controller?.getPre() : null;
   return { from: pre?.from || null, over: null };
 }
 
