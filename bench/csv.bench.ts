@@ -6,7 +6,7 @@ import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import Papa from 'papaparse';
 import { inferSchema, initParser } from 'udsv';
-import { parsePuzzles, ratingValue } from '../src/core/catalogue.ts';
+import { parsePuzzles, ratingValue } from '../src/core/catalogue/puzzleReader.ts';
 import { headerIndexMap, pickIndex } from '../src/core/csv.ts';
 import type { CategoryKey, Puzzle } from '../src/core/types.ts';
 import type { Row } from './table.ts';

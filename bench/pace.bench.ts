@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test';
 import { FILES } from '../src/core/categories.ts';
 import { SETTINGS_KEY } from '../src/core/storeKeys.ts';
-import type { MoveSpeed } from '../src/settings/settings.ts';
+import type { MoveSpeed } from '../src/ui/moveSpeed.ts';
 import { withPhonePage } from './phonePage.ts';
 import type { Row } from './table.ts';
 

@@ -1,24 +1,27 @@
 // Wires the app together, in the start-up order.
+// The order of the style layers and the shared values, before any other sheet.
+import './ui/tokens.css';
 // 1. The diagnostic log, the error screen and the asset request path come first.
 import { hud } from './platform/install.ts';
-// 1b. The counts file and the start category's file are requested at once.
-import { startRead } from './core/startRead.ts';
+import { createCatalogue, type Catalogue } from './core/catalogue/catalogue.ts';
+import { beginStartRead, type StartRead } from './core/startRead.ts';
+import { readAppFile } from './platform/assetFetch.ts';
 import { getHud } from './platform/hud.ts';
-import { later } from './platform/clock.ts';
+import { later, random, sleep, yieldNow } from './platform/clock.ts';
 import { createAdBridge } from './ads/bridge.ts';
 import { installHintGate } from './ads/hintGate.ts';
 import { demoAdsWanted, registerDemoAds } from './ads/demoPlugin.ts';
 import type { AdBridge, CategoryKey } from './core/types.ts';
 import { createPlayState } from './core/playState.ts';
+import { playViewOf } from './core/playView.ts';
 import { createFilter } from './core/filter.ts';
-import { createSolveFlow } from './core/solveFlow.ts';
+import { createSolveFlow } from './core/flow/solveFlow.ts';
 import { boot } from './core/boot.ts';
-import { loadLastCat } from './core/lastCategory.ts';
-import { loadProgress } from './core/progress.ts';
+import { loadLastCat, saveLastCat } from './core/lastCategory.ts';
+import { loadProgress, saveProgress } from './core/progress.ts';
 import { CAT_ALL } from './core/categories.ts';
-import { categoryCount, totalText } from './core/catalogue.ts';
 import { langBadge, loadLang, settleStoredLanguage } from './i18n/languages.ts';
-import { createLanguagePopup } from './i18n/languagePopup.ts';
+import { createLanguagePopup } from './languagePicker/languagePopup.ts';
 import { solvedCount } from './categories/solvedCount.ts';
 import { loadSolvedByCatStore } from './categories/solvedStore.ts';
 import { textTable } from './i18n/textTable.ts';
@@ -31,7 +34,7 @@ import { createSoundModule } from './play/sound.ts';
 import { botGlide, createGlider } from './play/glide.ts';
 import { createBoardOrientation } from './play/orientation.ts';
 import { createMainScreen, type Drawn, type ScreenActions, type ScreenModel } from './play/mainScreen.ts';
-import { createBoardRenderer, glideMarks, lastMoveOf } from './play/board.ts';
+import { createBoardRenderer, glideMarks } from './play/board.ts';
 import { installBoardInput } from './play/boardInput.ts';
 import { createPromotion } from './play/promotion.ts';
 import { createShaker } from './play/shake.ts';
@@ -45,7 +48,15 @@ import { askPersistentStorage, registerServiceWorker } from './platform/serviceW
 type AppGlobals = typeof globalThis & { VL_ADS?: AdBridge; render?: () => void };
 const g = globalThis as AppGlobals;
 
-function startCore(backup: VLBackupApi): void {
+/** The interface language as chosen now (stored, else the device's, else Russian) and its texts. */
+function currentLanguage(): { lang: string; texts: ReturnType<typeof textTable> } {
+  const lang = loadLang();
+  return { lang, texts: textTable(lang) };
+}
+
+const clock = { random, sleep, later };
+
+function startCore(backup: VLBackupApi, catalogue: Catalogue, early: StartRead): void {
   // The development stand-in for the ad plugin when asked for (the build-time
   // condition lets a production bundle drop it), then the bridge, published for the shell.
   if (import.meta.env.DEV || import.meta.env.VITE_VL_ADS_DEMO === '1') {
@@ -72,7 +83,8 @@ function startCore(backup: VLBackupApi): void {
   // A glide that starts, lands or ends redraws the board when its squares show it differently.
   let drawnGlide = '';
   const glider = createGlider(() => {
-    const m = glideMarks(play, glider.current(), settings.get().moveSpeed === 'instant');
+    const pre = play.preActive ? (play.controller?.getPre() ?? null) : null;
+    const m = glideMarks({ pre }, glider.current(), settings.get().moveSpeed === 'instant');
     if (`${m.from}|${m.over}` !== drawnGlide) redraw.request();
   });
   const shaker = createShaker();
@@ -81,8 +93,7 @@ function startCore(backup: VLBackupApi): void {
   const announcer = createStatusAnnouncer();
 
   // The language and its texts are resolved once per redraw.
-  let lang = loadLang();
-  let texts = textTable(lang);
+  let { lang, texts } = currentLanguage();
   let board: HTMLElement | null = null;
   const redraw = createRedrawScheduler(draw);
 
@@ -90,6 +101,10 @@ function startCore(backup: VLBackupApi): void {
     play,
     filter,
     prog,
+    saveProgress,
+    catalogue,
+    lastCat: { save: saveLastCat },
+    clock,
     pieceSet: () => settings.get().pieceSet,
     redraw: redraw.request,
     glide: botGlide(
@@ -143,7 +158,7 @@ function startCore(backup: VLBackupApi): void {
   };
   const screen = createMainScreen(root, actions, boards);
   const languagePopup = createLanguagePopup({
-    label: () => textTable(loadLang()).ui.a11y.language,
+    label: () => currentLanguage().texts.ui.a11y.language,
     render: () => g.render?.(),
   });
   // The settings screen lives outside the redraw and keeps its own state.
@@ -152,20 +167,20 @@ function startCore(backup: VLBackupApi): void {
     sound,
     redraw: redraw.request,
     // Read at each opening: the stored language may have changed since the last redraw.
-    a11yTexts: () => textTable(loadLang()).ui.a11y,
-    playTexts: () => textTable(loadLang()).ui.playFeel,
+    a11yTexts: () => currentLanguage().texts.ui.a11y,
+    playTexts: () => currentLanguage().texts.ui.playFeel,
     openExport: () => backup.doExport(),
     openImport: () => backup.doImport(),
   });
 
   function model(): ScreenModel {
     return {
-      play,
+      play: playViewOf(play),
       filter: filter.state,
       solvedTotal: prog.solvedTotal || 0,
       solvedToday: prog.solvedToday || 0,
-      totalText: totalText(),
-      counts: Object.fromEntries(CAT_ALL.map((c) => [c, categoryCount(c)])) as Record<
+      totalText: catalogue.totalText(),
+      counts: Object.fromEntries(CAT_ALL.map((c) => [c, catalogue.categoryCount(c)])) as Record<
         CategoryKey,
         number | undefined
       >,
@@ -175,7 +190,6 @@ function startCore(backup: VLBackupApi): void {
       pieceSet: settings.get().pieceSet,
       busy: flow.inputLocked(),
       badge: langBadge(lang),
-      lastMove: lastMoveOf(play),
       board: {
         glide: glider.current(),
         dragFrom: input.dragFrom(),
@@ -199,8 +213,7 @@ function startCore(backup: VLBackupApi): void {
 
   function draw(): void {
     // A language chosen elsewhere takes effect at the next redraw.
-    lang = loadLang();
-    texts = textTable(lang);
+    ({ lang, texts } = currentLanguage());
     const drawn = screen.render(model(), texts);
     board = drawn.board;
     drawnGlide = drawn.glide;
@@ -211,10 +224,12 @@ function startCore(backup: VLBackupApi): void {
 
   void boot({
     flow,
+    catalogue,
+    clock,
     redraw: redraw.request,
     showLoading: () => loader.show(true, texts.ui.load),
     hud: getHud,
-    early: startRead,
+    early,
   });
 
   // The first start is shown in Russian; the stored language stays normalised.
@@ -227,24 +242,29 @@ function startCore(backup: VLBackupApi): void {
   installHintGate(g);
 }
 
-function start(): void {
+function start(catalogue: Catalogue, early: StartRead): void {
   // 3. The backup module starts before the core, so VLBackup is there from the first frame.
   const backup = installBackup(g as { VLBackup?: VLBackupApi }, {
-    closeLabel: () => textTable(loadLang()).ui.a11y.close,
+    closeLabel: () => currentLanguage().texts.ui.a11y.close,
   });
-  startCore(backup);
+  startCore(backup, catalogue, early);
   // 4. Offline use and storage kept when space runs low; the worker only in a production build.
   askPersistentStorage();
   if (import.meta.env.PROD) registerServiceWorker();
 }
+
+// 1b. The counts file and the start category's file are requested at once, with the
+// category stored before any restore from the shell (start-up reads again if that changes it).
+const catalogue = createCatalogue({ readFile: readAppFile, hud: getHud, pause: yieldNow });
+const early = beginStartRead(catalogue, loadLastCat());
 
 // 2. Inside the app shell, entries the phone took from localStorage come back from the
 // shell's copy before anything reads the store (a short wait at most). In a browser the
 // core starts in the next task, apart from the evaluation of the modules (the counts
 // file and the start file are already on their way).
 const restoring = restoreStoreFromShell();
-if (restoring) void restoring.then(start);
-else later(start, 0);
+if (restoring) void restoring.then(() => start(catalogue, early));
+else later(() => start(catalogue, early), 0);
 
 if (document.readyState === 'loading') {
   document.addEventListener('DOMContentLoaded', () => hud.log('HUD loaded'), { once: true });

@@ -1,5 +1,6 @@
 // Guarded reads and writes of the ad keys: whatever the store does, a reader
 // gets a usable value and a writer carries on.
+import { jsonObjectOf } from '../platform/values.ts';
 
 export interface TextStore {
   get(key: string): string | null;
@@ -23,12 +24,7 @@ export function readNumber(store: TextStore, key: string): number {
 
 /** A stored JSON object; anything else (missing, broken, an array, a bare value) gives {}. */
 export function readObject(store: TextStore, key: string): Record<string, unknown> {
-  try {
-    const v: unknown = JSON.parse(readText(store, key));
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
+  return jsonObjectOf(readText(store, key)) ?? {};
 }
 
 export function writeText(store: TextStore, key: string, value: string): void {

@@ -11,11 +11,12 @@ import { AD_UNIT } from './adUnit.ts';
 import { readNumber, readObject, readText, writeText, type TextStore } from './adStore.ts';
 import { PRELOAD_OPS, SHOW_OPS, searchPlugin, type PluginLookup } from './pluginSearch.ts';
 import { solvedAdEvery } from './solvedInterval.ts';
+import { messageOf } from '../platform/values.ts';
 
-export const SOLVED_COOLDOWN_MS = 5000;
+const SOLVED_COOLDOWN_MS = 5000;
 /** A refused or finished show keeps later shows out this much longer. */
-export const BUSY_RELEASE_MS = 800;
-export const WARM_UP_MS = 1500;
+const BUSY_RELEASE_MS = 800;
+const WARM_UP_MS = 1500;
 
 export interface AdBridgeDeps extends PluginLookup {
   unit: string;
@@ -35,10 +36,8 @@ const defaultDeps: AdBridgeDeps = {
   host: hostInterface,
 };
 
-const messageOf = (e: unknown): string => (e instanceof Error ? e.message : String(e));
-
 /** Whether a show answer means an ad was shown. A bare completion counts as shown. */
-export function wasShown(answer: unknown): boolean {
+function wasShown(answer: unknown): boolean {
   if (answer === true || answer === undefined) return true;
   if (!answer || typeof answer !== 'object') return false;
   try {

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDemoAdPlugin, demoAdsWanted, DEMO_AD_ID } from './demoPlugin.ts';
-import { Z } from '../play/layers.ts';
+import { Z } from '../ui/layers.ts';
 
 describe('when the stand-in is wanted', () => {
   it.each<[string, { DEV?: boolean; VITE_VL_ADS_DEMO?: string }, boolean]>([

@@ -2,12 +2,12 @@
 // person (and the browser tests) can see when the app asks for an ad. Its show
 // is a full-screen "Rewarded ad" card that can be closed after a short countdown.
 // It is never part of a production build unless VITE_VL_ADS_DEMO=1 says so.
-import { h } from '../play/dom.ts';
-import { Z } from '../play/layers.ts';
+import { h } from '../ui/dom.ts';
+import { Z } from '../ui/layers.ts';
 import { later } from '../platform/clock.ts';
 import { registerPlugin } from '../platform/plugins.ts';
 
-export const DEMO_AD_SECONDS = 3;
+const DEMO_AD_SECONDS = 3;
 export const DEMO_AD_ID = 'vlDemoAd';
 
 interface DemoEnv {

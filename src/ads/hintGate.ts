@@ -7,6 +7,7 @@ import { HINT_LAST_PID_KEY, HINT_TOTAL_KEY } from '../core/storeKeys.ts';
 import { storeGet, storeSet } from '../platform/store.ts';
 import { AD_UNIT } from './adUnit.ts';
 import { readNumber, readText, writeText, type TextStore } from './adStore.ts';
+import { messageOf } from '../platform/values.ts';
 
 /** What the gate needs of VL_ADS; it is looked up at every hint, by the published name. */
 interface AdsSlot {
@@ -69,6 +70,6 @@ export function installHintGate(host: GateHost, overrides: Partial<HintGateDeps>
     host.VL_ADS.onHint = onHint;
     deps.console.log('[VL_ADS]', 'hint gate installed');
   } catch (e) {
-    deps.console.log('[VL_ADS]', 'install fail', e instanceof Error ? e.message : String(e));
+    deps.console.log('[VL_ADS]', 'install fail', messageOf(e));
   }
 }

@@ -3,9 +3,10 @@
 // registry that looks like an ad plugin, then the host interfaces the native side
 // may have put in the page.
 import type { PluginEntry, PluginRegistry } from '../platform/plugins.ts';
+import { messageOf } from '../platform/values.ts';
 
-export const REGISTRY_NAMES = ['VLAds', 'VLYandexAds', 'YandexAds', 'YaAds', 'Ads', 'MobileAds'] as const;
-export const HOST_NAMES = ['VLYandexAds', 'YandexAds', 'AndroidAds', 'Android'] as const;
+const REGISTRY_NAMES = ['VLAds', 'VLYandexAds', 'YandexAds', 'YaAds', 'Ads', 'MobileAds'] as const;
+const HOST_NAMES = ['VLYandexAds', 'YandexAds', 'AndroidAds', 'Android'] as const;
 const LOOKS_LIKE_ADS = /ad|yandex/i;
 
 export const PRELOAD_OPS = [
@@ -34,8 +35,6 @@ type Warn = (...items: unknown[]) => void;
 
 /** What a plugin call gave: `found` false when no operation answered at all. */
 export type SearchResult = { found: true; answer: unknown } | { found: false };
-
-const messageOf = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
 /** A lookup that fails finds nothing. */
 function guarded<T>(find: () => T | null): T | null {

@@ -6,11 +6,10 @@ import {
   buildBackup,
   normalizeBackup,
   serializeBackup,
-  PROGRESS_KEY,
 } from './backupCode.ts';
 import { memoryStore } from '../../tests/support/backupStore.ts';
 import { installMemoryStorage } from '../../tests/support/memoryStorage.ts';
-import { LANG_KEY, SETTINGS_KEY, STORE_KEYS } from '../core/storeKeys.ts';
+import { LANG_KEY, PROGRESS_KEY, SETTINGS_KEY, STORE_KEYS } from '../core/storeKeys.ts';
 import { platformStore } from './install.ts';
 import { loadProgress } from '../core/progress.ts';
 import { loadLastCat } from '../core/lastCategory.ts';

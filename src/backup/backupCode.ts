@@ -1,9 +1,9 @@
 // The backup code: every store entry as one line of JSON, and the way back in.
 // Pure over a small store interface, so the rules can be tested without a page.
 import { PROGRESS_KEY } from '../core/storeKeys.ts';
+import { isJsonObject, parseJson } from '../platform/values.ts';
 
-export { PROGRESS_KEY };
-export const BACKUP_TYPE = 'velmora_backup';
+const BACKUP_TYPE = 'velmora_backup';
 export const BACKUP_VER = 46;
 
 /** The key-value store as this module needs it; writes report success. */
@@ -22,19 +22,8 @@ export interface BackupRecord {
   storage: Record<string, unknown>;
 }
 
-/** A JSON object; arrays never count, neither as a code nor as an entry map. */
-export function isJsonObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-function parseOrNull(text: string | null | undefined): unknown {
-  if (typeof text !== 'string') return null;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return null;
-  }
-}
+// A JSON object (platform/values.ts): arrays never count, neither as a code nor as an entry map.
+const parseOrNull = (text: string | null | undefined): unknown => parseJson(text) ?? null;
 
 /** The current store as a backup record; a failing store gives what could be read. */
 export function buildBackup(store: BackupStore, now: Date = new Date()): BackupRecord {

@@ -1,14 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import {
-  createBackupScreen,
-  RESTART_DELAY_MS,
-  type BackupLog,
-  type BackupScreenDeps,
-} from './backupScreen.ts';
+import { createBackupScreen, type BackupLog, type BackupScreenDeps } from './backupScreen.ts';
 import { memoryStore, type TestStore } from '../../tests/support/backupStore.ts';
 import { LANG_KEY, PROGRESS_KEY } from '../core/storeKeys.ts';
-import { createToast, TOAST_LIFE_MS } from './toast.ts';
+import { createToast } from '../ui/toast.ts';
 import type { ClipboardRead } from '../platform/clipboard.ts';
 
 let store: TestStore;
@@ -149,7 +144,7 @@ describe('import', () => {
     createBackupScreen(deps).openImport();
     field().value = text;
     btn('restore').click();
-    await vi.advanceTimersByTimeAsync(RESTART_DELAY_MS * 2);
+    await vi.advanceTimersByTimeAsync(180 * 2);
     expect(toastText()).toBe(toast);
     expect(store.snapshot()).toEqual(before);
     expect(deps.restart).not.toHaveBeenCalled();
@@ -172,7 +167,7 @@ describe('import', () => {
     expect(store.snapshot()).toEqual({ [LANG_KEY]: 'en', a: '1' });
     expect(toastText()).toBe('Done ✓ Reloading…');
     expect(deps.log.info).toHaveBeenCalledWith('import written=2');
-    await vi.advanceTimersByTimeAsync(RESTART_DELAY_MS - 1);
+    await vi.advanceTimersByTimeAsync(180 - 1);
     expect(deps.restart).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(deps.restart).toHaveBeenCalledTimes(1);
@@ -249,9 +244,9 @@ describe('the toast', () => {
   it('shows the newest message and fades out a while after the latest', () => {
     const t = createToast(document.body);
     t.show('one');
-    vi.advanceTimersByTime(TOAST_LIFE_MS - 100);
+    vi.advanceTimersByTime(1400 - 100);
     t.show('two');
-    vi.advanceTimersByTime(TOAST_LIFE_MS - 1);
+    vi.advanceTimersByTime(1400 - 1);
     expect(t.el.textContent).toBe('two');
     expect(t.el.dataset.shown).toBe('1');
     vi.advanceTimersByTime(1);

@@ -4,15 +4,17 @@
 // restores it. Every outcome ends in a toast; none closes the screen.
 import './backup.css';
 import { LANG_KEY } from '../core/storeKeys.ts';
-import { h, setLabel } from '../play/dom.ts';
-import { Z } from '../play/layers.ts';
+import { h, setLabel } from '../ui/dom.ts';
+import { Z } from '../ui/layers.ts';
 import type { ClipboardRead } from '../platform/clipboard.ts';
-import { buildBackup, isJsonObject, serializeBackup, type BackupStore } from './backupCode.ts';
+import { later as laterOnClock } from '../platform/clock.ts';
+import { buildBackup, serializeBackup, type BackupStore } from './backupCode.ts';
 import { restoreFromText } from './restore.ts';
 import { backupLang, backupText, isRtl, type BackupLang, type TextKey } from './texts.ts';
-import { createToast, type Toast } from './toast.ts';
+import { createToast, type Toast } from '../ui/toast.ts';
+import { isJsonObject } from '../platform/values.ts';
 
-export const RESTART_DELAY_MS = 180;
+const RESTART_DELAY_MS = 180;
 
 export interface BackupLog {
   info(message: string): void;
@@ -34,7 +36,7 @@ export interface BackupScreenDeps {
   toast?: Toast;
 }
 
-export type BackupMode = 'export' | 'import';
+type BackupMode = 'export' | 'import';
 
 export interface BackupScreen {
   openExport(): void;
@@ -73,7 +75,7 @@ export function storedLang(store: BackupStore): BackupLang {
 
 export function createBackupScreen(deps: BackupScreenDeps): BackupScreen {
   const root = deps.root ?? document.body;
-  const later = deps.later ?? setTimeout;
+  const later = deps.later ?? laterOnClock;
   const toast = deps.toast ?? createToast(root);
   const closeLabel = deps.closeLabel ?? (() => 'Close');
 

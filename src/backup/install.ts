@@ -4,14 +4,8 @@ import { storeEntries, storeGet, storeRemove, storeSet } from '../platform/store
 import { readClipboardText, writeClipboardText } from '../platform/clipboard.ts';
 import { canShare, shareText } from '../platform/share.ts';
 import { restartApp } from '../platform/restart.ts';
-import {
-  applyBackup,
-  BACKUP_VER,
-  buildBackup,
-  PROGRESS_KEY,
-  type BackupRecord,
-  type BackupStore,
-} from './backupCode.ts';
+import { PROGRESS_KEY } from '../core/storeKeys.ts';
+import { applyBackup, BACKUP_VER, buildBackup, type BackupRecord, type BackupStore } from './backupCode.ts';
 import {
   createBackupScreen,
   storedLang,
@@ -21,7 +15,7 @@ import {
 } from './backupScreen.ts';
 import { backupText } from './texts.ts';
 
-export const LOG_TAG = '[VL-BACKUP]';
+const LOG_TAG = '[VL-BACKUP]';
 
 export interface VLBackupApi {
   doExport(): void;
@@ -38,7 +32,7 @@ export const platformStore: BackupStore = {
   entries: storeEntries,
 };
 
-export const consoleLog: BackupLog = {
+const consoleLog: BackupLog = {
   info: (message) => console.log(`${LOG_TAG} ${message}`),
   warn: (message, error) =>
     error === undefined
@@ -46,7 +40,7 @@ export const consoleLog: BackupLog = {
       : console.warn(`${LOG_TAG} ${message}`, error),
 };
 
-export function createVLBackup(overrides: Partial<BackupScreenDeps> = {}): VLBackupApi {
+function createVLBackup(overrides: Partial<BackupScreenDeps> = {}): VLBackupApi {
   const deps: BackupScreenDeps = {
     store: platformStore,
     writeClipboard: writeClipboardText,

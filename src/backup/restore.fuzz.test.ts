@@ -3,10 +3,13 @@
 // nothing at all, and no restore touches a key the text does not name.
 import { describe, expect, it } from 'vitest';
 import { seededRandom } from '../platform/clock.ts';
-import { BackupFormatError, BackupWriteError, isJsonObject, PROGRESS_KEY } from './backupCode.ts';
+import { BackupFormatError, BackupWriteError } from './backupCode.ts';
 import { restoreFromText } from './restore.ts';
 import { memoryStore } from '../../tests/support/backupStore.ts';
 import { STORE_KEYS } from '../core/storeKeys.ts';
+import { isJsonObject } from '../platform/values.ts';
+
+const PROGRESS_KEY = 'velmora_progress_v1';
 
 const RUNS = 12_000;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { countWord, fmt } from './countText.ts';
+import { countWord, fmt } from '../i18n/countText.ts';
 import { inferCatId } from './inferCatId.ts';
 import { solvedCount, tallyValue } from './solvedCount.ts';
 

@@ -139,7 +139,11 @@ const THEMES: ReadonlyArray<readonly [string, readonly RegExp[]]> = [
   ],
 ];
 
-/** The progress id a category name stands for, or undefined. */
+/**
+ * The progress id a category name stands for, or undefined. Called only by its unit
+ * test today: every row this build draws carries its category key. Kept for a list
+ * row or a tapped label known by its name alone.
+ */
 export function inferCatId(text: string): string | undefined {
   // A total glued to the name ("Pin30000") must not spoil the match.
   const t = text

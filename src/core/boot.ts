@@ -1,34 +1,37 @@
 // Start-up: read the counts file and the start category, schedule the other mate
 // categories in the background, and show a random first puzzle.
 import type { Puzzle } from './types.ts';
-import type { SolveFlow } from './contracts.ts';
+import type { FlowClock, SolveFlow } from './contracts.ts';
 import type { Hud } from '../platform/hud.ts';
 import { CAT_MATES, isCategoryKey } from './categories.ts';
-import { DATA, LOAD, loadCat, loadMeta } from './catalogue.ts';
-import { messageOf } from './solveFlow.ts';
+import type { Catalogue } from './catalogue/catalogue.ts';
+import type { StartRead } from './startRead.ts';
+import { messageOf } from '../platform/values.ts';
 import { BACKGROUND_FIRST_MS, BACKGROUND_STEP_MS } from './timing.ts';
-import { later, random } from '../platform/clock.ts';
 
 export interface BootDeps {
   flow: SolveFlow;
+  /** The catalogue the flow plays from. */
+  catalogue: Catalogue;
+  clock: FlowClock;
   /** Asks for a redraw (each background read ends with one). */
   redraw(): void;
   /** Shows the loader with the loading text while the counts file is read. */
   showLoading(): void;
   hud(): Hud;
   /** The counts file and the start category's file, when already requested. */
-  early?: { cat: string; meta: Promise<void>; read: Promise<void> };
+  early?: StartRead;
 }
 
-function randomOf(list: readonly Puzzle[] | undefined): Puzzle | null {
+function randomOf(list: readonly Puzzle[] | undefined, random: () => number): Puzzle | null {
   return list?.length ? (list[Math.floor(random() * list.length)] ?? null) : null;
 }
 
 function scheduleBackgroundReads(deps: BootDeps, start: string): void {
   CAT_MATES.filter((c) => c !== start).forEach((c, i) => {
-    later(
+    deps.clock.later(
       () => {
-        loadCat(c).then(
+        deps.catalogue.loadCat(c).then(
           () => deps.redraw(),
           () => undefined,
         );
@@ -44,7 +47,7 @@ function scheduleBackgroundReads(deps: BootDeps, start: string): void {
  * start-up only finishes its background reads.
  */
 export async function boot(deps: BootDeps): Promise<void> {
-  const { flow } = deps;
+  const { flow, catalogue } = deps;
   const t = flow.token();
   try {
     deps.showLoading();
@@ -52,8 +55,8 @@ export async function boot(deps: BootDeps): Promise<void> {
     // The start file is requested beside the counts file, so that neither waits for
     // the other on the network; the catalogue takes its records only after the counts.
     const early = deps.early;
-    const meta = early ? early.meta : loadMeta();
-    const read = early && early.cat === start ? early.read : loadCat(start);
+    const meta = early ? early.meta : catalogue.loadMeta();
+    const read = early && early.cat === start ? early.read : catalogue.loadCat(start);
     read.catch(() => undefined);
     await meta;
     if (!flow.isCurrent(t)) return;
@@ -72,15 +75,15 @@ export async function boot(deps: BootDeps): Promise<void> {
     scheduleBackgroundReads(deps, start);
     if (!flow.isCurrent(st)) return;
     flow.syncLoader();
-    let first = randomOf(DATA[start]);
+    let first = randomOf(catalogue.puzzles(start), deps.clock.random);
     if (!first) {
       try {
-        if (!LOAD.mateIn1) await loadCat('mateIn1');
+        if (!catalogue.isLoaded('mateIn1')) await catalogue.loadCat('mateIn1');
       } catch (e) {
         deps.hud().setError(messageOf(e));
       }
       if (!flow.isCurrent(st)) return;
-      first = randomOf(DATA.mateIn1);
+      first = randomOf(catalogue.puzzles('mateIn1'), deps.clock.random);
       // mateIn1 becomes current when it has a puzzle to show; else the start category stays, with its notice.
       if (first) flow.adoptCategory('mateIn1');
     }

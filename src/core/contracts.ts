@@ -11,6 +11,7 @@ import type {
   SoundKind,
 } from './types.ts';
 import type { RatingFilter } from './filter.ts';
+import type { Catalogue } from './catalogue/catalogue.ts';
 import type { Hud } from '../platform/hud.ts';
 import type { UiDict } from '../i18n/types.ts';
 
@@ -29,11 +30,11 @@ export interface SolveFlow {
   goNext(): Promise<void>;
   /** Loads a new random puzzle of the category within the filter; the caller does not wait. */
   skip(): void;
-  switchCategory(c: CategoryKey | ''): Promise<void>;
+  switchCategory(c: CategoryKey): Promise<void>;
   /** A tap on a board square. */
   tap(sq: string): void;
   /** The piece chosen in the promotion dialog. */
-  promote(letter: PromoLetter | string): void;
+  promote(letter: PromoLetter): void;
   /** The promotion dialog closed without a choice. */
   cancelPromotion(): void;
   /** The hint button. */
@@ -56,12 +57,29 @@ export interface SolveFlow {
 /** The ad bridge as the flow calls it. */
 export type FlowAds = Pick<AdBridge, 'planSolved' | 'showSolved' | 'preload' | 'onHint'>;
 
+/** Time and chance as the flow and start-up use them (platform/clock.ts in the app). */
+export interface FlowClock {
+  /** A number in [0, 1). */
+  random(): number;
+  /** Completes after `ms`. */
+  sleep(ms: number): Promise<void>;
+  /** Runs `fn` after `ms`. */
+  later(fn: () => void, ms: number): unknown;
+}
+
 /** Services the flow calls, handed over by main.ts. */
 export interface FlowDeps {
   play: PlayState;
   filter: RatingFilter;
   /** The in-memory Progress record. */
   prog: ProgressRecord;
+  /** Keeps the Progress record after a solve (core/progress.ts `saveProgress`). */
+  saveProgress(prog: ProgressRecord): void;
+  /** The puzzles in memory and the reading of category files. */
+  catalogue: Catalogue;
+  /** Keeps the current category for the next run (core/lastCategory.ts). */
+  lastCat: { save(c: CategoryKey): void };
+  clock: FlowClock;
   pieceSet(): string;
   /** Asks for a redraw; several asked for within one task make one. */
   redraw(): void;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Chess } from 'chess.js';
-import { createController, movesToUciList3, pieceCharFromFen, WRONG_TAKEBACK_MS } from './controller.ts';
+import { createController, movesToUciList3, pieceCharFromFen } from './controller.ts';
 import type { CategoryKey, ControllerEnv, MoveResult, PromoLetter, Puzzle } from './types.ts';
 
 const START = 'rnbqkbnr/pppppppp/8/8/8/8/PPPPPPPP/RNBQKBNR w KQkq - 0 1';
@@ -157,7 +157,7 @@ describe('createController', () => {
     expect(c.getFen()).not.toBe(before);
     // Opponent to move while the wrong move shows: taps do nothing.
     expect(c.tapSquare('d1')).toEqual({ changed: false });
-    vi.advanceTimersByTime(WRONG_TAKEBACK_MS - 1);
+    vi.advanceTimersByTime(650 - 1);
     expect(env.redraw).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(c.getFen()).toBe(before);
@@ -173,7 +173,7 @@ describe('createController', () => {
     play(c, 'h2h4');
     c.applyBotMove('a6a5');
     const fen = c.getFen();
-    vi.advanceTimersByTime(WRONG_TAKEBACK_MS);
+    vi.advanceTimersByTime(650);
     expect(c.getFen()).toBe(fen);
     expect(env.redraw).toHaveBeenCalledTimes(1);
   });

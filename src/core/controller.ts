@@ -17,8 +17,6 @@ import { later } from '../platform/clock.ts';
 
 import { WRONG_TAKEBACK_MS } from './timing.ts';
 
-export { WRONG_TAKEBACK_MS };
-
 const COORD_RE = /^[a-h][1-8][a-h][1-8]/;
 const PROMO_RE = /^[qrbn]$/i;
 const MOVE_NUMBER_RE = /^\d+(?:\.\.\.|\.)/;

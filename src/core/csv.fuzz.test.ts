@@ -4,7 +4,7 @@
 // its column-picking fast path must give what reading whole records gives.
 import { describe, expect, it } from 'vitest';
 import { CsvCursor, csvRows, headerIndexMap, pickIndex } from './csv.ts';
-import { parsePuzzles } from './catalogue.ts';
+import { parsePuzzles } from './catalogue/puzzleReader.ts';
 import type { Puzzle } from './types.ts';
 import { seededRandom } from '../platform/clock.ts';
 

@@ -4,8 +4,6 @@ import { isCategoryKey } from './categories.ts';
 import { LAST_CAT_KEY } from './storeKeys.ts';
 import { storeGet, storeSet } from '../platform/store.ts';
 
-export { LAST_CAT_KEY };
-
 export function loadLastCat(): CategoryKey {
   const v = (storeGet(LAST_CAT_KEY) ?? '').trim();
   return isCategoryKey(v) ? v : 'mateIn1';

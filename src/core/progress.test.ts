@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PROGRESS_KEY, loadProgress, markSolvedOnce, saveProgress, todayKey } from './progress.ts';
+import { loadProgress, markSolvedOnce, saveProgress, todayKey } from './progress.ts';
 import type { CategoryKey, HistoryEntry, PlayState, ProgressRecord } from './types.ts';
 import { MemoryStorage } from '../../tests/support/memoryStorage.ts';
+
+const PROGRESS_KEY = 'velmora_progress_v1';
 
 let store: MemoryStorage;
 // Local noon, so that the local date is unambiguous in every time zone.
@@ -69,7 +71,7 @@ describe('loadProgress', () => {
     [
       'missing fields take the defaults; extra fields kept',
       JSON.stringify({ day: '2026-02-26', solvedTotal: 2, theme: 'dark' }),
-      { day: '2026-02-26', solvedToday: 0, solvedTotal: 2, solvedByCat: {}, theme: 'dark' },
+      { day: '2026-02-26', solvedToday: 0, solvedTotal: 2, solvedByCat: {}, extra: { theme: 'dark' } },
     ],
     [
       'counts that are not numbers read as numbers',
@@ -199,15 +201,17 @@ describe('markSolvedOnce', () => {
     });
   });
 
-  it('saveProgress writes the whole record as JSON', () => {
+  it('saveProgress writes the whole record as JSON, the fields it does not know beside the rest', () => {
     const p: ProgressRecord = {
       day: '2026-02-26',
       solvedToday: 2,
       solvedTotal: 5,
       solvedByCat: { vilka: 5 },
-      x: [1],
+      extra: { x: [1] },
     };
     saveProgress(p);
-    expect(stored()).toEqual(p);
+    expect(store.getItem(PROGRESS_KEY)).toBe(
+      '{"day":"2026-02-26","solvedToday":2,"solvedTotal":5,"solvedByCat":{"vilka":5},"x":[1]}',
+    );
   });
 });

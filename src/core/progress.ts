@@ -4,16 +4,11 @@ import { PROGRESS_ID } from './categories.ts';
 import { PROGRESS_KEY } from './storeKeys.ts';
 import { storeGet, storeSet } from '../platform/store.ts';
 import { localDateKey } from '../platform/clock.ts';
-
-export { PROGRESS_KEY };
+import { isJsonObject, jsonObjectOf } from '../platform/values.ts';
 
 /** Today's local date as YYYY-MM-DD. */
 export function todayKey(): string {
   return localDateKey();
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 /** A stored count; anything that is not a number counts as 0. */
@@ -32,19 +27,18 @@ export function loadProgress(): ProgressRecord {
   try {
     const raw = storeGet(PROGRESS_KEY);
     if (raw === null) return base;
-    const parsed: unknown = JSON.parse(raw);
-    const stored: Record<string, unknown> = isRecord(parsed) ? parsed : {};
-    if (stored.day !== base.day) {
-      stored.day = base.day;
-      stored.solvedToday = 0;
-    }
+    const { day, solvedToday, solvedTotal, solvedByCat, ...extra } = jsonObjectOf(raw) ?? {};
+    const byCat: Record<string, number> = {};
+    if (isJsonObject(solvedByCat)) for (const k of Object.keys(solvedByCat)) byCat[k] = count(solvedByCat[k]);
     // Counts written by something else read as numbers, never as their raw text.
-    stored.solvedTotal = count(stored.solvedTotal);
-    stored.solvedToday = count(stored.solvedToday);
-    const byCat = isRecord(stored.solvedByCat) ? stored.solvedByCat : {};
-    for (const k of Object.keys(byCat)) byCat[k] = count(byCat[k]);
-    stored.solvedByCat = byCat;
-    return { ...base, ...stored } as ProgressRecord;
+    const prog: ProgressRecord = {
+      day: base.day,
+      solvedToday: day === base.day ? count(solvedToday) : 0,
+      solvedTotal: count(solvedTotal),
+      solvedByCat: byCat,
+    };
+    if (Object.keys(extra).length) prog.extra = extra;
+    return prog;
   } catch {
     return defaults();
   }
@@ -53,7 +47,8 @@ export function loadProgress(): ProgressRecord {
 /** Writes the whole record; a failing store is ignored. */
 export function saveProgress(p: ProgressRecord): void {
   try {
-    storeSet(PROGRESS_KEY, JSON.stringify(p));
+    const { day, solvedToday, solvedTotal, solvedByCat } = p;
+    storeSet(PROGRESS_KEY, JSON.stringify({ day, solvedToday, solvedTotal, solvedByCat, ...p.extra }));
   } catch {
     /* the in-memory record stays the truth for this run */
   }
@@ -66,6 +61,7 @@ export function saveProgress(p: ProgressRecord): void {
 export function markSolvedOnce(
   visit: Pick<PlayState, 'solvedThis' | 'hpos' | 'history' | 'cat'>,
   prog: ProgressRecord,
+  save: (p: ProgressRecord) => void = saveProgress,
 ): boolean {
   if (visit.solvedThis) return false;
   visit.solvedThis = true;
@@ -78,9 +74,9 @@ export function markSolvedOnce(
   }
   prog.solvedTotal = count(prog.solvedTotal) + 1;
   prog.solvedToday = count(prog.solvedToday) + 1;
-  if (!isRecord(prog.solvedByCat)) prog.solvedByCat = {};
+  if (!isJsonObject(prog.solvedByCat)) prog.solvedByCat = {};
   const id = PROGRESS_ID[visit.cat];
   if (id) prog.solvedByCat[id] = count(prog.solvedByCat[id]) + 1;
-  saveProgress(prog);
+  save(prog);
   return true;
 }

@@ -1,10 +1,8 @@
-// Imported by main.ts right after the platform set-up, so that the counts file and
-// the start category's file are on their way while the rest of the app is still
-// being evaluated. Start-up (boot) takes both over; the catalogue keeps the order:
-// the counts first, then the category's records.
+// The counts file and the start category's file, requested as early as main.ts can:
+// start-up (boot) takes both reads over. The catalogue keeps the order: the counts
+// first, then the category's records.
 import type { CategoryKey } from './types.ts';
-import { loadCat, loadMeta } from './catalogue.ts';
-import { loadLastCat } from './lastCategory.ts';
+import type { Catalogue } from './catalogue/catalogue.ts';
 
 export interface StartRead {
   /** The start category, as start-up will choose it (the stored last category or mateIn1). */
@@ -13,13 +11,10 @@ export interface StartRead {
   read: Promise<void>;
 }
 
-function begin(): StartRead {
-  const cat = loadLastCat();
-  const meta = loadMeta();
-  const read = loadCat(cat);
+export function beginStartRead(catalogue: Catalogue, cat: CategoryKey): StartRead {
+  const meta = catalogue.loadMeta();
+  const read = catalogue.loadCat(cat);
   // A failure is start-up's to report, once it waits for the read.
   read.catch(() => undefined);
   return { cat, meta, read };
 }
-
-export const startRead: StartRead = begin();

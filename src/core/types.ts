@@ -155,7 +155,8 @@ export interface ProgressRecord {
   solvedToday: number;
   solvedTotal: number;
   solvedByCat: Record<string, number>;
-  [extra: string]: unknown;
+  /** Stored fields this version does not know, written back as they were; absent when there are none. */
+  extra?: Record<string, unknown>;
 }
 
 /** The sound module as its callers see it. */

@@ -7,7 +7,6 @@ import {
   normLang,
   saveLang,
   settleStoredLanguage,
-  LANG_KEY,
   LANG_CODES,
   LANG_FLAG,
   LANG_NAME,
@@ -15,6 +14,8 @@ import {
 import { I18N, PAGE_TEXTS, dictFor } from './dictionary.ts';
 import { en } from './tables/en.ts';
 import { MemoryStorage } from '../../tests/support/memoryStorage.ts';
+
+const LANG_KEY = 'velmora_lang_v1';
 
 beforeEach(() => {
   (globalThis as { localStorage?: unknown }).localStorage = new MemoryStorage();

@@ -4,8 +4,6 @@ import { storeGet, storeSet } from '../platform/store.ts';
 import { I18N, dictFor } from './dictionary.ts';
 import type { UiDict } from './types.ts';
 
-export { LANG_KEY };
-
 /** The 28 codes in picker order, with the region letters of their flags. */
 const FLAG_REGIONS: ReadonlyArray<readonly [string, string]> = [
   ['ru', 'RU'],
@@ -47,7 +45,7 @@ export const LANG_FLAG: Readonly<Record<string, string>> = Object.fromEntries(
   FLAG_REGIONS.map(([code, region]) => [code, regionalIndicator(region[0]!) + regionalIndicator(region[1]!)]),
 );
 
-export const GLOBE = '🌐';
+const GLOBE = '🌐';
 
 /** Each language's name in itself: what the language picker's cells are called. */
 export const LANG_NAME: Readonly<Record<string, string>> = {

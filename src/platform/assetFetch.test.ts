@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ASSET_TIMEOUT_MS, assetRequest, installAssetFetch, isForeignWebAddress } from './assetFetch.ts';
+import { assetRequest, installAssetFetch, isForeignWebAddress } from './assetFetch.ts';
 
 type Outcome = { status?: number; statusText?: string; body?: string } | 'error' | 'timeout';
 
@@ -59,7 +59,7 @@ describe('asset request', () => {
       method: 'POST',
       url: 'puzzles_meta.json',
       responseType: 'arraybuffer',
-      timeout: ASSET_TIMEOUT_MS,
+      timeout: 8000,
       body: 'b',
     });
     expect(x.seen.headers).toEqual([['A', '1']]);

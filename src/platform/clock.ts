@@ -11,7 +11,20 @@ export const monoMs = (): number =>
 /** Completes after `ms`; `sleep(0)` lets every pending event run first. */
 export const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
-export const later = (fn: () => void, ms: number): ReturnType<typeof setTimeout> => setTimeout(fn, ms);
+export type Timer = ReturnType<typeof setTimeout>;
+
+export const later = (fn: () => void, ms: number): Timer => setTimeout(fn, ms);
+
+/** Cancels a timer of `later`; no timer, nothing to do. */
+export const cancelLater = (timer: Timer | null | undefined): void => {
+  if (timer !== null && timer !== undefined) clearTimeout(timer);
+};
+
+/** Runs `fn` at the next display frame (after 16 ms where there are no frames). */
+export function nextFrame(fn: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => fn());
+  else setTimeout(fn, 16);
+}
 
 let channel: MessageChannel | null = null;
 const nodePort = (p: MessagePort) => p as unknown as { ref?: () => void; unref?: () => void };

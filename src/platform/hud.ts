@@ -1,5 +1,6 @@
 // The diagnostic log: the latest 300 stamped lines, the file being read, the mate
 // counts read so far and the last error. Published as __VLHUD; never shown in the app.
+import { messageOf } from './values.ts';
 /** The diagnostic log's operations (published as __VLHUD). */
 export interface Hud {
   log(text: string): void;
@@ -53,7 +54,7 @@ export function createDiagnosticLog(now: () => Date = () => new Date()): Diagnos
       }
     },
     setError(err: unknown) {
-      const text = err instanceof Error ? err.message || String(err) : String(err);
+      const text = messageOf(err) || String(err);
       hud.lastError = text;
       hud.log('ERROR: ' + text);
     },

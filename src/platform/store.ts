@@ -94,17 +94,6 @@ export function storeEntries(): Array<[string, string]> {
   return out;
 }
 
-/** Reads a stored JSON value; missing or unparsable text gives undefined. */
-export function storeGetJson(key: string): unknown {
-  const raw = storeGet(key);
-  if (raw === null) return undefined;
-  try {
-    return JSON.parse(raw);
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * Puts back the entries localStorage lost from the shell's copy (entries still there are
  * never overwritten) and copies into it the entries it lacks. Null when there is no

@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { createController } from '../core/controller.ts';
-import type { ControllerEnv, PlayState } from '../core/types.ts';
+import type { ControllerEnv } from '../core/types.ts';
+import { positionViewOf, type PositionView } from '../core/playView.ts';
 import { boardViewOf, glideMarks } from './board.ts';
 
 const env: ControllerEnv = { promotion: () => undefined, shake: () => undefined, redraw: () => undefined };
@@ -14,9 +15,10 @@ const PUZZLE = {
   cat: 'mateIn1' as const,
 };
 
-function play(preActive: boolean): Pick<PlayState, 'controller' | 'puzzle' | 'preActive' | 'userColor'> {
+function play(preActive: boolean, tap?: string): PositionView {
   const controller = createController(PUZZLE, env);
-  return { controller, puzzle: PUZZLE, preActive, userColor: 'w' };
+  if (tap) controller.tapSquare(tap);
+  return positionViewOf({ controller, puzzle: PUZZLE, preActive, userColor: 'w' });
 }
 
 describe('what a glide empties', () => {
@@ -47,8 +49,7 @@ describe('what a glide empties', () => {
 describe('the dots', () => {
   const extras = { glide: null, dragFrom: null, dots: true, lastMove: null };
   it('show for the selection, or for a dragged piece, only while the board takes input and the switch is on', () => {
-    const p = play(false);
-    p.controller!.tapSquare('d2');
+    const p = play(false, 'd2');
     expect(boardViewOf(p, 'alpha', false, extras).targets.length).toBeGreaterThan(0);
     expect(boardViewOf(p, 'alpha', true, extras).targets).toEqual([]);
     expect(boardViewOf(p, 'alpha', false, { ...extras, dots: false }).targets).toEqual([]);

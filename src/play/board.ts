@@ -1,12 +1,13 @@
 // Builds the board from one position in a single pass with no layout reads.
 // Orientation and size come afterwards (orientation step, CSS).
-import type { Color, LastMove, PlayState } from '../core/types.ts';
+import type { Color, LastMove } from '../core/types.ts';
+import type { PositionView } from '../core/playView.ts';
 import { checkedKing, moveTargets, type MoveTarget } from '../core/boardMarks.ts';
-import type { PieceSet } from '../settings/settings.ts';
+import { pieceImageSrc, type PieceSet } from '../ui/pieces.ts';
 import type { A11yTexts, PieceNames } from '../i18n/types.ts';
-import { h } from './dom.ts';
+import { h } from '../ui/dom.ts';
 
-export const FILES = 'abcdefgh';
+const FILES = 'abcdefgh';
 
 export interface BoardView {
   /** FEN of the position to show; empty for a board without pieces. */
@@ -42,44 +43,33 @@ export interface BoardExtras {
   dots: boolean;
   /** Moves the app plays are shown at once, without a glide. */
   instant?: boolean;
-  /** The last move played on the position shown. */
-  lastMove: LastMove | null;
 }
 
-const NO_EXTRAS: BoardExtras = { glide: null, dragFrom: null, dots: false, lastMove: null };
+const NO_EXTRAS: BoardExtras = { glide: null, dragFrom: null, dots: false };
 
 const PIECE_LETTERS = ['K', 'Q', 'R', 'B', 'N', 'P', 'k', 'q', 'r', 'b', 'n', 'p'] as const;
 type PieceLetter = keyof PieceNames;
 const isPieceLetter = (c: string): c is PieceLetter => (PIECE_LETTERS as readonly string[]).includes(c);
 
-/** The position the board shows: before the pre-move while it is pending. */
+/** The board of a position view, with what it shows besides the pieces. */
 export function boardViewOf(
-  play: Pick<PlayState, 'controller' | 'puzzle' | 'preActive' | 'userColor'>,
+  position: PositionView,
   pieceSet: PieceSet,
   busy: boolean,
   extras: BoardExtras = NO_EXTRAS,
 ): BoardView {
-  const ctl = play.controller;
-  let fen = '';
-  if (ctl) {
-    const pre = play.preActive ? ctl.getPre() : null;
-    fen = pre?.fenBefore || ctl.getFen();
-  } else if (play.puzzle) {
-    fen = play.puzzle.fen;
-  }
-  fen = fen || '';
-  const sel = ctl ? ctl.getSel() : null;
-  const gliding = glideMarks(play, extras.glide, extras.instant);
+  const { fen, sel, userColor, puzzleId } = position;
+  const gliding = glideMarks(position, extras.glide, extras.instant);
   // Dots only where the user may move now: not during a glide or the wait for a reply.
   const from = sel ?? extras.dragFrom;
   return {
     fen,
     sel,
-    userColor: play.userColor === 'b' ? 'b' : 'w',
+    userColor,
     pieceSet,
     busy,
-    puzzleId: play.puzzle?.id ?? '',
-    lastMove: extras.lastMove,
+    puzzleId,
+    lastMove: position.lastMove,
     check: checkedKing(fen),
     targets: extras.dots && !busy && from ? moveTargets(fen, from) : [],
     glideFrom: gliding.from,
@@ -95,22 +85,14 @@ export function boardViewOf(
  * then needs no redraw, which would cut short a board turn that runs meanwhile.
  */
 export function glideMarks(
-  play: Pick<PlayState, 'controller' | 'preActive'>,
+  position: Pick<PositionView, 'pre'>,
   glide: BoardExtras['glide'],
   instant = false,
 ): { from: string | null; over: string | null } {
   if (glide) return { from: glide.from, over: glide.landed ? glide.to : null };
   // Without a glide the pre-move is played at once, and its piece stays until then.
-  const pre = play.preActive && !instant ? play.controller?.getPre() : null;
+  const pre = instant ? null : position.pre;
   return { from: pre?.from || null, over: null };
-}
-
-/** The last move played on the position shown; none while the pre-move waits. */
-export function lastMoveOf(play: Pick<PlayState, 'controller' | 'preActive'>): LastMove | null {
-  const ctl = play.controller;
-  if (!ctl || play.preActive) return null;
-  const m = ctl.getLastMove();
-  return m ? { from: m.from, to: m.to } : null;
 }
 
 /**
@@ -118,7 +100,7 @@ export function lastMoveOf(play: Pick<PlayState, 'controller' | 'preActive'>): L
  * an empty square. Anything that is not a piece letter is skipped, so a broken
  * field shows fewer pieces rather than wrong ones.
  */
-export function placementOf(fen: string): string[] {
+function placementOf(fen: string): string[] {
   const out: string[] = new Array<string>(64).fill('');
   const field = (fen || '').trim().split(/\s+/)[0] ?? '';
   const rows = field.split('/');
@@ -140,11 +122,6 @@ function squareIndex(sq: string | null): number {
   const f = FILES.indexOf(sq[0]!);
   const r = sq.charCodeAt(1) - 49;
   return f < 0 || r < 0 || r > 7 ? -1 : (7 - r) * 8 + f;
-}
-
-export function pieceImageSrc(set: PieceSet, letter: string): string {
-  const t = letter.toLowerCase();
-  return `assets/${set}/${letter === t ? 'b' : 'w'}${t}.svg`;
 }
 
 export interface BoardRenderer {

@@ -7,14 +7,14 @@
 // delegated to the screen root once, so the board can be rebuilt at any time.
 import type { Color } from '../core/types.ts';
 import { monoMs } from '../platform/clock.ts';
-import { Z } from './layers.ts';
+import { Z } from '../ui/layers.ts';
 
-export const DRAG_THRESHOLD_PX = 6;
-export const TAP_SUPPRESS_MS = 200;
-export const DROP_SUPPRESS_MS = 350;
-export const DRAG_FALLBACK_PX = 48;
+const DRAG_THRESHOLD_PX = 6;
+const TAP_SUPPRESS_MS = 200;
+const DROP_SUPPRESS_MS = 350;
+const DRAG_FALLBACK_PX = 48;
 /** A piece dragged by a finger is drawn this much larger, standing above the touch point. */
-export const TOUCH_LIFT_SCALE = 1.5;
+const TOUCH_LIFT_SCALE = 1.5;
 
 /** Where taps go, and what the input needs to know of the puzzle in play. */
 export interface InputTarget {

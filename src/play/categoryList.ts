@@ -3,9 +3,9 @@
 import type { CategoryKey } from '../core/types.ts';
 import type { TextTable } from '../i18n/textTable.ts';
 import { CAT_ALL, categoryLabel } from '../core/categories.ts';
-import { fmt } from '../categories/countText.ts';
-import { h } from './dom.ts';
-import { Z } from './layers.ts';
+import { fmt } from '../i18n/countText.ts';
+import { h } from '../ui/dom.ts';
+import { Z } from '../ui/layers.ts';
 
 export interface CategoryListOptions {
   current: CategoryKey;
@@ -32,14 +32,14 @@ const PAGE_ROWS: Partial<Record<CategoryKey, 'mate1' | 'mate2' | 'mate3' | 'mate
 };
 
 /** The list's title: the dictionary's word, but Marathi reads "वर्ग". */
-export function listTitle(texts: TextTable): string {
+function listTitle(texts: TextTable): string {
   if (texts.lang.toLowerCase().startsWith('mr')) return 'वर्ग';
   const dict = texts.ui;
   return dict.chooseCategory || dict.category || 'Категория';
 }
 
 /** A row's name: the translator's text for the mate rows, the dictionary's for the rest. */
-export function rowLabel(cat: CategoryKey, texts: TextTable): string {
+function rowLabel(cat: CategoryKey, texts: TextTable): string {
   const page = PAGE_ROWS[cat];
   return (page && texts.page[page]) || categoryLabel(cat, texts.ui);
 }

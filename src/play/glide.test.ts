@@ -1,16 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  BOT_AFTER_MS,
-  BOT_DELAY_MS,
-  BOT_MOVE_MS,
-  botGlide,
-  createGlider,
-  GLIDE_EASING,
-  GLIDE_GUARD_MS,
-  pieceImagePath,
-  squareBoxOnScreen,
-} from './glide.ts';
+import { botGlide, createGlider, squareBoxOnScreen } from './glide.ts';
 
 describe('glide geometry', () => {
   const frame = { left: 10, top: 100, width: 400, height: 400 };
@@ -25,14 +15,6 @@ describe('glide geometry', () => {
       width: 50,
       height: 50,
     });
-  });
-
-  it.each([
-    ['alpha', 'Q', 'assets/alpha/wq.svg'],
-    ['tessel', 'n', 'assets/tessel/bn.svg'],
-    ['alpha', '', ''],
-  ])('piece image of %s %s', (set, ch, path) => {
-    expect(pieceImagePath(set, ch)).toBe(path);
   });
 });
 
@@ -147,25 +129,25 @@ describe('animateBotMove', () => {
     expect(g.style.pointerEvents).toBe('none');
     expect(g.querySelector('img')!.getAttribute('src')).toBe('assets/shown/P.svg');
 
-    await vi.advanceTimersByTimeAsync(BOT_DELAY_MS - 1);
+    await vi.advanceTimersByTimeAsync(120 - 1);
     expect(frames).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
     expect(frames).toHaveLength(1);
     frames.shift()!();
     expect(anims).toHaveLength(1);
     expect(anims[0]!.frames.at(-1)).toEqual({ transform: 'translate3d(0px, -80px, 0)' });
-    expect(anims[0]!.opts).toMatchObject({ duration: BOT_MOVE_MS, easing: GLIDE_EASING });
+    expect(anims[0]!.opts).toMatchObject({ duration: 800, easing: 'cubic-bezier(0.15, 0.9, 0.15, 1)' });
 
     expect(glider.current()).toEqual({ from: 'e2', to: 'e4', landed: false });
-    await vi.advanceTimersByTimeAsync(BOT_MOVE_MS);
+    await vi.advanceTimersByTimeAsync(800);
     anims[0]!.finish();
     await vi.advanceTimersByTimeAsync(0);
     // Landed: the ghost stands on the target until the move is applied.
     expect(ghost()).toBe(g);
     expect(glider.current()).toEqual({ from: 'e2', to: 'e4', landed: true });
     expect(r.doneAt).toBe(-1);
-    await vi.advanceTimersByTimeAsync(BOT_AFTER_MS);
-    expect(r.doneAt).toBe(BOT_DELAY_MS + BOT_MOVE_MS + BOT_AFTER_MS);
+    await vi.advanceTimersByTimeAsync(120);
+    expect(r.doneAt).toBe(120 + 800 + 120);
     expect(ghost()).toBeNull();
     expect(glider.current()).toBeNull();
     // The board was never touched.
@@ -175,15 +157,15 @@ describe('animateBotMove', () => {
   it('the end guard lands the glide when the movement never reports its end', async () => {
     drawBoard();
     const r = track(animateBotMove('e2', 'e4', 'P', 'alpha'));
-    await vi.advanceTimersByTimeAsync(BOT_DELAY_MS);
+    await vi.advanceTimersByTimeAsync(120);
     frames.shift()!();
-    await vi.advanceTimersByTimeAsync(GLIDE_GUARD_MS - 1);
+    await vi.advanceTimersByTimeAsync(1100 - 1);
     expect(glider.current()?.landed).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(glider.current()?.landed).toBe(true);
-    await vi.advanceTimersByTimeAsync(BOT_AFTER_MS);
+    await vi.advanceTimersByTimeAsync(120);
     expect(ghost()).toBeNull();
-    expect(r.doneAt).toBe(BOT_DELAY_MS + GLIDE_GUARD_MS + BOT_AFTER_MS);
+    expect(r.doneAt).toBe(120 + 1100 + 120);
     // A late end report is ignored.
     anims[0]!.finish();
     await vi.advanceTimersByTimeAsync(1000);
@@ -192,20 +174,20 @@ describe('animateBotMove', () => {
 
   // Each row: how far the glide has gone when a new puzzle cancels it.
   it.each<[string, number, boolean]>([
-    ['in the first pause', BOT_DELAY_MS - 1, false],
-    ['while the ghost moves', BOT_DELAY_MS + 300, true],
+    ['in the first pause', 120 - 1, false],
+    ['while the ghost moves', 120 + 300, true],
     ['in the last pause', -1, true],
   ])('cancelGlides %s removes the ghost and completes at once', async (_name, at, moved) => {
     drawBoard();
     const r = track(animateBotMove('e2', 'e4', 'P', 'alpha'));
     if (at >= 0) {
-      await vi.advanceTimersByTimeAsync(Math.min(at, BOT_DELAY_MS));
-      if (at >= BOT_DELAY_MS) {
+      await vi.advanceTimersByTimeAsync(Math.min(at, 120));
+      if (at >= 120) {
         frames.shift()!();
-        await vi.advanceTimersByTimeAsync(at - BOT_DELAY_MS);
+        await vi.advanceTimersByTimeAsync(at - 120);
       }
     } else {
-      await vi.advanceTimersByTimeAsync(BOT_DELAY_MS);
+      await vi.advanceTimersByTimeAsync(120);
       frames.shift()!();
       anims[0]!.finish();
       await vi.advanceTimersByTimeAsync(0);
@@ -238,11 +220,11 @@ describe('animateBotMove', () => {
 
     const next = track(animateBotMove('e2', 'e4', 'P', 'alpha'));
     expect(document.querySelectorAll('[data-ghost]')).toHaveLength(1);
-    await vi.advanceTimersByTimeAsync(BOT_DELAY_MS);
+    await vi.advanceTimersByTimeAsync(120);
     frames.shift()!();
     anims.at(-1)!.finish();
-    await vi.advanceTimersByTimeAsync(BOT_AFTER_MS);
-    expect(next.doneAt).toBe(BOT_DELAY_MS + BOT_AFTER_MS);
+    await vi.advanceTimersByTimeAsync(120);
+    expect(next.doneAt).toBe(120 + 120);
     // With nothing running, a cancel does nothing.
     expect(() => cancelGlides()).not.toThrow();
   });
@@ -254,7 +236,7 @@ describe('animateBotMove', () => {
     // e2 on the turned board: (320 - 160 - 40, 320 - 240 - 40) from the layout corner (20, 100).
     expect(g.style.left).toBe('140px');
     expect(g.style.top).toBe('140px');
-    await vi.advanceTimersByTimeAsync(BOT_DELAY_MS);
+    await vi.advanceTimersByTimeAsync(120);
     frames.shift()!();
     expect(anims[0]!.frames.at(-1)).toEqual({ transform: 'translate3d(0px, 80px, 0)' });
   });
@@ -317,10 +299,10 @@ describe('animateBotMove', () => {
       throw new Error('no animations here');
     };
     const r = track(animateBotMove('e2', 'e4', 'P', 'alpha'));
-    await vi.advanceTimersByTimeAsync(BOT_DELAY_MS);
+    await vi.advanceTimersByTimeAsync(120);
     frames.shift()!();
-    await vi.advanceTimersByTimeAsync(GLIDE_GUARD_MS + BOT_AFTER_MS);
-    expect(r.doneAt).toBe(BOT_DELAY_MS + GLIDE_GUARD_MS + BOT_AFTER_MS);
+    await vi.advanceTimersByTimeAsync(1100 + 120);
+    expect(r.doneAt).toBe(120 + 1100 + 120);
     expect(ghost()).toBeNull();
   });
 });

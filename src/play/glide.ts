@@ -5,15 +5,15 @@
 // on it. The ghost stays on the target until the caller applies the move.
 import './motion.css';
 import type { Color } from '../core/types.ts';
-import { h } from './dom.ts';
-import { Z } from './layers.ts';
+import { h } from '../ui/dom.ts';
+import { Z } from '../ui/layers.ts';
+import { pieceImageSrc } from '../ui/pieces.ts';
+import { cancelLater, later, nextFrame, type Timer } from '../platform/clock.ts';
 
-import { BOT_AFTER_MS, BOT_DELAY_MS, BOT_MOVE_MS, GLIDE_GUARD_MS } from '../core/timing.ts';
 import { GLIDE_TIMINGS, glideTiming, guardMs, type GlideTiming } from './moveSpeed.ts';
-import type { MoveSpeed } from '../settings/settings.ts';
+import type { MoveSpeed } from '../ui/moveSpeed.ts';
 
-export { BOT_AFTER_MS, BOT_DELAY_MS, BOT_MOVE_MS, GLIDE_GUARD_MS };
-export const GLIDE_EASING = 'cubic-bezier(0.15, 0.9, 0.15, 1)';
+const GLIDE_EASING = 'cubic-bezier(0.15, 0.9, 0.15, 1)';
 
 export interface Box {
   left: number;
@@ -65,14 +65,6 @@ export function squareBoxOnScreen(frame: BoardFrame, sq: SquareLayout, flipped: 
   const x = flipped ? frame.width - sq.x - sq.width : sq.x;
   const y = flipped ? frame.height - sq.y - sq.height : sq.y;
   return { left: frame.left + x, top: frame.top + y, width: sq.width, height: sq.height };
-}
-
-/** Image path of a piece letter in a piece set: upper case is White. */
-export function pieceImagePath(pieceSet: string, pieceChar: string): string {
-  const c = pieceChar.trim().charAt(0);
-  if (!c) return '';
-  const colour = c === c.toUpperCase() ? 'w' : 'b';
-  return `assets/${pieceSet}/${colour}${c.toLowerCase()}.svg`;
 }
 
 function isDisplayed(el: HTMLElement): boolean {
@@ -142,7 +134,7 @@ function planGlide(
   const to = squareBoxOnScreen(frame, squareLayout(board, toEl, toSq), flipped);
 
   const shown = fromEl.querySelector<HTMLImageElement>('img.vl-piece, img[data-piece]');
-  const src = shown?.getAttribute('src') || pieceImagePath(pieceSet, pieceChar || '');
+  const src = shown?.getAttribute('src') || pieceImageSrc(pieceSet, pieceChar || '');
   return { from, dx: to.left - from.left, dy: to.top - from.top, src };
 }
 
@@ -166,11 +158,6 @@ function buildGhost(plan: GlidePlan): HTMLElement {
   return ghost;
 }
 
-function nextFrame(fn: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => fn());
-  else setTimeout(fn, 16);
-}
-
 /** One glide on screen; `stop` ends it at once. */
 interface RunningGlide {
   view: GlideView;
@@ -182,9 +169,9 @@ interface RunningGlide {
 
 /** Waits, unless the glide is stopped first. */
 function pause(ms: number, stopped: Promise<void>): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  return Promise.race([new Promise<void>((resolve) => (timer = setTimeout(resolve, ms))), stopped]).finally(
-    () => clearTimeout(timer),
+  let timer: Timer | undefined;
+  return Promise.race([new Promise<void>((resolve) => (timer = later(resolve, ms))), stopped]).finally(() =>
+    cancelLater(timer),
   );
 }
 
@@ -202,10 +189,10 @@ function moveGhost(
     const finish = (): void => {
       if (done) return;
       done = true;
-      clearTimeout(guard);
+      cancelLater(guard);
       resolve();
     };
-    const guard = setTimeout(finish, guardMs(timing));
+    const guard = later(finish, guardMs(timing));
     void stopped.then(finish);
     nextFrame(() => {
       if (done || glide.stopped) return;

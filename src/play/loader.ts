@@ -1,8 +1,8 @@
 // The loading indicator: a centred box with a spinner and one line of text, over
 // the main screen while a category file is read. Created once, outside the redraw.
 import './main.css';
-import { h, setLabel } from './dom.ts';
-import { Z } from './layers.ts';
+import { h, setLabel } from '../ui/dom.ts';
+import { Z } from '../ui/layers.ts';
 
 export interface Loader {
   /** Shows or hides the indicator; a non-empty text replaces its line, an empty one keeps it. */

@@ -3,13 +3,14 @@
 // it are drawn closed. Input is reported to the actions; the core decides.
 import './main.css';
 import './playFeel.css';
-import type { CategoryKey, FilterState, LastMove, PlayState } from '../core/types.ts';
-import type { PieceSet } from '../settings/settings.ts';
+import type { CategoryKey, FilterState } from '../core/types.ts';
+import type { PlayView } from '../core/playView.ts';
+import type { PieceSet } from '../ui/pieces.ts';
 import type { TextTable } from '../i18n/textTable.ts';
 import type { RatingFilter } from '../core/filter.ts';
-import { h } from './dom.ts';
-import { boardViewOf, type BoardExtras, type BoardRenderer, type BoardView } from './board.ts';
 import type { UiDict } from '../i18n/types.ts';
+import { h } from '../ui/dom.ts';
+import { boardViewOf, type BoardExtras, type BoardRenderer, type BoardView } from './board.ts';
 import { statusView } from './statusLine.ts';
 import { buildCategoryList } from './categoryList.ts';
 import { openRatingDialog } from './ratingDialog.ts';
@@ -17,11 +18,12 @@ import { categoryLabel } from '../core/categories.ts';
 // After every other sheet of the screen: it refines them for other screen shapes.
 import './layout.css';
 
-export const ICON_SRC = 'img/icon_board_2x2_clean.svg';
+const ICON_SRC = 'img/icon_board_2x2_clean.svg';
 
 /** Everything a redraw shows, gathered before the build. */
 export interface ScreenModel {
-  play: Readonly<PlayState>;
+  /** The puzzle in play, as a read-only copy. */
+  play: PlayView;
   filter: Readonly<FilterState>;
   solvedTotal: number;
   solvedToday: number;
@@ -36,10 +38,8 @@ export interface ScreenModel {
   busy: boolean;
   /** The language button's badge. */
   badge: string;
-  /** The last move played on the position shown, tinted on the board. */
-  lastMove: LastMove | null;
-  /** The glide on screen, the piece being dragged, and whether dots show. */
-  board: Omit<BoardExtras, 'lastMove'>;
+  /** The glide on screen, the piece being dragged, whether dots show, the move speed. */
+  board: BoardExtras;
 }
 
 /** What the controls of the screen report. */
@@ -94,12 +94,12 @@ export function createMainScreen(
     const dict = texts.ui;
     const a11y = dict.a11y;
     const notice = play.readFailed ? dict.readFailed(play.readFailed) : '';
-    const view = boardViewOf(play, model.pieceSet, model.busy, { ...model.board, lastMove: model.lastMove });
+    const view = boardViewOf(play.position, model.pieceSet, model.busy, model.board);
     view.description = describeBoard(view, dict.playFeel);
-    const status = statusView(play.status, play.hintLine, dict, notice, turnText(view, play, dict.playFeel));
+    const status = statusView(play.status, play.hintLine, dict, notice, turnText(view, dict.playFeel));
     const catText = categoryLabel(play.cat, dict);
     const hpos = play.hpos;
-    const last = play.history.length - 1;
+    const last = play.historyLength - 1;
 
     const board = boards.build(view, a11y);
     const catList = buildCategoryList({
@@ -162,7 +162,7 @@ export function createMainScreen(
             ' ',
             h('b', {
               attrs: { id: 'ratingValue' },
-              text: play.puzzle ? String(play.puzzle.rating || 0) : '-',
+              text: play.rating === null ? '-' : String(play.rating),
             }),
           ),
           h(
@@ -228,10 +228,10 @@ export function createMainScreen(
 }
 
 /** Whose move it is, while the user is to move on a board that takes input. */
-function turnText(view: BoardView, play: Readonly<PlayState>, texts: UiDict['playFeel']): string {
-  if (!play.controller || view.busy || !view.fen) return '';
+function turnText(view: BoardView, texts: UiDict['playFeel']): string {
+  if (!view.puzzleId || view.busy || !view.fen) return '';
   const toMove = view.fen.split(' ')[1];
-  if (toMove !== play.userColor) return '';
+  if (toMove !== view.userColor) return '';
   return toMove === 'b' ? texts.blackToMove : texts.whiteToMove;
 }
 

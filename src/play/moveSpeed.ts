@@ -1,7 +1,7 @@
 // How long the moves the app plays itself take at each move speed: the pause before
 // the glide, the glide, and the pause before the move is applied. "instant" has no
 // glide at all: the move is applied at once.
-import type { MoveSpeed } from '../settings/settings.ts';
+import type { MoveSpeed } from '../ui/moveSpeed.ts';
 import { BOT_AFTER_MS, BOT_DELAY_MS, BOT_MOVE_MS } from '../core/timing.ts';
 
 export interface GlideTiming {

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Color } from '../core/types.ts';
-import { createBoardOrientation, TURN_EASING, TURN_GUARD_MS, TURN_MS } from './orientation.ts';
+import { createBoardOrientation } from './orientation.ts';
 
 type Side = Color | undefined;
 interface Step {
@@ -145,12 +145,20 @@ describe('orientation step', () => {
     expect(board.classList.contains('vl-flipped')).toBe(true);
     const boardAnim = calls.find((c) => c.el === board)!;
     expect(boardAnim.frames).toEqual([{ transform: 'rotate(0deg)' }, { transform: 'rotate(180deg)' }]);
-    expect(boardAnim.opts).toEqual({ duration: TURN_MS, easing: TURN_EASING, id: 'vl-turn' });
+    expect(boardAnim.opts).toEqual({
+      duration: 320,
+      easing: 'cubic-bezier(0.2, 0.9, 0.2, 1)',
+      id: 'vl-turn',
+    });
     const pieces = calls.filter((c) => c.el !== board);
     expect(pieces).toHaveLength(2);
     for (const p of pieces) {
       expect(p.frames).toEqual([{ transform: 'rotate(0deg)' }, { transform: 'rotate(-180deg)' }]);
-      expect(p.opts).toEqual({ duration: TURN_MS, easing: TURN_EASING, id: 'vl-turn-piece' });
+      expect(p.opts).toEqual({
+        duration: 320,
+        easing: 'cubic-bezier(0.2, 0.9, 0.2, 1)',
+        id: 'vl-turn-piece',
+      });
     }
 
     // The next redraw of the same puzzle is not animated.
@@ -168,7 +176,7 @@ describe('orientation step', () => {
     const board = drawBoard();
     o.applyAfterRender(board, 'b');
     frames.shift()!();
-    vi.advanceTimersByTime(TURN_GUARD_MS - 1);
+    vi.advanceTimersByTime(450 - 1);
     expect(board.classList.contains('vl-turning')).toBe(true);
     vi.advanceTimersByTime(1);
     expect(board.classList.contains('vl-turning')).toBe(false);
@@ -182,7 +190,7 @@ describe('orientation step', () => {
     const board = drawBoard();
     o.applyAfterRender(board, 'b');
     // The app is in the background: timers run, frames do not.
-    vi.advanceTimersByTime(TURN_GUARD_MS);
+    vi.advanceTimersByTime(450);
     expect(board.classList.contains('vl-turning')).toBe(false);
     expect(board.classList.contains('vl-flipped')).toBe(true);
     expect(board.dataset.orient).toBe('b');

@@ -2,17 +2,18 @@
 // animated turn when a newly picked puzzle switches the solver from White to Black.
 import './motion.css';
 import type { Color, SoundKind } from '../core/types.ts';
+import { cancelLater, later, nextFrame, type Timer } from '../platform/clock.ts';
 
-export const TURN_MS = 320;
+const TURN_MS = 320;
 /** The turn's animation state is cleared at the latest this long after it starts. */
-export const TURN_GUARD_MS = 450;
-export const TURN_EASING = 'cubic-bezier(0.2, 0.9, 0.2, 1)';
+const TURN_GUARD_MS = 450;
+const TURN_EASING = 'cubic-bezier(0.2, 0.9, 0.2, 1)';
 
-export const TURN_ANIMATION_ID = 'vl-turn';
-export const COUNTER_TURN_ANIMATION_ID = 'vl-turn-piece';
+const TURN_ANIMATION_ID = 'vl-turn';
+const COUNTER_TURN_ANIMATION_ID = 'vl-turn-piece';
 
-export const FLIPPED_CLASS = 'vl-flipped';
-export const TURNING_CLASS = 'vl-turning';
+const FLIPPED_CLASS = 'vl-flipped';
+const TURNING_CLASS = 'vl-turning';
 
 export interface BoardOrientation {
   /** The transition step: records the new side, marks a pending turn, starts its sound. */
@@ -23,11 +24,6 @@ export interface BoardOrientation {
   readonly recorded: { side: Color; pending: boolean };
 }
 
-function nextFrame(fn: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => fn());
-  else setTimeout(fn, 16);
-}
-
 export function createBoardOrientation(sound: { play(kind: SoundKind): void }): BoardOrientation {
   // The side recorded by the last transition step, and whether the next redraw turns the board.
   let flipSide: Color = 'w';
@@ -36,10 +32,10 @@ export function createBoardOrientation(sound: { play(kind: SoundKind): void }): 
   // The turn in progress, so that the next redraw can end it at once.
   let running: Animation[] = [];
   let turningBoard: HTMLElement | null = null;
-  let guard: ReturnType<typeof setTimeout> | null = null;
+  let guard: Timer | null = null;
 
   function endTurn(): void {
-    if (guard !== null) clearTimeout(guard);
+    cancelLater(guard);
     guard = null;
     const anims = running;
     running = [];
@@ -74,7 +70,7 @@ export function createBoardOrientation(sound: { play(kind: SoundKind): void }): 
     turningBoard = board;
     // Frames may stop while timers still run (app in the background, an ad over
     // the view): the guard then ends the turn in its final orientation.
-    guard = setTimeout(() => {
+    guard = later(() => {
       endTurn();
       settle(board);
     }, TURN_GUARD_MS);

@@ -4,8 +4,9 @@
 import './main.css';
 import type { Color, PromoLetter } from '../core/types.ts';
 import type { A11yTexts } from '../i18n/types.ts';
-import { h } from './dom.ts';
-import { Z } from './layers.ts';
+import { h } from '../ui/dom.ts';
+import { Z } from '../ui/layers.ts';
+import { pieceImageSrc } from '../ui/pieces.ts';
 
 const CHOICES: ReadonlyArray<readonly [PromoLetter, 'queen' | 'rook' | 'bishop' | 'knight']> = [
   ['q', 'queen'],
@@ -81,7 +82,7 @@ export function createPromotion(deps: PromotionDeps, doc: Document = document): 
       const a11y = deps.a11y();
       el.setAttribute('aria-label', a11y.promotion);
       for (const [letter, name] of CHOICES) {
-        images.get(letter)!.src = `assets/classic/${c}${letter}.svg`;
+        images.get(letter)!.src = pieceImageSrc('classic', c === 'w' ? letter.toUpperCase() : letter);
         buttons.get(letter)!.setAttribute('aria-label', a11y[name]);
       }
       el.setAttribute('data-color', c);

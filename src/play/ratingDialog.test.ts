@@ -2,13 +2,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   applyKey,
-  clampRating,
   openRatingDialog,
   type ActiveBound,
   type Bounds,
   type RatingContext,
 } from './ratingDialog.ts';
-import { createFilter } from '../core/filter.ts';
+import { clampRating, createFilter } from '../core/filter.ts';
 import { dictFor } from '../i18n/dictionary.ts';
 
 /** Runs a key sequence from the given bounds; the first key may be a pick ("min"/"max"). */

@@ -5,23 +5,21 @@ import type { FilterState } from '../core/types.ts';
 import type { RatingFilter } from '../core/filter.ts';
 import { clampRating } from '../core/filter.ts';
 import type { UiDict } from '../i18n/types.ts';
-import { h, setLabel } from './dom.ts';
-import { Z } from './layers.ts';
+import { h, setLabel } from '../ui/dom.ts';
+import { Z } from '../ui/layers.ts';
 
-export { clampRating };
 const MAX_DIGITS = 4;
 
 export type ActiveBound = 'min' | 'max';
 
 export type Bounds = FilterState;
 
-export const KEYPAD = ['1', '2', '3', '4', '5', '6', '7', '8', '9', 'C', '0', '⌫'] as const;
-export const PRESETS = ['0–9999', '1200+', '1600+', '2000+'] as const;
-export type RatingKey = (typeof KEYPAD)[number] | (typeof PRESETS)[number];
+const KEYPAD = ['1', '2', '3', '4', '5', '6', '7', '8', '9', 'C', '0', '⌫'] as const;
+const PRESETS = ['0–9999', '1200+', '1600+', '2000+'] as const;
 
 // Same in every language.
-export const CLOSE_TEXT = 'Закрыть';
-export const OK_TEXT = 'OK';
+const CLOSE_TEXT = 'Закрыть';
+const OK_TEXT = 'OK';
 
 const TITLE_ID = 'vlRateTitle';
 

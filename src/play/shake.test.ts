@@ -1,20 +1,21 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createShaker, shakeKeyframes, SHAKE_EASING, SHAKE_MS } from './shake.ts';
+import { createShaker, shakeKeyframes } from './shake.ts';
+
+// 0, −6, +6, −5, +5, −3 and 0 px at 0 %, 15 %, … 100 % of the time, each stretch on the common ease curve.
+const FRAMES = [
+  [0, 0],
+  [0.15, -6],
+  [0.3, 6],
+  [0.45, -5],
+  [0.6, 5],
+  [0.75, -3],
+  [1, 0],
+].map(([offset, x]) => ({ offset, translate: `${x}px 0`, easing: 'cubic-bezier(0.25, 0.1, 0.25, 1)' }));
 
 describe('shake keyframes', () => {
   it('put each offset at its share of the time, every stretch eased on its own', () => {
-    expect(shakeKeyframes()).toEqual(
-      [
-        [0, 0],
-        [0.15, -6],
-        [0.3, 6],
-        [0.45, -5],
-        [0.6, 5],
-        [0.75, -3],
-        [1, 0],
-      ].map(([offset, x]) => ({ offset, translate: `${x}px 0`, easing: SHAKE_EASING })),
-    );
+    expect(shakeKeyframes()).toEqual(FRAMES);
   });
 });
 
@@ -69,8 +70,8 @@ describe('shake on the board', () => {
     shake(board);
     const moves = played.find((p) => p.opts.id === 'vl-shake')!;
     expect(moves.el).toBe(board);
-    expect(moves.opts).toMatchObject({ duration: SHAKE_MS, easing: 'linear' });
-    expect(moves.frames).toEqual(shakeKeyframes());
+    expect(moves.opts).toMatchObject({ duration: 550, easing: 'linear' });
+    expect(moves.frames).toEqual(FRAMES);
   });
 
   it('carries a running shake over to the next board at the time elapsed', () => {
@@ -83,7 +84,7 @@ describe('shake on the board', () => {
     expect(moves.el).toBe(next);
     expect(moves.anim.currentTime).toBe(200);
     // Once over, it is not carried any further.
-    now += SHAKE_MS;
+    now += 550;
     played.length = 0;
     continueShake(drawBoard());
     expect(played).toEqual([]);

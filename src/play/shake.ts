@@ -3,8 +3,8 @@
 // it stays visible and continuous through the redraw that follows a wrong move.
 import { monoMs } from '../platform/clock.ts';
 
-export const SHAKE_MS = 550;
-export const SHAKE_EASING = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
+const SHAKE_MS = 550;
+const SHAKE_EASING = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
 
 // The individual `translate` property composes with the turn's `transform`, so a
 // turned board shakes without losing its orientation.

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Hud } from '../platform/hud.ts';
 import { createSoundModule, LOAD_ORDER, SOUND_FILES, type AudioOutput, type SoundFile } from './sound.ts';
-import { createSettings, SETTINGS_KEY, type KeyValueStore } from '../settings/settings.ts';
+import { createSettings, type KeyValueStore } from '../settings/settings.ts';
+
+const SETTINGS_KEY = 'velmora_settings_v1';
 
 /** The switch as main.ts hands it over: asked of the settings owner. */
 const switchOf = (store: KeyValueStore) => {

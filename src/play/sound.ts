@@ -7,8 +7,7 @@ import { kindFromMove } from '../core/moveKind.ts';
 import { readAppFile, type AssetRequestInit } from '../platform/assetFetch.ts';
 import { getHud } from '../platform/hud.ts';
 import { later } from '../platform/clock.ts';
-
-export { kindFromMove };
+import { messageOf } from '../platform/values.ts';
 
 export const SOUND_FILES: Readonly<Record<SoundKind, string>> = {
   move: 'audio/board/hod.wav',
@@ -45,7 +44,7 @@ export interface SoundFile {
   arrayBuffer(): Promise<ArrayBuffer>;
 }
 
-export interface SoundSwitch {
+interface SoundSwitch {
   get(): boolean;
   /** Sets the switch and stores it (only the `sound` field of the stored record). */
   set(on: boolean): void;
@@ -85,7 +84,7 @@ function decode(out: AudioOutput, data: ArrayBuffer): Promise<AudioBuffer> {
 }
 
 function errorMessage(err: unknown): string {
-  if (err instanceof Error) return err.message || String(err);
+  if (err instanceof Error) return messageOf(err) || String(err);
   if (err && typeof err === 'object' && 'message' in err)
     return String((err as { message: unknown }).message);
   return String(err);

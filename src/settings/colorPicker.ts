@@ -3,11 +3,11 @@
 // keep their positions from one opening to the next. Its texts are the same in
 // every language.
 import './settings.css';
-import { h, setLabel } from '../play/dom.ts';
-import { Z } from '../play/layers.ts';
+import { h, setLabel } from '../ui/dom.ts';
+import { Z } from '../ui/layers.ts';
 import { colorOfSliders, slidersFor, type Tone } from './colors.ts';
 
-export const PICKER_TEXTS = {
+const PICKER_TEXTS = {
   title: { light: 'Свой цвет (светлые)', dark: 'Свой цвет (тёмные)' },
   hue: 'Тон',
   saturation: 'Насыщенность',

@@ -1,8 +1,8 @@
 // The piece-set drop-down: a button that shows the current set with a small
 // preview, opening a list of the five sets, each with its own preview. The
 // previews are images of their own, so the board's pooled images are never moved.
-import { h, setLabel } from '../play/dom.ts';
-import { DEFAULT_PIECE_SET, PIECE_SETS, isPieceSet, type PieceSet } from './settings.ts';
+import { h, setLabel } from '../ui/dom.ts';
+import { DEFAULT_PIECE_SET, PIECE_SETS, isPieceSet, pieceImageSrc, type PieceSet } from '../ui/pieces.ts';
 
 export interface PieceSetSelect {
   el: HTMLElement;
@@ -13,14 +13,19 @@ export interface PieceSetSelect {
 
 /** A white king and knight of the set; the name comes only from the five known sets. */
 function preview(set: PieceSet): HTMLElement {
-  const safe = isPieceSet(set) ? set : DEFAULT_PIECE_SET;
   return h(
     'span',
     { class: 'vl-ps-preview', attrs: { 'aria-hidden': 'true' } },
-    ...['wk', 'wn'].map((p) =>
+    ...['K', 'N'].map((p) =>
       h('img', {
         class: 'vl-ps-img',
-        attrs: { src: `assets/${safe}/${p}.svg`, alt: '', width: 26, height: 26, draggable: 'false' },
+        attrs: {
+          src: pieceImageSrc(isPieceSet(set) ? set : DEFAULT_PIECE_SET, p),
+          alt: '',
+          width: 26,
+          height: 26,
+          draggable: 'false',
+        },
       }),
     ),
   );

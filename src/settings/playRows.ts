@@ -2,8 +2,9 @@
 // switch of the legal-move dots. Both are fields of the Settings record; the row
 // reports a choice and shows the record, the screen saves.
 import './playRows.css';
-import { h, setLabel } from '../play/dom.ts';
-import { MOVE_SPEEDS, type MoveSpeed, type Settings } from './settings.ts';
+import { h, setLabel } from '../ui/dom.ts';
+import type { Settings } from './settings.ts';
+import { MOVE_SPEEDS, type MoveSpeed } from '../ui/moveSpeed.ts';
 import type { UiDict } from '../i18n/types.ts';
 
 export type PlayRowTexts = UiDict['playFeel'];

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { createSettings, DEFAULT_SETTINGS, readSettings, SETTINGS_KEY } from './settings.ts';
+import { createSettings, DEFAULT_SETTINGS, readSettings } from './settings.ts';
+
+const SETTINGS_KEY = 'velmora_settings_v1';
 
 function memoryStore(initial?: string, opts: { failWrites?: boolean } = {}) {
   const map = new Map<string, string>();

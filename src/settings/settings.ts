@@ -1,22 +1,14 @@
 // The Settings record: piece set, square colours, the sound switch, the speed of the
-// moves the app plays and the legal-move dots. This module
-// is its one owner: it reads the stored record once, keeps the copy everyone reads,
-// and writes it back.
+// moves the app plays and the legal-move dots. This module is its one owner: it
+// reads the stored record once, keeps the copy everyone reads, and writes it back.
 import { SETTINGS_KEY } from '../core/storeKeys.ts';
 import { storeGet, storeSet } from '../platform/store.ts';
-
-export { SETTINGS_KEY };
-
-export const PIECE_SETS = ['alpha', 'tessel', 'classic', 'neo', 'wood'] as const;
-export type PieceSet = (typeof PIECE_SETS)[number];
-export const DEFAULT_PIECE_SET: PieceSet = 'tessel';
+import { DEFAULT_PIECE_SET, isPieceSet, type PieceSet } from '../ui/pieces.ts';
+import { isMoveSpeed, type MoveSpeed } from '../ui/moveSpeed.ts';
+import { jsonObjectOf, parseJson } from '../platform/values.ts';
 
 export const BRAND_LIGHT = '#F5DBC4';
 export const BRAND_DARK = '#BB5747';
-
-/** How the moves the app plays itself are shown: the full glide, a short one, or at once. */
-export const MOVE_SPEEDS = ['normal', 'fast', 'instant'] as const;
-export type MoveSpeed = (typeof MOVE_SPEEDS)[number];
 
 export interface Settings {
   pieceSet: PieceSet;
@@ -37,10 +29,6 @@ export const DEFAULT_SETTINGS: Readonly<Settings> = {
   moveDots: true,
 };
 
-export function isMoveSpeed(v: unknown): v is MoveSpeed {
-  return typeof v === 'string' && (MOVE_SPEEDS as readonly string[]).includes(v);
-}
-
 /**
  * The colour texts a record may hold: "#RGB", "#RRGGBB", a colour name, or an
  * rgb()/hsl() form of numbers. Nothing else reaches the board's theme values, so a
@@ -56,10 +44,6 @@ export function isColourText(v: unknown): v is string {
   return typeof v === 'string' && COLOUR_TEXT.some((re) => re.test(v));
 }
 
-export function isPieceSet(v: unknown): v is PieceSet {
-  return typeof v === 'string' && (PIECE_SETS as readonly string[]).includes(v);
-}
-
 /**
  * The record from its stored text: each field takes the stored value when it is
  * of its kind (a colour text, a set name, a boolean switch), else its default.
@@ -68,13 +52,9 @@ export function isPieceSet(v: unknown): v is PieceSet {
  */
 export function readSettings(raw: string | null): Settings {
   if (raw === null) return { ...DEFAULT_SETTINGS };
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(raw);
-  } catch {
-    return { ...DEFAULT_SETTINGS };
-  }
-  const rec = (parsed && typeof parsed === 'object' ? parsed : {}) as Record<string, unknown>;
+  const parsed = parseJson(raw);
+  if (parsed === undefined) return { ...DEFAULT_SETTINGS };
+  const rec = jsonObjectOf(raw) ?? {};
   const colour = (v: unknown, d: string): string => (isColourText(v) ? v : d);
   const set = typeof rec.pieceSet === 'string' ? rec.pieceSet : DEFAULT_PIECE_SET;
   return {
@@ -88,7 +68,7 @@ export function readSettings(raw: string | null): Settings {
 }
 
 /** The stored form: the whole record, fields in this order. */
-export function settingsText(s: Settings): string {
+function settingsText(s: Settings): string {
   return JSON.stringify({
     pieceSet: s.pieceSet,
     light: s.light,
@@ -163,9 +143,9 @@ export function createSettings(store: KeyValueStore = platformStore): SettingsOw
         if (raw === null) {
           store.set(SETTINGS_KEY, JSON.stringify({ sound: current.sound }));
         } else {
-          const rec: unknown = JSON.parse(raw);
-          if (rec && typeof rec === 'object' && !Array.isArray(rec)) {
-            (rec as Record<string, unknown>).sound = current.sound;
+          const rec = jsonObjectOf(raw);
+          if (rec) {
+            rec.sound = current.sound;
             store.set(SETTINGS_KEY, JSON.stringify(rec));
           }
         }

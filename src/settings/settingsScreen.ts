@@ -3,26 +3,27 @@
 // first opening, and lives outside the main screen's redraw, so a redraw behind it
 // (or a glide) leaves it as it is.
 import './settings.css';
-import { h, setLabel } from '../play/dom.ts';
-import { Z } from '../play/layers.ts';
+import { h, setLabel } from '../ui/dom.ts';
+import { Z } from '../ui/layers.ts';
 import { applyColors as applyBoardColors } from './applyColors.ts';
 import { createColorPicker, type ColorPicker } from './colorPicker.ts';
 import { PRESETS, TONES, isActiveDot, type Tone } from './colors.ts';
 import { createPieceSetSelect, type PieceSetSelect } from './pieceSetSelect.ts';
 import { openPrivacyPage } from './privacy.ts';
 import { createPlayRows, type PlayRowTexts } from './playRows.ts';
-import { BRAND_DARK, BRAND_LIGHT, type PieceSet, type Settings, type SettingsOwner } from './settings.ts';
+import { BRAND_DARK, BRAND_LIGHT, type Settings, type SettingsOwner } from './settings.ts';
+import type { PieceSet } from '../ui/pieces.ts';
 import { currentLang, textsFor, type SettingsTexts } from './texts.ts';
 
 /** What assistive technology reads for the header's sign buttons. */
-export interface SettingsA11yTexts {
+interface SettingsA11yTexts {
   sound: string;
   soundOn: string;
   soundOff: string;
   close: string;
 }
 
-export const ENGLISH_A11Y: Readonly<SettingsA11yTexts> = {
+const ENGLISH_A11Y: Readonly<SettingsA11yTexts> = {
   sound: 'Sound',
   soundOn: 'Sound: ON',
   soundOff: 'Sound: OFF',

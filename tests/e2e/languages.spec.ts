@@ -82,6 +82,28 @@ test.describe('language picker', () => {
     await expect(panel(page)).toHaveAttribute('aria-label', I18N.en!.a11y.language);
   });
 
+  test('by keyboard: focus starts on the current language, Tab stays in the grid, Escape returns to the button', async ({
+    app,
+    page,
+  }) => {
+    await start(app, { [LANG_KEY]: 'de' });
+    await page.locator('#langBtn').focus();
+    await page.keyboard.press('Enter');
+    await expect(panel(page).locator('[data-lang="de"]')).toBeFocused();
+    // The page under the panel is out of reach meanwhile.
+    await expect(page.locator('#app')).toHaveAttribute('inert', '');
+    await panel(page).locator('[data-lang="bn"]').focus();
+    await page.keyboard.press('Tab');
+    await expect(panel(page).locator('[data-lang="ru"]')).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(panel(page).locator('[data-lang="bn"]')).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(popup(page)).toHaveCount(0);
+    await expect(page.locator('#langBtn')).toBeFocused();
+    await expect(page.locator('#app')).not.toHaveAttribute('inert', '');
+    expect(await stored(page, LANG_KEY)).toBe('de');
+  });
+
   test('a tap outside the panel closes it and does nothing else', async ({ app, page }) => {
     await start(app, { [LANG_KEY]: 'en' });
     await page.locator('#langBtn').tap();

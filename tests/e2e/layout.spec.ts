@@ -167,7 +167,6 @@ for (const [width, height] of SIZES) {
         const cut = await page.locator(sel).evaluate((el) => el.scrollWidth > el.clientWidth + 1);
         expect(cut, sel).toBe(false);
       }
-      await page.screenshot({ path: `/tmp/layout-${width}x${height}.png` });
     });
   });
 }
@@ -185,7 +184,6 @@ for (const [width, height] of LOW) {
       for (const key of ['1', '⌫', 'C', '0']) {
         expectInside(await boxOf(page.locator(`[data-key="${key}"]`)), width, height, key);
       }
-      await page.screenshot({ path: `/tmp/layout-rating-${width}x${height}.png` });
     });
 
     test('the category list scrolls its rows inside the sheet', async ({ app, page }) => {
@@ -200,7 +198,6 @@ for (const [width, height] of LOW) {
         'cat',
       );
       expectInside(await boxOf(page.locator('.vl-cat-close')), width, height, 'close');
-      await page.screenshot({ path: `/tmp/layout-categories-${width}x${height}.png` });
     });
 
     test('the promotion dialog fits', async ({ app, page }) => {
@@ -229,7 +226,6 @@ for (const [width, height] of LOW) {
         return bottom('btnBrand') > bottom('btnExport') ? '#btnBrand' : '#btnExport';
       });
       await expectFitsAndScrolls(page, card, card, page.locator(lowest), 'settings');
-      await page.screenshot({ path: `/tmp/layout-settings-${width}x${height}.png` });
 
       await page.locator('[data-custom="dark"]').tap();
       const picker = page.locator('#vlHSVModal .vl-hsv-card');
@@ -247,7 +243,6 @@ for (const [width, height] of LOW) {
         'backup',
       );
       expectInside(await boxOf(page.locator('[data-backup-close]')), width, height, 'close');
-      await page.screenshot({ path: `/tmp/layout-backup-${width}x${height}.png` });
     });
   });
 }

@@ -280,6 +280,22 @@ test.describe('settings', () => {
     expect(await storedRecord(page)).toMatchObject({ sound: true });
   });
 
+  test('the sound and close buttons are square icons: no side padding, 20 px signs', async ({
+    app,
+    page,
+  }) => {
+    await start(app);
+    await openSettings(page);
+    for (const id of ['#vlSoundBtn', '#vlSettingsClose']) {
+      const button = page.locator(id);
+      await expect(button).toHaveCSS('padding', '0px');
+      await expect(button).toHaveCSS('font-size', '20px');
+      await expect(button).toHaveCSS('width', '44px');
+    }
+    // The other buttons of the screen keep the plain button's padding.
+    await expect(page.locator('#btnExport')).toHaveCSS('padding-left', '14px');
+  });
+
   test('the brand reset restores the brand colours, marks the first dots and closes', async ({
     app,
     page,

@@ -1,44 +1,41 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CategoryKey, Puzzle } from '../../src/core/types.ts';
-import { MemoryStorage } from '../support/memoryStorage.ts';
+import { boot } from '../../src/core/boot.ts';
+import { createCatalogue, type Catalogue } from '../../src/core/catalogue/catalogue.ts';
+import { beginStartRead, type StartRead } from '../../src/core/startRead.ts';
+import { createPlayState } from '../../src/core/playState.ts';
+import { createFilter } from '../../src/core/filter.ts';
+import { createSolveFlow } from '../../src/core/flow/solveFlow.ts';
+import { FILES, CAT_ALL } from '../../src/core/categories.ts';
+import { dictFor } from '../../src/i18n/dictionary.ts';
+import { makeAssetResponse, type AssetResponse } from '../../src/platform/assetFetch.ts';
+import { csvText } from '../support/puzzleCsv.ts';
+import { later, sleep } from '../../src/platform/clock.ts';
 
-// The catalogue is replaced by an in-memory one whose reads are recorded with their time.
+// The app files as the catalogue reads them; category reads are recorded with their time.
 const reads: Array<{ cat: string; at: number }> = [];
 const files: Partial<Record<CategoryKey, Puzzle[] | 'fail'>> = {};
 const readDelay: Partial<Record<CategoryKey, number>> = {};
-vi.mock('../../src/core/catalogue.ts', () => {
-  const DATA: Record<string, Puzzle[]> = {};
-  const LOAD: Record<string, boolean> = {};
-  const reading = new Set<string>();
-  return {
-    DATA,
-    LOAD,
-    isReading: (cat: string) => reading.has(cat),
-    loadMeta: async () => undefined,
-    loadCat: async (cat: CategoryKey) => {
-      if (LOAD[cat]) return;
-      reads.push({ cat, at: Date.now() });
-      reading.add(cat);
-      try {
-        const delay = readDelay[cat];
-        if (delay) await new Promise((r) => setTimeout(r, delay));
-        const rows = files[cat];
-        if (rows === 'fail' || rows === undefined) throw new Error(`CSV fetch failed: 404 Not Found`);
-        DATA[cat] = [...rows];
-        LOAD[cat] = true;
-      } finally {
-        reading.delete(cat);
-      }
-    },
-  };
-});
+/** How long the counts file takes to arrive (it holds no counts). */
+let metaDelay = 0;
 
-const { boot } = await import('../../src/core/boot.ts');
-const catalogue = await import('../../src/core/catalogue.ts');
-const { createPlayState } = await import('../../src/core/playState.ts');
-const { createFilter } = await import('../../src/core/filter.ts');
-const { createSolveFlow } = await import('../../src/core/solveFlow.ts');
-const { dictFor } = await import('../../src/i18n/dictionary.ts');
+const wait = (ms: number | undefined): Promise<void> =>
+  ms ? new Promise((r) => setTimeout(r, ms)) : Promise.resolve();
+const notFound = (url: string): AssetResponse => makeAssetResponse(404, 'Not Found', url, null);
+
+async function readFile(url: string): Promise<AssetResponse> {
+  if (url === 'puzzles_meta.json') {
+    await wait(metaDelay);
+    return notFound(url);
+  }
+  const cat = CAT_ALL.find((c) => url === 'puzzles/' + FILES[c]);
+  if (!cat) return notFound(url);
+  reads.push({ cat, at: Date.now() });
+  await wait(readDelay[cat]);
+  const rows = files[cat];
+  if (rows === 'fail' || rows === undefined) return notFound(url);
+  return makeAssetResponse(200, 'OK', url, new TextEncoder().encode(csvText(rows)).buffer as ArrayBuffer);
+}
 
 const puz = (cat: CategoryKey, id: string): Puzzle => ({
   id,
@@ -48,9 +45,9 @@ const puz = (cat: CategoryKey, id: string): Puzzle => ({
   cat,
 });
 
-type Early = { cat: string; meta: Promise<void>; read: Promise<void> };
+const clock = { random: () => 0, sleep, later };
 
-function run(cat: string, early?: Early) {
+function run(cat: string, early?: (catalogue: Catalogue) => StartRead) {
   const play = createPlayState(cat as CategoryKey);
   // The loader's visible state, as it changes.
   const loader: boolean[] = [];
@@ -64,10 +61,17 @@ function run(cat: string, early?: Early) {
     setCount: () => undefined,
     setError: (e: unknown) => void errors.push(String(e)),
   };
+  const catalogue = createCatalogue({ readFile, hud: () => hud, pause: () => Promise.resolve() });
+  // The categories kept for the next run, in order.
+  const savedCats: CategoryKey[] = [];
   const flow = createSolveFlow({
     play,
     filter: createFilter(),
     prog: { day: '', solvedToday: 0, solvedTotal: 0, solvedByCat: {} },
+    saveProgress: () => undefined,
+    catalogue,
+    lastCat: { save: (c) => void savedCats.push(c) },
+    clock,
     pieceSet: () => 'tessel',
     redraw: () => undefined,
     glide: async () => undefined,
@@ -84,24 +88,24 @@ function run(cat: string, early?: Early) {
   });
   const done = boot({
     flow,
+    catalogue,
+    clock,
     redraw: () => undefined,
     showLoading: () => showLoader(true),
     hud: () => hud,
-    early,
+    early: early?.(catalogue),
   });
   // The puzzles shown, in order.
   const loaded = play.history;
-  return { state: play, flow, loaded, loader, errors, done };
+  return { state: play, flow, loaded, loader, errors, done, savedCats };
 }
 
 beforeEach(() => {
   vi.useFakeTimers({ now: 0 });
-  (globalThis as { localStorage?: unknown }).localStorage = new MemoryStorage();
   reads.length = 0;
+  metaDelay = 0;
   for (const k of Object.keys(files)) delete files[k as CategoryKey];
   for (const k of Object.keys(readDelay)) delete readDelay[k as CategoryKey];
-  for (const k of Object.keys(catalogue.DATA)) delete (catalogue.DATA as Record<string, unknown>)[k];
-  for (const k of Object.keys(catalogue.LOAD)) delete (catalogue.LOAD as Record<string, unknown>)[k];
   for (const c of ['mateIn1', 'mateIn2', 'mateIn3', 'mateIn4', 'fork'] as CategoryKey[])
     files[c] = [puz(c, c + '-1')];
 });
@@ -144,28 +148,26 @@ describe('boot', () => {
     expect(reads.map((x) => [x.cat, x.at])).toEqual(expected);
     expect(r.loaded).toHaveLength(1);
     expect(r.loader).toEqual([true, false]);
-    expect(localStorage.getItem('velmora_last_cat_v1')).toBe(expected[0]![0]);
+    expect(r.savedCats.at(-1)).toBe(expected[0]![0]);
   });
 
   it('takes over a start read already under way and waits for it', async () => {
-    let finish: () => void = () => undefined;
-    const read = new Promise<void>((resolve) => {
-      finish = () => {
-        catalogue.DATA.mateIn3 = [puz('mateIn3', 'early-1')];
-        catalogue.LOAD.mateIn3 = true;
-        resolve();
-      };
-    });
-    const r = run('mateIn3', { cat: 'mateIn3', meta: Promise.resolve(), read });
+    files.mateIn3 = [puz('mateIn3', 'early-1')];
+    readDelay.mateIn3 = 100;
+    const r = run('mateIn3', (catalogue) => beginStartRead(catalogue, 'mateIn3'));
     await vi.advanceTimersByTimeAsync(50);
     expect(r.loaded).toHaveLength(0);
-    expect(reads).toEqual([]);
-    finish();
+    await vi.advanceTimersByTimeAsync(50);
     await r.done;
     expect(r.loaded[0]?.id).toBe('early-1');
     await vi.advanceTimersByTimeAsync(1000);
-    // Not read a second time; the other mate categories follow as usual.
-    expect(reads.map((x) => x.cat)).toEqual(['mateIn1', 'mateIn2', 'mateIn4']);
+    // Read once, at the start; the other mate categories follow as usual.
+    expect(reads.map((x) => [x.cat, x.at])).toEqual([
+      ['mateIn3', 0],
+      ['mateIn1', 180],
+      ['mateIn2', 400],
+      ['mateIn4', 620],
+    ]);
   });
 
   it('an empty start category falls back to mateIn1, which becomes current and stored', async () => {
@@ -175,7 +177,7 @@ describe('boot', () => {
     expect(r.loaded[0]?.cat).toBe('mateIn1');
     expect(r.loaded).toHaveLength(1);
     expect(r.state.cat).toBe('mateIn1');
-    expect(localStorage.getItem('velmora_last_cat_v1')).toBe('mateIn1');
+    expect(r.savedCats.at(-1)).toBe('mateIn1');
   });
 
   it('an unreadable start file stops start-up: logged, loader hidden, no puzzle, no fallback', async () => {
@@ -211,6 +213,21 @@ describe('boot', () => {
     expect(r.errors).toHaveLength(1);
     expect(r.loader.at(-1)).toBe(false);
     expect(r.loaded).toHaveLength(0);
+  });
+
+  it('a category the user picks while the counts file is still on its way wins', async () => {
+    metaDelay = 500;
+    const r = run('mateIn1');
+    await vi.advanceTimersByTimeAsync(100);
+    // The fork file's records, too, are taken only once the counts file is there.
+    const picked = r.flow.switchCategory('fork');
+    await vi.advanceTimersByTimeAsync(500);
+    await picked;
+    await r.done;
+    // The counts file has come: start-up neither takes mateIn1 back nor shows its puzzle.
+    expect(r.state.cat).toBe('fork');
+    expect(r.savedCats.at(-1)).toBe('fork');
+    expect(r.loaded.map((e) => e.id)).toEqual(['fork-1']);
   });
 
   it('a category the user picks while the start one is read wins: boot shows no puzzle over it', async () => {

@@ -3,17 +3,19 @@
 // no count ever goes down, and every first solve of a visit adds exactly one.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Chess } from 'chess.js';
-import type { CategoryKey, Puzzle, ProgressRecord } from '../../src/core/types.ts';
+import type { CategoryKey, PromoLetter, Puzzle, ProgressRecord } from '../../src/core/types.ts';
 import type { SolveFlow } from '../../src/core/contracts.ts';
 import { createPlayState } from '../../src/core/playState.ts';
 import { createFilter } from '../../src/core/filter.ts';
-import { createSolveFlow } from '../../src/core/solveFlow.ts';
-import { DATA, LOAD, resetCatalogueForTests } from '../../src/core/catalogue.ts';
-import { loadProgress } from '../../src/core/progress.ts';
-import { loadLastCat } from '../../src/core/lastCategory.ts';
+import { createSolveFlow } from '../../src/core/flow/solveFlow.ts';
+import { createCatalogue, type Catalogue } from '../../src/core/catalogue/catalogue.ts';
+import { createPuzzleStore } from '../../src/core/catalogue/puzzleStore.ts';
+import { loadProgress, saveProgress } from '../../src/core/progress.ts';
+import { loadLastCat, saveLastCat } from '../../src/core/lastCategory.ts';
+import { makeAssetResponse } from '../../src/platform/assetFetch.ts';
 import { PROGRESS_ID } from '../../src/core/categories.ts';
 import { dictFor } from '../../src/i18n/dictionary.ts';
-import { seededRandom, setRandomSource } from '../../src/platform/clock.ts';
+import { later, seededRandom, sleep } from '../../src/platform/clock.ts';
 import { storeEntries, storeGet, storeRemove, storeSet } from '../../src/platform/store.ts';
 import { applyBackup, buildBackup, serializeBackup, type BackupStore } from '../../src/backup/backupCode.ts';
 import { installMemoryStorage } from '../support/memoryStorage.ts';
@@ -53,6 +55,25 @@ const PUZZLES: Puzzle[] = [
 ];
 const CATS: CategoryKey[] = ['mateIn1', 'mateIn2', 'fork'];
 
+const silentHud = {
+  log: () => undefined,
+  setLoadingFile: () => undefined,
+  setCount: () => undefined,
+  setError: () => undefined,
+};
+
+/** The three categories read already; nothing else can be read. */
+function readCatalogue(): Catalogue {
+  const lists: Partial<Record<CategoryKey, Puzzle[]>> = {};
+  for (const c of CATS) lists[c] = PUZZLES.filter((p) => p.cat === c);
+  return createCatalogue({
+    readFile: async (url) => makeAssetResponse(404, 'Not Found', url, null),
+    hud: () => silentHud,
+    pause: () => Promise.resolve(),
+    store: createPuzzleStore(lists),
+  });
+}
+
 const platformStore: BackupStore = {
   get: storeGet,
   set: storeSet,
@@ -60,7 +81,8 @@ const platformStore: BackupStore = {
   entries: storeEntries,
 };
 
-function makeFlow(prog: ProgressRecord): SolveFlow {
+// The run's progress and last category go to the real store: a restart reads them back.
+function makeFlow(prog: ProgressRecord, catalogue: Catalogue, random: () => number): SolveFlow {
   const play = createPlayState(loadLastCat());
   const ads = {
     preload: async () => null,
@@ -72,18 +94,17 @@ function makeFlow(prog: ProgressRecord): SolveFlow {
     play,
     filter: createFilter(),
     prog,
+    saveProgress,
+    catalogue,
+    lastCat: { save: saveLastCat },
+    clock: { random, sleep, later },
     pieceSet: () => 'tessel',
     redraw: () => setTimeout(() => void flow.runPre(), 0),
     glide: async () => undefined,
     transition: () => undefined,
     sound: () => undefined,
     ads: () => ads,
-    hud: () => ({
-      log: () => undefined,
-      setLoadingFile: () => undefined,
-      setCount: () => undefined,
-      setError: () => undefined,
-    }),
+    hud: () => silentHud,
     loader: () => undefined,
     texts: () => dictFor('en'),
     hintLine: () => '',
@@ -98,7 +119,7 @@ function makeFlow(prog: ProgressRecord): SolveFlow {
 function userMove(flow: SolveFlow, uci: string): void {
   flow.tap(uci.slice(0, 2));
   flow.tap(uci.slice(2, 4));
-  if (flow.play.promoPending) flow.promote(uci.charAt(4) || 'q');
+  if (flow.play.promoPending) flow.promote((uci.charAt(4) || 'q') as PromoLetter);
 }
 
 /** A legal move of the user's that is not the expected one and does not mate. */
@@ -123,24 +144,21 @@ const snap = (p: ProgressRecord): Snapshot => ({
 beforeEach(() => {
   vi.useFakeTimers();
   installMemoryStorage();
-  resetCatalogueForTests();
-  for (const p of PUZZLES) DATA[p.cat].push(p);
-  for (const c of CATS) LOAD[c] = true;
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  setRandomSource();
 });
 
 describe('progress over a long random session', () => {
   it(`${ACTIONS} actions never lower a count, and each new solve adds exactly one`, async () => {
     const rnd = seededRandom(99);
-    setRandomSource(seededRandom(100));
+    const chance = seededRandom(100);
     const pick = <T>(xs: readonly T[]): T => xs[Math.floor(rnd() * xs.length)]!;
     let prog = loadProgress();
-    let flow = makeFlow(prog);
-    await flow.loadPuzzle(DATA.mateIn1[0]!, true);
+    let catalogue = readCatalogue();
+    let flow = makeFlow(prog, catalogue, chance);
+    await flow.loadPuzzle(catalogue.puzzles('mateIn1')[0]!, true);
     await vi.advanceTimersByTimeAsync(1);
     const done: string[] = [];
 
@@ -190,8 +208,9 @@ describe('progress over a long random session', () => {
         }
         // A restart: the record is read back from the store into a new run.
         prog = loadProgress();
-        flow = makeFlow(prog);
-        await flow.loadPuzzle(pick(DATA[loadLastCat()]), true);
+        catalogue = readCatalogue();
+        flow = makeFlow(prog, catalogue, chance);
+        await flow.loadPuzzle(pick(catalogue.puzzles(loadLastCat())), true);
       }
       await vi.advanceTimersByTimeAsync(pick([0, 1, 700, 1000]));
 

@@ -3,13 +3,14 @@ import type { CategoryKey, MoveResult, Puzzle, PuzzleController, TapResult } fro
 import type { FlowAds, SolveFlow } from '../../src/core/contracts.ts';
 import { createPlayState } from '../../src/core/playState.ts';
 import { createFilter } from '../../src/core/filter.ts';
-import { createSolveFlow } from '../../src/core/solveFlow.ts';
-import { DATA, LOAD, resetCatalogueForTests } from '../../src/core/catalogue.ts';
+import { createSolveFlow } from '../../src/core/flow/solveFlow.ts';
+import { createCatalogue, type CatalogueDeps } from '../../src/core/catalogue/catalogue.ts';
+import { createPuzzleStore, type PuzzleStore } from '../../src/core/catalogue/puzzleStore.ts';
 import { makeAssetResponse } from '../../src/platform/assetFetch.ts';
 import { dictFor } from '../../src/i18n/dictionary.ts';
-import { setRandomSource } from '../../src/platform/clock.ts';
+import { csvText } from '../support/puzzleCsv.ts';
+import { later, sleep } from '../../src/platform/clock.ts';
 import type { ProgressRecord } from '../../src/core/types.ts';
-import { MemoryStorage } from '../support/memoryStorage.ts';
 
 // Our own positions, checked by the fixture test in tests/unit.
 const MATE1: Puzzle = {
@@ -44,7 +45,15 @@ interface Harness {
   events: string[];
   ads: FlowAds & { plans: number; shows: number; preloads: number; hints: number };
   glide: ReturnType<typeof vi.fn>;
+  /** The categories kept for the next run, in order. */
+  savedCats: CategoryKey[];
 }
+
+let store: PuzzleStore;
+/** What the flow's random source gives. */
+let chance = 0;
+/** The app files the catalogue reads; none by default. */
+let readFile: CatalogueDeps['readFile'];
 
 function setup(opts: { glideMs?: number; cat?: CategoryKey } = {}): Harness {
   const events: string[] = [];
@@ -79,10 +88,27 @@ function setup(opts: { glideMs?: number; cat?: CategoryKey } = {}): Harness {
     events.push(`glide:${from}${to}`);
     if (opts.glideMs) await new Promise((r) => setTimeout(r, opts.glideMs));
   });
+  const savedCats: CategoryKey[] = [];
+  const hud = {
+    log: () => undefined,
+    setLoadingFile: () => undefined,
+    setCount: () => undefined,
+    setError: (e: unknown) => void events.push(`err:${String(e)}`),
+  };
+  const catalogue = createCatalogue({
+    readFile: (path, init) => readFile(path, init),
+    hud: () => hud,
+    pause: () => Promise.resolve(),
+    store,
+  });
   const flow: SolveFlow = createSolveFlow({
     play,
     filter,
     prog,
+    saveProgress: () => events.push('save:progress'),
+    catalogue,
+    lastCat: { save: (c) => void savedCats.push(c) },
+    clock: { random: () => chance, sleep, later },
     pieceSet: () => 'tessel',
     redraw: () => {
       events.push('render');
@@ -95,12 +121,7 @@ function setup(opts: { glideMs?: number; cat?: CategoryKey } = {}): Harness {
     },
     sound: (k) => events.push(`snd:${k}`),
     ads: () => ads,
-    hud: () => ({
-      log: () => undefined,
-      setLoadingFile: () => undefined,
-      setCount: () => undefined,
-      setError: (e) => events.push(`err:${String(e)}`),
-    }),
+    hud: () => hud,
     loader: (on) => events.push(`loader:${on}`),
     texts: () => dictFor('en'),
     hintLine: (p) => (p.puzzle ? `1.hint-of-${p.puzzle.id}` : ''),
@@ -108,7 +129,7 @@ function setup(opts: { glideMs?: number; cat?: CategoryKey } = {}): Harness {
     shake: () => events.push('shake'),
     resetEffects: () => undefined,
   });
-  return { flow, play, filter, prog, events, ads, glide };
+  return { flow, play, filter, prog, events, ads, glide, savedCats };
 }
 
 /** The user's two taps of a move, reported to the flow as the board input does. */
@@ -119,19 +140,13 @@ async function userMove(h: Harness, uci: string): Promise<void> {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  (globalThis as { localStorage?: unknown }).localStorage = new MemoryStorage();
-  resetCatalogueForTests();
-  DATA.mateIn1.push(MATE1);
-  DATA.mateIn2.push(MATE2);
-  LOAD.mateIn1 = LOAD.mateIn2 = true;
-  setRandomSource(() => 0);
+  store = createPuzzleStore({ mateIn1: [MATE1], mateIn2: [MATE2] });
+  readFile = async (url) => makeAssetResponse(404, 'Not Found', url, null);
+  chance = 0;
 });
 
-const platformFetch = globalThis.fetch;
 afterEach(() => {
-  globalThis.fetch = platformFetch;
   vi.useRealTimers();
-  setRandomSource();
 });
 
 describe('solve flow', () => {
@@ -176,9 +191,30 @@ describe('solve flow', () => {
     expect(h.ads.shows).toBe(1);
   });
 
+  it('the board takes no tap until the pre-move has played, and the pre-move plays once', async () => {
+    const h = setup({ glideMs: 1040 });
+    await h.flow.loadPuzzle(MATE2, true);
+    const ctl = h.play.controller!;
+    const fen = ctl.getFen();
+    // Drawn, the pre-move not started yet: the solver's rook cannot be picked up.
+    h.flow.tap('d2');
+    expect(ctl.getSel()).toBeNull();
+    await vi.advanceTimersByTimeAsync(1);
+    // Gliding: asked for again (as after every redraw), it does not start a second time.
+    void h.flow.runPre();
+    h.flow.tap('d2');
+    h.flow.tap('d8');
+    expect(ctl.getSel()).toBeNull();
+    await vi.advanceTimersByTimeAsync(1040);
+    expect(h.glide.mock.calls.map(([from, to]) => from + to)).toEqual(['a7a6']);
+    expect(ctl.getFen()).toBe(fen);
+    h.flow.tap('d2');
+    expect(ctl.getSel()).toBe('d2');
+  });
+
   it('a reply whose glide outlives its puzzle never touches the next one', async () => {
     const h = setup({ glideMs: 1040 });
-    DATA.mateIn2.push(MATE2B);
+    store.list('mateIn2').push(MATE2B);
     await h.flow.loadPuzzle(MATE2, true);
     await vi.advanceTimersByTimeAsync(1100);
     await userMove(h, 'd2d8');
@@ -198,7 +234,7 @@ describe('solve flow', () => {
 
   it('history: a solved visit counts nothing again; a skipped one counts once; a new pick drops forward entries', async () => {
     const h = setup();
-    DATA.mateIn2.push(MATE2B);
+    store.list('mateIn2').push(MATE2B);
     await h.flow.loadPuzzle(MATE2, true);
     await vi.advanceTimersByTimeAsync(1);
     await userMove(h, 'd2d8');
@@ -262,9 +298,9 @@ describe('solve flow', () => {
 
   it('pickNext keeps to the rating filter, inclusive at both ends', () => {
     const h = setup();
-    DATA.mateIn2.push(MATE2B);
+    store.list('mateIn2').push(MATE2B);
     h.filter.set({ minR: 1900, maxR: 1900 });
-    setRandomSource(() => 0.99);
+    chance = 0.99;
     expect(h.flow.pickNext()?.id).toBe('M2b');
     h.filter.set({ minR: 1501, maxR: 1899 });
     expect(h.flow.pickNext()).toBeNull();
@@ -300,7 +336,7 @@ describe('solve flow', () => {
     expect(h.events.some((e) => e.startsWith('err:'))).toBe(true);
     expect(h.play.cat).toBe('fork');
     expect(h.play.puzzle?.id).toBe('M1a');
-    expect(localStorage.getItem('velmora_last_cat_v1')).toBe('fork');
+    expect(h.savedCats.at(-1)).toBe('fork');
 
     // A read category switches at once; the loader stays hidden.
     h.events.length = 0;
@@ -317,7 +353,7 @@ describe('solve flow', () => {
     await h.flow.goPrev();
     expect(h.play.cat).toBe('mateIn1');
     expect(h.play.puzzle?.id).toBe('M1a');
-    expect(localStorage.getItem('velmora_last_cat_v1')).toBe('mateIn1');
+    expect(h.savedCats.at(-1)).toBe('mateIn1');
     expect(h.events).toContain('fx:b:false');
   });
 
@@ -339,10 +375,10 @@ describe('solve flow', () => {
     const h = setup({ cat: 'mateIn1' });
     await h.flow.loadPuzzle(MATE1, true);
     const fork = csvText([{ ...MATE1, id: 'F1', cat: 'fork' }]);
-    globalThis.fetch = (async (url: string) => {
+    readFile = async (url: string) => {
       await new Promise((r) => setTimeout(r, 500));
       return makeAssetResponse(200, 'OK', url, new TextEncoder().encode(fork).buffer as ArrayBuffer);
-    }) as unknown as typeof fetch;
+    };
     h.events.length = 0;
     const toFork = h.flow.switchCategory('fork');
     await vi.advanceTimersByTimeAsync(10);
@@ -351,7 +387,7 @@ describe('solve flow', () => {
     expect(h.play.puzzle?.id).toBe('M2a');
     await vi.advanceTimersByTimeAsync(600);
     await toFork;
-    expect(LOAD.fork).toBe(true);
+    expect(store.isLoaded('fork')).toBe(true);
     expect(h.play.cat).toBe('mateIn2');
     expect(h.play.puzzle?.id).toBe('M2a');
     expect(h.events.filter((e) => e.startsWith('loader'))).toEqual(['loader:true', 'loader:false']);
@@ -372,7 +408,7 @@ describe('solve flow', () => {
 
   it('the late take-back of a replaced puzzle does not redraw the next one', async () => {
     const h = setup();
-    DATA.mateIn2.push(MATE2B);
+    store.list('mateIn2').push(MATE2B);
     await h.flow.loadPuzzle(MATE2, true);
     await vi.advanceTimersByTimeAsync(1);
     const ctl = h.play.controller!;
@@ -385,11 +421,6 @@ describe('solve flow', () => {
     expect(h.events.filter((e) => e === 'render')).toEqual([]);
   });
 });
-
-function csvText(rows: Puzzle[]): string {
-  const head = 'PuzzleId,FEN,Moves,Rating,RatingDeviation,Popularity,NbPlays,Themes,GameUrl,OpeningTags';
-  return [head, ...rows.map((r) => `${r.id},${r.fen},${r.moves},${r.rating},0,0,0,,,`)].join('\n') + '\n';
-}
 
 /** A controller that answers every tap with the next prepared result. */
 function fakeController(results: TapResult[], done = false): PuzzleController {
@@ -539,6 +570,17 @@ describe('a tap and what follows it', () => {
     expect(h.play.status).toBe('');
   });
 
+  it('a hint after a wrong move puts the hint line in place of "Wrong"', async () => {
+    const h = setup();
+    await h.flow.loadPuzzle(MATE2, true);
+    await vi.advanceTimersByTimeAsync(1);
+    await userMove(h, 'h2h3');
+    expect(h.play.status).toBe('Wrong');
+    h.flow.hint();
+    expect(h.play.status).toBe('');
+    expect(h.play.hintLine).toBe('1.hint-of-M2a');
+  });
+
   it('a failing hint rule never keeps the hint back', async () => {
     const h = setup();
     await h.flow.loadPuzzle(MATE2, true);
@@ -587,8 +629,8 @@ describe('a tap and what follows it', () => {
     ],
   ])('a switch to a category that was read but %s', async (_name, rows, notice) => {
     const h = setup({ cat: 'mateIn1' });
-    DATA.fork.push(...rows);
-    LOAD.fork = true;
+    store.list('fork').push(...rows);
+    store.markLoaded('fork');
     h.filter.set({ minR: 0, maxR: 3000 });
     await h.flow.loadPuzzle(MATE1, true);
     await h.flow.switchCategory('fork');

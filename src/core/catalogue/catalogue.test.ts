@@ -1,32 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { CategoryKey, Puzzle } from './types.ts';
-import type { Hud } from '../platform/hud.ts';
-import { CAT_ALL, CAT_MATES, FILES } from './categories.ts';
-import { csvRows, headerIndexMap, pickIndex } from './csv.ts';
-import { makeAssetResponse, type AssetResponse } from '../platform/assetFetch.ts';
-import { seededRandom, yieldNow } from '../platform/clock.ts';
-import {
-  DATA,
-  LOAD,
-  META,
-  SLICE,
-  allCatsLoaded,
-  categoryCount,
-  DECODE_CHUNK,
-  fetchCsvText,
-  loadCat,
-  loadMeta,
-  metaCountForFile,
-  parsePuzzles,
-  resetCatalogueForTests,
-  totalAll,
-  totalText,
-} from './catalogue.ts';
-
-vi.mock('../platform/clock.ts', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../platform/clock.ts')>();
-  return { ...real, yieldNow: vi.fn(real.yieldNow) };
-});
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { CategoryKey, Puzzle } from '../types.ts';
+import type { Hud } from '../../platform/hud.ts';
+import { CAT_ALL, CAT_MATES, FILES } from '../categories.ts';
+import { csvRows, headerIndexMap, pickIndex } from '../csv.ts';
+import { makeAssetResponse, type AssetResponse } from '../../platform/assetFetch.ts';
+import { seededRandom, yieldNow } from '../../platform/clock.ts';
+import { createCatalogue, type Catalogue } from './catalogue.ts';
+import { DECODE_CHUNK } from './chunkedDecode.ts';
+import { countForFile } from './countsFile.ts';
+import { parsePuzzles } from './puzzleReader.ts';
 
 const HEADER = 'PuzzleId,FEN,Moves,Rating,RatingDeviation,Popularity,NbPlays,Themes,GameUrl,OpeningTags';
 const FEN1 = 'r6k/pp2r2p/4Rp1Q/3p4/8/1N1P2R1/PqP2bPP/7K b - - 0 24';
@@ -53,19 +35,16 @@ const recordingHud: Hud = {
   setError: (e) => void hudCalls.push(['setError', e]),
 };
 
-const realFetch = globalThis.fetch;
+const pause = vi.fn(yieldNow);
+const newCatalogue = (): Catalogue =>
+  createCatalogue({ readFile: fetchMock, hud: () => recordingHud, pause });
+let catalogue = newCatalogue();
 beforeEach(() => {
-  resetCatalogueForTests();
+  catalogue = newCatalogue();
   served.clear();
   fetchMock.mockClear();
-  vi.mocked(yieldNow).mockReset();
+  pause.mockReset();
   hudCalls = [];
-  globalThis.fetch = fetchMock as unknown as typeof fetch;
-  (globalThis as { __VLHUD?: Hud }).__VLHUD = recordingHud;
-});
-afterEach(() => {
-  globalThis.fetch = realFetch;
-  delete (globalThis as { __VLHUD?: Hud }).__VLHUD;
 });
 
 /** The reading rules spelled out over csvRows: the oracle for the fast reader. */
@@ -105,8 +84,8 @@ const fields = (p: Puzzle): Puzzle => ({
 
 async function readPin(text: string): Promise<Puzzle[]> {
   served.set(PIN_PATH, text);
-  await loadCat('pin');
-  return DATA.pin.map(fields);
+  await catalogue.loadCat('pin');
+  return catalogue.puzzles('pin').map(fields);
 }
 
 describe('loadCat', () => {
@@ -116,7 +95,7 @@ describe('loadCat', () => {
       { id: '00008', fen: FEN1, moves: 'f2g3 e6e7', rating: 1848, cat: 'pin' },
       { id: '0000D', fen: FEN2, moves: 'd3d6 f8d8', rating: 1498, cat: 'pin' },
     ]);
-    expect(LOAD.pin).toBe(true);
+    expect(catalogue.isLoaded('pin')).toBe(true);
     expect(fetchMock).toHaveBeenCalledWith(PIN_PATH, { cache: 'no-store' });
     expect(hudCalls).toEqual([
       ['setLoadingFile', PIN_PATH],
@@ -176,7 +155,7 @@ describe('loadCat', () => {
   ])('%s', async (_name, text, expected) => {
     const list = await readPin(text);
     expect(list).toEqual(expected.map((p) => expect.objectContaining({ ...p, cat: 'pin' })));
-    expect(LOAD.pin).toBe(true);
+    expect(catalogue.isLoaded('pin')).toBe(true);
   });
 
   it('gives back every line exactly, plain coordinate moves or not', () => {
@@ -226,7 +205,7 @@ describe('loadCat', () => {
       expect(parsePuzzles(text, 'fork').map(fields), JSON.stringify(text)).toEqual(expected);
     }
     for (const text of tricky.slice(0, 4)) {
-      resetCatalogueForTests();
+      catalogue = newCatalogue();
       expect(await readPin(text), JSON.stringify(text)).toEqual(referencePuzzles(text, 'pin'));
     }
   });
@@ -243,42 +222,42 @@ describe('loadCat', () => {
         }),
     );
     served.set(PIN_PATH, `${HEADER}\na,${FEN1},f2g3 e6e7,1\n`);
-    const meta = loadMeta();
-    const read = loadCat('pin');
+    const meta = catalogue.loadMeta();
+    const read = catalogue.loadCat('pin');
     // Both requests are out at once, the counts file first.
     expect(fetchMock.mock.calls.map(([u]) => u)).toEqual(['puzzles_meta.json', PIN_PATH]);
     for (let i = 0; i < 20; i++) await Promise.resolve();
     await new Promise((r) => setTimeout(r, 0));
-    expect(DATA.pin).toEqual([]);
-    expect(META.loaded).toBe(false);
+    expect(catalogue.puzzles('pin')).toEqual([]);
+    expect(catalogue.counts().loaded).toBe(false);
     serveMeta();
     await read;
     await meta;
-    expect(META.byFile).toEqual({ [FILES.pin]: 1 });
-    expect(DATA.pin.map((p) => p.id)).toEqual(['a']);
-    expect(LOAD.pin).toBe(true);
+    expect(catalogue.counts().byFile).toEqual({ [FILES.pin]: 1 });
+    expect(catalogue.puzzles('pin').map((p) => p.id)).toEqual(['a']);
+    expect(catalogue.isLoaded('pin')).toBe(true);
   });
 
   it('pauses and reports the count after every 1200 accepted records', async () => {
-    const rows = Array.from({ length: 2 * SLICE + 100 }, (_, i) => `p${i},F,m1 m2,${i}`);
+    const rows = Array.from({ length: 2 * 1200 + 100 }, (_, i) => `p${i},F,m1 m2,${i}`);
     rows.splice(5, 0, 'skipped,F,,1'); // a skipped record does not move the slice boundary
     const lengthsAtPause: number[] = [];
-    vi.mocked(yieldNow).mockImplementation(() => {
-      lengthsAtPause.push(DATA.mateIn2.length);
-      expect(LOAD.mateIn2).toBe(false);
+    pause.mockImplementation(() => {
+      lengthsAtPause.push(catalogue.puzzles('mateIn2').length);
+      expect(catalogue.isLoaded('mateIn2')).toBe(false);
       return Promise.resolve();
     });
     served.set('puzzles/' + FILES.mateIn2, `${HEADER}\n${rows.join('\n')}\n`);
-    await loadCat('mateIn2');
-    expect(lengthsAtPause).toEqual([SLICE, 2 * SLICE]);
+    await catalogue.loadCat('mateIn2');
+    expect(lengthsAtPause).toEqual([1200, 2 * 1200]);
     expect(hudCalls).toEqual([
       ['setLoadingFile', 'puzzles/' + FILES.mateIn2],
-      ['setCount', 'mateIn2', SLICE],
-      ['setCount', 'mateIn2', 2 * SLICE],
-      ['setCount', 'mateIn2', 2 * SLICE + 100],
+      ['setCount', 'mateIn2', 1200],
+      ['setCount', 'mateIn2', 2 * 1200],
+      ['setCount', 'mateIn2', 2 * 1200 + 100],
       ['setLoadingFile', ''],
     ]);
-    expect(DATA.mateIn2[SLICE]!.id).toBe(`p${SLICE}`);
+    expect(catalogue.puzzles('mateIn2')[1200]!.id).toBe(`p${1200}`);
   });
 
   it('reads a category once, also for a second request during the read', async () => {
@@ -295,78 +274,80 @@ describe('loadCat', () => {
       );
     });
     const done: string[] = [];
-    const first = loadCat('pin').then(() => done.push('first'));
-    const second = loadCat('pin').then(() => done.push('second'));
+    const first = catalogue.loadCat('pin').then(() => done.push('first'));
+    const second = catalogue.loadCat('pin').then(() => done.push('second'));
     await new Promise((r) => setTimeout(r, 5));
     expect(done).toEqual([]);
-    expect(LOAD.pin).toBe(false);
+    expect(catalogue.isLoaded('pin')).toBe(false);
     release();
     await Promise.all([first, second]);
     expect(done).toEqual(['first', 'second']);
-    expect(DATA.pin.map((p) => p.id)).toEqual(['a', 'b']);
-    await loadCat('pin');
+    expect(catalogue.puzzles('pin').map((p) => p.id)).toEqual(['a', 'b']);
+    await catalogue.loadCat('pin');
     expect(readsOf(PIN_PATH)).toBe(1);
-    expect(DATA.pin.length).toBe(2);
+    expect(catalogue.puzzles('pin').length).toBe(2);
   });
 
   it('fails with the read status, leaves the category unread, and reads it afresh next time', async () => {
     served.set(PIN_PATH, { status: 404, statusText: 'Not Found' });
-    const a = loadCat('pin');
-    const b = loadCat('pin');
+    const a = catalogue.loadCat('pin');
+    const b = catalogue.loadCat('pin');
     await expect(a).rejects.toThrow(/^CSV fetch failed: 404 Not Found$/);
     await expect(b).rejects.toThrow('CSV fetch failed: 404 Not Found');
-    expect(LOAD.pin).toBe(false);
-    expect(DATA.pin).toEqual([]);
+    expect(catalogue.isLoaded('pin')).toBe(false);
+    expect(catalogue.puzzles('pin')).toEqual([]);
 
     served.set(PIN_PATH, `${HEADER}\na,F,m1 m2,1\n`);
-    await loadCat('pin');
+    await catalogue.loadCat('pin');
     expect(readsOf(PIN_PATH)).toBe(2);
-    expect(DATA.pin.map((p) => p.id)).toEqual(['a']);
+    expect(catalogue.puzzles('pin').map((p) => p.id)).toEqual(['a']);
   });
 
   it('passes on a failed request and a status 0 unchanged', async () => {
     served.set(PIN_PATH, new TypeError('xhr fetch timeout'));
-    await expect(loadCat('pin')).rejects.toThrow('xhr fetch timeout');
+    await expect(catalogue.loadCat('pin')).rejects.toThrow('xhr fetch timeout');
     served.set(PIN_PATH, { status: 0, statusText: '' });
-    await expect(loadCat('pin')).rejects.toThrow(/^CSV fetch failed: 0 $/);
-    expect(LOAD.pin).toBe(false);
+    await expect(catalogue.loadCat('pin')).rejects.toThrow(/^CSV fetch failed: 0 $/);
+    expect(catalogue.isLoaded('pin')).toBe(false);
   });
 
   it('leaves no half category behind when a read breaks off midway', async () => {
-    const rows = Array.from({ length: SLICE + 10 }, (_, i) => `p${i},F,m1 m2,1`).join('\n');
+    const rows = Array.from({ length: 1200 + 10 }, (_, i) => `p${i},F,m1 m2,1`).join('\n');
     served.set(PIN_PATH, `${HEADER}\n${rows}\n`);
-    vi.mocked(yieldNow).mockRejectedValueOnce(new Error('interrupted'));
-    await expect(loadCat('pin')).rejects.toThrow('interrupted');
-    expect(DATA.pin).toEqual([]);
-    expect(LOAD.pin).toBe(false);
-    await loadCat('pin');
-    expect(DATA.pin.length).toBe(SLICE + 10);
-    expect(DATA.pin[0]!.id).toBe('p0');
+    pause.mockRejectedValueOnce(new Error('interrupted'));
+    await expect(catalogue.loadCat('pin')).rejects.toThrow('interrupted');
+    expect(catalogue.puzzles('pin')).toEqual([]);
+    expect(catalogue.isLoaded('pin')).toBe(false);
+    await catalogue.loadCat('pin');
+    expect(catalogue.puzzles('pin').length).toBe(1200 + 10);
+    expect(catalogue.puzzles('pin')[0]!.id).toBe('p0');
   });
 
   it.each(['nope', 'toString', '', 'PIN'])('refuses the unknown key %j without reading', async (key) => {
-    await expect(loadCat(key)).rejects.toThrow(new Error('Unknown category: ' + key));
+    await expect(catalogue.loadCat(key as CategoryKey)).rejects.toThrow(
+      new Error('Unknown category: ' + key),
+    );
     expect(fetchMock).not.toHaveBeenCalled();
   });
 });
 
-describe('fetchCsvText', () => {
+describe('readText', () => {
   it('reports the file first, bypasses caches and decodes UTF-8', async () => {
     served.set('puzzles/x.csv', 'Grünfeld,É');
-    const text = fetchCsvText('puzzles/x.csv');
+    const text = catalogue.readText('puzzles/x.csv');
     expect(hudCalls).toEqual([['setLoadingFile', 'puzzles/x.csv']]);
     expect(await text).toBe('Grünfeld,É');
     expect(fetchMock).toHaveBeenCalledWith('puzzles/x.csv', { cache: 'no-store' });
   });
 
   it('decodes a large file in chunks, with pauses, and characters cut by a chunk edge intact', async () => {
-    vi.mocked(yieldNow).mockImplementation(() => Promise.resolve());
+    pause.mockImplementation(() => Promise.resolve());
     // Two-, three- and four-byte characters in a pattern whose length does not divide the chunk.
     const unit = 'a,Grünfeld – ♞ 𝄞 é\n';
     const text = unit.repeat(Math.ceil((3 * DECODE_CHUNK) / new TextEncoder().encode(unit).length));
     served.set('puzzles/big.csv', text);
-    expect(await fetchCsvText('puzzles/big.csv')).toBe(text);
-    expect(vi.mocked(yieldNow).mock.calls.length).toBeGreaterThanOrEqual(3);
+    expect(await catalogue.readText('puzzles/big.csv')).toBe(text);
+    expect(pause.mock.calls.length).toBeGreaterThanOrEqual(3);
   });
 });
 
@@ -402,13 +383,13 @@ describe('loadMeta', () => {
     ['a failed request', new TypeError('xhr fetch failed'), null, {}],
   ])('%s', async (_name, file, total, byFile) => {
     served.set('puzzles_meta.json', file);
-    await loadMeta();
-    expect(META).toEqual({ totalExact: total, byFile, loaded: true });
+    await catalogue.loadMeta();
+    expect(catalogue.counts()).toEqual({ totalExact: total, byFile, loaded: true });
     expect(fetchMock).toHaveBeenCalledWith('puzzles_meta.json', { cache: 'no-store' });
   });
 });
 
-describe('metaCountForFile', () => {
+describe('countForFile', () => {
   const file = FILES.mateIn1; // velmora_mateIn1_25707.csv
   it.each<[string, Record<string, unknown>, number | undefined]>([
     ['the file name', { [file]: 11 }, 11],
@@ -430,23 +411,20 @@ describe('metaCountForFile', () => {
     ['no matching key', { 'velmora_mateIn2_25707.csv': 5 }, undefined],
     ['only non-numeric values', { [file]: null, ['x/' + file]: true, ['y/' + file]: 'abc' }, undefined],
   ])('%s', (_name, byFile, expected) => {
-    META.byFile = byFile;
-    expect(metaCountForFile(file)).toBe(expected);
+    expect(countForFile(byFile, file, 'puzzles/')).toBe(expected);
   });
 
   it('tries "In" spelt "in" before the suffix match', () => {
     // Only the "In" rule reaches the second key: the suffix match would stop at the first.
-    META.byFile = { 'a/Cat_matein1_x.csv': 1, 'Cat_matein1_x.csv': 2 };
-    expect(metaCountForFile('Cat_mateIn1_x.csv')).toBe(2);
-    META.byFile = { 'a/cat_matein1_inin.csv': 1, 'Cat_matein1_inin.csv': 2 };
-    expect(metaCountForFile('Cat_mateIn1_InIn.csv')).toBe(2);
+    const map1 = { 'a/Cat_matein1_x.csv': 1, 'Cat_matein1_x.csv': 2 };
+    expect(countForFile(map1, 'Cat_mateIn1_x.csv', 'puzzles/')).toBe(2);
+    const map2 = { 'a/cat_matein1_inin.csv': 1, 'Cat_matein1_inin.csv': 2 };
+    expect(countForFile(map2, 'Cat_mateIn1_InIn.csv', 'puzzles/')).toBe(2);
   });
 
   it('gives nothing for an empty name or an inherited key', () => {
-    META.byFile = { '': 1, x: 2 };
-    expect(metaCountForFile('')).toBeUndefined();
-    META.byFile = {};
-    expect(metaCountForFile('constructor')).toBeUndefined();
+    expect(countForFile({ '': 1, x: 2 }, '', 'puzzles/')).toBeUndefined();
+    expect(countForFile({}, 'constructor', 'puzzles/')).toBeUndefined();
   });
 });
 
@@ -456,34 +434,35 @@ describe('counts and totals', () => {
 
   async function loadAll(cats: readonly CategoryKey[], size: (c: CategoryKey, i: number) => number) {
     cats.forEach((c, i) => served.set('puzzles/' + FILES[c], smallFile(size(c, i))));
-    for (const c of cats) await loadCat(c);
+    for (const c of cats) await catalogue.loadCat(c);
   }
 
   it('counts a category from the counts file, else from memory once read, else not at all', async () => {
-    expect(categoryCount('pin')).toBeUndefined();
+    expect(catalogue.categoryCount('pin')).toBeUndefined();
     await loadAll(['pin'], () => 3);
-    expect(categoryCount('pin')).toBe(3);
-    META.byFile = { [FILES.pin]: 30000 };
-    expect(categoryCount('pin')).toBe(30000);
+    expect(catalogue.categoryCount('pin')).toBe(3);
+    served.set('puzzles_meta.json', JSON.stringify({ byFile: { [FILES.pin]: 30000 } }));
+    await catalogue.loadMeta();
+    expect(catalogue.categoryCount('pin')).toBe(30000);
   });
 
   it('sums the four mates with "+" when there is no counts file', async () => {
-    await loadMeta();
-    expect(META.loaded).toBe(true);
-    expect(totalText()).toBe('…');
+    await catalogue.loadMeta();
+    expect(catalogue.counts().loaded).toBe(true);
+    expect(catalogue.totalText()).toBe('…');
     await loadAll(CAT_MATES, (_c, i) => i + 1);
-    expect(totalAll()).toBe(10);
-    expect(allCatsLoaded()).toBe(false);
-    expect(totalText()).toBe('10+');
+    expect(catalogue.totalAll()).toBe(10);
+    expect(catalogue.allCatsLoaded()).toBe(false);
+    expect(catalogue.totalText()).toBe('10+');
   });
 
   it('gives the plain sum once all twelve are read, and "…" when that is 0', async () => {
     await loadAll(CAT_ALL, () => 0);
-    expect(allCatsLoaded()).toBe(true);
-    expect(totalText()).toBe('…');
-    resetCatalogueForTests();
+    expect(catalogue.allCatsLoaded()).toBe(true);
+    expect(catalogue.totalText()).toBe('…');
+    catalogue = newCatalogue();
     await loadAll(CAT_ALL, () => 2);
-    expect(totalText()).toBe('24');
+    expect(catalogue.totalText()).toBe('24');
   });
 
   it.each<[number | null, string]>([
@@ -493,7 +472,8 @@ describe('counts and totals', () => {
     [Number.NaN, '2+'],
   ])('shows the counts-file total %s as %j', async (exact, text) => {
     await loadAll(['fork'], () => 2);
-    META.totalExact = exact;
-    expect(totalText()).toBe(text);
+    served.set('puzzles_meta.json', JSON.stringify({ totalAll: exact }));
+    await catalogue.loadMeta();
+    expect(catalogue.totalText()).toBe(text);
   });
 });

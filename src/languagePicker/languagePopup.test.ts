@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createLanguagePopup, maxPanelHeight, panelTop } from './languagePopup.ts';
-import { LANG_KEY } from './languages.ts';
 import { MemoryStorage } from '../../tests/support/memoryStorage.ts';
+
+const LANG_KEY = 'velmora_lang_v1';
 
 describe('placing the panel', () => {
   it.each([
@@ -49,5 +50,40 @@ describe('the popup', () => {
     expect(storedAtRender).toBe('en');
     expect(popup.isOpen()).toBe(false);
     expect(document.querySelector('[data-lang]')).toBeNull();
+  });
+});
+
+describe('the popup and the keyboard', () => {
+  beforeEach(() => {
+    (globalThis as { localStorage?: unknown }).localStorage = new MemoryStorage();
+    document.body.replaceChildren();
+  });
+
+  const press = (key: string, shiftKey = false) =>
+    document.activeElement!.dispatchEvent(
+      new KeyboardEvent('keydown', { key, shiftKey, bubbles: true, cancelable: true }),
+    );
+
+  it('holds focus on the grid, wraps Tab, and Escape gives focus back to the language button', () => {
+    localStorage.setItem(LANG_KEY, 'de');
+    const button = document.createElement('button');
+    button.id = 'langBtn';
+    const main = document.createElement('main');
+    main.append(button);
+    document.body.append(main);
+    button.focus();
+    const popup = createLanguagePopup({ label: () => 'Sprache', render: () => {} });
+    popup.open(button);
+    expect((document.activeElement as HTMLElement).dataset.lang).toBe('de');
+    expect(main.hasAttribute('inert')).toBe(true);
+    document.querySelector<HTMLElement>('[data-lang="bn"]')!.focus();
+    press('Tab');
+    expect((document.activeElement as HTMLElement).dataset.lang).toBe('ru');
+    press('Tab', true);
+    expect((document.activeElement as HTMLElement).dataset.lang).toBe('bn');
+    press('Escape');
+    expect(popup.isOpen()).toBe(false);
+    expect(document.activeElement).toBe(button);
+    expect(main.hasAttribute('inert')).toBe(false);
   });
 });

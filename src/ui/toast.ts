@@ -1,10 +1,11 @@
 // The backup screens' toast: one line near the bottom edge, above everything the
 // backup screen covers. The newest message replaces the one on show, and the line
 // fades out a while after the latest message.
-import { h } from '../play/dom.ts';
-import { Z } from '../play/layers.ts';
+import { h } from './dom.ts';
+import { Z } from './layers.ts';
+import { cancelLater, later, type Timer } from '../platform/clock.ts';
 
-export const TOAST_LIFE_MS = 1400;
+const TOAST_LIFE_MS = 1400;
 
 export interface Toast {
   show(message: string): void;
@@ -13,8 +14,8 @@ export interface Toast {
 
 export function createToast(
   root: HTMLElement = document.body,
-  later: (fn: () => void, ms: number) => unknown = setTimeout,
-  cancel: (id: unknown) => void = (id) => clearTimeout(id as ReturnType<typeof setTimeout>),
+  after: (fn: () => void, ms: number) => unknown = later,
+  cancel: (id: unknown) => void = (id) => cancelLater(id as Timer),
 ): Toast {
   const el = h('div', {
     class: 'vl-backup-toast',
@@ -29,7 +30,7 @@ export function createToast(
       el.textContent = message;
       el.setAttribute('data-shown', '1');
       if (timer !== null) cancel(timer);
-      timer = later(() => {
+      timer = after(() => {
         timer = null;
         el.setAttribute('data-shown', '0');
       }, TOAST_LIFE_MS);

@@ -7,7 +7,7 @@ const GHOST_LABEL = /^\s*[-\u2013\u2014\u2212]\s*\d{3,}\s*$/u;
 const GHOST_TOKEN = /(^|\s)[-\u2013\u2014\u2212]\s*\d{3,}(?=\s|$)/gu;
 
 /** Only texts shorter than this, on one line, are rewritten. */
-export const SHORT_LABEL = 140;
+const SHORT_LABEL = 140;
 
 /** The category button's rule: cut a trailing count; a text that would end up empty stays as it was. */
 export function cutTrailingCount(text: string): string {
@@ -15,7 +15,7 @@ export function cutTrailingCount(text: string): string {
   return cut ? cut : text;
 }
 
-export function isGhostLabel(text: string): boolean {
+function isGhostLabel(text: string): boolean {
   return GHOST_LABEL.test(text);
 }
 

@@ -2,12 +2,13 @@
 // covers the screen, placed under or over the language button. Choosing stores
 // the language and asks for a full render, which takes its texts from the store.
 import './languagePopup.css';
-import { h, setLabel } from '../play/dom.ts';
-import { Z } from '../play/layers.ts';
+import { h, setLabel } from '../ui/dom.ts';
+import { Z } from '../ui/layers.ts';
+import { openModal, type Modal } from '../ui/modal.ts';
 import { later } from '../platform/clock.ts';
-import { LANG_CODES, LANG_NAME, langBadge, normLang, saveLang, storedLang } from './languages.ts';
+import { LANG_CODES, LANG_NAME, langBadge, normLang, saveLang, storedLang } from '../i18n/languages.ts';
 
-export const POPUP_MODULE = 'ui_lang_ruen_popup_v2';
+const POPUP_MODULE = 'ui_lang_ruen_popup_v2';
 
 const MARGIN = 8;
 const GAP = 6;
@@ -59,20 +60,14 @@ export interface LanguagePopup {
 
 export function createLanguagePopup(deps: LanguagePopupDeps): LanguagePopup {
   let layer: HTMLElement | null = null;
-  let opener: HTMLElement | null = null;
+  let modal: Modal | null = null;
 
   function remove(): void {
+    // Focus goes back to the language button while the panel still holds it.
+    modal?.close();
+    modal = null;
     layer?.remove();
     layer = null;
-    document.removeEventListener('keydown', onKey, true);
-  }
-
-  function onKey(ev: KeyboardEvent): void {
-    if (ev.key !== 'Escape') return;
-    ev.preventDefault();
-    remove();
-    // Back to the button the keyboard came from.
-    if (opener?.isConnected) opener.focus();
   }
 
   /**
@@ -164,15 +159,17 @@ export function createLanguagePopup(deps: LanguagePopupDeps): LanguagePopup {
 
   function open(anchor: HTMLElement | null): void {
     remove();
-    opener = anchor;
     const current = storedLang();
     const built = build(current);
     layer = built.layer;
     // Laid out invisibly first: the height decides the side it opens on.
     document.body.append(built.layer);
     place(built.panel, anchor);
-    document.addEventListener('keydown', onKey, true);
-    built.panel.querySelector<HTMLElement>('[aria-current="true"]')?.focus({ preventScroll: true });
+    modal = openModal(built.panel, {
+      opener: anchor,
+      initialFocus: built.panel.querySelector<HTMLElement>('[aria-current="true"]'),
+      onEscape: remove,
+    });
   }
 
   return { open, close: remove, choose, isOpen: () => layer !== null };

@@ -1,6 +1,6 @@
 // A tiny element builder: the main screen is rebuilt whole on every redraw.
 // Every label text goes through setLabel(), so the label rules hold everywhere.
-import { cutTrailingCount, labelView } from '../categories/labelRules.ts';
+import { cutTrailingCount, labelView } from './labelRules.ts';
 
 type Child = Node | string | number | null | undefined | false;
 export interface Props {

@@ -1,0 +1,115 @@
+// A Puzzle stored in one string of its own, its line packed two characters per move.
+import type { CategoryKey, Puzzle } from '../types.ts';
+
+// A stored Puzzle keeps its id, FEN and line in one string of its own, so that the
+// file's text can be freed once read; a plain line of coordinate moves is kept as two
+// characters per move (from-square, to-square with the promotion piece folded in) and
+// turned back into text when asked for. About 116 bytes per mate puzzle, against 290
+// when each Puzzle held slices of the file's text and so kept all of it alive.
+
+const SQ_BASE = 48; // '0': squares a1..h8 as 48..111
+const PROMO_BASE = 112; // promotion: 112 + piece * 16 + (rank 8 ? 8 : 0) + file
+const PROMO_PIECES = 'qrbn';
+const FILES_AB = 'abcdefgh';
+const LEN_BITS = 12;
+const LEN_MAX = (1 << LEN_BITS) - 1;
+const LEN_MASK = LEN_MAX;
+const COMPACT_FLAG = 1 << (2 * LEN_BITS);
+
+/** The line as two characters per move, or null when it is not plain coordinate moves. */
+function packLine(moves: string, codes: number[]): string | null {
+  const n = moves.length;
+  codes.length = 0;
+  let i = 0;
+  for (;;) {
+    if (i + 4 > n) return null;
+    const f1 = moves.charCodeAt(i) - 97;
+    const r1 = moves.charCodeAt(i + 1) - 49;
+    const f2 = moves.charCodeAt(i + 2) - 97;
+    const r2 = moves.charCodeAt(i + 3) - 49;
+    if (f1 >>> 3 || r1 >>> 3 || f2 >>> 3 || r2 >>> 3) return null;
+    codes.push(SQ_BASE + r1 * 8 + f1);
+    i += 4;
+    const promo = i < n ? PROMO_PIECES.indexOf(moves[i]!) : -1;
+    if (promo >= 0) {
+      if (r2 !== 0 && r2 !== 7) return null;
+      codes.push(PROMO_BASE + promo * 16 + (r2 === 7 ? 8 : 0) + f2);
+      i++;
+    } else codes.push(SQ_BASE + r2 * 8 + f2);
+    if (i === n) break;
+    if (moves.charCodeAt(i) !== 32) return null;
+    i++;
+  }
+  return String.fromCharCode.apply(null, codes);
+}
+
+const squareName = (c: number): string => FILES_AB[(c - SQ_BASE) & 7]! + (((c - SQ_BASE) >> 3) + 1);
+
+function unpackLine(packed: string, from: number): string {
+  let out = '';
+  for (let i = from; i + 1 < packed.length; i += 2) {
+    if (i > from) out += ' ';
+    out += squareName(packed.charCodeAt(i));
+    const to = packed.charCodeAt(i + 1);
+    if (to >= PROMO_BASE) {
+      const k = to - PROMO_BASE;
+      out += FILES_AB[k & 7]! + (k & 8 ? '8' : '1') + PROMO_PIECES[k >> 4]!;
+    } else out += squareName(to);
+  }
+  return out;
+}
+
+class StoredPuzzle implements Puzzle {
+  // Declared only: the build would otherwise define each field with a helper call.
+  /** id, FEN and line, one after the other. */
+  declare private readonly t: string;
+  /** id length | FEN length << 12 | the compact-line flag. */
+  declare private readonly n: number;
+  declare readonly rating: number;
+  declare readonly cat: CategoryKey;
+
+  constructor(t: string, n: number, rating: number, cat: CategoryKey) {
+    this.t = t;
+    this.n = n;
+    this.rating = rating;
+    this.cat = cat;
+  }
+
+  get id(): string {
+    return this.t.slice(0, this.n & LEN_MASK);
+  }
+
+  get fen(): string {
+    const a = this.n & LEN_MASK;
+    return this.t.slice(a, a + ((this.n >> LEN_BITS) & LEN_MASK));
+  }
+
+  get moves(): string {
+    const from = (this.n & LEN_MASK) + ((this.n >> LEN_BITS) & LEN_MASK);
+    return this.n & COMPACT_FLAG ? unpackLine(this.t, from) : this.t.slice(from);
+  }
+
+  toJSON(): Puzzle {
+    return { id: this.id, fen: this.fen, moves: this.moves, rating: this.rating, cat: this.cat };
+  }
+}
+
+/**
+ * A Puzzle that holds none of the file's text (join builds one flat string). `codes` is
+ * the caller's scratch array for the packed line's char codes, reused from puzzle to puzzle.
+ */
+export function storedPuzzle(
+  id: string,
+  fen: string,
+  moves: string,
+  rating: number,
+  cat: CategoryKey,
+  codes: number[],
+): Puzzle {
+  if (id.length > LEN_MAX || fen.length > LEN_MAX) {
+    return { id: [id, ''].join(''), fen: [fen, ''].join(''), moves: [moves, ''].join(''), rating, cat };
+  }
+  const packed = packLine(moves, codes);
+  const t = [id, fen, packed ?? moves].join('');
+  return new StoredPuzzle(t, id.length | (fen.length << LEN_BITS) | (packed ? COMPACT_FLAG : 0), rating, cat);
+}

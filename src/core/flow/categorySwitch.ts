@@ -1,0 +1,110 @@
+// The current category: switching it, reading its file, the loader and read failures;
+// skip and the rating filter, which pick within it.
+import type { CategoryKey, Puzzle } from '../types.ts';
+import type { FlowCore } from './flowCore.ts';
+import { FILES } from '../categories.ts';
+import { messageOf } from '../../platform/values.ts';
+
+export interface CategorySwitch {
+  switchCategory(c: CategoryKey): Promise<void>;
+  adoptCategory(c: CategoryKey): void;
+  syncLoader(): void;
+  noteReadFailure(c: CategoryKey, err: unknown): void;
+  skip(): void;
+  applyFilter(): void;
+}
+
+export interface SwitchSteps {
+  pickNext(): Puzzle | null;
+  loadPuzzle(puz: Puzzle, push: boolean): Promise<void>;
+}
+
+export function createCategorySwitch(core: FlowCore, steps: SwitchSteps): CategorySwitch {
+  const { play, deps } = core;
+  const { catalogue } = deps;
+
+  function syncLoader(): void {
+    const c = play.cat;
+    deps.loader(!catalogue.isLoaded(c) && catalogue.isReading(c), deps.texts().load);
+  }
+
+  function noteReadFailure(c: CategoryKey, err: unknown): void {
+    deps.hud().setError(messageOf(err));
+    if (play.cat === c) {
+      play.readFailed = FILES[c];
+      deps.redraw();
+    }
+  }
+
+  /**
+   * A puzzle left on the board when a switch brings none: its motion was cut short
+   * by the switch, so it is finished at once and the puzzle stays playable.
+   */
+  function settleBoard(): void {
+    const ctl = play.controller;
+    if (!ctl) return;
+    for (const uci of play.botQueue) ctl.applyBotMove(uci);
+    play.botQueue = [];
+    play.botBusy = false;
+    play.preActive = false;
+    play.preDone = true;
+  }
+
+  function adoptCategory(c: CategoryKey): void {
+    if (play.cat !== c) core.moveOn();
+    play.cat = c;
+    deps.lastCat.save(c);
+  }
+
+  async function switchCategory(c: CategoryKey): Promise<void> {
+    if (c === play.cat) return;
+    core.moveOn();
+    const t = core.token();
+    play.cat = c;
+    deps.lastCat.save(c);
+    play.status = '';
+    play.hintLine = '';
+    play.readFailed = '';
+    deps.redraw();
+    if (catalogue.isLoaded(c)) syncLoader();
+    else {
+      const read = catalogue.loadCat(c);
+      syncLoader();
+      try {
+        await read;
+      } catch (e) {
+        if (core.isCurrent(t)) noteReadFailure(c, e);
+        else deps.hud().setError(messageOf(e));
+      }
+      if (!core.isCurrent(t)) return;
+      syncLoader();
+    }
+    const next = steps.pickNext();
+    if (next) await steps.loadPuzzle(next, true);
+    else {
+      settleBoard();
+      // A file that was read but held no puzzle is told like one that failed.
+      if (catalogue.isLoaded(c) && !play.readFailed && catalogue.puzzles(c).length === 0)
+        noteReadFailure(c, new Error('No puzzle in ' + FILES[c]));
+      deps.redraw();
+    }
+  }
+
+  function skip(): void {
+    const next = steps.pickNext();
+    if (next) void steps.loadPuzzle(next, true);
+  }
+
+  return {
+    switchCategory,
+    adoptCategory,
+    syncLoader,
+    noteReadFailure,
+    skip,
+    applyFilter() {
+      deps.filter.normalize();
+      deps.redraw();
+      skip();
+    },
+  };
+}

@@ -1,0 +1,82 @@
+// Making a puzzle current: its controller, a fresh play state, the pending promotion.
+import type { ControllerEnv, PendingPromotion, Puzzle, PuzzleController } from '../types.ts';
+import type { FlowCore } from './flowCore.ts';
+import { quietly } from './flowCore.ts';
+import { createController } from '../controller.ts';
+
+export interface Loading {
+  /** Makes `puz` current; `push` adds it to history (a history step does not). */
+  loadPuzzle(puz: Puzzle, push: boolean): Promise<void>;
+  /** A random puzzle of the current category within the filter, or null. */
+  pickNext(): Puzzle | null;
+  /** The move waiting for its promotion piece, taken (and the dialog closed). */
+  takePromotion(): PendingPromotion | null;
+  dropPromotion(): void;
+}
+
+export function createLoading(core: FlowCore, pushHistory: (puz: Puzzle) => void): Loading {
+  const { play, deps } = core;
+  let pending: PendingPromotion | null = null;
+
+  /** Hooks for one controller; a late take-back of a replaced one redraws nothing. */
+  function envFor(owner: () => PuzzleController | null): ControllerEnv {
+    return {
+      promotion: (color, run) => {
+        pending = run;
+        play.promoPending = true;
+        deps.promotion.open(color);
+      },
+      shake: () => deps.shake(),
+      redraw: () => {
+        if (play.controller === owner()) deps.redraw();
+      },
+    };
+  }
+
+  function dropPromotion(): void {
+    const open = play.promoPending;
+    pending = null;
+    play.promoPending = false;
+    if (open) deps.promotion.close();
+  }
+
+  function takePromotion(): PendingPromotion | null {
+    const run = pending;
+    dropPromotion();
+    return run;
+  }
+
+  function pickNext(): Puzzle | null {
+    const fits = deps.catalogue.puzzles(play.cat).filter((p) => deps.filter.fits(p.rating));
+    if (!fits.length) return null;
+    return fits[Math.floor(deps.clock.random() * fits.length)] ?? null;
+  }
+
+  // Everything a load changes is set before anything waits.
+  async function loadPuzzle(puz: Puzzle, push: boolean): Promise<void> {
+    quietly(() => deps.resetEffects());
+    core.moveOn();
+    dropPromotion();
+    const ctl: PuzzleController = createController(
+      puz,
+      envFor(() => ctl),
+    );
+    const prevSide = play.userColor;
+    play.puzzle = puz;
+    play.controller = ctl;
+    play.userColor = ctl.getUserColor();
+    play.hintLine = '';
+    play.botQueue = [];
+    play.botBusy = false;
+    play.preActive = ctl.hasPre();
+    play.preDone = false;
+    play.status = '';
+    play.readFailed = '';
+    play.solvedThis = push ? false : (play.history[play.hpos]?.solved ?? false);
+    if (push) pushHistory(puz);
+    quietly(() => deps.transition(prevSide, play.userColor, push));
+    deps.redraw();
+  }
+
+  return { loadPuzzle, pickNext, takePromotion, dropPromotion };
+}

@@ -1,0 +1,147 @@
+// What follows the user's moves: the pre-move, the replies, the solve and the next puzzle.
+import type { AdPlan, MoveResult, Puzzle } from '../types.ts';
+import type { FlowCore } from './flowCore.ts';
+import { quietly } from './flowCore.ts';
+import { pieceCharFromFen } from '../controller.ts';
+import { kindFromMove } from '../moveKind.ts';
+import { markSolvedOnce } from '../progress.ts';
+import { SOLVED_PAUSE_MS } from '../timing.ts';
+
+export interface Replies {
+  /** Plays the pending pre-move; run after every redraw, it acts once per puzzle. */
+  runPre(): Promise<void>;
+  runBotQueue(): Promise<void>;
+  vlSolveDoneE30(): Promise<void>;
+  /** What follows a judged move: its sound, the status, the replies or the solve. */
+  afterMove(res: MoveResult): void;
+}
+
+export interface NextPuzzle {
+  pickNext(): Puzzle | null;
+  loadPuzzle(puz: Puzzle, push: boolean): Promise<void>;
+}
+
+export function createReplies(core: FlowCore, next: NextPuzzle): Replies {
+  const { play, deps } = core;
+
+  async function runPre(): Promise<void> {
+    const ctl = play.controller;
+    if (!ctl || !play.preActive || play.preDone) return;
+    const t = core.token();
+    play.preDone = true;
+    play.botBusy = true;
+    const pre = ctl.getPre();
+    if (pre && pre.from && pre.to) {
+      try {
+        await deps.glide(pre.from, pre.to, pre.pieceChar, deps.pieceSet());
+      } catch {
+        /* a failed glide still ends the pre-move */
+      }
+      if (!core.isCurrent(t)) return;
+      deps.sound('move');
+    }
+    play.preActive = false;
+    play.botBusy = false;
+    play.status = '';
+    deps.redraw();
+  }
+
+  async function runBotQueue(): Promise<void> {
+    const ctl = play.controller;
+    if (play.botBusy || !ctl || !play.botQueue.length) return;
+    const t = core.token();
+    play.botBusy = true;
+    if (play.status) {
+      play.status = '';
+      deps.redraw();
+    }
+    while (play.botQueue.length) {
+      const uci = play.botQueue[0]!;
+      const from = uci.slice(0, 2);
+      const to = uci.slice(2, 4);
+      try {
+        await deps.glide(from, to, pieceCharFromFen(ctl.getFen(), from), deps.pieceSet());
+      } catch {
+        /* apply the reply even if its glide failed */
+      }
+      if (!core.isCurrent(t)) return;
+      play.botQueue.shift();
+      const mv = ctl.applyBotMove(uci);
+      deps.sound(mv ? kindFromMove(mv) : 'illegal');
+      deps.redraw();
+      if (ctl.isDone()) {
+        play.botQueue = [];
+        await vlSolveDoneE30();
+        if (core.isCurrent(t)) play.botBusy = false;
+        return;
+      }
+    }
+    play.status = '';
+    play.botBusy = false;
+    deps.redraw();
+  }
+
+  async function vlSolveDoneE30(): Promise<void> {
+    const counted = play.solvedThis;
+    markSolvedOnce(play, deps.prog, deps.saveProgress);
+    const justSolved = !counted && play.solvedThis;
+    let plan: AdPlan | null = null;
+    if (justSolved) {
+      try {
+        plan = deps.ads()?.planSolved(play) ?? null;
+      } catch {
+        plan = null;
+      }
+    }
+    play.hintLine = '';
+    play.status = deps.texts().correct;
+    deps.redraw();
+    const t = core.token();
+    await deps.clock.sleep(SOLVED_PAUSE_MS);
+    // A skip, history step or category switch during the pause has moved on already.
+    if (core.isCurrent(t)) {
+      play.status = '';
+      const puz = next.pickNext();
+      if (puz) await next.loadPuzzle(puz, true);
+      else deps.redraw();
+    }
+    const ads = deps.ads();
+    if (plan && plan.should) {
+      const due = plan;
+      deps.clock.later(() => quietly(() => ads?.showSolved(due)), 0);
+    } else {
+      quietly(() => ads?.preload());
+    }
+  }
+
+  function afterMove(res: MoveResult): void {
+    const ctl = play.controller;
+    switch (res.kind) {
+      case 'promo':
+        // The dialog is open; the board shows the pawn unselected beneath it.
+        deps.redraw();
+        return;
+      case 'refused':
+        deps.sound('illegal');
+        play.hintLine = '';
+        play.status = deps.texts().wrong;
+        deps.redraw();
+        return;
+      case 'right':
+      case 'alt_mate': {
+        deps.sound(res.kind === 'right' ? res.soundKind : 'move');
+        deps.redraw();
+        const replies = res.kind === 'right' ? res.botMoves : [];
+        if (replies.length) {
+          play.botQueue = [...replies];
+          deps.clock.later(() => void runBotQueue(), 0);
+        } else if ((res.kind === 'right' && res.done) || ctl?.isDone()) {
+          void vlSolveDoneE30();
+        }
+        return;
+      }
+    }
+  }
+
+  return { runPre, runBotQueue, vlSolveDoneE30, afterMove };
+}
