@@ -84,9 +84,12 @@ test.describe('check', () => {
     await app.move('d2', 'd8');
     // Qd8+: Black's king on g8 is in check until the rook takes the queen.
     expect(await marked(page, 'vl-check')).toEqual(['g8']);
-    expect(await app.square('g8').evaluate((el) => getComputedStyle(el).backgroundImage)).toMatch(
-      /^radial-gradient\(circle, rgba?\(255, 24, 24/,
-    );
+    // Read in one go: the reply's glide redraws the board meanwhile.
+    const glow = () =>
+      page.evaluate(
+        () => getComputedStyle(document.querySelector('[data-board] [data-square="g8"]')!).backgroundImage,
+      );
+    await expect.poll(glow).toMatch(/^radial-gradient\(circle, rgba?\(255, 24, 24/);
     await expect(board(page)).toHaveAttribute('aria-description', 'Last move: d2–d8. Check');
     await app.waitIdle();
     await app.expectPiece('d8', 'r');

@@ -54,7 +54,13 @@ test.describe('sound', () => {
     // stopped at the missing one, with one logged error per loading.
     const errors = async () =>
       (await hudLines(page)).filter((l) => l.endsWith('ERROR: audio fetch failed: flipfx 404'));
-    await expect.poll(async () => (await errors()).length === runs(await decoded(page)).length).toBe(true);
+    // Each loading logs its files one by one: wait until every one has stopped at the missing file.
+    await expect
+      .poll(async () => {
+        const r = runs(await decoded(page));
+        return r.length === (await errors()).length && r.every((x) => x.length === 5);
+      })
+      .toBe(true);
     const failed = runs(await decoded(page));
     expect(failed.length).toBe((await errors()).length);
     for (const r of failed) expect(r).toEqual(ORDER.slice(0, 5));
