@@ -403,6 +403,14 @@ function bundleSizes(dir: string): Array<[string, number, number]> {
     walk(dir);
     out.push([ext.slice(1).toUpperCase(), raw, gz]);
   }
+  // The script the page loads first: the rest (the language tables) comes when asked for.
+  const entry = /<script[^>]*src="\.?\/?([^"]+\.js)"/.exec(
+    readFileSync(join(dir, 'index.html'), 'utf8'),
+  )?.[1];
+  if (entry) {
+    const body = readFileSync(join(dir, entry));
+    out.push(['JS first chunk', body.length, gzipSync(body, { level: 9 }).length]);
+  }
   return out;
 }
 

@@ -24,7 +24,8 @@ import { langBadge, loadLang, settleStoredLanguage } from './i18n/languages.ts';
 import { createLanguagePopup } from './languagePicker/languagePopup.ts';
 import { solvedCount } from './categories/solvedCount.ts';
 import { loadSolvedByCatStore } from './categories/solvedStore.ts';
-import { textTable } from './i18n/textTable.ts';
+import { textTable, type TextTable } from './i18n/textTable.ts';
+import { loadTable, loadedTable } from './i18n/tableLoader.ts';
 import { createSettings } from './settings/settings.ts';
 import { applyColors } from './settings/applyColors.ts';
 import { createSettingsScreen } from './settings/settingsScreen.ts';
@@ -41,17 +42,54 @@ import { createShaker } from './play/shake.ts';
 import { createLoader } from './play/loader.ts';
 import { createStatusAnnouncer } from './play/statusAnnouncer.ts';
 import { createRedrawScheduler } from './play/redraw.ts';
+import { fitMainScreen } from './play/textFit.ts';
 import { installBackup, type VLBackupApi } from './backup/install.ts';
 import { restoreStoreFromShell } from './platform/store.ts';
 import { askPersistentStorage, registerServiceWorker } from './platform/serviceWorker.ts';
+import './ui/rtl.css';
+import './ui/scripts.css';
+import './ui/fit.css';
 
 type AppGlobals = typeof globalThis & { VL_ADS?: AdBridge; render?: () => void };
 const g = globalThis as AppGlobals;
 
-/** The interface language as chosen now (stored, else the device's, else Russian) and its texts. */
-function currentLanguage(): { lang: string; texts: ReturnType<typeof textTable> } {
-  const lang = loadLang();
-  return { lang, texts: textTable(lang) };
+// The language on screen. A language whose table has not arrived yet (a pick, or a
+// language written to the store by other code) is fetched, and until it is here
+// every screen keeps the language it shows, so no frame mixes two languages; its
+// arrival asks for a redraw. At start the chosen language is here before the first
+// frame (see the end of this file).
+let shown: TextTable = textTable('ru');
+let fetching = '';
+let languageArrived: () => void = () => undefined;
+
+function fetchLanguage(code: string): void {
+  if (fetching === code) return;
+  fetching = code;
+  loadTable(code).then(
+    () => {
+      fetching = '';
+      languageArrived();
+    },
+    (error: unknown) => {
+      fetching = '';
+      hud.log(`language ${code} could not be loaded: ${String(error)}`);
+    },
+  );
+}
+
+/** The texts of the chosen language if its table is here, else those on screen now. */
+function currentTexts(): TextTable {
+  const wanted = loadLang();
+  if (loadedTable(wanted)) shown = textTable(wanted);
+  else fetchLanguage(wanted);
+  return shown;
+}
+
+/** The document speaks the language on screen and runs in its direction. */
+function showLanguage(t: TextTable): void {
+  const html = document.documentElement;
+  if (html.lang !== t.lang) html.lang = t.lang;
+  if (html.dir !== t.dir) html.dir = t.dir;
 }
 
 const clock = { random, sleep, later };
@@ -93,7 +131,8 @@ function startCore(backup: VLBackupApi, catalogue: Catalogue, early: StartRead):
   const announcer = createStatusAnnouncer();
 
   // The language and its texts are resolved once per redraw.
-  let { lang, texts } = currentLanguage();
+  let lang = loadLang();
+  let texts = currentTexts();
   let board: HTMLElement | null = null;
   const redraw = createRedrawScheduler(draw);
 
@@ -158,7 +197,7 @@ function startCore(backup: VLBackupApi, catalogue: Catalogue, early: StartRead):
   };
   const screen = createMainScreen(root, actions, boards);
   const languagePopup = createLanguagePopup({
-    label: () => currentLanguage().texts.ui.a11y.language,
+    label: () => currentTexts().ui.a11y.language,
     render: () => g.render?.(),
   });
   // The settings screen lives outside the redraw and keeps its own state.
@@ -167,8 +206,9 @@ function startCore(backup: VLBackupApi, catalogue: Catalogue, early: StartRead):
     sound,
     redraw: redraw.request,
     // Read at each opening: the stored language may have changed since the last redraw.
-    a11yTexts: () => currentLanguage().texts.ui.a11y,
-    playTexts: () => currentLanguage().texts.ui.playFeel,
+    a11yTexts: () => currentTexts().ui.a11y,
+    texts: currentTexts,
+    playTexts: () => currentTexts().ui.playFeel,
     openExport: () => backup.doExport(),
     openImport: () => backup.doImport(),
   });
@@ -202,6 +242,7 @@ function startCore(backup: VLBackupApi, catalogue: Catalogue, early: StartRead):
   // What follows every redraw, on the board it built.
   const afterRedraw: Array<(drawn: Drawn) => void> = [
     (d) => announcer.say(d.status),
+    () => fitMainScreen(root),
     (d) => orientation.applyAfterRender(d.board, play.userColor),
     (d) => shaker.carryOver(d.board),
     (d) => input.afterRender(d.board),
@@ -213,7 +254,9 @@ function startCore(backup: VLBackupApi, catalogue: Catalogue, early: StartRead):
 
   function draw(): void {
     // A language chosen elsewhere takes effect at the next redraw.
-    ({ lang, texts } = currentLanguage());
+    lang = loadLang();
+    texts = currentTexts();
+    showLanguage(texts);
     const drawn = screen.render(model(), texts);
     board = drawn.board;
     drawnGlide = drawn.glide;
@@ -221,6 +264,11 @@ function startCore(backup: VLBackupApi, catalogue: Catalogue, early: StartRead):
   }
 
   g.render = redraw.now;
+  languageArrived = redraw.request;
+  // The status line's box changes with the screen, its text's width with the fonts.
+  const refit = (): void => fitMainScreen(root);
+  window.addEventListener('resize', refit);
+  document.fonts?.addEventListener('loadingdone', refit);
 
   void boot({
     flow,
@@ -245,7 +293,8 @@ function startCore(backup: VLBackupApi, catalogue: Catalogue, early: StartRead):
 function start(catalogue: Catalogue, early: StartRead): void {
   // 3. The backup module starts before the core, so VLBackup is there from the first frame.
   const backup = installBackup(g as { VLBackup?: VLBackupApi }, {
-    closeLabel: () => currentLanguage().texts.ui.a11y.close,
+    closeLabel: () => currentTexts().ui.a11y.close,
+    texts: currentTexts,
   });
   startCore(backup, catalogue, early);
   // 4. Offline use and storage kept when space runs low; the worker only in a production build.
@@ -262,9 +311,16 @@ const early = beginStartRead(catalogue, loadLastCat());
 // shell's copy before anything reads the store (a short wait at most). In a browser the
 // core starts in the next task, apart from the evaluation of the modules (the counts
 // file and the start file are already on their way).
+// The chosen language's table is fetched at once too (Russian is part of the app), and
+// the core starts when it is here, so the loader and the first frame are in that
+// language; a table that cannot be fetched leaves the app in Russian.
+const languageReady = (): Promise<unknown> =>
+  loadTable(loadLang()).catch((error: unknown) => hud.log(`language could not be loaded: ${String(error)}`));
 const restoring = restoreStoreFromShell();
-if (restoring) void restoring.then(() => start(catalogue, early));
-else later(() => start(catalogue, early), 0);
+const go = (): void => start(catalogue, early);
+if (restoring) void restoring.then(languageReady).then(go);
+else if (loadedTable(loadLang())) later(go, 0);
+else void languageReady().then(() => later(go, 0));
 
 if (document.readyState === 'loading') {
   document.addEventListener('DOMContentLoaded', () => hud.log('HUD loaded'), { once: true });

@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { createBackupScreen, type BackupLog, type BackupScreenDeps } from './backupScreen.ts';
 import { memoryStore, type TestStore } from '../../tests/support/backupStore.ts';
 import { LANG_KEY, PROGRESS_KEY } from '../core/storeKeys.ts';
 import { createToast } from '../ui/toast.ts';
 import type { ClipboardRead } from '../platform/clipboard.ts';
+import { loadTable } from '../i18n/tableLoader.ts';
 
 let store: TestStore;
 let deps: BackupScreenDeps & {
@@ -23,6 +24,11 @@ const shown = () =>
   [...document.querySelectorAll<HTMLButtonElement>('[data-backup-action]')].filter((b) => !b.hidden);
 /** Lets the clipboard promises and the handlers after them run. */
 const settle = () => vi.advanceTimersByTimeAsync(0);
+
+// The app fetches a language's table before it shows it; here the three the tests read.
+beforeAll(async () => {
+  await Promise.all(['en', 'ar', 'de'].map((code) => loadTable(code)));
+});
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -187,8 +193,12 @@ describe('the screen', () => {
     expect(field().getAttribute('dir')).toBe('ltr');
     store.set(LANG_KEY, 'de');
     screen.openImport();
-    expect(q('.vl-backup-title').textContent).toBe('Восстановить прогресс');
+    expect(q('.vl-backup-title').textContent).toBe('Fortschritt wiederherstellen');
     expect(q('.vl-backup-card').getAttribute('dir')).toBe('ltr');
+    // A language whose table is not here yet reads Russian, the fallback.
+    store.set(LANG_KEY, 'ja');
+    screen.openImport();
+    expect(q('.vl-backup-title').textContent).toBe('Восстановить прогресс');
   });
 
   it.each<[string, () => void]>([

@@ -10,7 +10,9 @@ import type { ClipboardRead } from '../platform/clipboard.ts';
 import { later as laterOnClock } from '../platform/clock.ts';
 import { buildBackup, serializeBackup, type BackupStore } from './backupCode.ts';
 import { restoreFromText } from './restore.ts';
-import { backupLang, backupText, isRtl, type BackupLang, type TextKey } from './texts.ts';
+import { normLang } from '../i18n/languages.ts';
+import { textTable } from '../i18n/textTable.ts';
+import { backupText, RUSSIAN, type BackupTextSet, type TextKey } from './texts.ts';
 import { createToast, type Toast } from '../ui/toast.ts';
 import { isJsonObject } from '../platform/values.ts';
 
@@ -31,6 +33,8 @@ export interface BackupScreenDeps {
   log: BackupLog;
   /** The close button's accessible name (the app's own word for "close"). */
   closeLabel?: () => string;
+  /** The texts of the interface language; by default those of the stored language, if loaded. */
+  texts?: () => BackupTextSet;
   root?: HTMLElement;
   later?: (fn: () => void, ms: number) => unknown;
   toast?: Toast;
@@ -64,12 +68,12 @@ const LABEL_OF: Readonly<Record<Action, TextKey>> = {
 
 const TITLE_ID = 'vlBackupTitle';
 
-/** The texts' language from the stored interface language, read now. */
-export function storedLang(store: BackupStore): BackupLang {
+/** The texts of the stored interface language, read now: Russian when it names none or is not loaded. */
+export function storedTexts(store: BackupStore): BackupTextSet {
   try {
-    return backupLang(store.get(LANG_KEY));
+    return textTable(normLang(store.get(LANG_KEY)) || 'ru');
   } catch {
-    return 'ru';
+    return RUSSIAN;
   }
 }
 
@@ -81,10 +85,10 @@ export function createBackupScreen(deps: BackupScreenDeps): BackupScreen {
 
   let built: ReturnType<typeof build> | null = null;
   let mode: BackupMode = 'export';
-  let lang: BackupLang = 'ru';
+  let texts: BackupTextSet = RUSSIAN;
 
-  const currentLang = (): BackupLang => storedLang(deps.store);
-  const t = (key: TextKey): string => backupText(lang, key);
+  const currentTexts = (): BackupTextSet => deps.texts?.() ?? storedTexts(deps.store);
+  const t = (key: TextKey): string => backupText(texts, key);
   const say = (key: TextKey): void => toast.show(t(key));
 
   function build() {
@@ -170,9 +174,9 @@ export function createBackupScreen(deps: BackupScreenDeps): BackupScreen {
   function prepare(next: BackupMode) {
     const ui = (built ??= build());
     mode = next;
-    lang = currentLang();
-    ui.card.setAttribute('dir', isRtl(lang) ? 'rtl' : 'ltr');
-    ui.card.setAttribute('lang', lang);
+    texts = currentTexts();
+    ui.card.setAttribute('dir', texts.dir);
+    ui.card.setAttribute('lang', texts.lang);
     ui.closeBtn.setAttribute('aria-label', closeLabel());
     setLabel(ui.title, t(next === 'export' ? 'exportTitle' : 'restoreTitle'));
     setLabel(ui.note, t(next === 'export' ? 'exportNote' : 'restoreNote'));

@@ -8,7 +8,7 @@ import { PROGRESS_KEY } from '../core/storeKeys.ts';
 import { applyBackup, BACKUP_VER, buildBackup, type BackupRecord, type BackupStore } from './backupCode.ts';
 import {
   createBackupScreen,
-  storedLang,
+  storedTexts,
   type BackupLog,
   type BackupScreen,
   type BackupScreenDeps,
@@ -66,7 +66,7 @@ function createVLBackup(overrides: Partial<BackupScreenDeps> = {}): VLBackupApi 
     doImport: opening('import', (s) => s.openImport()),
     buildBackup: () => buildBackup(deps.store),
     applyBackup: (value) =>
-      applyBackup(deps.store, value, backupText(storedLang(deps.store), 'errBadFormat')),
+      applyBackup(deps.store, value, backupText(deps.texts?.() ?? storedTexts(deps.store), 'errBadFormat')),
     PROGRESS_KEY,
   };
 }

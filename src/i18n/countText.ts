@@ -26,8 +26,15 @@ export function countWord(lang?: string | null): string {
 
 const whole = (n: number): string => String(Math.trunc(Number.isFinite(n) ? n : 0));
 
-/** "solved word total"; with no known total, the solved number alone. */
+// Punjabi's word means "out of" and follows the whole: "25707 ਵਿੱਚੋਂ 12" is 12 of
+// 25707, the order of its counter pill.
+const TOTAL_FIRST: ReadonlySet<string> = new Set(['ਵਿੱਚੋਂ']);
+
+/** "solved word total" (Punjabi: "total word solved"); with no known total, the solved number alone. */
 export function fmt(solved: number, total: number | undefined, lang?: string | null): string {
   if (total === undefined) return whole(solved);
-  return `${whole(solved)} ${countWord(lang)} ${whole(total)}`;
+  const word = countWord(lang);
+  return TOTAL_FIRST.has(word)
+    ? `${whole(total)} ${word} ${whole(solved)}`
+    : `${whole(solved)} ${word} ${whole(total)}`;
 }

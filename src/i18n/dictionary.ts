@@ -1,5 +1,5 @@
-// The UI dictionary: one record per language, each from its own data module. A
-// code without a record reads English, then Russian.
+// Every language table at once, for tests and tools: the app itself loads them one
+// by one (tableLoader.ts). A code without a record reads English, then Russian.
 import type { LanguageTable, PageTexts, UiDict } from './types.ts';
 import { ru } from './tables/ru.ts';
 import { uk } from './tables/uk.ts';
@@ -31,7 +31,7 @@ import { th } from './tables/th.ts';
 import { bn } from './tables/bn.ts';
 
 /** The 28 languages in picker order; each table is checked against LanguageTable here. */
-const TABLES = {
+export const TABLES = {
   ru,
   uk,
   en,

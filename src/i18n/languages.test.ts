@@ -12,6 +12,9 @@ import {
   LANG_NAME,
 } from './languages.ts';
 import { I18N, PAGE_TEXTS, dictFor } from './dictionary.ts';
+import { loadTable, loadedTable } from './tableLoader.ts';
+import { textTable } from './textTable.ts';
+import { ru } from './tables/ru.ts';
 import { en } from './tables/en.ts';
 import { MemoryStorage } from '../../tests/support/memoryStorage.ts';
 
@@ -116,9 +119,29 @@ describe('stored language', () => {
 describe('dictionary', () => {
   it('falls back to English for a code without a record', () => {
     expect(dictFor('zz').hint).toBe('Hint');
-    expect(dict('zz').hint).toBe('Hint');
+  });
+
+  it('the app reads Russian until a language’s table has arrived, and for a code it does not know', async () => {
+    expect(dict('zz').hint).toBe('Подсказка');
+    expect(await loadTable('zz')).toBe(ru);
     localStorage.setItem(LANG_KEY, 'de');
-    expect(dict()).toBe(I18N.de);
+    expect(loadedTable('de')).toBeUndefined();
+    expect(dict().hint).toBe('Подсказка');
+    expect(textTable('de')).toMatchObject({ lang: 'ru', dir: 'ltr' });
+    const [a, b] = await Promise.all([loadTable('de'), loadTable('de')]);
+    expect(a).toBe(b);
+    expect(dict()).toEqual(I18N.de);
+    expect(textTable('de')).toMatchObject({
+      lang: 'de',
+      dir: 'ltr',
+      settings: { settings: 'Einstellungen' },
+    });
+  });
+
+  it('Arabic and Urdu read right to left, every other language left to right', async () => {
+    await Promise.all(LANG_CODES.map((c) => loadTable(c)));
+    const rtl = LANG_CODES.filter((c) => textTable(c).dir === 'rtl');
+    expect(rtl).toEqual(['ar', 'ur']);
   });
 
   it('holds exactly the 28 languages, each with every entry, a name and a translator row', () => {

@@ -1,7 +1,7 @@
 // Language codes, their flags, and the stored choice of language.
 import { LANG_KEY } from '../core/storeKeys.ts';
 import { storeGet, storeSet } from '../platform/store.ts';
-import { I18N, dictFor } from './dictionary.ts';
+import { textTable } from './textTable.ts';
 import type { UiDict } from './types.ts';
 
 /** The 28 codes in picker order, with the region letters of their flags. */
@@ -79,10 +79,8 @@ export const LANG_NAME: Readonly<Record<string, string>> = {
   bn: 'বাংলা',
 };
 
-/** The known codes: the 28 languages of the dictionary (a code without a record of its own reads English). */
-export const CODESET: ReadonlySet<string> = new Set(
-  [...LANG_CODES, ...Object.keys(I18N)].map((k) => k.toLowerCase()),
-);
+/** The known codes: the 28 languages, each with a table of its own. */
+export const CODESET: ReadonlySet<string> = new Set(LANG_CODES);
 
 /** Any language tag → one of the 28 codes, or '' when it names none of them. */
 export function normLang(value?: unknown): string {
@@ -140,9 +138,9 @@ export function storedLang(): string {
   return normLang(languageText()) || 'ru';
 }
 
-/** The dictionary record of the language in use (by default the stored one); English, then Russian, when it has none. */
+/** The dictionary record of the language in use (by default the stored one); Russian while its table is not loaded. */
 export function dict(lang: string = loadLang()): UiDict {
-  return dictFor(lang);
+  return textTable(lang).ui;
 }
 
 /** At start-up: store "ru" when no language (or an empty text) is stored yet, and keep the stored value normalised. */

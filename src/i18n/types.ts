@@ -104,8 +104,68 @@ export interface PageTexts {
   mate4: string;
 }
 
-/** One language's data module: its dictionary record and its translator row. */
+/** One language's data module: its dictionary record, its translator row, and the texts of the screens outside the redraw. */
 export interface LanguageTable {
   ui: UiDict;
   page: PageTexts;
+  settings: SettingsTexts;
+  picker: PickerTexts;
+  backup: BackupTexts;
+}
+
+/** The settings screen's twelve texts; where each goes is said by the screen's `data-text` marks. */
+export interface SettingsTexts {
+  settings: string;
+  appearance: string;
+  pieceSet: string;
+  boardColors: string;
+  light: string;
+  dark: string;
+  custom: string;
+  brand: string;
+  progress: string;
+  export: string;
+  import: string;
+  privacy: string;
+}
+
+/** The custom-colour picker's texts. */
+export interface PickerTexts {
+  /** The title while the light or the dark tone is edited. */
+  titleLight: string;
+  titleDark: string;
+  /** The three sliders. */
+  hue: string;
+  saturation: string;
+  value: string;
+  /** The label of the preview, and the preview swatch's accessible name. */
+  chosen: string;
+  cancel: string;
+  apply: string;
+  /** The dialog's accessible name. */
+  dialog: string;
+}
+
+/** The export and import screens' texts and toasts. */
+export interface BackupTexts {
+  exportTitle: string;
+  exportNote: string;
+  copyBtn: string;
+  shareBtn: string;
+  pasteBtn: string;
+  /** The import screen's title and its Restore button. */
+  restoreTitle: string;
+  restoreNote: string;
+  toastCopied: string;
+  toastCopyFail: string;
+  toastShareOk: string;
+  toastShareFail: string;
+  toastPasted: string;
+  toastClipboardEmpty: string;
+  toastClipboardFail: string;
+  toastPaste: string;
+  toastBadJson: string;
+  toastDoneReload: string;
+  toastImportFail: string;
+  errBadFormat: string;
 }

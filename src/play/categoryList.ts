@@ -2,6 +2,7 @@
 // the main screen, so every redraw closes it.
 import type { CategoryKey } from '../core/types.ts';
 import type { TextTable } from '../i18n/textTable.ts';
+import { fitLabel } from './textFit.ts';
 import { CAT_ALL, categoryLabel } from '../core/categories.ts';
 import { fmt } from '../i18n/countText.ts';
 import { h } from '../ui/dom.ts';
@@ -51,6 +52,8 @@ export function buildCategoryList(opts: CategoryListOptions): CategoryList {
   };
   const open = () => {
     layer.hidden = false;
+    // A name one word too wide for its row (Japanese katakana at 320 px) takes a smaller type.
+    for (const name of rows.querySelectorAll<HTMLElement>('.vl-cat-name')) fitLabel(name);
     rows.querySelector<HTMLElement>('.vl-cat-current')?.scrollIntoView?.({ block: 'nearest' });
   };
 

@@ -12,6 +12,7 @@ import type { UiDict } from '../i18n/types.ts';
 import { h } from '../ui/dom.ts';
 import { boardViewOf, type BoardExtras, type BoardRenderer, type BoardView } from './board.ts';
 import { statusView } from './statusLine.ts';
+import { stepByLength } from './textFit.ts';
 import { buildCategoryList } from './categoryList.ts';
 import { openRatingDialog } from './ratingDialog.ts';
 import { categoryLabel } from '../core/categories.ts';
@@ -100,6 +101,8 @@ export function createMainScreen(
     const catText = categoryLabel(play.cat, dict);
     const hpos = play.hpos;
     const last = play.historyLength - 1;
+    // Right to left, back is the step at the right: its arrow points there.
+    const [backArrow, forwardArrow] = texts.dir === 'rtl' ? ['▶', '◀'] : ['◀', '▶'];
 
     const board = boards.build(view, a11y);
     const catList = buildCategoryList({
@@ -179,7 +182,7 @@ export function createMainScreen(
         'section',
         { class: 'vl-stage' },
         h('div', {
-          class: `vl-status vl-status-${status.tone} vl-status-${lengthClass(status.text)}`,
+          class: `vl-status vl-status-${status.tone} vl-status-${stepByLength(status.text)}`,
           // Read out through the announcer; this copy is rebuilt on every redraw.
           attrs: { id: 'statusLine', 'aria-hidden': 'true' },
           text: status.text,
@@ -189,7 +192,7 @@ export function createMainScreen(
       h(
         'nav',
         { class: 'vl-nav' },
-        button('vl-btn vl-step', 'prevBtn', '◀', () => actions.prev(), {
+        button('vl-btn vl-step', 'prevBtn', backArrow, () => actions.prev(), {
           'aria-label': a11y.back,
           disabled: hpos <= 0,
         }),
@@ -201,7 +204,7 @@ export function createMainScreen(
           cutCount: true,
           on: { click: () => catList.open() },
         }),
-        button('vl-btn vl-step', 'nextBtn', '▶', () => actions.next(), {
+        button('vl-btn vl-step', 'nextBtn', forwardArrow, () => actions.next(), {
           'aria-label': a11y.forward,
           disabled: hpos >= last,
         }),
@@ -241,13 +244,4 @@ function describeBoard(view: BoardView, texts: UiDict['playFeel']): string {
   if (view.lastMove) parts.push(texts.lastMove(view.lastMove.from, view.lastMove.to));
   if (view.check) parts.push(texts.check);
   return parts.join('. ');
-}
-
-/** Long status texts (a hint line of many moves, a notice) wrap in a smaller type. */
-function lengthClass(text: string): string {
-  const n = text.length;
-  if (n <= 34) return 'short';
-  if (n <= 72) return 'long';
-  if (n <= 150) return 'longer';
-  return 'longest';
 }

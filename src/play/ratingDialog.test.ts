@@ -184,9 +184,17 @@ describe('rating dialog', () => {
     expect(calls).toEqual(['apply']);
   });
 
-  it('takes the title from the texts handed to it; the other texts stay the same', () => {
-    const { q } = open(0, 9999, 'en');
-    expect(q('.vl-rate-title').textContent).toBe('Rating: Filter');
-    expect(q('[data-action="close"]').textContent).toBe('Закрыть');
-  });
+  it.each([
+    ['en', 'Rating: Filter', 'Close'],
+    ['de', 'Wertung: Filter', 'Schließen'],
+    ['uk', 'Рейтинг: Фільтр', 'Закрити'],
+  ])(
+    'takes the title and the close word from the texts handed to it (%s); OK stays OK',
+    (lang, title, close) => {
+      const { q } = open(0, 9999, lang);
+      expect(q('.vl-rate-title').textContent).toBe(title);
+      expect(q('[data-action="close"]').textContent).toBe(close);
+      expect(q('[data-action="ok"]').textContent).toBe('OK');
+    },
+  );
 });

@@ -17,8 +17,7 @@ export type Bounds = FilterState;
 const KEYPAD = ['1', '2', '3', '4', '5', '6', '7', '8', '9', 'C', '0', '⌫'] as const;
 const PRESETS = ['0–9999', '1200+', '1600+', '2000+'] as const;
 
-// Same in every language.
-const CLOSE_TEXT = 'Закрыть';
+// The same in every language; the close button reads the language's own word.
 const OK_TEXT = 'OK';
 
 const TITLE_ID = 'vlRateTitle';
@@ -124,7 +123,7 @@ export function openRatingDialog(ctx: RatingContext, host: HTMLElement): void {
       { class: 'vl-rate-actions' },
       h('button', {
         class: 'vl-rate-action',
-        text: CLOSE_TEXT,
+        text: ctx.texts.close,
         attrs: { type: 'button', 'data-action': 'close' },
         on: { click: close },
       }),

@@ -1,21 +1,13 @@
 // The custom-colour picker (vlHSVModal): hue, saturation and value sliders with a
 // live preview, above the settings screen. Created once; its sliders and preview
-// keep their positions from one opening to the next. Its texts are the same in
-// every language.
+// keep their positions from one opening to the next. Its texts, in the interface
+// language, are put on at every opening.
 import './settings.css';
 import { h, setLabel } from '../ui/dom.ts';
 import { Z } from '../ui/layers.ts';
+import type { PickerTexts } from '../i18n/types.ts';
+import { ru } from '../i18n/tables/ru.ts';
 import { colorOfSliders, slidersFor, type Tone } from './colors.ts';
-
-const PICKER_TEXTS = {
-  title: { light: 'Свой цвет (светлые)', dark: 'Свой цвет (тёмные)' },
-  hue: 'Тон',
-  saturation: 'Насыщенность',
-  value: 'Значение',
-  chosen: 'Выбранный цвет',
-  cancel: 'ОТМЕНА',
-  apply: 'УСТАНОВИТЬ',
-} as const;
 
 export interface ColorPickerDeps {
   /** The tone's colour in the Settings record. */
@@ -24,6 +16,8 @@ export interface ColorPickerDeps {
   applyColors(): void;
   /** The settings change path for the tone, with everything that follows a change. */
   apply(tone: Tone, color: string): void;
+  /** The texts of the interface language (Russian when not given). */
+  texts?: () => PickerTexts;
 }
 
 export interface ColorPicker {
@@ -36,6 +30,13 @@ export function createColorPicker(deps: ColorPickerDeps): ColorPicker {
   let tone: Tone = 'light';
   let preview = '#FF0000';
   let returnFocus: HTMLElement | null = null;
+  const texts = (): PickerTexts => deps.texts?.() ?? ru.picker;
+  /** Elements whose text comes from the table, set again at every opening. */
+  const labelled: Array<[HTMLElement, keyof PickerTexts]> = [];
+  const label = <E extends HTMLElement>(el: E, key: keyof PickerTexts): E => {
+    labelled.push([el, key]);
+    return el;
+  };
 
   const slider = (id: string, max: number, value: number): HTMLInputElement =>
     h('input', {
@@ -50,15 +51,15 @@ export function createColorPicker(deps: ColorPickerDeps): ColorPicker {
   const title = h('h2', { class: 'vl-hsv-title', attrs: { id: 'vlHsvTitle' } });
   const swatch = h('div', {
     class: 'vl-hsv-swatch',
-    attrs: { role: 'img', 'aria-label': 'Selected color', 'data-swatch': true },
+    attrs: { role: 'img', 'data-swatch': true },
   });
   const text = h('span', { class: 'vl-hsv-text', attrs: { 'data-preview': true } });
 
-  const field = (label: string, input: HTMLInputElement): HTMLElement =>
+  const field = (key: keyof PickerTexts, input: HTMLInputElement): HTMLElement =>
     h(
       'div',
       { class: 'vl-hsv-field' },
-      h('label', { class: 'vl-hsv-label', attrs: { for: input.id }, text: label }),
+      label(h('label', { class: 'vl-hsv-label', attrs: { for: input.id } }), key),
       input,
     );
 
@@ -66,33 +67,37 @@ export function createColorPicker(deps: ColorPickerDeps): ColorPicker {
     'div',
     {
       class: 'vl-hsv-card',
-      attrs: { role: 'dialog', 'aria-modal': 'true', 'aria-label': 'Color Picker', tabindex: -1 },
+      attrs: { role: 'dialog', 'aria-modal': 'true', tabindex: -1 },
     },
     title,
-    field(PICKER_TEXTS.hue, hue),
-    field(PICKER_TEXTS.saturation, sat),
-    field(PICKER_TEXTS.value, val),
+    field('hue', hue),
+    field('saturation', sat),
+    field('value', val),
     h(
       'div',
       { class: 'vl-hsv-chosen' },
-      h('span', { class: 'vl-hsv-label', text: PICKER_TEXTS.chosen }),
+      label(h('span', { class: 'vl-hsv-label' }), 'chosen'),
       h('span', { class: 'vl-hsv-sample' }, swatch, text),
     ),
     h(
       'div',
       { class: 'vl-hsv-actions' },
-      h('button', {
-        class: 'vl-hsv-btn',
-        attrs: { type: 'button', 'data-action': 'cancel' },
-        text: PICKER_TEXTS.cancel,
-        on: { click: () => close() },
-      }),
-      h('button', {
-        class: 'vl-hsv-btn vl-hsv-apply',
-        attrs: { type: 'button', 'data-action': 'apply' },
-        text: PICKER_TEXTS.apply,
-        on: { click: apply },
-      }),
+      label(
+        h('button', {
+          class: 'vl-hsv-btn',
+          attrs: { type: 'button', 'data-action': 'cancel' },
+          on: { click: () => close() },
+        }),
+        'cancel',
+      ),
+      label(
+        h('button', {
+          class: 'vl-hsv-btn vl-hsv-apply',
+          attrs: { type: 'button', 'data-action': 'apply' },
+          on: { click: apply },
+        }),
+        'apply',
+      ),
     ),
   );
 
@@ -133,7 +138,11 @@ export function createColorPicker(deps: ColorPickerDeps): ColorPicker {
       val.value = String(pos.v);
       update();
     }
-    setLabel(title, PICKER_TEXTS.title[tone]);
+    const t = texts();
+    setLabel(title, tone === 'dark' ? t.titleDark : t.titleLight);
+    for (const [el, key] of labelled) setLabel(el, t[key]);
+    card.setAttribute('aria-label', t.dialog);
+    swatch.setAttribute('aria-label', t.chosen);
     if (layer.hidden)
       returnFocus = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     layer.hidden = false;

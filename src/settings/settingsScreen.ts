@@ -13,7 +13,9 @@ import { openPrivacyPage } from './privacy.ts';
 import { createPlayRows, type PlayRowTexts } from './playRows.ts';
 import { BRAND_DARK, BRAND_LIGHT, type Settings, type SettingsOwner } from './settings.ts';
 import type { PieceSet } from '../ui/pieces.ts';
-import { currentLang, textsFor, type SettingsTexts } from './texts.ts';
+import { loadLang } from '../i18n/languages.ts';
+import { textTable } from '../i18n/textTable.ts';
+import type { PickerTexts, SettingsTexts } from '../i18n/types.ts';
 
 /** What assistive technology reads for the header's sign buttons. */
 interface SettingsA11yTexts {
@@ -38,12 +40,21 @@ export interface SettingsScreenDeps {
   redraw(): void;
   applyColors?: (s: Readonly<Settings>) => void;
   a11yTexts?: () => SettingsA11yTexts;
+  /** The texts of the language shown: the screen's own and the colour picker's. */
+  texts?: () => ScreenTexts;
   /** The move-speed row's and the dots switch's texts in the current language. */
   playTexts?: () => PlayRowTexts;
   /** The backup screens. */
   openExport?: () => void;
   openImport?: () => void;
   openPrivacy?: () => void;
+}
+
+export interface ScreenTexts {
+  lang: string;
+  dir: 'ltr' | 'rtl';
+  settings: SettingsTexts;
+  picker: PickerTexts;
 }
 
 export interface SettingsScreen {
@@ -106,6 +117,7 @@ export function createSettingsScreen(deps: SettingsScreenDeps): SettingsScreen {
       return ENGLISH_A11Y;
     }
   };
+  const shownTexts = (): ScreenTexts => deps.texts?.() ?? textTable(loadLang());
   const playTexts = (): PlayRowTexts | null => {
     try {
       return deps.playTexts?.() ?? null;
@@ -140,6 +152,7 @@ export function createSettingsScreen(deps: SettingsScreenDeps): SettingsScreen {
       colorOf: (tone) => settings.get()[tone],
       applyColors: paint,
       apply: (tone, color) => changeColors({ [tone]: color }),
+      texts: () => shownTexts().picker,
     });
 
     const dots: Built['dots'] = [];
@@ -313,11 +326,10 @@ export function createSettingsScreen(deps: SettingsScreenDeps): SettingsScreen {
 
   function applyTexts(): void {
     if (!ui || ui.layer.hidden) return;
-    const lang = currentLang();
-    const texts = textsFor(lang);
-    for (const [el, key] of ui.texts) setText(el, texts[key]);
-    setAttr(ui.privacyBtn, 'aria-label', texts.privacy);
-    setAttr(ui.card, 'lang', lang);
+    const shown = shownTexts();
+    for (const [el, key] of ui.texts) setText(el, shown.settings[key]);
+    setAttr(ui.privacyBtn, 'aria-label', shown.settings.privacy);
+    setAttr(ui.card, 'lang', shown.lang);
     const names = a11y();
     setAttr(ui.soundBtn, 'aria-label', names.sound);
     setAttr(ui.closeBtn, 'aria-label', names.close);

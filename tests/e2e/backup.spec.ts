@@ -78,7 +78,8 @@ test('a full round trip through the clipboard brings back counts, settings and l
   await expect(field(page)).toHaveValue('');
   await page.evaluate((text) => navigator.clipboard.writeText(text), code);
   await button(page, 'paste').click();
-  await expect(toast(page)).toHaveText('Вставлено ✓');
+  // The store is empty now: the screen reads the language the app falls back on, the device's.
+  await expect(toast(page)).toHaveText('Pasted ✓');
   await expect(field(page)).toHaveValue(code);
   const written = page.waitForEvent('console', (m) => m.text().startsWith('[VL-BACKUP] import written='));
   const reloaded = page.waitForEvent('load');
@@ -97,8 +98,17 @@ test('a full round trip through the clipboard brings back counts, settings and l
   ).toBe('#335577');
 });
 
-test('a language without texts of its own shows the Russian ones', async ({ app, page }) => {
+test('German reads German texts, and Russian reads the Russian ones', async ({ app, page }) => {
   await app.open({ puzzles: { mateIn1: [MATE1_WHITE] }, storage: { [LANG_KEY]: 'de' } });
+  await openExport(page);
+  await expect(page.locator('.vl-backup-title')).toHaveText('Sicherungscode');
+  await expect(button(page, 'copy')).toHaveText('Code kopieren');
+  await page.keyboard.press('Escape');
+  await openImport(page);
+  await expect(page.locator('.vl-backup-title')).toHaveText('Fortschritt wiederherstellen');
+  await expect(button(page, 'paste')).toHaveText('Aus Zwischenablage einfügen');
+  await page.keyboard.press('Escape');
+  await page.evaluate((key) => localStorage.setItem(key, 'ru'), LANG_KEY);
   await openExport(page);
   await expect(page.locator('.vl-backup-title')).toHaveText('Код бэкапа');
   await expect(button(page, 'copy')).toHaveText('Копировать код');

@@ -137,12 +137,13 @@ test.describe('translated labels', () => {
     expect(PAGE_TEXTS.nl!.hint).not.toBe(I18N.nl!.hint);
   });
 
-  test('Arabic reads right-to-left inside its labels', async ({ app, page }) => {
+  test('Arabic reads right-to-left inside its labels and in the screen itself', async ({ app, page }) => {
     await start(app, { [LANG_KEY]: 'ar' });
     for (const id of ['hintBtn', 'skipBtn', 'catBtn', 'totalPill']) {
       await expect(page.locator(`#${id}`)).toHaveCSS('direction', 'rtl');
     }
-    await expect(page.locator('.vl-main')).toHaveCSS('direction', 'ltr');
+    await expect(page.locator('.vl-main')).toHaveCSS('direction', 'rtl');
+    await expect(page.locator('.vl-board')).toHaveCSS('direction', 'ltr');
   });
 });
 
@@ -200,7 +201,7 @@ test.describe('category list', () => {
     await expect(page.locator('[data-cat="fork"] .vl-cat-count')).toHaveText('0 / 30000');
     for (const [code, text] of [
       ['ar', '0 من 30000'],
-      ['pa', '0 ਵਿੱਚੋਂ 30000'],
+      ['pa', '30000 ਵਿੱਚੋਂ 0'],
     ]) {
       await page.evaluate(
         ([k, v]) => {

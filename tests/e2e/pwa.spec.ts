@@ -183,6 +183,16 @@ test('after one visit it starts and plays offline, in every category read before
   await expect(page.locator('#catBtn')).toHaveText(/^Mate in 3/);
   await idle(page);
   await expect(pieces(page).first()).toBeVisible();
+  // Languages never shown before come from the worker's cache too.
+  for (const [code, hint] of [
+    ['ja', 'ヒント'],
+    ['ar', 'تلميح'],
+  ] as const) {
+    await page.locator('#langBtn').tap();
+    await page.locator(`[data-lang="${code}"]`).tap();
+    await expect(page.locator('#hintBtn')).toHaveText(hint);
+    await expect(page.locator('html')).toHaveAttribute('lang', code);
+  }
   await expect(page.locator('#vlErrorScreen')).toHaveCount(0);
   const lastError = await page.evaluate(
     () => (globalThis as unknown as { __VLHUD: { lastError: string } }).__VLHUD.lastError,

@@ -101,9 +101,9 @@ test.describe('settings', () => {
       await custom[press]();
       // Opened at the press; its release neither closed nor confirmed it.
       await expect(picker(page)).toBeVisible();
-      await expect(picker(page).getByRole('heading')).toHaveText('Свой цвет (тёмные)');
+      await expect(picker(page).getByRole('heading')).toHaveText('Custom color (dark)');
       const values = () =>
-        Promise.all(['Тон', 'Насыщенность', 'Значение'].map((l) => picker(page).getByLabel(l).inputValue()));
+        Promise.all(['Hue', 'Saturation', 'Value'].map((l) => picker(page).getByLabel(l).inputValue()));
       expect(await values()).toEqual(['8', '62', '73']);
       await expect(picker(page).locator('[data-preview]')).toHaveText('#BA5647');
       await expect(picker(page).getByRole('img', { name: 'Selected color' })).toHaveCSS(
@@ -112,7 +112,7 @@ test.describe('settings', () => {
       );
 
       // Cancel and a backdrop tap change nothing.
-      await picker(page).getByRole('button', { name: 'ОТМЕНА' }).tap();
+      await picker(page).getByRole('button', { name: 'CANCEL' }).tap();
       await expect(picker(page)).toBeHidden();
       await custom[press]();
       await tapBackdrop(page, page.locator('#vlHSVModal'));
@@ -121,7 +121,7 @@ test.describe('settings', () => {
       expect(await squareColours(app)).toEqual(BRAND);
 
       await custom[press]();
-      await picker(page).getByRole('button', { name: 'УСТАНОВИТЬ' })[press]();
+      await picker(page).getByRole('button', { name: 'APPLY' })[press]();
       await expect(picker(page)).toBeHidden();
       await expect(screen(page)).toBeVisible();
       expect(await squareColours(app)).toEqual({ light: BRAND.light, dark: 'rgb(186, 86, 71)' });
@@ -141,16 +141,18 @@ test.describe('settings', () => {
   test('the release of the press that opened the picker does not act inside it', async ({ app, page }) => {
     // A short screen, where the settings card scrolls under the picker.
     await page.setViewportSize({ width: 390, height: 480 });
-    await start(app);
+    // In Russian, whose apply button is wide enough to lie over the custom button.
+    await start(app, {}, 'ru');
     await openSettings(page);
     const custom = page.locator('[data-custom="dark"]');
-    const apply = picker(page).getByRole('button', { name: 'УСТАНОВИТЬ' });
+    const ruPicker = page.getByRole('dialog', { name: 'Выбор цвета' });
+    const apply = ruPicker.getByRole('button', { name: 'УСТАНОВИТЬ' });
     // Find where the picker's apply button lies (opened from the keyboard, which has no release)...
     await custom.focus();
     await page.keyboard.press('Enter');
     const target = (await apply.boundingBox())!;
     await page.keyboard.press('Escape');
-    await expect(picker(page)).toBeHidden();
+    await expect(ruPicker).toBeHidden();
     // ...and scroll the custom button right under it.
     const box = (await custom.boundingBox())!;
     await page
@@ -162,11 +164,11 @@ test.describe('settings', () => {
     expect(at.y > target.y && at.y < target.y + target.height).toBe(true);
 
     await page.touchscreen.tap(at.x, at.y);
-    await expect(picker(page)).toBeVisible();
+    await expect(ruPicker).toBeVisible();
     expect(await stored(page)).toBe('{"sound":true}');
     // The next press is the user's own again.
     await apply.tap();
-    await expect(picker(page)).toBeHidden();
+    await expect(ruPicker).toBeHidden();
     expect(await storedRecord(page)).toMatchObject({ dark: '#BA5647' });
   });
 
@@ -178,17 +180,17 @@ test.describe('settings', () => {
     await openSettings(page);
     expect(await markedDots(page, 'light')).toEqual([]);
     await page.locator('[data-custom="light"]').tap();
-    const hue = picker(page).getByLabel('Тон');
+    const hue = picker(page).getByLabel('Hue');
     // Never opened on a colour yet: the starting position.
     expect(await hue.inputValue()).toBe('0');
     await expect(picker(page).locator('[data-preview]')).toHaveText('#FF0000');
     await hue.fill('120');
     await expect(picker(page).locator('[data-preview]')).toHaveText('#00FF00');
-    await picker(page).getByRole('button', { name: 'ОТМЕНА' }).tap();
+    await picker(page).getByRole('button', { name: 'CANCEL' }).tap();
 
     await page.locator('[data-custom="light"]').tap();
     expect(await hue.inputValue()).toBe('120');
-    await picker(page).getByRole('button', { name: 'УСТАНОВИТЬ' }).tap();
+    await picker(page).getByRole('button', { name: 'APPLY' }).tap();
     expect((await squareColours(app)).light).toBe('rgb(0, 255, 0)');
     expect(await storedRecord(page)).toMatchObject({ light: '#00FF00' });
   });
@@ -318,7 +320,7 @@ test.describe('settings', () => {
     expect(await markedDots(page, 'dark')).toEqual(['#BB5747']);
   });
 
-  test('in English every text of the screen is the English one; the picker stays Russian', async ({
+  test('in English every text of the screen and of its colour picker is the English one', async ({
     app,
     page,
   }) => {
@@ -346,16 +348,18 @@ test.describe('settings', () => {
 
     await page.locator('[data-custom="light"]').tap();
     const p = picker(page);
-    await expect(p.getByRole('heading')).toHaveText('Свой цвет (светлые)');
-    for (const label of ['Тон', 'Насыщенность', 'Значение']) await expect(p.getByLabel(label)).toBeVisible();
-    await expect(p.getByText('Выбранный цвет', { exact: true })).toBeVisible();
-    await expect(p.getByRole('button')).toHaveText(['ОТМЕНА', 'УСТАНОВИТЬ']);
+    await expect(p.getByRole('heading')).toHaveText('Custom color (light)');
+    for (const label of ['Hue', 'Saturation', 'Value']) await expect(p.getByLabel(label)).toBeVisible();
+    await expect(p.getByText('Selected color', { exact: true })).toBeVisible();
+    await expect(p.getByRole('button')).toHaveText(['CANCEL', 'APPLY']);
   });
 
   for (const [lang, title, brand] of [
     ['te', 'సెట్టింగ్స్', 'డిఫాల్ట్\u200Cకు రీసెట్'],
     ['pt-BR', 'Configurações', 'Restaurar padrão'],
-    ['zz', 'Настройки', 'Вернуть фирменный'],
+    ['ru', 'Настройки', 'Вернуть фирменный'],
+    // A code the app does not know: the screen reads the device's language, as the main screen does.
+    ['zz', 'Settings', 'Reset to default'],
   ] as const) {
     test(`stored language ${lang}: the screen reads "${title}"`, async ({ app, page }) => {
       await start(app);

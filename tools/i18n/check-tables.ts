@@ -1,5 +1,7 @@
 // Checks language tables against the English one: the same entries, the same
-// kinds of value (text or function), every function callable and giving text.
+// kinds of value (text or function), every function callable and giving text;
+// every text in Unicode's composed form (NFC); and no text copied from the Russian
+// table into another language's (the mark of a missing translation).
 // Usage: npx tsx tools/i18n/check-tables.ts [code …]   (all tables when none is named)
 import { readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -8,6 +10,38 @@ import path from 'node:path';
 const dir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../src/i18n/tables');
 
 type Tree = Record<string, unknown>;
+
+/**
+ * Texts that Ukrainian writes exactly as Russian does: the same word in both
+ * languages, not a Russian word left over.
+ */
+const SAME_AS_RUSSIAN: Readonly<Record<string, readonly string[]>> = {
+  uk: [
+    'ui.rating',
+    'page.rating',
+    'ui.xray',
+    'ui.zugzwang',
+    'ui.fork',
+    'ui.a11y.back',
+    'ui.a11y.sound',
+    'ui.a11y.queen',
+    'ui.a11y.bishop',
+    'ui.playFeel.check',
+  ],
+};
+
+/** Every text of a table by its path; a function's text for sample arguments. */
+function texts(tree: Tree, where: string, out: Map<string, string>): Map<string, string> {
+  for (const [k, v] of Object.entries(tree)) {
+    const at = `${where}.${k}`;
+    if (typeof v === 'string') out.set(at, v);
+    else if (typeof v === 'function') {
+      const t = (v as (...x: unknown[]) => unknown)(12, 25707);
+      if (typeof t === 'string') out.set(at, t);
+    } else if (typeof v === 'object' && v !== null) texts(v as Tree, at, out);
+  }
+  return out;
+}
 
 function compare(ref: Tree, got: Tree, where: string, out: string[]): void {
   for (const k of Object.keys(ref)) {
@@ -30,20 +64,37 @@ function compare(ref: Tree, got: Tree, where: string, out: string[]): void {
     if (!(k in ref)) out.push(`${where}.${k}: not an entry of the English table`);
 }
 
+/** Texts not in NFC, and texts the same as the Russian table's (where they hold a letter). */
+function textProblems(code: string, table: Tree, russian: Map<string, string>, out: string[]): void {
+  const allowed = new Set(SAME_AS_RUSSIAN[code] ?? []);
+  for (const [at, text] of texts(table, code, new Map())) {
+    if (text.normalize('NFC') !== text)
+      out.push(`${at}: not in composed form (NFC): ${JSON.stringify(text)}`);
+    const key = at.slice(code.length + 1);
+    if (code !== 'ru' && russian.get(key) === text && /\p{L}/u.test(text) && !allowed.has(key))
+      out.push(`${at}: the same as the Russian table's text "${text}"`);
+  }
+}
+
 const wanted = process.argv.slice(2);
 const codes = wanted.length
   ? wanted
   : readdirSync(dir)
       .filter((f) => /^[a-z]+\.ts$/.test(f))
       .map((f) => f.slice(0, -3));
-const en = ((await import(pathToFileURL(path.join(dir, 'en.ts')).href)) as Record<string, Tree>).en!;
+const load = async (code: string) =>
+  ((await import(pathToFileURL(path.join(dir, `${code}.ts`)).href)) as Record<string, Tree>)[code];
+const en = (await load('en'))!;
+const russian = new Map([...texts((await load('ru'))!, 'ru', new Map())].map(([k, v]) => [k.slice(3), v]));
 let bad = 0;
 for (const code of codes) {
-  const mod = (await import(pathToFileURL(path.join(dir, `${code}.ts`)).href)) as Record<string, Tree>;
-  const table = mod[code];
+  const table = await load(code);
   const problems: string[] = [];
   if (!table) problems.push(`the module exports no "${code}"`);
-  else compare(en, table, code, problems);
+  else {
+    compare(en, table, code, problems);
+    textProblems(code, table, russian, problems);
+  }
   if (problems.length) {
     bad++;
     console.log(`${code}: ${problems.length} problem(s)\n  ` + problems.join('\n  '));
