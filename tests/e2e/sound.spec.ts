@@ -49,6 +49,8 @@ test.describe('sound', () => {
         page.evaluate(() => (window as unknown as { __VLHUD: { lastError: string } }).__VLHUD.lastError),
       )
       .toBe('audio fetch failed: flipfx 404');
+    // The pre-move a7-a6 has been played (and its sound asked for) before the count.
+    await app.expectPiece('a6', 'p');
     await app.waitIdle();
     // Every request so far (start-up, pre-move, tap) loaded again from the first file and
     // stopped at the missing one, with one logged error per loading.
