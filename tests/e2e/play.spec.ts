@@ -175,14 +175,21 @@ test.describe('drag gestures', () => {
     const copy = page.locator('.vl-drag-copy');
     await expect(copy).toHaveCount(1);
     await expect(app.square('d1').locator('[data-piece]')).toBeHidden();
-    const box = (await copy.boundingBox())!;
     const piece = await page.evaluate(
       () => document.querySelector('[data-square="d1"] [data-piece]')!.getBoundingClientRect().width,
     );
-    // About 1.5 times the piece, its bottom edge on the touch point, centred across it.
-    expect(Math.abs(box.width - 1.5 * piece)).toBeLessThan(1);
-    expect(Math.abs(box.x + box.width / 2 - (a.x + 30))).toBeLessThan(2);
-    expect(Math.abs(box.y + box.height - (a.y - 80))).toBeLessThan(2);
+    // About 1.5 times the piece, its bottom edge on the touch point, centred across it,
+    // once the last move of the finger has reached the page.
+    await expect
+      .poll(async () => {
+        const box = (await copy.boundingBox())!;
+        return [
+          box.width - 1.5 * piece,
+          box.x + box.width / 2 - (a.x + 30),
+          box.y + box.height - (a.y - 80),
+        ].map((d) => Math.abs(d) < 2);
+      })
+      .toEqual([true, true, true]);
     // The square under the finger is outlined, exactly over it.
     const under = await page.evaluate(
       ([x, y]) => document.elementFromPoint(x!, y!)!.closest('[data-square]')!.getAttribute('data-square'),

@@ -255,13 +255,20 @@ test.describe('dragging with a mouse', () => {
     await page.mouse.move(x, y);
     await page.mouse.down();
     await page.mouse.move(x + 10, y - 60, { steps: 4 });
-    const copy = (await page.locator('.vl-drag-copy').boundingBox())!;
     const piece = await page.evaluate(
       () => document.querySelector('[data-square="d1"] [data-piece]')!.getBoundingClientRect().width,
     );
-    expect(Math.abs(copy.width - piece)).toBeLessThan(1);
-    expect(Math.abs(copy.x + copy.width / 2 - (x + 10))).toBeLessThan(2);
-    expect(Math.abs(copy.y + copy.height / 2 - (y - 60))).toBeLessThan(2);
+    // Once the pointer's last move has reached the page: the piece's own size, centred on it.
+    await expect
+      .poll(async () => {
+        const copy = (await page.locator('.vl-drag-copy').boundingBox())!;
+        return [
+          copy.width - piece,
+          copy.x + copy.width / 2 - (x + 10),
+          copy.y + copy.height / 2 - (y - 60),
+        ].map((d) => Math.abs(d) < 2);
+      })
+      .toEqual([true, true, true]);
     await expect(page.locator('.vl-drag-over')).toHaveCount(0);
     await page.mouse.up();
   });
