@@ -18,7 +18,8 @@ import { createFilter } from './core/filter.ts';
 import { createSolveFlow } from './core/flow/solveFlow.ts';
 import { boot } from './core/boot.ts';
 import { loadLastCat, saveLastCat } from './core/lastCategory.ts';
-import { loadProgress, saveProgress } from './core/progress.ts';
+import { adoptStoredProgress, loadProgress, saveProgress } from './core/progress.ts';
+import { PROGRESS_KEY, SETTINGS_KEY } from './core/storeKeys.ts';
 import { CAT_ALL } from './core/categories.ts';
 import { langBadge, loadLang, settleStoredLanguage } from './i18n/languages.ts';
 import { createLanguagePopup } from './languagePicker/languagePopup.ts';
@@ -44,7 +45,8 @@ import { createStatusAnnouncer } from './play/statusAnnouncer.ts';
 import { createRedrawScheduler } from './play/redraw.ts';
 import { fitMainScreen } from './play/textFit.ts';
 import { installBackup, type VLBackupApi } from './backup/install.ts';
-import { restoreStoreFromShell } from './platform/store.ts';
+import { onStoreChangedElsewhere, onWriteRefused, restoreStoreFromShell } from './platform/store.ts';
+import { installStoreFullNotice } from './play/storeFullNotice.ts';
 import { askPersistentStorage, registerServiceWorker } from './platform/serviceWorker.ts';
 import './ui/rtl.css';
 import './ui/scripts.css';
@@ -270,6 +272,18 @@ function startCore(backup: VLBackupApi, catalogue: Catalogue, early: StartRead):
   window.addEventListener('resize', refit);
   document.fonts?.addEventListener('loadingdone', refit);
 
+  // Another window of the app (an installed app window and a browser tab) changed the
+  // store: its progress is the base of the next solve here, its settings and language show.
+  onStoreChangedElsewhere((key) => {
+    if (key === null || key === PROGRESS_KEY) adoptStoredProgress(prog);
+    if (key === null || key === SETTINGS_KEY) {
+      settings.reload();
+      applyColors(settings.get());
+      sound.setEnabled(settings.get().sound !== false);
+    }
+    redraw.request();
+  });
+
   void boot({
     flow,
     catalogue,
@@ -291,10 +305,16 @@ function startCore(backup: VLBackupApi, catalogue: Catalogue, early: StartRead):
 }
 
 function start(catalogue: Catalogue, early: StartRead): void {
+  // A full store is said once per run, before anything of the app writes to it.
+  installStoreFullNotice({
+    onRefused: onWriteRefused,
+    text: () => currentTexts().ui.faults.storeFull,
+  });
   // 3. The backup module starts before the core, so VLBackup is there from the first frame.
   const backup = installBackup(g as { VLBackup?: VLBackupApi }, {
     closeLabel: () => currentTexts().ui.a11y.close,
     texts: currentTexts,
+    faultTexts: () => currentTexts().ui.faults,
   });
   startCore(backup, catalogue, early);
   // 4. Offline use and storage kept when space runs low; the worker only in a production build.

@@ -5,6 +5,7 @@
 import type { AdBridge, AdOutcome, AdPlan, AdState } from '../core/adTypes.ts';
 import { ADS_COUNTS_KEY, ADS_LAST_AT_KEY, ADS_LAST_TOKEN_KEY } from '../core/storeKeys.ts';
 import { storeGet, storeSet } from '../platform/store.ts';
+import { devConsole } from '../platform/devConsole.ts';
 import { later, nowMs } from '../platform/clock.ts';
 import { hostInterface, pluginRegistry } from '../platform/plugins.ts';
 import { AD_UNIT } from './adUnit.ts';
@@ -31,7 +32,7 @@ const defaultDeps: AdBridgeDeps = {
   store: { get: storeGet, set: storeSet },
   now: nowMs,
   later,
-  console,
+  console: devConsole,
   registry: pluginRegistry,
   host: hostInterface,
 };

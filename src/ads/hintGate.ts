@@ -5,6 +5,7 @@
 import type { AdState } from '../core/adTypes.ts';
 import { HINT_LAST_PID_KEY, HINT_TOTAL_KEY } from '../core/storeKeys.ts';
 import { storeGet, storeSet } from '../platform/store.ts';
+import { devConsole } from '../platform/devConsole.ts';
 import { AD_UNIT } from './adUnit.ts';
 import { readNumber, readText, writeText, type TextStore } from './adStore.ts';
 import { messageOf } from '../platform/values.ts';
@@ -26,7 +27,7 @@ export interface HintGateDeps {
 }
 
 function defaults(host: GateHost): HintGateDeps {
-  return { host, unit: AD_UNIT, store: { get: storeGet, set: storeSet }, console };
+  return { host, unit: AD_UNIT, store: { get: storeGet, set: storeSet }, console: devConsole };
 }
 
 export function createHintGate(deps: HintGateDeps): (state: AdState) => void {

@@ -254,3 +254,45 @@ describe('every store key moves from one device to another', () => {
     });
   });
 });
+
+describe('only our own keys', () => {
+  const ours = (k: string) => ['velmora_progress_v1', 'velmora_lang_v1', 'vl_ads_counts_v1'].includes(k);
+
+  it('are exported: another app of the origin keeps its entries out of the code', () => {
+    const store = memoryStore(
+      { velmora_lang_v1: 'en', other_app_token: 'secret', vl_ads_counts_v1: '{}', theme: 'dark' },
+      ours,
+    );
+    expect(buildBackup(store, NOW).storage).toEqual({ velmora_lang_v1: 'en', vl_ads_counts_v1: '{}' });
+  });
+
+  it('are imported: a code naming other keys writes and removes none of them, and counts them not', () => {
+    const store = memoryStore({ other_app_token: 'mine', theme: 'dark' }, ours);
+    const n = applyBackup(store, {
+      storage: { other_app_token: 'stolen', theme: null, injected: 'x', velmora_lang_v1: 'fr' },
+    });
+    expect(n).toBe(1);
+    expect(store.snapshot()).toEqual({ other_app_token: 'mine', theme: 'dark', velmora_lang_v1: 'fr' });
+  });
+
+  it('are the keys of the store-key list, on the platform store', () => {
+    const names = STORE_KEYS.map((k) => k.key);
+    expect(names).toEqual(
+      expect.arrayContaining([
+        'velmora_progress_v1',
+        'velmora_last_cat_v1',
+        'velmora_settings_v1',
+        'velmora_lang_v1',
+        'vl_ads_counts_v1',
+        'vl_ads_last_token_v2',
+        'vl_ads_last_at_v2',
+        'vl_ads_hint_total_v1',
+        'vl_ads_hint_last_pid_v1',
+        'vl_solved_by_cat_v1',
+      ]),
+    );
+    for (const key of names) expect(platformStore.owns(key), key).toBe(true);
+    for (const key of ['other_app_token', '', 'velmora_progress_v2', '__proto__'])
+      expect(platformStore.owns(key), key).toBe(false);
+  });
+});

@@ -1,5 +1,7 @@
-// The backup code: every store entry as one line of JSON, and the way back in.
-// Pure over a small store interface, so the rules can be tested without a page.
+// The backup code: every entry of ours in the store as one line of JSON, and the way
+// back in. Pure over a small store interface, so the rules can be tested without a page.
+// The store is shared with every other page of the origin: entries that are not ours
+// are neither exported nor written by an import.
 import { PROGRESS_KEY } from '../core/storeKeys.ts';
 import { isJsonObject, parseJson } from '../platform/values.ts';
 
@@ -12,6 +14,8 @@ export interface BackupStore {
   set(key: string, value: string): boolean;
   remove(key: string): boolean;
   entries(): Array<[string, string]>;
+  /** Whether a key is this app's own; no other key is exported or imported. */
+  owns(key: string): boolean;
 }
 
 export interface BackupRecord {
@@ -29,7 +33,7 @@ const parseOrNull = (text: string | null | undefined): unknown => parseJson(text
 export function buildBackup(store: BackupStore, now: Date = new Date()): BackupRecord {
   let entries: Array<[string, string]> = [];
   try {
-    entries = store.entries().filter(([k]) => k !== '');
+    entries = store.entries().filter(([k]) => k !== '' && store.owns(k));
   } catch {
     /* an unreadable store exports as empty */
   }
@@ -106,9 +110,10 @@ type Step = { key: string; value: string | null };
  * entry as text, so an object or a list here is nothing it made: rather than
  * guess a text for it, it is skipped and the key keeps what it holds.
  */
-function planWrites(storage: Record<string, unknown>): Step[] {
+function planWrites(storage: Record<string, unknown>, owns: (key: string) => boolean): Step[] {
   const steps: Step[] = [];
   for (const key of Object.keys(storage)) {
+    if (!owns(key)) continue;
     const v = storage[key];
     if (v === null) steps.push({ key, value: null });
     else if (typeof v === 'string') steps.push({ key, value: v });
@@ -146,7 +151,7 @@ function attempt(fn: () => boolean): boolean {
 
 /**
  * Writes a backup into the store, merging: keys the code does not name are left
- * alone. Gives the number of entries written or removed. A rejected shape throws
+ * alone, and so are keys that are not ours, whatever the code says. Gives the number of entries written or removed. A rejected shape throws
  * BackupFormatError before anything is written. A write the store refuses (full)
  * puts every key touched so far back as it was and throws BackupWriteError, so a
  * code too large for the store changes nothing.
@@ -154,7 +159,7 @@ function attempt(fn: () => boolean): boolean {
 export function applyBackup(store: BackupStore, value: unknown, badFormat = 'Invalid backup format'): number {
   const record = normalizeBackup(value);
   if (!record) throw new BackupFormatError(badFormat);
-  const steps = planWrites(record.storage);
+  const steps = planWrites(record.storage, (k) => store.owns(k));
   // Only the entries of the map count; the progress fallback below does not.
   const counted = steps.length;
   if (!Object.hasOwn(record.storage, PROGRESS_KEY) && isJsonObject(record.progress)) {

@@ -91,7 +91,7 @@ describe('export', () => {
 });
 
 describe('import', () => {
-  it('shows an empty field that drops the focus, with Paste and Restore', () => {
+  it('shows an empty field that keeps the focus, with Paste and Restore', () => {
     const screen = createBackupScreen(deps);
     screen.openExport();
     screen.openImport();
@@ -100,7 +100,10 @@ describe('import', () => {
     expect(field().getAttribute('inputmode')).toBe('none');
     expect(shown().map((b) => b.textContent)).toEqual(['Paste from clipboard', 'Restore progress']);
     field().focus();
-    expect(document.activeElement).not.toBe(field());
+    expect(document.activeElement).toBe(field());
+    // A tap on the field asks for the on-screen keyboard.
+    field().click();
+    expect(field().getAttribute('inputmode')).toBe('text');
   });
 
   it.each<[string, () => Promise<ClipboardRead>, string, string, boolean]>([
@@ -177,6 +180,94 @@ describe('import', () => {
     expect(deps.restart).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(deps.restart).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a code with fewer solves than this device', () => {
+  const ask = () => q('[data-backup-ask]');
+  const answer = (a: 'keep' | 'replace') => q<HTMLButtonElement>(`[data-backup-answer="${a}"]`);
+  const progress = (total: number) =>
+    JSON.stringify({ day: '2026-03-01', solvedTotal: total, solvedToday: 0 });
+  const codeWith = (total: number) => JSON.stringify({ storage: { [PROGRESS_KEY]: progress(total) } });
+
+  beforeEach(() => store.set(PROGRESS_KEY, progress(100)));
+
+  it('asks first, naming both totals, and Keep leaves the device as it is', async () => {
+    createBackupScreen(deps).openImport();
+    field().value = codeWith(3);
+    btn('restore').click();
+    expect(ask().hidden).toBe(false);
+    expect(ask().textContent).toContain(
+      "This code has 3 solved puzzles; this device has 100. Replace the progress on this device with the code's?",
+    );
+    expect(answer('keep').textContent).toBe('Keep mine');
+    expect(answer('replace').textContent).toBe('Replace');
+    expect(document.activeElement).toBe(answer('keep'));
+    answer('keep').click();
+    expect(ask().hidden).toBe(true);
+    expect(JSON.parse(store.get(PROGRESS_KEY)!).solvedTotal).toBe(100);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(deps.restart).not.toHaveBeenCalled();
+  });
+
+  it('Replace restores the code and restarts', async () => {
+    createBackupScreen(deps).openImport();
+    field().value = codeWith(3);
+    btn('restore').click();
+    answer('replace').click();
+    expect(JSON.parse(store.get(PROGRESS_KEY)!).solvedTotal).toBe(3);
+    expect(toastText()).toBe('Done ✓ Reloading…');
+    await vi.advanceTimersByTimeAsync(180);
+    expect(deps.restart).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, string]>([
+    [
+      'a total carried only at the top level',
+      JSON.stringify({ storage: { a: '1' }, progress: { solvedTotal: 99 } }),
+    ],
+    ['a progress entry that removes the record', JSON.stringify({ storage: { [PROGRESS_KEY]: null } })],
+    ['a progress entry that is not JSON', JSON.stringify({ storage: { [PROGRESS_KEY]: '{broken' } })],
+  ])('asks for %s too', (_, code) => {
+    createBackupScreen(deps).openImport();
+    field().value = code;
+    btn('restore').click();
+    expect(ask().hidden).toBe(false);
+    expect(deps.log.info).not.toHaveBeenCalledWith(expect.stringMatching(/^import written/));
+  });
+
+  it.each<[string, string]>([
+    ['an equal total', codeWith(100)],
+    ['a higher total', codeWith(101)],
+    ['no progress at all', '{"storage":{"a":"1"}}'],
+  ])('restores at once for %s', (_, code) => {
+    createBackupScreen(deps).openImport();
+    field().value = code;
+    btn('restore').click();
+    expect(ask().hidden).toBe(true);
+    expect(toastText()).toBe('Done ✓ Reloading…');
+  });
+
+  it('withdraws the question when the code is edited or the screen opens again', () => {
+    const screen = createBackupScreen(deps);
+    screen.openImport();
+    field().value = codeWith(3);
+    btn('restore').click();
+    field().dispatchEvent(new Event('input'));
+    expect(ask().hidden).toBe(true);
+    btn('restore').click();
+    screen.close();
+    screen.openImport();
+    expect(ask().hidden).toBe(true);
+  });
+
+  it('asks in the interface language', () => {
+    store.set(LANG_KEY, 'de');
+    createBackupScreen(deps).openImport();
+    field().value = codeWith(3);
+    btn('restore').click();
+    expect(ask().textContent).toContain('Dieser Code enthält 3 gelöste Aufgaben, dieses Gerät 100.');
+    expect(answer('replace').textContent).toBe('Ersetzen');
   });
 });
 

@@ -1,7 +1,7 @@
 // The export and import screens: one dimmed layer with a dark card, built on the
 // first opening and reused. Export shows the backup code and copies it; import
-// takes a code from the clipboard only (the field never raises a keyboard) and
-// restores it. Every outcome ends in a toast; none closes the screen.
+// takes a code from the clipboard, or typed or pasted into the field, and restores
+// it. Every outcome ends in a toast; none closes the screen.
 import './backup.css';
 import { LANG_KEY } from '../core/storeKeys.ts';
 import { h, setLabel } from '../ui/dom.ts';
@@ -9,9 +9,10 @@ import { Z } from '../ui/layers.ts';
 import type { ClipboardRead } from '../platform/clipboard.ts';
 import { later as laterOnClock } from '../platform/clock.ts';
 import { buildBackup, serializeBackup, type BackupStore } from './backupCode.ts';
-import { restoreFromText } from './restore.ts';
+import { progressDrop, restoreFromText } from './restore.ts';
 import { normLang } from '../i18n/languages.ts';
 import { textTable } from '../i18n/textTable.ts';
+import type { UiDict } from '../i18n/types.ts';
 import { backupText, RUSSIAN, type BackupTextSet, type TextKey } from './texts.ts';
 import { createToast, type Toast } from '../ui/toast.ts';
 import { isJsonObject } from '../platform/values.ts';
@@ -35,6 +36,8 @@ export interface BackupScreenDeps {
   closeLabel?: () => string;
   /** The texts of the interface language; by default those of the stored language, if loaded. */
   texts?: () => BackupTextSet;
+  /** The interface language's texts for the question before a restore that lowers the solves. */
+  faultTexts?: () => UiDict['faults'];
   root?: HTMLElement;
   later?: (fn: () => void, ms: number) => unknown;
   toast?: Toast;
@@ -67,6 +70,7 @@ const LABEL_OF: Readonly<Record<Action, TextKey>> = {
 };
 
 const TITLE_ID = 'vlBackupTitle';
+const ASK_ID = 'vlBackupAsk';
 
 /** The texts of the stored interface language, read now: Russian when it names none or is not loaded. */
 export function storedTexts(store: BackupStore): BackupTextSet {
@@ -82,6 +86,8 @@ export function createBackupScreen(deps: BackupScreenDeps): BackupScreen {
   const later = deps.later ?? laterOnClock;
   const toast = deps.toast ?? createToast(root);
   const closeLabel = deps.closeLabel ?? (() => 'Close');
+  const faultTexts =
+    deps.faultTexts ?? (() => textTable(normLang(safeGet(deps.store, LANG_KEY)) || 'ru').ui.faults);
 
   let built: ReturnType<typeof build> | null = null;
   let mode: BackupMode = 'export';
@@ -113,10 +119,11 @@ export function createBackupScreen(deps: BackupScreenDeps): BackupScreen {
         'aria-labelledby': TITLE_ID,
       },
     });
-    // In import mode the field only takes what Paste puts there: drop the focus at
-    // once, so no on-screen keyboard comes up.
-    field.addEventListener('focus', () => {
-      if (mode === 'import') field.blur();
+    // In import mode the field takes focus, typing and the system's paste (a long press),
+    // so a code comes in without clipboard permission. It opens without an on-screen
+    // keyboard; a tap on the field asks for one.
+    field.addEventListener('click', () => {
+      if (mode === 'import') field.setAttribute('inputmode', 'text');
     });
     const buttons = {} as Record<Action, HTMLButtonElement>;
     for (const action of Object.keys(SHOWN_IN) as Action[]) {
@@ -126,6 +133,29 @@ export function createBackupScreen(deps: BackupScreenDeps): BackupScreen {
         on: { click: () => void run(action) },
       });
     }
+    // Editing the code withdraws a question asked about the code before.
+    field.addEventListener('input', () => hideAsk());
+    // The question before a restore that would lower the solves on this device.
+    const askText = h('p', { class: 'vl-backup-ask-text', attrs: { id: ASK_ID } });
+    const keepBtn = h('button', {
+      class: 'vl-backup-btn',
+      attrs: { type: 'button', 'data-backup-answer': 'keep' },
+      on: { click: () => hideAsk(true) },
+    });
+    const replaceBtn = h('button', {
+      class: 'vl-backup-btn vl-backup-primary',
+      attrs: { type: 'button', 'data-backup-answer': 'replace' },
+      on: { click: () => built && restore(built.field, true) },
+    });
+    const ask = h(
+      'div',
+      {
+        class: 'vl-backup-ask',
+        attrs: { role: 'group', 'aria-labelledby': ASK_ID, 'data-backup-ask': '', hidden: true },
+      },
+      askText,
+      h('div', { class: 'vl-backup-buttons' }, keepBtn, replaceBtn),
+    );
     const card = h(
       'div',
       {
@@ -136,6 +166,7 @@ export function createBackupScreen(deps: BackupScreenDeps): BackupScreen {
       note,
       field,
       h('div', { class: 'vl-backup-buttons' }, ...Object.values(buttons)),
+      ask,
     );
     const layer = h(
       'div',
@@ -157,7 +188,7 @@ export function createBackupScreen(deps: BackupScreenDeps): BackupScreen {
       downOnLayer = false;
     });
     root.append(layer);
-    return { layer, card, title, closeBtn, note, field, buttons };
+    return { layer, card, title, closeBtn, note, field, buttons, ask, askText, keepBtn, replaceBtn };
   }
 
   // Taken on the way down and stopped there, so the settings screen beneath
@@ -186,7 +217,9 @@ export function createBackupScreen(deps: BackupScreenDeps): BackupScreen {
       b.hidden = SHOWN_IN[action] !== next || (action === 'share' && !deps.canShare());
     }
     ui.field.readOnly = next === 'export';
+    ui.field.setAttribute('inputmode', 'none');
     ui.card.setAttribute('data-mode', next);
+    hideAsk();
     return ui;
   }
 
@@ -267,7 +300,28 @@ export function createBackupScreen(deps: BackupScreenDeps): BackupScreen {
     }
   }
 
-  function restore(field: HTMLTextAreaElement): void {
+  function askFirst(drop: { code: number; device: number }): void {
+    const ui = built;
+    if (!ui) return;
+    const texts = faultTexts();
+    setLabel(ui.askText, texts.lowerProgress(drop.code, drop.device));
+    setLabel(ui.keepBtn, texts.keep);
+    setLabel(ui.replaceBtn, texts.replace);
+    ui.ask.hidden = false;
+    ui.keepBtn.focus();
+  }
+
+  function hideAsk(refocus = false): void {
+    if (!built || built.ask.hidden) return;
+    built.ask.hidden = true;
+    if (refocus) built.buttons.restore.focus();
+  }
+
+  function restore(field: HTMLTextAreaElement, confirmed = false): void {
+    // A code with fewer solves than this device replaces them only when the user says so.
+    const drop = confirmed ? null : progressDrop(field.value, deps.store);
+    if (drop) return askFirst(drop);
+    hideAsk();
     const outcome = restoreFromText(field.value, deps.store, t('errBadFormat'));
     say(outcome.toast);
     if (!outcome.ok) {
@@ -285,6 +339,14 @@ export function createBackupScreen(deps: BackupScreenDeps): BackupScreen {
     isOpen: () => !!built && !built.layer.hidden,
     toast: (message) => toast.show(String(message)),
   };
+}
+
+function safeGet(store: BackupStore, key: string): string | null {
+  try {
+    return store.get(key);
+  } catch {
+    return null;
+  }
 }
 
 async function safely(fn: () => Promise<boolean>): Promise<boolean> {

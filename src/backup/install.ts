@@ -4,7 +4,7 @@ import { storeEntries, storeGet, storeRemove, storeSet } from '../platform/store
 import { readClipboardText, writeClipboardText } from '../platform/clipboard.ts';
 import { canShare, shareText } from '../platform/share.ts';
 import { restartApp } from '../platform/restart.ts';
-import { PROGRESS_KEY } from '../core/storeKeys.ts';
+import { isOwnKey, PROGRESS_KEY } from '../core/storeKeys.ts';
 import { applyBackup, BACKUP_VER, buildBackup, type BackupRecord, type BackupStore } from './backupCode.ts';
 import {
   createBackupScreen,
@@ -30,6 +30,7 @@ export const platformStore: BackupStore = {
   set: storeSet,
   remove: storeRemove,
   entries: storeEntries,
+  owns: isOwnKey,
 };
 
 const consoleLog: BackupLog = {

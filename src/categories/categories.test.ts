@@ -92,3 +92,15 @@ describe('inferCatId', () => {
     expect(inferCatId(name)).toBe(id);
   });
 });
+
+describe('old tallies that are no count', () => {
+  it.each<[unknown, number]>([
+    ['-100', 0],
+    [-5, 0],
+    ['1e+308', 1],
+    ['99999999999999999999', 0],
+    ['12 solved', 12],
+  ])('an old tally %s reads as %s', (v, expected) => {
+    expect(tallyValue(v)).toBe(expected);
+  });
+});

@@ -6,10 +6,13 @@ export type Tally = Readonly<Record<string, unknown>>;
 
 const own = (o: object, k: string): boolean => Object.prototype.hasOwnProperty.call(o, k);
 
-/** A stored tally read as a base-10 whole number from the start of its text; anything else is 0. */
+/**
+ * A stored tally read as a base-10 whole number from the start of its text; anything
+ * else, a negative number or one too large to count exactly included, is 0.
+ */
 export function tallyValue(v: unknown): number {
   const n = parseInt(String(v), 10);
-  return Number.isFinite(n) ? n : 0;
+  return Number.isSafeInteger(n) && n >= 0 ? n : 0;
 }
 
 /**

@@ -1,13 +1,18 @@
 // Start-up: read the counts file and the start category, schedule the other mate
 // categories in the background, and show a random first puzzle.
-import type { Puzzle } from './types.ts';
+import type { CategoryKey, Puzzle } from './types.ts';
 import type { FlowClock, SolveFlow } from './contracts.ts';
 import type { Hud } from '../platform/hud.ts';
 import { CAT_MATES, isCategoryKey } from './categories.ts';
 import type { Catalogue } from './catalogue/catalogue.ts';
 import type { StartRead } from './startRead.ts';
 import { messageOf } from '../platform/values.ts';
-import { BACKGROUND_FIRST_MS, BACKGROUND_STEP_MS } from './timing.ts';
+import {
+  BACKGROUND_FIRST_MS,
+  BACKGROUND_RETRIES,
+  BACKGROUND_RETRY_MS,
+  BACKGROUND_STEP_MS,
+} from './timing.ts';
 
 export interface BootDeps {
   flow: SolveFlow;
@@ -27,17 +32,26 @@ function randomOf(list: readonly Puzzle[] | undefined, random: () => number): Pu
   return list?.length ? (list[Math.floor(random() * list.length)] ?? null) : null;
 }
 
+/**
+ * One background read; a network failure (a connection that dropped, a stalled read) is tried again
+ * later, with a growing pause, a few times, rather than left for the run. A category the
+ * user picks meanwhile shares the read that runs (the catalogue reads each file once).
+ */
+function readInBackground(deps: BootDeps, c: CategoryKey, attempt = 0): void {
+  deps.catalogue.loadCat(c).then(
+    () => deps.redraw(),
+    (e: unknown) => {
+      // Only a read the network cut off is worth another try; an answer of the server
+      // (a missing file) stays as it is.
+      if (!(e instanceof TypeError) || attempt >= BACKGROUND_RETRIES) return;
+      deps.clock.later(() => readInBackground(deps, c, attempt + 1), BACKGROUND_RETRY_MS * 2 ** attempt);
+    },
+  );
+}
+
 function scheduleBackgroundReads(deps: BootDeps, start: string): void {
   CAT_MATES.filter((c) => c !== start).forEach((c, i) => {
-    deps.clock.later(
-      () => {
-        deps.catalogue.loadCat(c).then(
-          () => deps.redraw(),
-          () => undefined,
-        );
-      },
-      BACKGROUND_FIRST_MS + BACKGROUND_STEP_MS * i,
-    );
+    deps.clock.later(() => readInBackground(deps, c), BACKGROUND_FIRST_MS + BACKGROUND_STEP_MS * i);
   });
 }
 

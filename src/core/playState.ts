@@ -18,6 +18,7 @@ export function createPlayState(cat: CategoryKey): PlayState {
     hpos: -1,
     promoPending: false,
     readFailed: '',
+    readOffline: false,
     token: 0,
   };
 }

@@ -22,6 +22,7 @@ describe('playViewOf', () => {
       status: '',
       hintLine: '',
       readFailed: '',
+      readOffline: false,
       hpos: -1,
       historyLength: 0,
       rating: null,

@@ -22,6 +22,7 @@ export interface PlayView {
   readonly status: string;
   readonly hintLine: string;
   readonly readFailed: string;
+  readonly readOffline: boolean;
   readonly hpos: number;
   readonly historyLength: number;
   /** The puzzle's rating, or null before the first puzzle. */
@@ -53,6 +54,7 @@ export function playViewOf(play: Readonly<PlayState>): PlayView {
     status: play.status,
     hintLine: play.hintLine,
     readFailed: play.readFailed,
+    readOffline: play.readOffline,
     hpos: play.hpos,
     historyLength: play.history.length,
     rating: play.puzzle ? play.puzzle.rating || 0 : null,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadProgress, markSolvedOnce, saveProgress, todayKey } from './progress.ts';
+import { adoptStoredProgress, loadProgress, markSolvedOnce, saveProgress, todayKey } from './progress.ts';
 import type { CategoryKey, HistoryEntry, PlayState, ProgressRecord } from './types.ts';
 import { MemoryStorage } from '../../tests/support/memoryStorage.ts';
 
@@ -213,5 +213,19 @@ describe('markSolvedOnce', () => {
     expect(store.getItem(PROGRESS_KEY)).toBe(
       '{"day":"2026-02-26","solvedToday":2,"solvedTotal":5,"solvedByCat":{"vilka":5},"x":[1]}',
     );
+  });
+});
+
+describe('a record another window wrote', () => {
+  it('is taken over in place, so the next solve counts on top of it', () => {
+    const prog = loadProgress();
+    prog.solvedTotal = 1;
+    prog.extra = { mine: 'gone' };
+    store.setItem(
+      'velmora_progress_v1',
+      JSON.stringify({ day: prog.day, solvedToday: 3, solvedTotal: 3, solvedByCat: { mateIn1: 3 } }),
+    );
+    adoptStoredProgress(prog);
+    expect(prog).toEqual({ day: prog.day, solvedToday: 3, solvedTotal: 3, solvedByCat: { mateIn1: 3 } });
   });
 });

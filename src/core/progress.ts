@@ -5,16 +5,16 @@ import { PROGRESS_KEY } from './storeKeys.ts';
 import { storeGet, storeSet } from '../platform/store.ts';
 import { localDateKey } from '../platform/clock.ts';
 import { isJsonObject, jsonObjectOf } from '../platform/values.ts';
+import { wholeCount } from './wholeCount.ts';
 
 /** Today's local date as YYYY-MM-DD. */
 export function todayKey(): string {
   return localDateKey();
 }
 
-/** A stored count; anything that is not a number counts as 0. */
+/** A stored count; anything that is not a whole number from 0 up counts as 0. */
 function count(v: unknown): number {
-  const n = typeof v === 'number' ? v : Number(v);
-  return Number.isFinite(n) ? n : 0;
+  return wholeCount(v) ?? 0;
 }
 
 function defaults(): ProgressRecord {
@@ -44,6 +44,17 @@ export function loadProgress(): ProgressRecord {
   }
 }
 
+/**
+ * Takes the stored record over into `prog`, in place: another window of the app changed
+ * it, and the next solve must count on top of that window's, not overwrite it.
+ */
+export function adoptStoredProgress(prog: ProgressRecord): void {
+  const { day, solvedToday, solvedTotal, solvedByCat, extra } = loadProgress();
+  Object.assign(prog, { day, solvedToday, solvedTotal, solvedByCat });
+  if (extra) prog.extra = extra;
+  else delete prog.extra;
+}
+
 /** Writes the whole record; a failing store is ignored. */
 export function saveProgress(p: ProgressRecord): void {
   try {
@@ -55,11 +66,11 @@ export function saveProgress(p: ProgressRecord): void {
 }
 
 /**
- * Counts the current visit as solved, once, and saves. `prog` is the in-memory
+ * Counts the current visit as solved, once, in its puzzle's category, and saves. `prog` is the in-memory
  * record and changes in place. Gives true when this call counted the visit.
  */
 export function markSolvedOnce(
-  visit: Pick<PlayState, 'solvedThis' | 'hpos' | 'history' | 'cat'>,
+  visit: Pick<PlayState, 'solvedThis' | 'hpos' | 'history' | 'cat'> & Partial<Pick<PlayState, 'puzzle'>>,
   prog: ProgressRecord,
   save: (p: ProgressRecord) => void = saveProgress,
 ): boolean {
@@ -75,7 +86,8 @@ export function markSolvedOnce(
   prog.solvedTotal = count(prog.solvedTotal) + 1;
   prog.solvedToday = count(prog.solvedToday) + 1;
   if (!isJsonObject(prog.solvedByCat)) prog.solvedByCat = {};
-  const id = PROGRESS_ID[visit.cat];
+  // The category of the puzzle solved: another one may be loading under the button.
+  const id = PROGRESS_ID[visit.puzzle?.cat ?? visit.cat];
   if (id) prog.solvedByCat[id] = count(prog.solvedByCat[id]) + 1;
   save(prog);
   return true;

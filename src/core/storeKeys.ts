@@ -45,3 +45,10 @@ export const STORE_KEYS: readonly StoreKey[] = [
   { key: HINT_LAST_PID_KEY, owner: 'ads/hintGate', format: 'text', fallback: 'empty' },
   { key: SOLVED_BY_CAT_KEY, owner: 'none', format: 'json', fallback: 'no counts' },
 ];
+
+const OWN_KEYS: ReadonlySet<string> = new Set(STORE_KEYS.map((k) => k.key));
+
+/** A key of this app's: the backup carries these and no other app's entries. */
+export function isOwnKey(key: string): boolean {
+  return OWN_KEYS.has(key);
+}

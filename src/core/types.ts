@@ -140,6 +140,8 @@ export interface PlayState {
   promoPending: boolean;
   /** The file of the current category that could not be read, or ''. */
   readFailed: string;
+  /** The read failed for want of a network (offline, a stalled read), not for an answer of the server. */
+  readOffline: boolean;
   /** Changes whenever the user moves on (a puzzle loads, the category changes). */
   token: number;
 }

@@ -156,7 +156,7 @@ describe('dictionary', () => {
         const v = r[k];
         if (k === 'total' || k === 'today' || k === 'readFailed')
           expect(typeof v, `${code}.${k}`).toBe('function');
-        else if (k !== 'a11y' && k !== 'playFeel') expect(v, `${code}.${k}`).toMatch(/\S/u);
+        else if (k !== 'a11y' && k !== 'playFeel' && k !== 'faults') expect(v, `${code}.${k}`).toMatch(/\S/u);
       }
       expect(I18N[code]!.total(12, 25707), code).toMatch(/12.*25707|25707.*12/u);
       expect(I18N[code]!.today(7), code).toContain('7');
@@ -181,6 +181,26 @@ describe('dictionary', () => {
     }
     expect(english.speedNormal).toBe('Normal');
     expect([english.whiteToMove, english.blackToMove]).toEqual(['White to move', 'Black to move']);
+  });
+
+  it('every language says the faults in its own words', () => {
+    const en = I18N.en!.faults;
+    expect(en.notDownloaded).toBe(
+      "This category isn't downloaded yet. Connect to the internet once to get it.",
+    );
+    expect(en.storeFull).toBe("Storage is full: new progress can't be saved on this device");
+    for (const code of LANG_CODES) {
+      const f = I18N[code]!.faults;
+      for (const text of [f.notDownloaded, f.storeFull, f.replace, f.keep]) expect(text, code).toMatch(/\S/u);
+      const asked = f.lowerProgress(3, 100);
+      expect(asked, code).toMatch(/3\D.*100|100\D.*3/su);
+      if (code !== 'en') {
+        expect(f.notDownloaded, code).not.toBe(en.notDownloaded);
+        expect(f.storeFull, code).not.toBe(en.storeFull);
+        expect(f.replace, code).not.toBe(en.replace);
+      }
+      if (code !== 'ru' && code !== 'uk') expect(asked + f.notDownloaded, code).not.toMatch(/[а-яё]/iu);
+    }
   });
 
   it('zh and wuu read the same', () => {

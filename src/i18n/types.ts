@@ -89,6 +89,18 @@ export interface UiDict {
     lastMove(from: string, to: string): string;
     check: string;
   };
+  /** Faults a phone meets: a file not downloaded, a full store, a backup lower than this device. */
+  faults: {
+    /** The status line when a category's file cannot be read (offline, never read before). */
+    notDownloaded: string;
+    /** Said once per run when the store refuses a write. */
+    storeFull: string;
+    /** The import's question when the code holds fewer solves than this device. */
+    lowerProgress(code: number, device: number): string;
+    /** Its two answers. */
+    replace: string;
+    keep: string;
+  };
   a11y: A11yTexts;
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { assetRequest, installAssetFetch, isForeignWebAddress } from './assetFetch.ts';
+import { assetRequest, installAssetFetch, isForeignWebAddress, watchStall } from './assetFetch.ts';
 
 type Outcome = { status?: number; statusText?: string; body?: string } | 'error' | 'timeout';
 
@@ -22,6 +22,7 @@ function fakeXhr(outcome: Outcome) {
     onload: null as null | (() => void),
     onerror: null as null | (() => void),
     ontimeout: null as null | (() => void),
+    abort() {},
     open(method: string, url: string) {
       seen.method = method;
       seen.url = url;
@@ -48,7 +49,7 @@ function fakeXhr(outcome: Outcome) {
 }
 
 describe('asset request', () => {
-  it('reads the body as bytes with an 8 s time-out, and gives text, json and copies of the bytes', async () => {
+  it('reads the body as bytes with no time-out in all, and gives text, json and copies of the bytes', async () => {
     const x = fakeXhr({ status: 200, statusText: 'OK', body: '{"total":3,"ü":"é"}' });
     const res = await assetRequest(
       'puzzles_meta.json',
@@ -59,7 +60,7 @@ describe('asset request', () => {
       method: 'POST',
       url: 'puzzles_meta.json',
       responseType: 'arraybuffer',
-      timeout: 8000,
+      timeout: 0,
       body: 'b',
     });
     expect(x.seen.headers).toEqual([['A', '1']]);
@@ -110,6 +111,103 @@ describe('asset request', () => {
       throw new Error('no xhr here');
     };
     await expect(assetRequest('x', {}, boom as never)).rejects.toThrow('no xhr here');
+  });
+});
+
+describe('a slow read against a stalled one', () => {
+  /** An XHR whose bytes arrive when the test says. */
+  function tricklingXhr() {
+    const xhr = {
+      status: 0,
+      statusText: '',
+      response: null as ArrayBuffer | null,
+      responseType: '',
+      timeout: 0,
+      aborted: false,
+      onload: null as null | (() => void),
+      onerror: null as null | (() => void),
+      ontimeout: null as null | (() => void),
+      onprogress: null as null | (() => void),
+      onreadystatechange: null as null | (() => void),
+      open() {},
+      setRequestHeader() {},
+      send() {},
+      abort() {
+        xhr.aborted = true;
+      },
+      chunk() {
+        xhr.onprogress?.();
+      },
+      finish() {
+        xhr.status = 200;
+        xhr.response = new TextEncoder().encode('PuzzleId').buffer;
+        xhr.onload?.();
+      },
+    };
+    return xhr;
+  }
+
+  it('a read that keeps receiving goes on past 8 s in all', async () => {
+    vi.useFakeTimers();
+    try {
+      const xhr = tricklingXhr();
+      const p = assetRequest('big.csv', {}, () => xhr as unknown as XMLHttpRequest);
+      for (let i = 0; i < 6; i++) {
+        await vi.advanceTimersByTimeAsync(7000);
+        xhr.chunk();
+      }
+      xhr.finish();
+      await expect(p).resolves.toMatchObject({ ok: true, status: 200 });
+      expect(xhr.aborted).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('8 s with no byte arriving is a stall: "xhr fetch timeout", and the read is given up', async () => {
+    vi.useFakeTimers();
+    try {
+      const xhr = tricklingXhr();
+      const p = assetRequest('big.csv', {}, () => xhr as unknown as XMLHttpRequest);
+      const failed = p.then(
+        () => null,
+        (e: unknown) => e,
+      );
+      await vi.advanceTimersByTimeAsync(5000);
+      xhr.chunk();
+      await vi.advanceTimersByTimeAsync(7999);
+      expect(xhr.aborted).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      const e = await failed;
+      expect(e).toBeInstanceOf(TypeError);
+      expect((e as Error).message).toBe('xhr fetch timeout');
+      expect(xhr.aborted).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('the stall rule itself: one call, once nothing has come for the time given', () => {
+    vi.useFakeTimers();
+    try {
+      const stalled = vi.fn();
+      const w = watchStall(stalled, 8000);
+      vi.advanceTimersByTime(6000);
+      w.poke();
+      vi.advanceTimersByTime(7999);
+      expect(stalled).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(stalled).toHaveBeenCalledTimes(1);
+      w.poke();
+      vi.advanceTimersByTime(20000);
+      expect(stalled).toHaveBeenCalledTimes(1);
+      const ended = vi.fn();
+      watchStall(ended, 8000).stop();
+      vi.advanceTimersByTime(20000);
+      expect(ended).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -1,7 +1,53 @@
 // App files are read through a plain XHR of our own: on the target phones the web
 // view's fetch of packaged files can hang. Other web addresses still use fetch.
+//
+// A read that hangs must not hold the app, but a slow network must not cut a large
+// file off either: a read is given up after 8 s without a byte arriving (a stalled
+// read), however long it runs in all. Every read of app files keeps to this one rule
+// (`watchStall`), the page's XHR here and a worker's read alike.
 
+/** A read that receives nothing for this long is stalled and given up. */
 export const ASSET_TIMEOUT_MS = 8000;
+
+export interface StallWatch {
+  /** Something arrived: the wait starts again. */
+  poke(): void;
+  /** The read ended: no stall is reported any more. */
+  stop(): void;
+}
+
+/** Calls `onStall` once, when no `poke` has come for `ms`; started at once. */
+export function watchStall(
+  onStall: () => void,
+  ms: number = ASSET_TIMEOUT_MS,
+  timers: { set(fn: () => void, ms: number): unknown; clear(id: unknown): void } = {
+    set: (fn, t) => setTimeout(fn, t),
+    clear: (id) => clearTimeout(id as ReturnType<typeof setTimeout>),
+  },
+): StallWatch {
+  let done = false;
+  let timer: unknown = null;
+  const arm = () => {
+    if (timer !== null) timers.clear(timer);
+    timer = timers.set(() => {
+      timer = null;
+      if (done) return;
+      done = true;
+      onStall();
+    }, ms);
+  };
+  arm();
+  return {
+    poke() {
+      if (!done) arm();
+    },
+    stop() {
+      done = true;
+      if (timer !== null) timers.clear(timer);
+      timer = null;
+    },
+  };
+}
 
 export interface AssetHeaders {
   get(name: string): string | null;
@@ -78,7 +124,7 @@ function headerPairs(h: AssetRequestInit['headers']): Array<[string, string]> {
 
 export type XhrFactory = () => XMLHttpRequest;
 
-/** One request for an app file. Any status completes; only network errors fail. */
+/** One request for an app file. Any status completes; only network errors and a stall fail. */
 export function assetRequest(
   url: string,
   init: AssetRequestInit = {},
@@ -89,7 +135,6 @@ export function assetRequest(
       const xhr = makeXhr();
       xhr.open(init.method || 'GET', url, true);
       xhr.responseType = 'arraybuffer';
-      xhr.timeout = ASSET_TIMEOUT_MS;
       for (const [k, v] of headerPairs(init.headers)) {
         try {
           xhr.setRequestHeader(k, v);
@@ -97,13 +142,36 @@ export function assetRequest(
           /* a header the platform refuses is skipped */
         }
       }
+      const stall = watchStall(() => {
+        try {
+          xhr.abort();
+        } catch {
+          /* already over */
+        }
+        reject(new TypeError('xhr fetch timeout'));
+      });
+      // Headers and every chunk of the body count as arriving bytes.
+      xhr.onreadystatechange = () => stall.poke();
+      xhr.onprogress = () => stall.poke();
       xhr.onload = () => {
+        stall.stop();
         const body = xhr.response instanceof ArrayBuffer ? xhr.response : null;
         resolve(makeAssetResponse(xhr.status || 0, xhr.statusText || '', url, body));
       };
-      xhr.onerror = () => reject(new TypeError('xhr fetch failed'));
-      xhr.ontimeout = () => reject(new TypeError('xhr fetch timeout'));
-      xhr.send(init.body ?? null);
+      xhr.onerror = () => {
+        stall.stop();
+        reject(new TypeError('xhr fetch failed'));
+      };
+      xhr.ontimeout = () => {
+        stall.stop();
+        reject(new TypeError('xhr fetch timeout'));
+      };
+      try {
+        xhr.send(init.body ?? null);
+      } catch (e) {
+        stall.stop();
+        throw e;
+      }
     } catch (e) {
       reject(e);
     }

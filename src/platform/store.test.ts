@@ -3,7 +3,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryStorage, type MemoryStorage } from '../../tests/support/memoryStorage.ts';
 import { registerPlugin } from './plugins.ts';
-import { restoreStoreFromShell, storeGet, storeRemove, storeSet } from './store.ts';
+import {
+  onStoreChangedElsewhere,
+  onWriteRefused,
+  restoreStoreFromShell,
+  storeGet,
+  storeRemove,
+  storeSet,
+} from './store.ts';
 
 /** A Preferences plugin over a map, as the shell's answers: every call is asynchronous. */
 function fakePreferences(initial: Record<string, string> = {}) {
@@ -133,5 +140,36 @@ describe('the copy in Preferences', () => {
     answerKeys({ keys: ['velmora_progress_v1'] });
     await vi.advanceTimersByTimeAsync(10);
     expect(local.getItem('velmora_progress_v1')).toBeNull();
+  });
+});
+
+describe('what the app hears of the store', () => {
+  it('a refused write is told with its key, to every listener until it stops', () => {
+    const heard: string[] = [];
+    const stop = onWriteRefused((k) => heard.push(k));
+    expect(storeSet('velmora_progress_v1', '{}')).toBe(true);
+    local.failWrites = true;
+    expect(storeSet('velmora_progress_v1', '{"solvedTotal":1}')).toBe(false);
+    stop();
+    expect(storeSet('velmora_lang_v1', 'en')).toBe(false);
+    expect(heard).toEqual(['velmora_progress_v1']);
+  });
+
+  it('a change made in another window is told with its key, or null for a cleared store', () => {
+    const target = new EventTarget() as unknown as Window;
+    const heard: Array<string | null> = [];
+    const stop = onStoreChangedElsewhere((k) => heard.push(k), target);
+    const fire = (key: string | null, area: unknown) => {
+      const e = new Event('storage') as Event & { key: string | null; storageArea: unknown };
+      Object.assign(e, { key, storageArea: area });
+      target.dispatchEvent(e);
+    };
+    fire('velmora_progress_v1', local);
+    fire(null, local);
+    // A change of the session store is none of ours.
+    fire('velmora_lang_v1', { other: true });
+    stop();
+    fire('velmora_lang_v1', local);
+    expect(heard).toEqual(['velmora_progress_v1', null]);
   });
 });

@@ -54,16 +54,67 @@ export function storeGet(key: string): string | null {
   }
 }
 
+type KeyListener = (key: string | null) => void;
+const refusedListeners = new Set<KeyListener>();
+
+function tell(listeners: Iterable<KeyListener>, key: string | null): void {
+  for (const fn of listeners) {
+    try {
+      fn(key);
+    } catch {
+      /* one listener never stops the others */
+    }
+  }
+}
+
+/**
+ * Calls `listener` with the key of every write the store refuses (a full store): the
+ * write is lost, the caller goes on with what it holds in memory. Gives the way to stop.
+ */
+export function onWriteRefused(listener: (key: string) => void): () => void {
+  const fn: KeyListener = (k) => listener(k ?? '');
+  refusedListeners.add(fn);
+  return () => refusedListeners.delete(fn);
+}
+
 export function storeSet(key: string, value: string): boolean {
+  let s: Storage | null;
   try {
-    const s = storage();
+    s = storage();
     if (!s) return false;
-    s.setItem(key, value);
-    mirror((p) => p.set({ key, value }));
-    return true;
   } catch {
     return false;
   }
+  try {
+    s.setItem(key, value);
+  } catch {
+    tell(refusedListeners, key);
+    return false;
+  }
+  mirror((p) => p.set({ key, value }));
+  return true;
+}
+
+/**
+ * Calls `listener` when another window of the same origin (an installed app window and a
+ * browser tab) changes the store: with the key, or null when it cleared the store. Gives
+ * the way to stop.
+ */
+export function onStoreChangedElsewhere(
+  listener: (key: string | null) => void,
+  target: Pick<Window, 'addEventListener' | 'removeEventListener'> | undefined = globalThis.window,
+): () => void {
+  if (!target) return () => undefined;
+  const onStorage = (e: StorageEvent) => {
+    try {
+      if (e.storageArea && e.storageArea !== storage()) return;
+    } catch {
+      return;
+    }
+    tell([listener], e.key);
+  };
+  target.addEventListener('storage', onStorage);
+  return () => target.removeEventListener('storage', onStorage);
 }
 
 export function storeRemove(key: string): boolean {

@@ -238,6 +238,13 @@ export function createBoardRenderer(): BoardRenderer {
         sq.setAttribute('aria-label', `${sq.getAttribute('data-square')}, ${img.alt}`);
         sq.appendChild(img);
       }
+      // Pooled images this board does not use still sit in the board they came from:
+      // taken out of it, they no longer keep that board (and the whole screen it was
+      // part of) alive once it is replaced.
+      for (const letter of Object.keys(pool)) {
+        const list = pool[letter]!;
+        for (let k = taken[letter] ?? 0; k < list.length; k++) list[k]!.remove();
+      }
       const mark = (sq: string | null, cls: string): void => {
         const i = squareIndex(sq);
         if (i >= 0) squares[i]!.classList.add(cls);

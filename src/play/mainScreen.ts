@@ -94,7 +94,12 @@ export function createMainScreen(
     const { play } = model;
     const dict = texts.ui;
     const a11y = dict.a11y;
-    const notice = play.readFailed ? dict.readFailed(play.readFailed) : '';
+    // Offline, the user is told what to do; the file's name is for the diagnostic log.
+    const notice = play.readFailed
+      ? play.readOffline
+        ? dict.faults.notDownloaded
+        : dict.readFailed(play.readFailed)
+      : '';
     const view = boardViewOf(play.position, model.pieceSet, model.busy, model.board);
     view.description = describeBoard(view, dict.playFeel);
     const status = statusView(play.status, play.hintLine, dict, notice, turnText(view, dict.playFeel));

@@ -79,6 +79,16 @@ describe('lockPage', () => {
     expect(drag(start, over)).toBe(cancelled);
   });
 
+  it('a move the browser will not let go of is not asked to stop', () => {
+    const start = document.body.appendChild(document.createElement('div'));
+    start.dispatchEvent(touchEvent('touchstart'));
+    const move = new Event('touchmove', { bubbles: true, cancelable: false });
+    Object.defineProperty(move, 'touches', { value: { length: 1 } });
+    const prevent = vi.spyOn(move, 'preventDefault');
+    start.dispatchEvent(move);
+    expect(prevent).not.toHaveBeenCalled();
+  });
+
   it('two fingers are left alone', () => {
     expect(drag(document.body.appendChild(document.createElement('div')), undefined, 2)).toBe(false);
   });

@@ -53,7 +53,9 @@ export function lockPage(win: Window = window): void {
   doc.addEventListener(
     'touchmove',
     (ev) => {
-      if (ev.touches.length === 1 && !free) ev.preventDefault();
+      // A move the browser already scrolls with (fast touch) cannot be cancelled: asking
+      // would only draw a console intervention.
+      if (ev.cancelable && ev.touches.length === 1 && !free) ev.preventDefault();
     },
     { passive: false },
   );

@@ -83,7 +83,12 @@ function fakeStore(initial: string | null = null) {
 }
 
 function setup(
-  opts: { answers?: Record<string, number | 'bad'>; stored?: string | null; noOutput?: boolean } = {},
+  opts: {
+    answers?: Record<string, number | 'bad'>;
+    stored?: string | null;
+    noOutput?: boolean;
+    activated?: () => boolean;
+  } = {},
 ) {
   const out = fakeOutput();
   const reader = fakeReader(opts.answers);
@@ -100,6 +105,7 @@ function setup(
     switch: switchOf(store),
     hud: () => log.hud,
     touchTarget: touch,
+    ...(opts.activated ? { activated: opts.activated } : {}),
   });
   return { snd, out, reader, log, store, touch, opened: () => opened };
 }
@@ -178,6 +184,31 @@ describe('sound module', () => {
     expect(out.resumed).toBe(before + 1);
     await settle();
     expect(reader.reads).toHaveLength(6);
+  });
+
+  it('before the first gesture no sound opens the output; the end of the first touch does', async () => {
+    let active = false;
+    const { snd, touch, out, reader, opened } = setup({ activated: () => active });
+    for (const kind of ['nextpos', 'move', 'capture', 'move', 'nextpos'] as const) snd.play(kind);
+    await settle();
+    expect(opened()).toBe(0);
+    expect(reader.reads).toEqual([]);
+    // Android: the start of the touch is no gesture yet, its end is.
+    touch.dispatchEvent(new Event('pointerdown'));
+    await settle();
+    expect(opened()).toBe(0);
+    active = true;
+    touch.dispatchEvent(new Event('pointerup'));
+    await settle();
+    expect(opened()).toBe(1);
+    expect(out.played).toEqual([fileOf('nextpos')]);
+  });
+
+  it('a touch that is a gesture from its start opens the output at once', async () => {
+    const { touch, opened } = setup({ activated: () => true });
+    touch.dispatchEvent(new Event('pointerdown'));
+    await settle();
+    expect(opened()).toBe(1);
   });
 
   it('the end of a touch before any output exists opens nothing and loads nothing', async () => {

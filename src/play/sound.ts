@@ -59,9 +59,25 @@ export interface SoundOptions {
   hud?: () => Hud;
   /** Where the first touch is listened for (window by default; null for none). */
   touchTarget?: EventTarget | null;
+  /**
+   * Whether the user has touched or keyed the page yet. Before that the audio output is
+   * not opened: the browser would refuse to start it, and say so in the console.
+   */
+  activated?: () => boolean;
 }
 
 type AudioCtor = new () => AudioOutput;
+
+/** The browser's record of a user gesture on the page; true where there is none to ask. */
+function pageActivated(): boolean {
+  try {
+    const ua = (globalThis.navigator as { userActivation?: { hasBeenActive?: boolean } } | undefined)
+      ?.userActivation;
+    return typeof ua?.hasBeenActive === 'boolean' ? ua.hasBeenActive : true;
+  } catch {
+    return true;
+  }
+}
 
 function browserOutput(): AudioOutput | null {
   const g = globalThis as unknown as { AudioContext?: AudioCtor; webkitAudioContext?: AudioCtor };
@@ -99,6 +115,7 @@ export function createSoundModule(opts: SoundOptions): SoundModule {
     ((path: string, init: AssetRequestInit) => readAppFile(path, init) as Promise<SoundFile>);
   const sw = opts.switch;
   const hud = opts.hud ?? getHud;
+  const activated = opts.activated ?? pageActivated;
   const touchTarget =
     opts.touchTarget === undefined ? (typeof window === 'undefined' ? null : window) : opts.touchTarget;
 
@@ -210,9 +227,10 @@ export function createSoundModule(opts: SoundOptions): SoundModule {
     if (!enabled()) return;
     if (!unlocked) {
       pending = kind;
-      // Opening the audio output takes tens of ms on a slow phone: not inside the
-      // task that asked for the sound (at start-up, the one that shows the first puzzle).
-      later(() => void unlock(), 0);
+      // Before the first gesture the first touch unlocks. Opening the audio output takes
+      // tens of ms on a slow phone: not inside the task that asked for the sound (at
+      // start-up, the one that shows the first puzzle).
+      if (activated()) later(() => void unlock(), 0);
       return;
     }
     start(kind);
@@ -227,18 +245,22 @@ export function createSoundModule(opts: SoundOptions): SoundModule {
   }
 
   if (touchTarget) {
+    // A touch's start is no gesture yet on Android: its end unlocks then.
+    let deferred = false;
     const onTouch = (): void => {
       if (output) wake(output);
-      void unlock();
+      if (activated()) void unlock();
+      else deferred = true;
     };
     const o: AddEventListenerOptions = { once: true, passive: true, capture: true };
     // On Android the start of a touch is no user activation, so a resume asked for
-    // there is refused; its end is one. The end only wakes the output opened by the
-    // start, it never starts a loading of its own.
+    // there is refused; its end is one. The end wakes the output opened by the start,
+    // or opens it when the start could not; it never starts a loading of its own.
     const endEvents = ['pointerup', 'touchend', 'click'] as const;
     const onTouchEnd = (): void => {
       for (const type of endEvents) touchTarget.removeEventListener(type, onTouchEnd, { capture: true });
       if (output) wake(output);
+      else if (deferred) void unlock();
     };
     try {
       touchTarget.addEventListener('pointerdown', onTouch, o);

@@ -99,6 +99,8 @@ export interface SettingsOwner {
   setSoundSwitch(on: boolean): void;
   /** Called after every change, with the new record. */
   onChange(listener: (s: Readonly<Settings>) => void): void;
+  /** Reads the stored record afresh (another window of the app changed it). */
+  reload(): void;
 }
 
 export function createSettings(store: KeyValueStore = platformStore): SettingsOwner {
@@ -156,6 +158,10 @@ export function createSettings(store: KeyValueStore = platformStore): SettingsOw
     },
     onChange(listener) {
       listeners.push(listener);
+    },
+    reload() {
+      current = readSettings(safeGet());
+      changed();
     },
   };
 }

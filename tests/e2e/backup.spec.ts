@@ -162,3 +162,88 @@ test('the card fits a short landscape screen', async ({ app, page }) => {
   const fits = await card(page).evaluate((el) => el.scrollHeight <= el.clientHeight);
   expect(fits).toBe(true);
 });
+
+test('another app of the origin keeps its entries: not exported, not overwritten by an import', async ({
+  app,
+  page,
+}) => {
+  await app.open({
+    puzzles: { mateIn1: [MATE1_WHITE] },
+    storage: { [LANG_KEY]: 'en', other_app_token: 'secret-1' },
+  });
+  await openExport(page);
+  const record = JSON.parse(await field(page).inputValue()) as { storage: Record<string, string> };
+  expect(Object.keys(record.storage)).not.toContain('other_app_token');
+  expect(record.storage[LANG_KEY]).toBe('en');
+  await page.keyboard.press('Escape');
+
+  await openImport(page);
+  const code = JSON.stringify({ storage: { other_app_token: 'stolen', [LANG_KEY]: 'fr' } });
+  await page.evaluate((text) => navigator.clipboard.writeText(text), code);
+  await button(page, 'paste').click();
+  const reloaded = page.waitForEvent('load');
+  await button(page, 'restore').click();
+  await reloaded;
+  await expect(page.locator('#catBtn')).toHaveText(/Mat en 1/);
+  expect(await storeNow(page)).toMatchObject({ other_app_token: 'secret-1', [LANG_KEY]: 'fr' });
+});
+
+test('a code with fewer solves than this device asks first, naming both totals', async ({ app, page }) => {
+  const progress = (total: number) =>
+    JSON.stringify({
+      day: '2026-01-01',
+      solvedToday: 0,
+      solvedTotal: total,
+      solvedByCat: { mateIn1: total },
+    });
+  await app.open({
+    puzzles: { mateIn1: [MATE1_WHITE] },
+    storage: { [LANG_KEY]: 'en', [PROGRESS_KEY]: progress(100) },
+  });
+  await expect(page.locator('#totalPill')).toHaveText(dictFor('en').total(100, '1'));
+  await openImport(page);
+  await page.evaluate(
+    (text) => navigator.clipboard.writeText(text),
+    JSON.stringify({ storage: { [PROGRESS_KEY]: progress(3) } }),
+  );
+  await button(page, 'paste').click();
+  await button(page, 'restore').click();
+  const ask = page.locator('[data-backup-ask]');
+  await expect(ask).toContainText(
+    "This code has 3 solved puzzles; this device has 100. Replace the progress on this device with the code's?",
+  );
+  await expect(page.locator('[data-backup-answer="keep"]')).toBeFocused();
+  await page.locator('[data-backup-answer="keep"]').click();
+  await expect(ask).toBeHidden();
+  expect(JSON.parse((await storeNow(page))[PROGRESS_KEY]!).solvedTotal).toBe(100);
+
+  await button(page, 'restore').click();
+  const reloaded = page.waitForEvent('load');
+  await page.locator('[data-backup-answer="replace"]').click();
+  await reloaded;
+  await expect(page.locator('#totalPill')).toHaveText(dictFor('en').total(3, '1'));
+});
+
+test.describe('without clipboard permission', () => {
+  test.use({ permissions: [] });
+
+  for (const how of ['typed', 'pasted'] as const) {
+    test(`a code ${how} into the field restores`, async ({ app, page }) => {
+      await app.open({ puzzles: { mateIn1: [MATE1_WHITE] }, storage: { [LANG_KEY]: 'en' } });
+      await openImport(page);
+      await button(page, 'paste').click();
+      await expect(toast(page)).toHaveText("Couldn't read clipboard");
+      await field(page).tap();
+      await expect(field(page)).toBeFocused();
+      const code = JSON.stringify({ storage: { [LANG_KEY]: 'es' } });
+      if (how === 'typed') await page.keyboard.type(code);
+      else await page.keyboard.insertText(code);
+      await expect(field(page)).toBeFocused();
+      await expect(field(page)).toHaveValue(code);
+      const reloaded = page.waitForEvent('load');
+      await button(page, 'restore').click();
+      await reloaded;
+      await expect(page.locator('#catBtn')).toHaveText(/Mate en 1/);
+    });
+  }
+});

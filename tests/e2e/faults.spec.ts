@@ -19,6 +19,11 @@ import {
 } from '../../src/core/storeKeys.ts';
 
 const EN = dictFor('en');
+/** What the status line says when a file could not be read for want of a network. */
+const NOT_DOWNLOADED = "This category isn't downloaded yet. Connect to the internet once to get it.";
+/** The notice for a file that cannot be read, as the fault answers it. */
+const noticeFor = (fault: string, file: string) =>
+  fault.startsWith('status 0') ? NOT_DOWNLOADED : EN.readFailed(file);
 const PAYLOAD = '<img src=x onerror=window.__pwned=1>';
 const BRAND = { light: 'rgb(245, 219, 196)', dark: 'rgb(187, 87, 71)' };
 const PUZZLES = { mateIn1: [MATE1_WHITE], mateIn2: [MATE2_WHITE] };
@@ -228,7 +233,7 @@ test('the start category unreadable: the notice, then another category plays', a
       }, LANG_KEY);
       await page.reload();
       if (outcome === 'notice') {
-        await expect(page.locator('#statusLine')).toHaveText(EN.readFailed(FILES.mateIn1));
+        await expect(page.locator('#statusLine')).toHaveText(noticeFor(name, FILES.mateIn1));
         await expect(page.locator('#vlLoader')).toBeHidden();
       } else {
         await expect(page.locator('[data-square] [data-piece]').first()).toBeVisible();
@@ -394,11 +399,13 @@ test('a category picked later unreadable: the notice, and the previous category 
       );
       await page.locator('#catBtn').tap();
       await page.locator('[data-cat="fork"]').tap();
-      await expect(page.locator('#catBtn')).toContainText(EN.fork);
       if (outcome === 'notice') {
-        await expect(page.locator('#statusLine')).toHaveText(EN.readFailed(FILES.fork));
+        await expect(page.locator('#statusLine')).toHaveText(noticeFor(name, FILES.fork));
         await expect(page.locator('#vlLoader')).toBeHidden();
+        // Back in the category of the puzzle on the board.
+        await expect(page.locator('#catBtn')).toContainText(EN.mate1);
       } else {
+        await expect(page.locator('#catBtn')).toContainText(EN.fork);
         await expect(page.locator('[data-square] [data-piece]').first()).toBeVisible();
       }
       await page.locator('#catBtn').tap();

@@ -1,11 +1,12 @@
 // The production build as an installed web app: manifest, icons and service worker; after
 // one visit it starts and plays offline; a new build takes over at the next start and the
 // stored state survives it. Runs a build of its own, served by a small static server.
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type BrowserContext, type Page } from '@playwright/test';
+import { createServer } from 'node:net';
 import { startStaticServer, type StaticServer } from '../support/staticServer.ts';
 import { writeServiceWorker } from '../../tools/pwa/serviceWorker.ts';
 import { FILES } from '../../src/core/categories.ts';
@@ -73,6 +74,7 @@ test.afterAll(async () => {
 test.beforeEach(() => {
   server.root = buildA;
   server.down = false;
+  server.override = null;
 });
 
 /** Waits until the worker controls the page and its install cache is complete. */
@@ -224,4 +226,169 @@ test('a new build takes over at the next start and the stored progress stays', a
     (await caches.keys()).filter((n) => n.startsWith('velmora-shell-')),
   );
   expect(shells).toHaveLength(1);
+});
+
+/** Visits once, waits until the mate files are kept, then starts again offline. */
+async function startsOffline(page: Page, context: BrowserContext, url: string): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('velmora_lang_v1', 'en'));
+  await page.goto(url);
+  await expect(pieces(page).first()).toBeVisible({ timeout: 20_000 });
+  await waitForWorker(page);
+  await expect.poll(() => keptFiles(page), { timeout: 30_000 }).toEqual(expect.arrayContaining(MATE_FILES));
+  await context.setOffline(true);
+  await page.reload();
+  await expect(pieces(page).first()).toBeVisible();
+  await expect(page.getByText(/Total tasks 0 of \d+/)).toBeVisible();
+  await expect(page.locator('#vlErrorScreen')).toHaveCount(0);
+}
+
+for (const vary of ['Origin', 'Accept-Encoding']) {
+  test(`it starts offline behind a server that answers with Vary: ${vary}`, async ({ page, context }) => {
+    const own = await startStaticServer(buildA);
+    own.vary = vary;
+    try {
+      await startsOffline(page, context, own.url);
+    } finally {
+      await own.close();
+    }
+  });
+}
+
+/** A port free on this machine now. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const s = createServer();
+    s.once('error', reject);
+    s.listen(0, '127.0.0.1', () => {
+      const port = (s.address() as { port: number }).port;
+      s.close(() => resolve(port));
+    });
+  });
+}
+
+test('it starts offline when served by npm run preview', async ({ page, context }) => {
+  const port = await freePort();
+  const preview = spawn(
+    'npm',
+    [
+      'run',
+      'preview',
+      '--',
+      '--outDir',
+      buildA,
+      '--port',
+      String(port),
+      '--strictPort',
+      '--host',
+      'localhost',
+      // Other workers of the suite may run a preview of their own build at the same time.
+      '--bypass-lock',
+    ],
+    { stdio: ['ignore', 'ignore', 'pipe'], detached: true },
+  );
+  let said = '';
+  preview.stderr?.on('data', (d: Buffer) => (said += d.toString()));
+  const ended = new Promise<void>((resolve) => preview.once('exit', () => resolve()));
+  try {
+    const url = `http://localhost:${port}/`;
+    await expect
+      .poll(
+        () =>
+          preview.exitCode !== null
+            ? -1
+            : fetch(url).then(
+                (r) => r.status,
+                () => 0,
+              ),
+        {
+          timeout: 30_000,
+          message: `npm run preview: ${said}`,
+        },
+      )
+      .toBe(200);
+    await startsOffline(page, context, url);
+  } finally {
+    if (preview.exitCode === null && preview.pid) {
+      process.kill(-preview.pid);
+      await ended;
+    }
+  }
+});
+
+test('the worker keeps only whole category files', async ({ page }) => {
+  const [cut, portal, ...whole] = MATE_FILES;
+  // One file answered with half its bytes and no length, one with a captive portal's page.
+  server.override = (path, file) => {
+    if (path.endsWith('/' + cut) && file) return { body: file.subarray(0, file.length >> 1) };
+    if (path.endsWith('/' + portal))
+      return { body: '<!doctype html><title>Sign in</title>', headers: { 'content-type': 'text/html' } };
+    return null;
+  };
+  const readAll = () =>
+    page.evaluate(
+      (files) => Promise.all(files.map((f) => fetch('puzzles/' + f).then((r) => r.arrayBuffer()))),
+      MATE_FILES,
+    );
+  try {
+    await page.goto(server.url);
+    await waitForWorker(page);
+    await page.reload();
+    // Read through the worker: it has decided about every file once the answers are in.
+    await readAll();
+    await expect.poll(() => keptFiles(page), { timeout: 30_000 }).toEqual(expect.arrayContaining(whole));
+    expect(await keptFiles(page)).not.toContain(cut);
+    expect(await keptFiles(page)).not.toContain(portal);
+    // Served once, fetched again next time: now whole, and kept.
+    server.override = null;
+    await readAll();
+    await expect.poll(() => keptFiles(page)).toEqual(expect.arrayContaining(MATE_FILES));
+    const rows = await page.evaluate(
+      (f) =>
+        fetch('puzzles/' + f)
+          .then((r) => r.text())
+          .then((t) => t.trim().split('\n').length - 1),
+      cut,
+    );
+    expect(rows).toBe(40);
+  } finally {
+    server.override = null;
+  }
+});
+
+test.describe('the production build on a phone', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('writes nothing to the console for a solve', async ({ page }) => {
+    const csv =
+      'PuzzleId,FEN,Moves,Rating,RatingDeviation,Popularity,NbPlays,Themes,GameUrl,OpeningTags\n' +
+      'fxM1w,6k1/p4ppp/8/8/8/8/5PPP/3R2K1 b - - 0 1,a7a6 d1d8,900,80,90,100,mate,,\n';
+    await page.route('**/puzzles/*.csv', (route) =>
+      // Every mate file answers, so no background read fails during the solve.
+      MATE_FILES.some((f) =>
+        route
+          .request()
+          .url()
+          .endsWith('/' + f),
+      )
+        ? route.fulfill({ status: 200, contentType: 'text/csv', body: csv })
+        : route.fulfill({ status: 404, body: 'not found' }),
+    );
+    await page.addInitScript(() => localStorage.setItem('velmora_lang_v1', 'en'));
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(`${m.type()}: ${m.text()}`));
+    await page.goto(server.url);
+    await idle(page);
+    await expect(page.locator('[data-square="a6"] [data-piece]')).toBeAttached();
+    const before = lines.length;
+    await page.locator('[data-square="d1"]').tap();
+    await expect(page.locator('[data-square="d1"]')).toHaveClass(/vl-sel/);
+    await page.waitForFunction(
+      () => performance.now() >= Number(document.getElementById('app')?.dataset.suppressUntil ?? 0),
+    );
+    await page.locator('[data-square="d8"]').tap();
+    await expect(page.locator('#todayPill')).toHaveText('Solved today 1');
+    await expect(page.locator('#statusLine')).toHaveText('');
+    await idle(page);
+    expect(lines.slice(before)).toEqual([]);
+  });
 });

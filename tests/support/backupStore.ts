@@ -17,7 +17,11 @@ const size = (map: Map<string, string>): number => {
   return n;
 };
 
-export function memoryStore(entries: Record<string, string> = {}): TestStore {
+/** `owns` says which keys count as the app's own; by default every key does. */
+export function memoryStore(
+  entries: Record<string, string> = {},
+  owns: (key: string) => boolean = () => true,
+): TestStore {
   const map = new Map(Object.entries(entries));
   const store: TestStore = {
     map,
@@ -36,6 +40,7 @@ export function memoryStore(entries: Record<string, string> = {}): TestStore {
       return true;
     },
     entries: () => [...map.entries()],
+    owns,
     snapshot: () => Object.fromEntries(map),
   };
   return store;

@@ -1,7 +1,8 @@
 // A small static server on 127.0.0.1 for a production build: the folder it serves can be
 // switched (a new build on the same address), and it can be taken down (connections are
-// dropped, as with no network).
-import { createReadStream, statSync } from 'node:fs';
+// dropped, as with no network). It can name a Vary header on every answer, and answer
+// chosen paths with a body of the test's own (a cut-off file, a captive portal's page).
+import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
@@ -21,17 +22,32 @@ const TYPES: Record<string, string> = {
   '.md': 'text/markdown; charset=utf-8',
 };
 
+/** An answer of the test's own for one request path; null serves the file. */
+export type Override = (
+  path: string,
+  file: Buffer | null,
+) => { body: Buffer | string; headers?: Record<string, string> } | null;
+
 export interface StaticServer {
   readonly url: string;
   /** The folder served; change it to put another build on the same address. */
   root: string;
   /** While true, every connection is dropped unanswered. */
   down: boolean;
+  /** Sent as `Vary` with every file when set. */
+  vary: string | null;
+  /** Answers chosen paths with a body of the test's own (status 200). */
+  override: Override | null;
   close(): Promise<void>;
 }
 
 export async function startStaticServer(root: string): Promise<StaticServer> {
-  const state = { root, down: false };
+  const state: { root: string; down: boolean; vary: string | null; override: Override | null } = {
+    root,
+    down: false,
+    vary: null,
+    override: null,
+  };
   const server = createServer((req, res) => {
     if (state.down) {
       req.socket.destroy();
@@ -49,6 +65,12 @@ export async function startStaticServer(root: string): Promise<StaticServer> {
     } catch {
       /* missing: 404 below */
     }
+    const own = state.override?.(path, size >= 0 ? readFileSync(file) : null);
+    if (own) {
+      res.writeHead(200, { 'cache-control': 'no-cache', ...(own.headers ?? {}) });
+      res.end(own.body);
+      return;
+    }
     if (size < 0) {
       res.writeHead(404, { 'content-type': 'text/plain' });
       res.end('not found');
@@ -58,6 +80,7 @@ export async function startStaticServer(root: string): Promise<StaticServer> {
       'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
       'content-length': size,
       'cache-control': 'no-cache',
+      ...(state.vary ? { vary: state.vary } : {}),
     });
     createReadStream(file).pipe(res);
   });
@@ -76,6 +99,18 @@ export async function startStaticServer(root: string): Promise<StaticServer> {
     },
     set down(v: boolean) {
       state.down = v;
+    },
+    get vary() {
+      return state.vary;
+    },
+    set vary(v: string | null) {
+      state.vary = v;
+    },
+    get override() {
+      return state.override;
+    },
+    set override(v: Override | null) {
+      state.override = v;
     },
     close: () =>
       new Promise<void>((resolve) => {

@@ -14,7 +14,7 @@ import { later, sleep } from '../../src/platform/clock.ts';
 
 // The app files as the catalogue reads them; category reads are recorded with their time.
 const reads: Array<{ cat: string; at: number }> = [];
-const files: Partial<Record<CategoryKey, Puzzle[] | 'fail'>> = {};
+const files: Partial<Record<CategoryKey, Puzzle[] | 'fail' | 'drop'>> = {};
 const readDelay: Partial<Record<CategoryKey, number>> = {};
 /** How long the counts file takes to arrive (it holds no counts). */
 let metaDelay = 0;
@@ -33,6 +33,8 @@ async function readFile(url: string): Promise<AssetResponse> {
   reads.push({ cat, at: Date.now() });
   await wait(readDelay[cat]);
   const rows = files[cat];
+  // A network that drops the read fails it the way the asset request does.
+  if (rows === 'drop') throw new TypeError('xhr fetch failed');
   if (rows === 'fail' || rows === undefined) return notFound(url);
   return makeAssetResponse(200, 'OK', url, new TextEncoder().encode(csvText(rows)).buffer as ArrayBuffer);
 }
@@ -246,5 +248,51 @@ describe('boot', () => {
     // The background reads are still scheduled.
     await vi.advanceTimersByTimeAsync(1000);
     expect(reads.map((x) => x.cat)).toEqual(['mateIn1', 'fork', 'mateIn2', 'mateIn3', 'mateIn4']);
+  });
+});
+
+describe('background reads on a poor network', () => {
+  it('one the network cut off is tried again later, with a growing pause, a few times', async () => {
+    files.mateIn3 = 'drop';
+    const r = run('mateIn1');
+    await r.done;
+    await vi.advanceTimersByTimeAsync(60_000);
+    const at = reads.filter((x) => x.cat === 'mateIn3').map((x) => x.at);
+    // First at 300 ms, then 2 s, 4 s, 8 s and 16 s after each failure, then left for the run.
+    expect(at).toEqual([300, 2300, 6300, 14300, 30300]);
+  });
+
+  it('a missing file is not asked for again', async () => {
+    files.mateIn3 = 'fail';
+    const r = run('mateIn1');
+    await r.done;
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(reads.filter((x) => x.cat === 'mateIn3')).toHaveLength(1);
+  });
+
+  it('one that comes back on a later try makes the category playable', async () => {
+    const good = files.mateIn3;
+    files.mateIn3 = 'drop';
+    const r = run('mateIn1');
+    await r.done;
+    await vi.advanceTimersByTimeAsync(1000);
+    files.mateIn3 = good;
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(reads.filter((x) => x.cat === 'mateIn3')).toHaveLength(2);
+    await r.flow.switchCategory('mateIn3');
+    expect(r.state.puzzle?.id).toBe('mateIn3-1');
+    expect(reads.filter((x) => x.cat === 'mateIn3')).toHaveLength(2);
+  });
+
+  it('a category picked while its background read runs waits for that read, no second one', async () => {
+    readDelay.mateIn2 = 5000;
+    const r = run('mateIn1');
+    await r.done;
+    await vi.advanceTimersByTimeAsync(100);
+    const picked = r.flow.switchCategory('mateIn2');
+    await vi.advanceTimersByTimeAsync(6000);
+    await picked;
+    expect(r.state.puzzle?.id).toBe('mateIn2-1');
+    expect(reads.filter((x) => x.cat === 'mateIn2')).toHaveLength(1);
   });
 });

@@ -1,6 +1,7 @@
 // A long seeded run of what a user does: solving, wrong moves, skips, history,
 // category switches, restarts and a backup round trip. Progress is never lost:
 // no count ever goes down, and every first solve of a visit adds exactly one.
+import { isOwnKey } from '../../src/core/storeKeys.ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Chess } from 'chess.js';
 import type { CategoryKey, PromoLetter, Puzzle, ProgressRecord } from '../../src/core/types.ts';
@@ -79,6 +80,7 @@ const platformStore: BackupStore = {
   set: storeSet,
   remove: storeRemove,
   entries: storeEntries,
+  owns: isOwnKey,
 };
 
 // The run's progress and last category go to the real store: a restart reads them back.

@@ -90,7 +90,7 @@ function setup(opts: { glideMs?: number; cat?: CategoryKey } = {}): Harness {
   });
   const savedCats: CategoryKey[] = [];
   const hud = {
-    log: () => undefined,
+    log: (t: string) => void events.push(`log:${t}`),
     setLoadingFile: () => undefined,
     setCount: () => undefined,
     setError: (e: unknown) => void events.push(`err:${String(e)}`),
@@ -330,13 +330,15 @@ describe('solve flow', () => {
     await h.flow.switchCategory('mateIn1');
     expect(h.events).toEqual([]);
 
-    // The fork file cannot be read here: the failure is logged, the old puzzle stays.
+    // The fork file cannot be read here: the failure is logged, the old puzzle stays, and
+    // the app goes back to its category.
     await h.flow.switchCategory('fork');
     expect(h.events.filter((e) => e.startsWith('loader'))).toEqual(['loader:true', 'loader:false']);
     expect(h.events.some((e) => e.startsWith('err:'))).toBe(true);
-    expect(h.play.cat).toBe('fork');
+    expect(h.play.cat).toBe('mateIn1');
+    expect(h.play.readFailed).toBe('lichess_db_puzzle_vilka_30k.csv');
     expect(h.play.puzzle?.id).toBe('M1a');
-    expect(h.savedCats.at(-1)).toBe('fork');
+    expect(h.savedCats.slice(-2)).toEqual(['fork', 'mateIn1']);
 
     // A read category switches at once; the loader stays hidden.
     h.events.length = 0;
@@ -637,4 +639,89 @@ describe('a tap and what follows it', () => {
     expect(h.play.readFailed).toBe(notice);
     expect(h.play.puzzle?.id).toBe('M1a');
   });
+});
+
+describe('a solve while another category loads', () => {
+  it('counts in the category of the puzzle solved, and the status line says it is loading', async () => {
+    const h = setup({ cat: 'mateIn1' });
+    await h.flow.loadPuzzle(MATE1, true);
+    await vi.advanceTimersByTimeAsync(1);
+    const pin = csvText([{ ...MATE2, id: 'P1', cat: 'pin' }]);
+    readFile = async (url: string) => {
+      await new Promise((r) => setTimeout(r, 5000));
+      return makeAssetResponse(200, 'OK', url, new TextEncoder().encode(pin).buffer as ArrayBuffer);
+    };
+    let planned = '';
+    h.ads.planSolved = (state) => {
+      planned = state.cat;
+      return { should: false as const, ignored: 'no_cat' as const };
+    };
+    const toPin = h.flow.switchCategory('pin');
+    await vi.advanceTimersByTimeAsync(10);
+    expect(h.play.cat).toBe('pin');
+    expect(h.play.status).toBe('Loading…');
+    // The mate in 1 still on the board is solved while Pin loads.
+    await userMove(h, 'd5g2');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(h.prog.solvedByCat).toEqual({ mateIn1: 1 });
+    expect(planned).toBe('mateIn1');
+    await vi.advanceTimersByTimeAsync(900);
+    expect(h.play.status).toBe('Loading…');
+    await vi.advanceTimersByTimeAsync(6000);
+    await toPin;
+    expect(h.play.puzzle?.id).toBe('P1');
+    expect(h.play.status).toBe('');
+  });
+});
+
+describe('a bad row never stops the app', () => {
+  const GOOD: Puzzle = { ...MATE1, id: 'G1', cat: 'fork' };
+  const KINDS: ReadonlyArray<readonly [string, Partial<Puzzle>]> = [
+    ['a missing king', { fen: '8/8/8/8/8/8/8/R6K w - - 0 1' }],
+    ['nine files in a rank', { fen: 'rnbqkbnr/ppppppppp/8/8/8/8/PPPPPPPP/RNBQKBNR w KQkq - 0 1' }],
+    ['side to move "x"', { fen: 'r4rk1/pb2n1bp/1p2p1p1/1N1qPp2/3p1P2/P6P/1PPBB1P1/R2Q1RK1 x - - 2 16' }],
+    ['columns shifted by a broken byte', { fen: 'b5d6 d5g2', moves: '1200' }],
+    [
+      'a Moves field of 70,000 moves',
+      { fen: '8/8/8/8/8/8/8/8 w - - 0 1', moves: 'e2e4 e7e5 '.repeat(35_000).trim() },
+    ],
+  ];
+  const PATHS: ReadonlyArray<readonly [string, (h: Harness) => Promise<void>]> = [
+    ['the first puzzle', (h) => h.flow.loadPuzzle(h.flow.pickNext()!, true)],
+    ['a category switch', (h) => h.flow.switchCategory('fork')],
+    ['the skip', async (h) => h.flow.skip()],
+    ['OK in the rating dialog', async (h) => h.flow.applyFilter()],
+    [
+      'the next puzzle after a solve',
+      async (h) => {
+        await h.flow.loadPuzzle(GOOD, true);
+        await vi.advanceTimersByTimeAsync(1);
+        await userMove(h, 'd5g2');
+        await vi.advanceTimersByTimeAsync(900);
+      },
+    ],
+  ];
+
+  for (const [kind, broken] of KINDS) {
+    for (const [path, act] of PATHS) {
+      it(`${kind}, picked by ${path}: logged once, dropped, another picked`, async () => {
+        const bad: Puzzle = { ...GOOD, id: 'BAD', ...broken };
+        store = createPuzzleStore({ mateIn1: [MATE1], fork: [bad, GOOD] });
+        const h = setup({ cat: path === 'a category switch' ? 'mateIn1' : 'fork' });
+        if (path === 'a category switch') await h.flow.loadPuzzle(MATE1, true);
+        await act(h);
+        await vi.advanceTimersByTimeAsync(0);
+        expect(h.play.puzzle?.id).toBe('G1');
+        expect(h.play.controller).not.toBeNull();
+        expect(store.list('fork').map((p) => p.id)).toEqual(['G1']);
+        // Picked again, it is not there to fail a second time: one line in the log.
+        h.flow.skip();
+        await vi.advanceTimersByTimeAsync(0);
+        expect(h.play.puzzle?.id).toBe('G1');
+        const dropped = h.events.filter((e) => e.startsWith('log:') && e.includes('dropped'));
+        expect(dropped).toHaveLength(1);
+        expect(dropped[0]).toMatch(/^log:puzzle BAD \(fork\) dropped: /);
+      });
+    }
+  }
 });

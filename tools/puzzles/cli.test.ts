@@ -129,9 +129,22 @@ describe('runCli', () => {
       const r = await run(box, args, env);
       expect(r.code).toBe(1);
       expect(r.stderr).toMatch(message);
+      // The error is the first and only line: nothing before it reads like success.
+      expect(r.stdout).toBe('');
       expect(readFileSync(box.meta, 'utf8')).toBe(before);
     },
   );
+
+  it.each<[string, Record<string, string>, string]>([
+    ['$XDG_CACHE_HOME first', { VELMORA_CACHE_DIR: '', XDG_CACHE_HOME: '/x/cache' }, '/x/cache/velmora'],
+    ['VELMORA_CACHE_DIR above all', { VELMORA_CACHE_DIR: '/y/dl', XDG_CACHE_HOME: '/x/cache' }, '/y/dl'],
+    ['the home folder last', { VELMORA_CACHE_DIR: '' }, '/home/u/.cache/velmora'],
+  ])('--help names the download folder this run uses: %s', async (_, env, folder) => {
+    const r = await run(box, ['--help'], env, { home: '/home/u' });
+    expect(r.code).toBe(0);
+    expect(r.stdout).toContain(`(here: ${folder})`);
+    expect(r.stdout).toMatch(/VELMORA_CACHE_DIR, else\s+\$XDG_CACHE_HOME\/velmora, else ~\/\.cache\/velmora/);
+  });
 
   it('fails clearly when there is no source at all', async () => {
     rmSync(box.sample);

@@ -7,7 +7,7 @@ import { buildPuzzles } from './build.ts';
 import { DumpError } from './dumpCheck.ts';
 import { DownloadError, type DownloadOptions } from './download.ts';
 import { fetchSource } from './fetchSource.ts';
-import { parseArgs, USAGE, type CliOptions } from './options.ts';
+import { parseArgs, usage, type CliOptions } from './options.ts';
 import {
   cacheDir,
   cachedFileFor,
@@ -55,7 +55,7 @@ export async function runCli(argv: readonly string[], io: CliIo): Promise<number
     return 2;
   }
   if (opts.help) {
-    say(USAGE);
+    say(usage(cacheDir(env, io.home)));
     return 0;
   }
   const show = (p: string): string => relative(repoRoot, p) || '.';
@@ -77,6 +77,11 @@ export async function runCli(argv: readonly string[], io: CliIo): Promise<number
     return 2;
   }
   const kept = isUrl(choice.location) ? cachedFileFor(choice.location, cache) : null;
+  // A file that is not there is the first and only thing said.
+  if (kept === null && !existsSync(choice.location)) {
+    complain(`source ${choice.location} not found`);
+    return 1;
+  }
   say(describeSource(choice, show) + (kept ? `, kept in ${kept}` : ''));
   if (choice.origin === 'sample') say(fullSetHint());
 

@@ -5,17 +5,23 @@ import { DEFAULT_DOWNLOAD_URL, ENV, SAMPLE_FILE, SHARED_EXTRACT } from './origin
 
 export const DEFAULT_OUT = 'public/puzzles';
 
-export const USAGE = `usage: npm run puzzles -- [--source FILE-or-URL | --download] [--out DIR] [--force] [--jobs N]
+/** The help text; `cache` is the folder downloads go to, as this run would use it. */
+export const usage = (
+  cache?: string,
+): string => `usage: npm run puzzles -- [--source FILE-or-URL | --download] [--out DIR] [--force] [--jobs N]
        npm run puzzles -- --write-sample [--source FILE-or-URL]
   --source FILE-or-URL  a Lichess puzzle CSV, plain or .zst, or an http(s) address of a .csv.zst
   --download            fetch the full Lichess puzzle database (${ENV.url}, default ${DEFAULT_DOWNLOAD_URL})
-                        into the cache folder (${ENV.cache}, default ~/.cache/velmora) and build from it
+                        into the cache folder and build from it: ${ENV.cache}, else
+                        $XDG_CACHE_HOME/velmora, else ~/.cache/velmora${cache ? ` (here: ${cache})` : ''}
   --out DIR             folder for the category files (default ${DEFAULT_OUT}); puzzles_meta.json goes beside it
   --force               rebuild even when the files are up to date
   --jobs N              chess.js checking threads (default: one less than the CPU count)
   --write-sample        cut ${SAMPLE_FILE} (1,000 puzzles per category) instead of building
 Without --source: ${ENV.source} (a file or an address), else ${SHARED_EXTRACT} when present,
 else the database fetched earlier with --download, else the embedded sample ${SAMPLE_FILE}.`;
+
+export const USAGE = usage();
 
 export interface CliOptions {
   /** The --source value as typed; resolved when the source is chosen. */

@@ -8,6 +8,17 @@ describe('choosePort', () => {
     ['--port before PORT', ['--port', '4000'], { PORT: '3000' }, { port: 4000, explicit: true }],
     ['--port=N', ['--port=4001'], {}, { port: 4001, explicit: true }],
     ['an empty PORT as unset', [], { PORT: '' }, { port: 5173, explicit: false }],
+    ['--host alone: every address', ['--host'], {}, { port: 5173, explicit: false, host: true }],
+    ['--host ADDRESS', ['--host', '0.0.0.0'], {}, { port: 5173, explicit: false, host: '0.0.0.0' }],
+    ['--host=ADDRESS', ['--host=192.168.1.5'], {}, { port: 5173, explicit: false, host: '192.168.1.5' }],
+    ['HOST', [], { HOST: '0.0.0.0' }, { port: 5173, explicit: false, host: '0.0.0.0' }],
+    [
+      '--host before HOST',
+      ['--host', '::'],
+      { HOST: '0.0.0.0' },
+      { port: 5173, explicit: false, host: '::' },
+    ],
+    ['--host then --port', ['--host', '--port', '4000'], {}, { port: 4000, explicit: true, host: true }],
   ])('%s', (_name, argv, env, choice) => {
     expect(choosePort(argv, env)).toEqual(choice);
   });
@@ -16,7 +27,7 @@ describe('choosePort', () => {
     [['--port'], {}, /--port must be a port number/],
     [['--port', 'abc'], {}, /--port must be a port number from 1 to 65535, not "abc"/],
     [[], { PORT: '70000' }, /PORT must be a port number/],
-    [['--host'], {}, /unknown option --host/],
+    [['--hots'], {}, /unknown option --hots/],
   ])('refuses %j with %j', (argv, env, message) => {
     expect(() => choosePort(argv, env)).toThrow(message);
   });

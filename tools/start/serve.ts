@@ -24,7 +24,11 @@ export async function serve(opts: ServeOptions): Promise<ViteDevServer> {
     root: opts.root,
     configFile: `${opts.root}/vite.config.ts`,
     customLogger: logger,
-    server: { port: opts.port, strictPort: opts.explicit },
+    server: {
+      port: opts.port,
+      strictPort: opts.explicit,
+      ...(opts.host === undefined ? {} : { host: opts.host }),
+    },
   });
   try {
     await server.listen();

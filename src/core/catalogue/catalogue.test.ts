@@ -89,6 +89,15 @@ async function readPin(text: string): Promise<Puzzle[]> {
 }
 
 describe('loadCat', () => {
+  it('a row with a Moves field of 70,000 moves costs only itself, never its category', async () => {
+    const long = Array.from({ length: 70_000 }, (_, i) => (i % 2 ? 'e7e5' : 'e2e4')).join(' ');
+    const text = `${HEADER}\n00008,${FEN1},f2g3 e6e7,1848,,,,,,\nLONG,${FEN2},${long},1500,,,,,,\n0000D,${FEN2},d3d6 f8d8,1498,,,,,,\n`;
+    const read = await readPin(text);
+    expect(read.map((p) => p.id)).toEqual(['00008', 'LONG', '0000D']);
+    expect(read[1]!.moves).toBe(long);
+    expect(read[2]!.moves).toBe('d3d6 f8d8');
+  });
+
   it('reads the shipped format into Puzzles in file order', async () => {
     const text = `${HEADER}\n00008,${FEN1},f2g3 e6e7,1848,75,95,7748,crushing long,https://lichess.org/787zsVup#48,\n0000D,${FEN2},d3d6 f8d8,1498,73,96,31477,advantage,https://lichess.org/F8M8OS71#53,Sicilian\n`;
     expect(await readPin(text)).toEqual([
@@ -410,6 +419,10 @@ describe('countForFile', () => {
     ],
     ['no matching key', { 'velmora_mateIn2_25707.csv': 5 }, undefined],
     ['only non-numeric values', { [file]: null, ['x/' + file]: true, ['y/' + file]: 'abc' }, undefined],
+    ['a negative count is no count', { [file]: -5 }, undefined],
+    ['a negative count passes to the next key', { [file]: -5, ['puzzles/' + file]: 7 }, 7],
+    ['a huge count is no count', { [file]: 1e308 }, undefined],
+    ['a fraction is no count', { [file]: 2.5 }, undefined],
   ])('%s', (_name, byFile, expected) => {
     expect(countForFile(byFile, file, 'puzzles/')).toBe(expected);
   });

@@ -32,6 +32,8 @@ export interface Catalogue {
   /** True while the category's file is being read. */
   isReading(cat: CategoryKey): boolean;
   counts(): Readonly<Counts>;
+  /** Takes a puzzle that cannot be set up out of its category for the rest of the run. */
+  drop(puz: Puzzle): void;
   /** Reads the counts file; missing or malformed files leave the counts empty. */
   loadMeta(): Promise<void>;
   /** Reads a category's file once per run; concurrent requests share one read. */
@@ -138,6 +140,12 @@ export function createCatalogue(deps: CatalogueDeps): Catalogue {
     isLoaded: (cat) => store.isLoaded(cat),
     isReading: (cat) => reading.has(cat),
     counts: () => counts,
+    drop(puz) {
+      if (!isCategoryKey(puz.cat)) return;
+      const list = store.list(puz.cat);
+      const at = list.indexOf(puz);
+      if (at >= 0) list.splice(at, 1);
+    },
     loadMeta,
     loadCat,
     readText,

@@ -1,5 +1,6 @@
 // The counts file: the total number of puzzles and the count of each category file.
 import { isJsonObject } from '../../platform/values.ts';
+import { wholeCount } from '../wholeCount.ts';
 
 export const META_FILE = 'puzzles_meta.json';
 
@@ -12,14 +13,12 @@ export interface Counts {
 
 export const noCounts = (): Counts => ({ totalExact: null, byFile: {}, loaded: false });
 
-/** A number, or a text that reads as one (the empty text reads as 0); else undefined. */
+/**
+ * A count: a whole number from 0 up, or a text that reads as one (the empty text reads
+ * as 0); anything else (negative, a fraction, too large) is unknown.
+ */
 function countValue(v: unknown): number | undefined {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;
-  if (typeof v === 'string') {
-    const x = Number(v);
-    return Number.isFinite(x) ? x : undefined;
-  }
-  return undefined;
+  return v === '' ? 0 : wholeCount(v);
 }
 
 const own = (o: object, k: string): boolean => Object.prototype.hasOwnProperty.call(o, k);

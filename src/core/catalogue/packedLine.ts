@@ -15,6 +15,7 @@ const LEN_BITS = 12;
 const LEN_MAX = (1 << LEN_BITS) - 1;
 const LEN_MASK = LEN_MAX;
 const COMPACT_FLAG = 1 << (2 * LEN_BITS);
+const PACK_SLICE = 4096;
 
 /** The line as two characters per move, or null when it is not plain coordinate moves. */
 function packLine(moves: string, codes: number[]): string | null {
@@ -40,7 +41,12 @@ function packLine(moves: string, codes: number[]): string | null {
     if (moves.charCodeAt(i) !== 32) return null;
     i++;
   }
-  return String.fromCharCode.apply(null, codes);
+  // In slices: a call with one argument per char code fails past the engine's argument
+  // limit, and a row with a line of tens of thousands of moves must cost only itself.
+  let out = '';
+  for (let k = 0; k < codes.length; k += PACK_SLICE)
+    out += String.fromCharCode.apply(null, codes.slice(k, k + PACK_SLICE));
+  return out;
 }
 
 const squareName = (c: number): string => FILES_AB[(c - SQ_BASE) & 7]! + (((c - SQ_BASE) >> 3) + 1);

@@ -9,7 +9,7 @@ export interface CategorySwitch {
   switchCategory(c: CategoryKey): Promise<void>;
   adoptCategory(c: CategoryKey): void;
   syncLoader(): void;
-  noteReadFailure(c: CategoryKey, err: unknown): void;
+  noteReadFailure(c: CategoryKey, err: unknown): boolean;
   skip(): void;
   applyFilter(): void;
 }
@@ -28,12 +28,28 @@ export function createCategorySwitch(core: FlowCore, steps: SwitchSteps): Catego
     deps.loader(!catalogue.isLoaded(c) && catalogue.isReading(c), deps.texts().load);
   }
 
-  function noteReadFailure(c: CategoryKey, err: unknown): void {
-    deps.hud().setError(messageOf(err));
-    if (play.cat === c) {
-      play.readFailed = FILES[c];
-      deps.redraw();
+  /**
+   * A category file that could not be read: logged with its name, told on screen. A
+   * network failure (the asset request fails with a type error; an answer of the server
+   * is an ordinary error) is told as a file not downloaded yet. With a puzzle of another
+   * category on the board, the app goes back to that category, so the button names the
+   * category of the puzzle in play; gives true then.
+   */
+  function noteReadFailure(c: CategoryKey, err: unknown): boolean {
+    const hud = deps.hud();
+    hud.log('category file not read: ' + FILES[c]);
+    hud.setError(messageOf(err));
+    if (play.cat !== c) return false;
+    play.readFailed = FILES[c];
+    play.readOffline = err instanceof TypeError;
+    const back = play.puzzle?.cat;
+    const reverted = !!back && back !== c && play.controller !== null;
+    if (reverted) {
+      play.cat = back;
+      deps.lastCat.save(back);
     }
+    deps.redraw();
+    return reverted;
   }
 
   /**
@@ -65,19 +81,31 @@ export function createCategorySwitch(core: FlowCore, steps: SwitchSteps): Catego
     play.status = '';
     play.hintLine = '';
     play.readFailed = '';
+    play.readOffline = false;
     deps.redraw();
     if (catalogue.isLoaded(c)) syncLoader();
     else {
       const read = catalogue.loadCat(c);
       syncLoader();
+      // The button names the new category; the puzzle on the board is still the old one's.
+      play.status = deps.texts().load;
+      deps.redraw();
+      let reverted = false;
       try {
         await read;
       } catch (e) {
-        if (core.isCurrent(t)) noteReadFailure(c, e);
+        if (core.isCurrent(t)) reverted = noteReadFailure(c, e);
         else deps.hud().setError(messageOf(e));
       }
       if (!core.isCurrent(t)) return;
+      if (play.status === deps.texts().load) play.status = '';
       syncLoader();
+      if (reverted) {
+        // Back in the category of the puzzle on the board: it stays, playable.
+        settleBoard();
+        deps.redraw();
+        return;
+      }
     }
     const next = steps.pickNext();
     if (next) await steps.loadPuzzle(next, true);

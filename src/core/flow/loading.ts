@@ -3,6 +3,7 @@ import type { ControllerEnv, PendingPromotion, Puzzle, PuzzleController } from '
 import type { FlowCore } from './flowCore.ts';
 import { quietly } from './flowCore.ts';
 import { createController } from '../controller.ts';
+import { messageOf } from '../../platform/values.ts';
 
 export interface Loading {
   /** Makes `puz` current; `push` adds it to history (a history step does not). */
@@ -52,15 +53,42 @@ export function createLoading(core: FlowCore, pushHistory: (puz: Puzzle) => void
     return fits[Math.floor(deps.clock.random() * fits.length)] ?? null;
   }
 
+  /**
+   * A controller for `puz`, or, when its position cannot be set up (a FEN the rules
+   * refuse), for another puzzle of the current category: the broken one is logged once
+   * and dropped for the run, so that no row, however broken, costs more than itself.
+   */
+  function controllerFor(puz: Puzzle): { puz: Puzzle; ctl: PuzzleController } | null {
+    let candidate: Puzzle | null = puz;
+    while (candidate) {
+      const tried: Puzzle = candidate;
+      try {
+        const ctl: PuzzleController = createController(
+          tried,
+          envFor(() => ctl),
+        );
+        return { puz: tried, ctl };
+      } catch (e) {
+        quietly(() => deps.hud().log(`puzzle ${tried.id} (${tried.cat}) dropped: ${messageOf(e)}`));
+        deps.catalogue.drop(tried);
+        const next = pickNext();
+        candidate = next === tried ? null : next;
+      }
+    }
+    return null;
+  }
+
   // Everything a load changes is set before anything waits.
-  async function loadPuzzle(puz: Puzzle, push: boolean): Promise<void> {
+  async function loadPuzzle(wanted: Puzzle, push: boolean): Promise<void> {
+    const found = controllerFor(wanted);
+    if (!found) {
+      deps.redraw();
+      return;
+    }
+    const { puz, ctl } = found;
     quietly(() => deps.resetEffects());
     core.moveOn();
     dropPromotion();
-    const ctl: PuzzleController = createController(
-      puz,
-      envFor(() => ctl),
-    );
     const prevSide = play.userColor;
     play.puzzle = puz;
     play.controller = ctl;
@@ -72,6 +100,7 @@ export function createLoading(core: FlowCore, pushHistory: (puz: Puzzle) => void
     play.preDone = false;
     play.status = '';
     play.readFailed = '';
+    play.readOffline = false;
     play.solvedThis = push ? false : (play.history[play.hpos]?.solved ?? false);
     if (push) pushHistory(puz);
     quietly(() => deps.transition(prevSide, play.userColor, push));

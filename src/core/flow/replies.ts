@@ -88,7 +88,9 @@ export function createReplies(core: FlowCore, next: NextPuzzle): Replies {
     let plan: AdPlan | null = null;
     if (justSolved) {
       try {
-        plan = deps.ads()?.planSolved(play) ?? null;
+        // Counted for the category of the puzzle solved, whatever is loading meanwhile.
+        const cat = play.puzzle?.cat ?? play.cat;
+        plan = deps.ads()?.planSolved({ controller: play.controller, cat, puzzle: play.puzzle }) ?? null;
       } catch {
         plan = null;
       }
@@ -103,7 +105,11 @@ export function createReplies(core: FlowCore, next: NextPuzzle): Replies {
       play.status = '';
       const puz = next.pickNext();
       if (puz) await next.loadPuzzle(puz, true);
-      else deps.redraw();
+      else {
+        // The category picked meanwhile is still being read: the status line says so.
+        if (deps.catalogue.isReading(play.cat)) play.status = deps.texts().load;
+        deps.redraw();
+      }
     }
     const ads = deps.ads();
     if (plan && plan.should) {

@@ -39,6 +39,14 @@ export const ar = {
       lastMove: (from: string, to: string) => `آخر نقلة: ${from}–${to}`,
       check: 'كش',
     },
+    faults: {
+      notDownloaded: 'هذه الفئة لم تُنزَّل بعد. اتصل بالإنترنت مرة واحدة للحصول عليها.',
+      storeFull: 'مساحة التخزين ممتلئة: لا يمكن حفظ التقدم الجديد على هذا الجهاز',
+      lowerProgress: (code: number, device: number) =>
+        `في هذا الرمز ${code} من الألغاز المحلولة، وعلى هذا الجهاز ${device}. هل تريد استبدال التقدم على هذا الجهاز بتقدم الرمز؟`,
+      replace: 'استبدال',
+      keep: 'الإبقاء على تقدمي',
+    },
     a11y: {
       board: 'رقعة الشطرنج',
       language: 'اللغة',

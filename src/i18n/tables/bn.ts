@@ -39,6 +39,14 @@ export const bn = {
       lastMove: (from: string, to: string) => `শেষ চাল: ${from}–${to}`,
       check: 'কিস্তি',
     },
+    faults: {
+      notDownloaded: 'এই বিভাগটি এখনও ডাউনলোড হয়নি। এটি পেতে একবার ইন্টারনেটে সংযোগ করুন।',
+      storeFull: 'স্টোরেজ পূর্ণ: এই ডিভাইসে নতুন অগ্রগতি সংরক্ষণ করা যাবে না',
+      lowerProgress: (code: number, device: number) =>
+        `এই কোডে ${code}টি সমাধান করা ধাঁধা আছে, এই ডিভাইসে ${device}টি। এই ডিভাইসের অগ্রগতি কি কোডের অগ্রগতি দিয়ে বদলাবেন?`,
+      replace: 'বদলান',
+      keep: 'আমারটা রাখুন',
+    },
     a11y: {
       board: 'দাবার বোর্ড',
       language: 'ভাষা',

@@ -39,6 +39,14 @@ export const da = {
       lastMove: (from: string, to: string) => `Sidste træk: ${from}–${to}`,
       check: 'Skak',
     },
+    faults: {
+      notDownloaded: 'Denne kategori er ikke hentet endnu. Gå på internettet én gang for at hente den.',
+      storeFull: 'Lageret er fuldt: nye fremskridt kan ikke gemmes på denne enhed',
+      lowerProgress: (code: number, device: number) =>
+        `Denne kode har ${code} løste opgaver; denne enhed har ${device}. Erstat fremskridtet på denne enhed med kodens?`,
+      replace: 'Erstat',
+      keep: 'Behold mine',
+    },
     a11y: {
       board: 'Skakbræt',
       language: 'Sprog',

@@ -39,6 +39,14 @@ export const en = {
       lastMove: (from: string, to: string) => `Last move: ${from}–${to}`,
       check: 'Check',
     },
+    faults: {
+      notDownloaded: "This category isn't downloaded yet. Connect to the internet once to get it.",
+      storeFull: "Storage is full: new progress can't be saved on this device",
+      lowerProgress: (code: number, device: number) =>
+        `This code has ${code} solved puzzles; this device has ${device}. Replace the progress on this device with the code's?`,
+      replace: 'Replace',
+      keep: 'Keep mine',
+    },
     a11y: {
       board: 'Chess board',
       language: 'Language',

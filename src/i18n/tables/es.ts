@@ -39,6 +39,14 @@ export const es = {
       lastMove: (from: string, to: string) => `Última jugada: ${from}–${to}`,
       check: 'Jaque',
     },
+    faults: {
+      notDownloaded: 'Esta categoría aún no está descargada. Conéctate a internet una vez para obtenerla.',
+      storeFull: 'El almacenamiento está lleno: el nuevo progreso no se puede guardar en este dispositivo',
+      lowerProgress: (code: number, device: number) =>
+        `Este código tiene ${code} problemas resueltos; este dispositivo tiene ${device}. ¿Reemplazar el progreso de este dispositivo por el del código?`,
+      replace: 'Reemplazar',
+      keep: 'Conservar el mío',
+    },
     a11y: {
       board: 'Tablero de ajedrez',
       language: 'Idioma',

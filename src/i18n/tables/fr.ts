@@ -40,6 +40,15 @@ export const fr = {
       lastMove: (from: string, to: string) => `Dernier coup : ${from}–${to}`,
       check: 'Échec',
     },
+    faults: {
+      notDownloaded:
+        'Cette catégorie n’est pas encore téléchargée. Connectez-vous une fois à Internet pour l’obtenir.',
+      storeFull: 'Stockage plein : les nouveaux progrès ne peuvent pas être enregistrés sur cet appareil',
+      lowerProgress: (code: number, device: number) =>
+        `Ce code compte ${code} problèmes résolus, cet appareil ${device}. Remplacer la progression de cet appareil par celle du code ?`,
+      replace: 'Remplacer',
+      keep: 'Garder la mienne',
+    },
     a11y: {
       board: 'Échiquier',
       language: 'Langue',

@@ -39,6 +39,14 @@ export const hi = {
       lastMove: (from: string, to: string) => `अंतिम चाल: ${from}–${to}`,
       check: 'शह',
     },
+    faults: {
+      notDownloaded: 'यह श्रेणी अभी डाउनलोड नहीं हुई है। इसे पाने के लिए एक बार इंटरनेट से जुड़ें।',
+      storeFull: 'स्टोरेज भर गया है: इस डिवाइस पर नई प्रगति सहेजी नहीं जा सकती',
+      lowerProgress: (code: number, device: number) =>
+        `इस कोड में ${code} हल की गई पहेलियाँ हैं, इस डिवाइस पर ${device}। क्या इस डिवाइस की प्रगति को कोड की प्रगति से बदलें?`,
+      replace: 'बदलें',
+      keep: 'मेरी रखें',
+    },
     a11y: {
       board: 'शतरंज की बिसात',
       language: 'भाषा',

@@ -39,6 +39,15 @@ export const it = {
       lastMove: (from: string, to: string) => `Ultima mossa: ${from}–${to}`,
       check: 'Scacco',
     },
+    faults: {
+      notDownloaded:
+        'Questa categoria non è ancora stata scaricata. Connettiti a internet una volta per ottenerla.',
+      storeFull: 'Memoria piena: i nuovi progressi non possono essere salvati su questo dispositivo',
+      lowerProgress: (code: number, device: number) =>
+        `Questo codice ha ${code} problemi risolti; questo dispositivo ne ha ${device}. Sostituire i progressi di questo dispositivo con quelli del codice?`,
+      replace: 'Sostituisci',
+      keep: 'Tieni i miei',
+    },
     a11y: {
       board: 'Scacchiera',
       language: 'Lingua',

@@ -39,6 +39,15 @@ export const ja = {
       lastMove: (from: string, to: string) => `最後の手：${from}–${to}`,
       check: 'チェック',
     },
+    faults: {
+      notDownloaded:
+        'このカテゴリーはまだダウンロードされていません。一度インターネットに接続して取得してください。',
+      storeFull: 'ストレージがいっぱいです：この端末には新しい進捗を保存できません',
+      lowerProgress: (code: number, device: number) =>
+        `このコードで解いた問題は${code}問、この端末では${device}問です。この端末の進捗をコードの内容で置き換えますか？`,
+      replace: '置き換える',
+      keep: '今のままにする',
+    },
     a11y: {
       board: 'チェス盤',
       language: '言語',

@@ -39,6 +39,14 @@ export const jv = {
       lastMove: (from: string, to: string) => `Langkah pungkasan: ${from}–${to}`,
       check: 'Skak',
     },
+    faults: {
+      notDownloaded: 'Kategori iki durung diundhuh. Sambungna menyang internet sepisan supaya entuk.',
+      storeFull: 'Panyimpenan kebak: kemajuan anyar ora bisa disimpen ing piranti iki',
+      lowerProgress: (code: number, device: number) =>
+        `Kode iki nduwé ${code} teka-teki sing wis rampung, piranti iki ${device}. Ganti kemajuan ing piranti iki nganggo sing saka kode?`,
+      replace: 'Ganti',
+      keep: 'Tetep sing dakduwé',
+    },
     a11y: {
       board: 'Papan catur',
       language: 'Basa',

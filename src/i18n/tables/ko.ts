@@ -39,6 +39,14 @@ export const ko = {
       lastMove: (from: string, to: string) => `마지막 수: ${from}–${to}`,
       check: '체크',
     },
+    faults: {
+      notDownloaded: '이 카테고리는 아직 다운로드되지 않았습니다. 한 번 인터넷에 연결해 받아 주세요.',
+      storeFull: '저장 공간이 가득 찼습니다: 이 기기에 새 진행 상황을 저장할 수 없습니다',
+      lowerProgress: (code: number, device: number) =>
+        `이 코드에는 푼 퍼즐이 ${code}개, 이 기기에는 ${device}개 있습니다. 이 기기의 진행 상황을 코드의 것으로 바꿀까요?`,
+      replace: '바꾸기',
+      keep: '내 것 유지',
+    },
     a11y: {
       board: '체스판',
       language: '언어',

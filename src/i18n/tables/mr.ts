@@ -39,6 +39,14 @@ export const mr = {
       lastMove: (from: string, to: string) => `शेवटची चाल: ${from}–${to}`,
       check: 'शह',
     },
+    faults: {
+      notDownloaded: 'ही श्रेणी अजून डाउनलोड झालेली नाही. ती मिळवण्यासाठी एकदा इंटरनेटशी कनेक्ट व्हा.',
+      storeFull: 'स्टोरेज भरले आहे: या डिव्हाइसवर नवीन प्रगती जतन करता येत नाही',
+      lowerProgress: (code: number, device: number) =>
+        `या कोडमध्ये ${code} सोडवलेली कोडी आहेत, या डिव्हाइसवर ${device}. या डिव्हाइसवरील प्रगती कोडमधील प्रगतीने बदलायची?`,
+      replace: 'बदला',
+      keep: 'माझी ठेवा',
+    },
     a11y: {
       board: 'बुद्धिबळाचा पट',
       language: 'भाषा',

@@ -39,6 +39,15 @@ export const nl = {
       lastMove: (from: string, to: string) => `Laatste zet: ${from}–${to}`,
       check: 'Schaak',
     },
+    faults: {
+      notDownloaded:
+        'Deze categorie is nog niet gedownload. Maak één keer verbinding met internet om haar op te halen.',
+      storeFull: 'Opslag vol: nieuwe voortgang kan niet op dit apparaat worden bewaard',
+      lowerProgress: (code: number, device: number) =>
+        `Deze code heeft ${code} opgeloste puzzels; dit apparaat heeft er ${device}. De voortgang op dit apparaat vervangen door die van de code?`,
+      replace: 'Vervangen',
+      keep: 'Mijne houden',
+    },
     a11y: {
       board: 'Schaakbord',
       language: 'Taal',

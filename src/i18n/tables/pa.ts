@@ -39,6 +39,14 @@ export const pa = {
       lastMove: (from: string, to: string) => `ਆਖ਼ਰੀ ਚਾਲ: ${from}–${to}`,
       check: 'ਸ਼ਹਿ',
     },
+    faults: {
+      notDownloaded: 'ਇਹ ਸ਼੍ਰੇਣੀ ਅਜੇ ਡਾਊਨਲੋਡ ਨਹੀਂ ਹੋਈ। ਇਸਨੂੰ ਲੈਣ ਲਈ ਇੱਕ ਵਾਰ ਇੰਟਰਨੈੱਟ ਨਾਲ ਜੁੜੋ।',
+      storeFull: 'ਸਟੋਰੇਜ ਭਰ ਗਈ ਹੈ: ਇਸ ਡਿਵਾਈਸ ਉੱਤੇ ਨਵੀਂ ਤਰੱਕੀ ਸੰਭਾਲੀ ਨਹੀਂ ਜਾ ਸਕਦੀ',
+      lowerProgress: (code: number, device: number) =>
+        `ਇਸ ਕੋਡ ਵਿੱਚ ${code} ਹੱਲ ਕੀਤੀਆਂ ਪਹੇਲੀਆਂ ਹਨ, ਇਸ ਡਿਵਾਈਸ ਉੱਤੇ ${device}। ਕੀ ਇਸ ਡਿਵਾਈਸ ਦੀ ਤਰੱਕੀ ਕੋਡ ਵਾਲੀ ਨਾਲ ਬਦਲਣੀ ਹੈ?`,
+      replace: 'ਬਦਲੋ',
+      keep: 'ਮੇਰੀ ਰੱਖੋ',
+    },
     a11y: {
       board: 'ਸ਼ਤਰੰਜ ਦਾ ਬੋਰਡ',
       language: 'ਭਾਸ਼ਾ',

@@ -39,6 +39,14 @@ export const pl = {
       lastMove: (from: string, to: string) => `Ostatni ruch: ${from}–${to}`,
       check: 'Szach',
     },
+    faults: {
+      notDownloaded: 'Ta kategoria nie została jeszcze pobrana. Połącz się raz z internetem, aby ją pobrać.',
+      storeFull: 'Pamięć jest pełna: nowych postępów nie da się zapisać na tym urządzeniu',
+      lowerProgress: (code: number, device: number) =>
+        `Ten kod ma ${code} rozwiązanych zadań, to urządzenie ${device}. Zastąpić postępy na tym urządzeniu postępami z kodu?`,
+      replace: 'Zastąp',
+      keep: 'Zachowaj moje',
+    },
     a11y: {
       board: 'Szachownica',
       language: 'Język',

@@ -39,6 +39,14 @@ export const pt = {
       lastMove: (from: string, to: string) => `Último lance: ${from}–${to}`,
       check: 'Xeque',
     },
+    faults: {
+      notDownloaded: 'Esta categoria ainda não foi transferida. Ligue-se à internet uma vez para a obter.',
+      storeFull: 'Armazenamento cheio: o novo progresso não pode ser guardado neste dispositivo',
+      lowerProgress: (code: number, device: number) =>
+        `Este código tem ${code} problemas resolvidos; este dispositivo tem ${device}. Substituir o progresso deste dispositivo pelo do código?`,
+      replace: 'Substituir',
+      keep: 'Manter o meu',
+    },
     a11y: {
       board: 'Tabuleiro de xadrez',
       language: 'Idioma',

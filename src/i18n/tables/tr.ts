@@ -39,6 +39,14 @@ export const tr = {
       lastMove: (from: string, to: string) => `Son hamle: ${from}–${to}`,
       check: 'Şah',
     },
+    faults: {
+      notDownloaded: 'Bu kategori henüz indirilmedi. Almak için bir kez internete bağlanın.',
+      storeFull: 'Depolama dolu: yeni ilerleme bu cihaza kaydedilemiyor',
+      lowerProgress: (code: number, device: number) =>
+        `Bu kodda ${code} çözülmüş bulmaca var, bu cihazda ${device}. Bu cihazdaki ilerleme koddakiyle değiştirilsin mi?`,
+      replace: 'Değiştir',
+      keep: 'Benimkini koru',
+    },
     a11y: {
       board: 'Satranç tahtası',
       language: 'Dil',

@@ -39,6 +39,14 @@ export const ur = {
       lastMove: (from: string, to: string) => `آخری چال: ${from}–${to}`,
       check: 'شہ',
     },
+    faults: {
+      notDownloaded: 'یہ زمرہ ابھی ڈاؤن لوڈ نہیں ہوا۔ اسے حاصل کرنے کے لیے ایک بار انٹرنیٹ سے جڑیں۔',
+      storeFull: 'اسٹوریج بھر گئی ہے: اس ڈیوائس پر نئی پیش رفت محفوظ نہیں ہو سکتی',
+      lowerProgress: (code: number, device: number) =>
+        `اس کوڈ میں ${code} حل شدہ پہیلیاں ہیں، اس ڈیوائس پر ${device}۔ کیا اس ڈیوائس کی پیش رفت کو کوڈ والی سے بدل دیں؟`,
+      replace: 'بدلیں',
+      keep: 'میری رکھیں',
+    },
     a11y: {
       board: 'شطرنج کی بساط',
       language: 'زبان',

@@ -39,6 +39,14 @@ export const vi = {
       lastMove: (from: string, to: string) => `Nước đi cuối: ${from}–${to}`,
       check: 'Chiếu',
     },
+    faults: {
+      notDownloaded: 'Danh mục này chưa được tải về. Hãy kết nối internet một lần để tải.',
+      storeFull: 'Bộ nhớ đã đầy: không thể lưu tiến độ mới trên thiết bị này',
+      lowerProgress: (code: number, device: number) =>
+        `Mã này có ${code} bài đã giải, thiết bị này có ${device}. Thay tiến độ trên thiết bị này bằng tiến độ trong mã?`,
+      replace: 'Thay thế',
+      keep: 'Giữ của tôi',
+    },
     a11y: {
       board: 'Bàn cờ vua',
       language: 'Ngôn ngữ',

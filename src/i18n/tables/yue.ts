@@ -39,6 +39,14 @@ export const yue = {
       lastMove: (from: string, to: string) => `上一步：${from}–${to}`,
       check: '將軍',
     },
+    faults: {
+      notDownloaded: '呢個分類仲未下載。請連一次互聯網嚟攞。',
+      storeFull: '儲存空間滿咗：呢部裝置儲存唔到新嘅進度',
+      lowerProgress: (code: number, device: number) =>
+        `呢個代碼入面解咗 ${code} 題，呢部裝置解咗 ${device} 題。要唔要用代碼嘅進度取代呢部裝置嘅進度？`,
+      replace: '取代',
+      keep: '保留我嘅',
+    },
     a11y: {
       board: '國際象棋棋盤',
       language: '語言',

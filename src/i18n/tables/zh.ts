@@ -39,6 +39,14 @@ export const zh = {
       lastMove: (from: string, to: string) => `上一步：${from}–${to}`,
       check: '将军',
     },
+    faults: {
+      notDownloaded: '此分类尚未下载。请连接一次互联网以获取。',
+      storeFull: '存储空间已满：此设备无法保存新的进度',
+      lowerProgress: (code: number, device: number) =>
+        `此代码中已解 ${code} 题，此设备上已解 ${device} 题。要用代码中的进度替换此设备上的进度吗？`,
+      replace: '替换',
+      keep: '保留我的',
+    },
     a11y: {
       board: '国际象棋棋盘',
       language: '语言',

@@ -1,0 +1,84 @@
+// DOM nodes and event listeners over a session: the counts after 100 puzzles (each one
+// skipped to once its pre-move has played), after a forced collection, against the counts
+// at the start. The main screen is rebuilt whole on every redraw, so anything that keeps
+// an old screen alive shows here as growth per puzzle.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { withPhonePage } from './phonePage.ts';
+import { FILES } from '../src/core/categories.ts';
+import type { Row } from './table.ts';
+
+const PUZZLES = 100;
+
+interface Counters {
+  nodes: number;
+  listeners: number;
+  documents: number;
+}
+
+export async function run(): Promise<Row[]> {
+  const file = readFileSync(join(process.cwd(), 'public', 'puzzles', FILES.mateIn1), 'utf8');
+  const csv = file.split('\n').slice(0, 401).join('\n') + '\n';
+  const initScripts = [() => localStorage.setItem('velmora_lang_v1', 'en')];
+  return withPhonePage({ mateIn1Csv: csv, meta: null, initScripts }, async ({ page, context }) => {
+    const cdp = await context.newCDPSession(page);
+    const counters = async (): Promise<Counters> => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      await cdp.send('HeapProfiler.collectGarbage');
+      const c = (await cdp.send('Memory.getDOMCounters')) as {
+        nodes: number;
+        jsEventListeners: number;
+        documents: number;
+      };
+      return { nodes: c.nodes, listeners: c.jsEventListeners, documents: c.documents };
+    };
+    const idle = () => page.locator('[data-board][data-busy="0"] [data-piece]').first().waitFor();
+    const fen = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('[data-square]')]
+          .map((s) => s.querySelector('[data-piece]')?.getAttribute('data-piece') ?? '.')
+          .join(''),
+      );
+    await idle();
+    const start = await counters();
+    for (let i = 0; i < PUZZLES; i++) {
+      const before = await fen();
+      await page.locator('#skipBtn').click();
+      await page.waitForFunction(
+        (b) =>
+          document.querySelector('[data-board][data-busy="0"]') !== null &&
+          [...document.querySelectorAll('[data-square]')]
+            .map((s) => s.querySelector('[data-piece]')?.getAttribute('data-piece') ?? '.')
+            .join('') !== b,
+        before,
+      );
+      await idle();
+    }
+    const after = await counters();
+    const grow = (a: number, b: number) => `${a} → ${b} (${b - a >= 0 ? '+' : ''}${b - a})`;
+    console.log(`DOM counters after ${PUZZLES} puzzles (forced collection)`);
+    console.log(`  nodes      ${grow(start.nodes, after.nodes)}`);
+    console.log(`  listeners  ${grow(start.listeners, after.listeners)}`);
+    console.log(`  documents  ${grow(start.documents, after.documents)}`);
+    const g = `DOM counters (Chromium, ${PUZZLES} puzzles)`;
+    // Near the start: no more than one main screen's worth of growth in all.
+    const nodesMet = after.nodes - start.nodes < 250;
+    const listenersMet = after.listeners - start.listeners < 25;
+    return [
+      {
+        group: g,
+        figure: 'nodes, start → after',
+        value: grow(start.nodes, after.nodes),
+        aim: 'growth < 250',
+        met: nodesMet,
+      },
+      {
+        group: g,
+        figure: 'listeners, start → after',
+        value: grow(start.listeners, after.listeners),
+        aim: 'growth < 25',
+        met: listenersMet,
+      },
+    ];
+  });
+}
