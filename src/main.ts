@@ -3,11 +3,14 @@
 import './ui/tokens.css';
 // 1. The diagnostic log, the error screen and the asset request path come first.
 import { hud } from './platform/install.ts';
+import './platform/earlyWorker.ts';
 import { createCatalogue, type Catalogue } from './core/catalogue/catalogue.ts';
 import { beginStartRead, type StartRead } from './core/startRead.ts';
 import { readAppFile } from './platform/assetFetch.ts';
 import { getHud } from './platform/hud.ts';
-import { later, random, sleep, yieldNow } from './platform/clock.ts';
+import { afterPaint, later, random, sleep, yieldNow } from './platform/clock.ts';
+import { takeFileWorker } from './platform/fileWorker.ts';
+import { workerSources } from './core/catalogue/workerSource.ts';
 import { createAdBridge } from './ads/bridge.ts';
 import { installHintGate } from './ads/hintGate.ts';
 import { demoAdsWanted, registerDemoAds } from './ads/demoPlugin.ts';
@@ -96,7 +99,12 @@ function showLanguage(t: TextTable): void {
 
 const clock = { random, sleep, later };
 
-function startCore(backup: VLBackupApi, catalogue: Catalogue, early: StartRead): void {
+function startCore(
+  backup: VLBackupApi,
+  catalogue: Catalogue,
+  early: StartRead,
+  startUpDone: () => void,
+): void {
   // The development stand-in for the ad plugin when asked for (the build-time
   // condition lets a production bundle drop it), then the bridge, published for the shell.
   if (import.meta.env.DEV || import.meta.env.VITE_VL_ADS_DEMO === '1') {
@@ -292,6 +300,8 @@ function startCore(backup: VLBackupApi, catalogue: Catalogue, early: StartRead):
     showLoading: () => loader.show(true, texts.ui.load),
     hud: getHud,
     early,
+    mateReadsDone: startUpDone,
+    painted: () => afterPaint(),
   });
 
   // The first start is shown in Russian; the stored language stays normalised.
@@ -316,16 +326,26 @@ function start(catalogue: Catalogue, early: StartRead): void {
     texts: currentTexts,
     faultTexts: () => currentTexts().ui.faults,
   });
-  startCore(backup, catalogue, early);
-  // 4. Offline use and storage kept when space runs low; the worker only in a production build.
-  askPersistentStorage();
-  if (import.meta.env.PROD) registerServiceWorker();
+  // 4. Offline use and storage kept when space runs low; the worker only in a production
+  // build. It comes once the four mate files are read: installed mid-start, it would
+  // take the page over and have every piece image fetched and decoded a second time,
+  // its own install competing with the start for the network and the phone.
+  startCore(backup, catalogue, early, () => {
+    askPersistentStorage();
+    if (import.meta.env.PROD) registerServiceWorker();
+  });
 }
 
 // 1b. The counts file and the start category's file are requested at once, with the
 // category stored before any restore from the shell (start-up reads again if that changes it).
-const catalogue = createCatalogue({ readFile: readAppFile, hud: getHud, pause: yieldNow });
-const early = beginStartRead(catalogue, loadLastCat());
+// Category files are read in workers of their own (the page reads them where none can run).
+const catalogue: Catalogue = createCatalogue({
+  readFile: readAppFile,
+  hud: getHud,
+  pause: yieldNow,
+  sourceFor: workerSources(takeFileWorker, (path) => catalogue.readText(path)),
+});
+const early = beginStartRead(catalogue, loadLastCat(), random);
 
 // 2. Inside the app shell, entries the phone took from localStorage come back from the
 // shell's copy before anything reads the store (a short wait at most). In a browser the

@@ -26,6 +26,16 @@ export interface BootDeps {
   hud(): Hud;
   /** The counts file and the start category's file, when already requested. */
   early?: StartRead;
+  /**
+   * Called once the four mate categories' reads have ended, well or not, or once
+   * start-up has stopped before scheduling them: start-up's own work is done.
+   */
+  mateReadsDone?(): void;
+  /**
+   * Completes once the screen asked for has been painted. Given, the first puzzle's
+   * board is shown from its FEN first, and its line set up after that paint.
+   */
+  painted?(): Promise<void>;
 }
 
 function randomOf(list: readonly Puzzle[] | undefined, random: () => number): Puzzle | null {
@@ -36,23 +46,59 @@ function randomOf(list: readonly Puzzle[] | undefined, random: () => number): Pu
  * One background read; a network failure (a connection that dropped, a stalled read) is tried again
  * later, with a growing pause, a few times, rather than left for the run. A category the
  * user picks meanwhile shares the read that runs (the catalogue reads each file once).
+ * Completes when the read has ended for good: read, refused, or out of tries.
  */
-function readInBackground(deps: BootDeps, c: CategoryKey, attempt = 0): void {
-  deps.catalogue.loadCat(c).then(
+function readInBackground(deps: BootDeps, c: CategoryKey, attempt = 0): Promise<void> {
+  return deps.catalogue.loadCat(c).then(
     () => deps.redraw(),
     (e: unknown) => {
       // Only a read the network cut off is worth another try; an answer of the server
       // (a missing file) stays as it is.
       if (!(e instanceof TypeError) || attempt >= BACKGROUND_RETRIES) return;
-      deps.clock.later(() => readInBackground(deps, c, attempt + 1), BACKGROUND_RETRY_MS * 2 ** attempt);
+      return new Promise<void>((ended) =>
+        deps.clock.later(
+          () => void readInBackground(deps, c, attempt + 1).then(ended),
+          BACKGROUND_RETRY_MS * 2 ** attempt,
+        ),
+      );
     },
   );
 }
 
-function scheduleBackgroundReads(deps: BootDeps, start: string): void {
-  CAT_MATES.filter((c) => c !== start).forEach((c, i) => {
-    deps.clock.later(() => readInBackground(deps, c), BACKGROUND_FIRST_MS + BACKGROUND_STEP_MS * i);
-  });
+/** Schedules the other mate categories' reads; completes when all of them have ended. */
+function scheduleBackgroundReads(deps: BootDeps, start: string): Promise<void> {
+  const reads = CAT_MATES.filter((c) => c !== start).map(
+    (c, i) =>
+      new Promise<void>((ended) =>
+        deps.clock.later(
+          () => void readInBackground(deps, c).then(ended),
+          BACKGROUND_FIRST_MS + BACKGROUND_STEP_MS * i,
+        ),
+      ),
+  );
+  return Promise.all(reads).then(() => undefined);
+}
+
+/**
+ * Shows the first puzzle: its board from the FEN first when the screen says when it
+ * has painted, then the puzzle itself. False when the user moved on meanwhile.
+ */
+async function show(deps: BootDeps, first: Puzzle, st: number): Promise<boolean> {
+  const { flow } = deps;
+  if (deps.painted) {
+    flow.previewBoard(first);
+    await deps.painted();
+    if (!flow.isCurrent(st)) {
+      flow.dropPreview(first);
+      return false;
+    }
+  }
+  await flow.loadPuzzle(first, true);
+  // A puzzle the rules refuse is dropped; with its file still coming in, no other is picked.
+  if (!flow.play.controller) flow.dropPreview(first);
+  flow.syncLoader();
+  deps.redraw();
+  return flow.play.controller !== null;
 }
 
 /**
@@ -61,6 +107,17 @@ function scheduleBackgroundReads(deps: BootDeps, start: string): void {
  * start-up only finishes its background reads.
  */
 export async function boot(deps: BootDeps): Promise<void> {
+  let background: Promise<void> | null = null;
+  try {
+    await startUp(deps, (reads) => (background = reads));
+  } finally {
+    const done = () => deps.mateReadsDone?.();
+    if (background) void (background as Promise<void>).then(done);
+    else done();
+  }
+}
+
+async function startUp(deps: BootDeps, scheduled: (reads: Promise<void>) => void): Promise<void> {
   const { flow, catalogue } = deps;
   const t = flow.token();
   try {
@@ -68,17 +125,21 @@ export async function boot(deps: BootDeps): Promise<void> {
     const start = isCategoryKey(flow.play.cat) ? flow.play.cat : 'mateIn1';
     // The start file is requested beside the counts file, so that neither waits for
     // the other on the network; the catalogue takes its records only after the counts.
-    const early = deps.early;
-    const meta = early ? early.meta : catalogue.loadMeta();
-    const read = early && early.cat === start ? early.read : catalogue.loadCat(start);
+    const early = deps.early && deps.early.cat === start ? deps.early : null;
+    const meta = deps.early ? deps.early.meta : catalogue.loadMeta();
+    const read = early ? early.read : catalogue.loadCat(start);
     read.catch(() => undefined);
     await meta;
     if (!flow.isCurrent(t)) return;
     flow.adoptCategory(start);
     const st = flow.token();
+    // A first pick made before the whole file is read (the start read's own, uniform
+    // over the file) is shown at once; the rest of the file is read meanwhile.
+    let picked: Puzzle | null = null;
     try {
       flow.syncLoader();
-      await read;
+      picked = early?.first ? await early.first : null;
+      if (!picked) await read;
     } catch (e) {
       if (flow.isCurrent(st)) {
         flow.noteReadFailure(start, e);
@@ -86,7 +147,24 @@ export async function boot(deps: BootDeps): Promise<void> {
       } else deps.hud().setError(messageOf(e));
       return;
     }
-    scheduleBackgroundReads(deps, start);
+    if (picked) {
+      const shown = flow.isCurrent(st) && (await show(deps, picked, st));
+      try {
+        await read;
+      } catch (e) {
+        // The puzzle on screen stays; the category is read again when it is asked for.
+        deps.hud().setError(messageOf(e));
+        flow.syncLoader();
+        return;
+      }
+      if (shown || !flow.isCurrent(st)) {
+        scheduled(scheduleBackgroundReads(deps, start));
+        flow.syncLoader();
+        return;
+      }
+      // The early pick could not be played (its row was dropped): a pick from the whole file.
+    }
+    scheduled(scheduleBackgroundReads(deps, start));
     if (!flow.isCurrent(st)) return;
     flow.syncLoader();
     let first = randomOf(catalogue.puzzles(start), deps.clock.random);
@@ -107,8 +185,7 @@ export async function boot(deps: BootDeps): Promise<void> {
       flow.syncLoader();
       return;
     }
-    await flow.loadPuzzle(first, true);
-    deps.redraw();
+    await show(deps, first, st);
   } catch (e) {
     deps.hud().setError(messageOf(e));
     flow.syncLoader();

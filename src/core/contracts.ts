@@ -20,6 +20,13 @@ export interface SolveFlow {
   readonly play: Readonly<PlayState>;
   /** Makes `puz` current; completes after its first redraw. */
   loadPuzzle(puz: Puzzle, push: boolean): Promise<void>;
+  /**
+   * Shows `puz`'s board from its FEN, input refused, before its line is set up (the
+   * rules library's set-up is the slow part of a load); `loadPuzzle` then takes over.
+   */
+  previewBoard(puz: Puzzle): void;
+  /** Takes back a preview that no load took over (the user chose something else). */
+  dropPreview(puz: Puzzle): void;
   /** Plays the pending pre-move; run after every redraw, it acts once per puzzle. */
   runPre(): Promise<void>;
   runBotQueue(): Promise<void>;

@@ -54,6 +54,21 @@ export function yieldNow(): Promise<void> {
   });
 }
 
+/**
+ * Completes once the next frame has been painted: a task after its animation-frame
+ * step. A page that paints no frame (hidden) waits `capMs` at most.
+ */
+export function afterPaint(capMs = 100): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, capMs);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => void yieldNow().then(done));
+  });
+}
+
 let randomSource: () => number = Math.random;
 
 export const random = (): number => randomSource();

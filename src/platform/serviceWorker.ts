@@ -4,6 +4,7 @@
 // with the app and its updates come with the app, so no worker runs there.
 import { isNativeShell } from './plugins.ts';
 import { restartApp } from './restart.ts';
+import { fileWorkerReads } from './fileWorker.ts';
 
 export const WORKER_URL = './sw.js';
 
@@ -25,8 +26,14 @@ const CATEGORY_FILE = /\/puzzles\/[^/?#]+\.csv(?:[?#]|$)/;
  * fetches them once more and keeps them, so they are there offline after one visit.
  */
 function handOverReads(c: Container): void {
-  if (typeof PerformanceObserver === 'undefined') return;
-  const pending = new Set<string>();
+  // Reads of a reading worker are not in the page's resource timeline.
+  const pending = new Set<string>(fileWorkerReads().filter((u) => CATEGORY_FILE.test(u)));
+  if (typeof PerformanceObserver === 'undefined') {
+    void c.ready.then((reg) => {
+      if (pending.size) reg.active?.postMessage({ type: 'keep-files', urls: [...pending] });
+    });
+    return;
+  }
   let worker: ServiceWorker | null = null;
   const flush = () => {
     if (!worker || pending.size === 0) return;

@@ -188,9 +188,11 @@ export function createBoardRenderer(): BoardRenderer {
     if (!imgs) {
       imgs = {};
       for (const c of PIECE_LETTERS) {
+        // No address on the template: an image element loads its address even when
+        // it is on no page, and a board loads only the pieces it shows.
         imgs[c] = h('img', {
           class: 'vl-piece',
-          attrs: { 'data-piece': c, alt: names[c], draggable: 'false', src: pieceImageSrc(set, c) },
+          attrs: { 'data-piece': c, alt: names[c], draggable: 'false' },
         });
       }
       pieceTemplates.set(key, imgs);
@@ -229,6 +231,7 @@ export function createBoardRenderer(): BoardRenderer {
         const tpl = imgs[piece]!;
         if (!img) {
           img = tpl.cloneNode(false) as HTMLImageElement;
+          img.src = pieceImageSrc(view.pieceSet, piece);
           list.push(img);
         } else {
           // A drag may have hidden it on the board it comes from; the language may have changed.

@@ -406,7 +406,10 @@ test('a category picked later unreadable: the notice, and the previous category 
         await expect(page.locator('#catBtn')).toContainText(EN.mate1);
       } else {
         await expect(page.locator('#catBtn')).toContainText(EN.fork);
-        await expect(page.locator('[data-square] [data-piece]').first()).toBeVisible();
+        // The file is read (the loader gone) and its puzzle's pre-move played: no redraw
+        // to come closes the list opened next.
+        await expect(page.locator('#vlLoader')).toBeHidden();
+        await app.waitIdle();
       }
       await page.locator('#catBtn').tap();
       await page.locator('[data-cat="mateIn1"]').tap();

@@ -85,7 +85,8 @@ test.describe('settings', () => {
     await expect(screen(page)).toBeHidden();
 
     await page.reload();
-    await app.waitIdle();
+    // The puzzle's board, taking input: no redraw replaces it while its colours are read.
+    await expect(page.locator('[data-board][data-busy="0"] [data-piece]').first()).toBeAttached();
     expect((await squareColours(app)).light).toBe('rgb(221, 209, 167)');
     expect(await storedRecord(page)).toMatchObject({ light: '#DDD1A7', sound: false });
   });

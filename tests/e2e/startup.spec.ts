@@ -56,6 +56,22 @@ test.describe('start-up', () => {
     await expect(page.getByText('Подсказка')).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('velmora_lang_v1'))).toBe('ru');
   });
+
+  test('the first board loads only the piece images it shows', async ({ app, page }) => {
+    const kings = { id: 'k1', fen: '4k3/8/8/8/8/8/4P3/4K3 w - - 0 1', moves: 'e2e4 e8e7', rating: 1000 };
+    await app.open({ puzzles: { mateIn1: [kings] }, storage: { velmora_lang_v1: 'en' } });
+    await app.waitIdle();
+    await app.expectPiece('e4', 'P');
+    const loaded = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => new URL(e.name).pathname)
+        .filter((p) => p.includes('/assets/') && p.endsWith('.svg'))
+        .map((p) => p.split('/assets/')[1])
+        .sort(),
+    );
+    expect([...new Set(loaded)]).toEqual(['tessel/bk.svg', 'tessel/wk.svg', 'tessel/wp.svg']);
+  });
 });
 
 test.describe('full data', () => {

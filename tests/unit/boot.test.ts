@@ -49,7 +49,12 @@ const puz = (cat: CategoryKey, id: string): Puzzle => ({
 
 const clock = { random: () => 0, sleep, later };
 
-function run(cat: string, early?: (catalogue: Catalogue) => StartRead) {
+function run(
+  cat: string,
+  early?: (catalogue: Catalogue) => StartRead,
+  mateReadsDone?: () => void,
+  painted?: () => Promise<void>,
+) {
   const play = createPlayState(cat as CategoryKey);
   // The loader's visible state, as it changes.
   const loader: boolean[] = [];
@@ -96,6 +101,8 @@ function run(cat: string, early?: (catalogue: Catalogue) => StartRead) {
     showLoading: () => showLoader(true),
     hud: () => hud,
     early: early?.(catalogue),
+    mateReadsDone,
+    painted,
   });
   // The puzzles shown, in order.
   const loaded = play.history;
@@ -153,10 +160,55 @@ describe('boot', () => {
     expect(r.savedCats.at(-1)).toBe(expected[0]![0]);
   });
 
+  it.each([
+    ['every mate file read', {}, 520 + 300],
+    ['a background read failing', { mateIn3: 'fail' as const }, 520 + 300],
+    ['the start file unreadable', { mateIn1: 'fail' as const }, 0],
+  ])('says start-up is done once the mate reads have ended: %s', async (_, change, readsEnd) => {
+    Object.assign(files, change);
+    // The last mate read is slow: start-up is done only once it has ended.
+    readDelay.mateIn4 = 300;
+    const at: number[] = [];
+    const r = run('mateIn1', undefined, () => at.push(Date.now()));
+    await r.done;
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(at).toEqual([readsEnd]);
+  });
+
+  it('shows the first board from its FEN, input refused, and sets up its line after that paint', async () => {
+    let paint: () => void = () => undefined;
+    const r = run('mateIn1', undefined, undefined, () => new Promise<void>((resolve) => (paint = resolve)));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(r.state.puzzle?.id).toBe('mateIn1-1');
+    expect(r.state.controller).toBeNull();
+    expect(r.flow.inputLocked()).toBe(true);
+    paint();
+    await r.done;
+    expect(r.state.controller).not.toBeNull();
+    expect(r.loaded.map((h) => h.id)).toEqual(['mateIn1-1']);
+  });
+
+  it('a category chosen while the first board is previewed takes its place', async () => {
+    let paint: () => void = () => undefined;
+    readDelay.mateIn2 = 500;
+    const r = run('mateIn1', undefined, undefined, () => new Promise<void>((resolve) => (paint = resolve)));
+    await vi.advanceTimersByTimeAsync(0);
+    const switching = r.flow.switchCategory('mateIn2');
+    paint();
+    await r.done;
+    // The preview is taken back while mateIn2 is read; no controller for the first puzzle.
+    expect(r.state.puzzle).toBeNull();
+    expect(r.flow.inputLocked()).toBe(false);
+    await vi.advanceTimersByTimeAsync(600);
+    await switching;
+    expect(r.state.puzzle?.id).toBe('mateIn2-1');
+    expect(r.loaded.map((h) => h.id)).toEqual(['mateIn2-1']);
+  });
+
   it('takes over a start read already under way and waits for it', async () => {
     files.mateIn3 = [puz('mateIn3', 'early-1')];
     readDelay.mateIn3 = 100;
-    const r = run('mateIn3', (catalogue) => beginStartRead(catalogue, 'mateIn3'));
+    const r = run('mateIn3', (catalogue) => beginStartRead(catalogue, 'mateIn3', () => 0));
     await vi.advanceTimersByTimeAsync(50);
     expect(r.loaded).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(50);
@@ -170,6 +222,67 @@ describe('boot', () => {
       ['mateIn2', 400],
       ['mateIn4', 620],
     ]);
+  });
+
+  it('a first pick made before the start file is whole is shown at once; the background reads follow the whole file', async () => {
+    let whole: () => void = () => undefined;
+    const read = new Promise<void>((resolve) => (whole = resolve));
+    const picked = puz('mateIn1', 'picked-early');
+    const r = run('mateIn1', () => ({
+      cat: 'mateIn1',
+      meta: Promise.resolve(),
+      read,
+      first: Promise.resolve(picked),
+    }));
+    await vi.advanceTimersByTimeAsync(500);
+    expect(r.loaded.map((h) => h.id)).toEqual(['picked-early']);
+    // The loader is hidden: the category's puzzle is on screen while the rest is read.
+    expect(r.loader).toEqual([true, false]);
+    expect(reads).toEqual([]);
+    whole();
+    await r.done;
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(reads.map((x) => [x.cat, x.at])).toEqual([
+      ['mateIn2', 580],
+      ['mateIn3', 800],
+      ['mateIn4', 1020],
+    ]);
+  });
+
+  it('a first pick the rules refuse is dropped, and the first puzzle comes from the whole file', async () => {
+    const broken: Puzzle = { ...puz('mateIn1', 'broken-1'), fen: '8/8/8/8/8/8/8/R6K w - - 0 1' };
+    files.mateIn1 = [broken, puz('mateIn1', 'good-1')];
+    readDelay.mateIn1 = 100;
+    const r = run('mateIn1', (catalogue) => ({
+      cat: 'mateIn1',
+      meta: Promise.resolve(),
+      read: catalogue.loadCat('mateIn1'),
+      first: Promise.resolve({ ...broken }),
+    }));
+    await vi.advanceTimersByTimeAsync(50);
+    // Dropped at once; nothing else is picked from a file still coming in.
+    expect(r.loaded).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(100);
+    await r.done;
+    expect(r.loaded.map((h) => h.id)).toEqual(['good-1']);
+  });
+
+  it('a start file that fails before its first pick stops start-up as an unreadable one does', async () => {
+    const failure = Promise.reject(new Error('CSV fetch failed: 503 Service Unavailable'));
+    failure.catch(() => undefined);
+    const r = run('mateIn1', () => ({
+      cat: 'mateIn1',
+      meta: Promise.resolve(),
+      read: failure,
+      first: failure,
+    }));
+    await r.done;
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(r.errors).toEqual(['CSV fetch failed: 503 Service Unavailable']);
+    expect(r.loader).toEqual([true, false]);
+    expect(r.loaded).toHaveLength(0);
+    expect(r.state.readFailed).toBe(FILES.mateIn1);
+    expect(reads).toEqual([]);
   });
 
   it('an empty start category falls back to mateIn1, which becomes current and stored', async () => {

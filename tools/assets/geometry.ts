@@ -237,3 +237,41 @@ export function smoothThrough(points: readonly Pt[]): Path {
   }
   return path(points[0]!, segs, false);
 }
+
+function segmentsCross(a: Pt, b: Pt, c: Pt, d: Pt): boolean {
+  const side = (p: Pt, q: Pt, r: Pt) => (q[0] - p[0]) * (r[1] - p[1]) - (q[1] - p[1]) * (r[0] - p[0]);
+  const d1 = side(c, d, a);
+  const d2 = side(c, d, b);
+  const d3 = side(a, b, c);
+  const d4 = side(a, b, d);
+  return ((d1 > 0 && d2 < 0) || (d1 < 0 && d2 > 0)) && ((d3 > 0 && d4 < 0) || (d3 < 0 && d4 > 0));
+}
+
+function segmentDistance(a: Pt, b: Pt, c: Pt, d: Pt): number {
+  if (segmentsCross(a, b, c, d)) return 0;
+  return Math.min(
+    distanceToSegment(a, c, d),
+    distanceToSegment(b, c, d),
+    distanceToSegment(c, a, b),
+    distanceToSegment(d, a, b),
+  );
+}
+
+/**
+ * True when a shape (a closed polygon or an open line of points) comes within
+ * `reach` of the closed polygon `area` or lies in it: the shape can then colour
+ * a pixel of the area.
+ */
+export function reaches(shape: readonly Pt[], closed: boolean, area: readonly Pt[], reach: number): boolean {
+  if (shape.some((q) => insidePolygon(q, area))) return true;
+  if (closed && area.some((q) => insidePolygon(q, shape))) return true;
+  const edges = closed ? shape.length : shape.length - 1;
+  for (let i = 0; i < edges; i++) {
+    const a = shape[i]!;
+    const b = shape[(i + 1) % shape.length]!;
+    for (let j = 0; j < area.length; j++) {
+      if (segmentDistance(a, b, area[j]!, area[(j + 1) % area.length]!) <= reach) return true;
+    }
+  }
+  return false;
+}

@@ -8,6 +8,7 @@ import { META_FILE, countForFile, noCounts, takeCounts, type Counts } from './co
 import { decodeInChunks } from './chunkedDecode.ts';
 import { puzzleReader } from './puzzleReader.ts';
 import { createPuzzleStore, type PuzzleStore } from './puzzleStore.ts';
+import { decodeSlice, type SliceSource } from './recordSlices.ts';
 
 /** Records read between two pauses, so input, timers and drawing keep running. */
 export const SLICE = 1200;
@@ -23,6 +24,18 @@ export interface CatalogueDeps {
   pause(): Promise<void>;
   /** The store to fill; a new empty one when absent. */
   store?: PuzzleStore;
+  /**
+   * Where category files are read instead of on this thread (a worker per read), or
+   * null there. `draws` are uniform numbers for a first pick; none for a plain read.
+   */
+  sourceFor?(cat: CategoryKey, draws: readonly number[]): SliceSource | null;
+}
+
+/** A read with a first pick: the pick as soon as it is known, the whole file later. */
+export interface PickingRead {
+  read: Promise<void>;
+  /** A uniform pick among the file's puzzles, or null when none was made; fails as the read does. */
+  first: Promise<Puzzle | null>;
 }
 
 export interface Catalogue {
@@ -38,6 +51,11 @@ export interface Catalogue {
   loadMeta(): Promise<void>;
   /** Reads a category's file once per run; concurrent requests share one read. */
   loadCat(cat: CategoryKey): Promise<void>;
+  /**
+   * loadCat, and a first pick made from the file's records before it is read whole
+   * (where it is read elsewhere; else the pick is null).
+   */
+  loadCatPicking(cat: CategoryKey, draws: readonly number[]): PickingRead;
   /** An app file as text (UTF-8), bypassing caches; fails on a status outside 200–299. */
   readText(path: string): Promise<string>;
   /** Count shown for a category, or undefined when none is known. */
@@ -54,6 +72,13 @@ export function createCatalogue(deps: CatalogueDeps): Catalogue {
   /** The counts file's read while it runs: a category read started meanwhile waits for it. */
   let metaPending: Promise<void> | null = null;
   const reading = new Map<CategoryKey, Promise<void>>();
+  /** Ids dropped while their category's file was still coming in (left out as they arrive). */
+  const dropped = new Map<CategoryKey, Set<string>>();
+  const droppedFor = (cat: CategoryKey): Set<string> => {
+    let set = dropped.get(cat);
+    if (!set) dropped.set(cat, (set = new Set()));
+    return set;
+  };
 
   async function readMeta(): Promise<void> {
     try {
@@ -107,6 +132,13 @@ export function createCatalogue(deps: CatalogueDeps): Catalogue {
       list.length = start;
       throw e;
     }
+    // Rows dropped while the file was coming in stay out.
+    const gone = dropped.get(cat);
+    if (gone?.size) {
+      const kept = list.filter((p, i) => i < start || !gone.has(p.id));
+      list.length = 0;
+      list.push(...kept);
+    }
     hud.setCount(cat, list.length);
     store.markLoaded(cat);
   }
@@ -120,11 +152,95 @@ export function createCatalogue(deps: CatalogueDeps): Catalogue {
     }
   }
 
+  /**
+   * A read done by `source` under loadCat's rules: records only after the counts
+   * file, each slice appended in a task of its own, nothing left behind by a failure,
+   * and the read over for every waiter before any of them hears of it.
+   */
+  function readFrom(cat: CategoryKey, source: SliceSource): PickingRead {
+    const hud = deps.hud();
+    const list = store.list(cat);
+    const start = list.length;
+    let firstDone: (p: Puzzle | null) => void = () => undefined;
+    let firstFailed: (e: Error) => void = () => undefined;
+    const first = new Promise<Puzzle | null>((resolve, reject) => {
+      firstDone = resolve;
+      firstFailed = reject;
+    });
+    first.catch(() => undefined);
+    hud.setLoadingFile(PUZZLE_DIR + FILES[cat]);
+    const read: Promise<void> = new Promise<void>((resolve, reject) => {
+      let queue: Promise<void> = metaPending ?? Promise.resolve();
+      let over = false;
+      const end = () => {
+        over = true;
+        source.close();
+        if (reading.get(cat) === read) reading.delete(cat);
+        hud.setLoadingFile('');
+      };
+      const fail = (e: unknown) => {
+        if (over) return;
+        end();
+        list.length = start;
+        const err = e instanceof Error ? e : new Error(String(e));
+        firstFailed(err);
+        reject(err);
+      };
+      source.start((m) => {
+        if (over) return;
+        // A network failure stays a type error, as from a read on this thread.
+        if (m.type === 'failed') fail(m.network ? new TypeError(m.message) : new Error(m.message));
+        else if (m.type === 'first') firstDone(m.puzzle);
+        else if (m.type === 'slice') {
+          queue = queue
+            .then(async () => {
+              if (over) return;
+              const before = list.length;
+              decodeSlice(m, cat, list);
+              const gone = dropped.get(cat);
+              if (gone?.size) {
+                const kept = list.slice(before).filter((p) => !gone.has(p.id));
+                list.length = before;
+                list.push(...kept);
+              }
+              // The diagnostic log hears the count at every multiple of SLICE, as from a read here.
+              if (Math.floor(list.length / SLICE) > Math.floor(before / SLICE))
+                hud.setCount(cat, Math.floor(list.length / SLICE) * SLICE);
+              await deps.pause();
+            })
+            .catch(fail);
+        } else {
+          queue = queue.then(() => {
+            if (over) return;
+            end();
+            // A source that made no pick leaves the first pick to the whole list.
+            firstDone(null);
+            hud.setCount(cat, list.length);
+            store.markLoaded(cat);
+            resolve();
+          });
+        }
+      });
+    });
+    reading.set(cat, read);
+    return { read, first };
+  }
+
+  function loadCatPicking(cat: CategoryKey, draws: readonly number[]): PickingRead {
+    if (isCategoryKey(cat) && !store.isLoaded(cat) && !reading.has(cat)) {
+      const source = deps.sourceFor?.(cat, draws);
+      if (source) return readFrom(cat, source);
+    }
+    return { read: loadCat(cat), first: Promise.resolve(null) };
+  }
+
   function loadCat(cat: CategoryKey): Promise<void> {
     if (!isCategoryKey(cat)) return Promise.reject(new Error('Unknown category: ' + String(cat)));
     if (store.isLoaded(cat)) return Promise.resolve();
     const running = reading.get(cat);
     if (running) return running;
+    const source = deps.sourceFor?.(cat, []);
+    if (source) return readFrom(cat, source).read;
     const read: Promise<void> = readCategory(cat).finally(() => {
       if (reading.get(cat) === read) reading.delete(cat);
     });
@@ -143,11 +259,15 @@ export function createCatalogue(deps: CatalogueDeps): Catalogue {
     drop(puz) {
       if (!isCategoryKey(puz.cat)) return;
       const list = store.list(puz.cat);
-      const at = list.indexOf(puz);
+      // By id too: a first pick made before the file was whole is a copy of its row,
+      // which may even arrive later (then it is left out as it comes).
+      const at = list.findIndex((p) => p === puz || (puz.id !== '' && p.id === puz.id));
       if (at >= 0) list.splice(at, 1);
+      else if (reading.has(puz.cat)) droppedFor(puz.cat).add(puz.id);
     },
     loadMeta,
     loadCat,
+    loadCatPicking,
     readText,
     categoryCount(cat) {
       const meta = countForFile(counts.byFile, FILES[cat], PUZZLE_DIR);

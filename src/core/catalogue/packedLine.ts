@@ -119,3 +119,15 @@ export function storedPuzzle(
   const t = [id, fen, packed ?? moves].join('');
   return new StoredPuzzle(t, id.length | (fen.length << LEN_BITS) | (packed ? COMPACT_FLAG : 0), rating, cat);
 }
+
+/** A stored Puzzle's own string and lengths, to be sent elsewhere; null for any other Puzzle. */
+export function packedOf(p: Puzzle): { t: string; n: number } | null {
+  if (!(p instanceof StoredPuzzle)) return null;
+  const raw = p as unknown as { t: string; n: number };
+  return { t: raw.t, n: raw.n };
+}
+
+/** The stored Puzzle that `packedOf` described. */
+export function puzzleOfPacked(t: string, n: number, rating: number, cat: CategoryKey): Puzzle {
+  return new StoredPuzzle(t, n, rating, cat);
+}

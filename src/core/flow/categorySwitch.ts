@@ -12,6 +12,12 @@ export interface CategorySwitch {
   noteReadFailure(c: CategoryKey, err: unknown): boolean;
   skip(): void;
   applyFilter(): void;
+  /**
+   * A pick from the current category's whole file: while its read is still under way
+   * (the first puzzle came before the rest), the pick waits for it, the loader shown,
+   * never taking one from the part read so far. 'moved' when the user moved on meanwhile.
+   */
+  pickWhole(): Promise<Puzzle | null | 'moved'>;
 }
 
 export interface SwitchSteps {
@@ -22,10 +28,35 @@ export interface SwitchSteps {
 export function createCategorySwitch(core: FlowCore, steps: SwitchSteps): CategorySwitch {
   const { play, deps } = core;
   const { catalogue } = deps;
+  /** A pick waits for the current category's file to be whole. */
+  let waitingForFile = false;
 
+  /** Shown while the current category is read and nothing of it is on screen, or a pick waits for it. */
   function syncLoader(): void {
     const c = play.cat;
-    deps.loader(!catalogue.isLoaded(c) && catalogue.isReading(c), deps.texts().load);
+    const shown = play.puzzle?.cat === c && !waitingForFile;
+    deps.loader(!catalogue.isLoaded(c) && catalogue.isReading(c) && !shown, deps.texts().load);
+  }
+
+  async function pickWhole(): Promise<Puzzle | null | 'moved'> {
+    const c = play.cat;
+    if (!catalogue.isLoaded(c) && catalogue.isReading(c)) {
+      // A switch under way loads its own puzzle once the file is in: nothing to pick meanwhile.
+      if (play.puzzle?.cat !== c) return null;
+      const t = core.token();
+      waitingForFile = true;
+      syncLoader();
+      try {
+        await catalogue.loadCat(c);
+      } catch (e) {
+        deps.hud().setError(messageOf(e));
+      } finally {
+        waitingForFile = false;
+      }
+      syncLoader();
+      if (!core.isCurrent(t) || play.cat !== c) return 'moved';
+    }
+    return steps.pickNext();
   }
 
   /**
@@ -119,8 +150,19 @@ export function createCategorySwitch(core: FlowCore, steps: SwitchSteps): Catego
   }
 
   function skip(): void {
-    const next = steps.pickNext();
-    if (next) void steps.loadPuzzle(next, true);
+    // One skip waits for the file at a time; more taps meanwhile add nothing.
+    if (waitingForFile) return;
+    if (catalogue.isLoaded(play.cat) || !catalogue.isReading(play.cat)) {
+      const next = steps.pickNext();
+      if (next) void steps.loadPuzzle(next, true);
+      return;
+    }
+    // A switch under way brings its puzzle; a skip meanwhile picks nothing from a part of the file.
+    if (play.puzzle?.cat !== play.cat) return;
+    const t = core.token();
+    void pickWhole().then((next) => {
+      if (next && next !== 'moved' && core.isCurrent(t)) return steps.loadPuzzle(next, true);
+    });
   }
 
   return {
@@ -129,6 +171,7 @@ export function createCategorySwitch(core: FlowCore, steps: SwitchSteps): Catego
     syncLoader,
     noteReadFailure,
     skip,
+    pickWhole,
     applyFilter() {
       deps.filter.normalize();
       deps.redraw();

@@ -8,6 +8,10 @@ import { messageOf } from '../../platform/values.ts';
 export interface Loading {
   /** Makes `puz` current; `push` adds it to history (a history step does not). */
   loadPuzzle(puz: Puzzle, push: boolean): Promise<void>;
+  /** Shows `puz`'s board from its FEN, input refused, before its line is set up. */
+  previewBoard(puz: Puzzle): void;
+  /** Takes back a preview that no load took over. */
+  dropPreview(puz: Puzzle): void;
   /** A random puzzle of the current category within the filter, or null. */
   pickNext(): Puzzle | null;
   /** The move waiting for its promotion piece, taken (and the dialog closed). */
@@ -71,7 +75,8 @@ export function createLoading(core: FlowCore, pushHistory: (puz: Puzzle) => void
       } catch (e) {
         quietly(() => deps.hud().log(`puzzle ${tried.id} (${tried.cat}) dropped: ${messageOf(e)}`));
         deps.catalogue.drop(tried);
-        const next = pickNext();
+        // Never another pick from part of a file: a category still being read has none.
+        const next = deps.catalogue.isReading(play.cat) ? null : pickNext();
         candidate = next === tried ? null : next;
       }
     }
@@ -107,5 +112,21 @@ export function createLoading(core: FlowCore, pushHistory: (puz: Puzzle) => void
     deps.redraw();
   }
 
-  return { loadPuzzle, pickNext, takePromotion, dropPromotion };
+  // The rules library's set-up of a line is the slow part of a load: the board can be
+  // drawn from the FEN before it.
+  function previewBoard(puz: Puzzle): void {
+    if (play.controller) return;
+    play.puzzle = puz;
+    play.botBusy = true;
+    deps.redraw();
+  }
+
+  function dropPreview(puz: Puzzle): void {
+    if (play.controller || play.puzzle !== puz) return;
+    play.puzzle = null;
+    play.botBusy = false;
+    deps.redraw();
+  }
+
+  return { loadPuzzle, previewBoard, dropPreview, pickNext, takePromotion, dropPromotion };
 }

@@ -17,7 +17,8 @@ export interface Replies {
 }
 
 export interface NextPuzzle {
-  pickNext(): Puzzle | null;
+  /** A pick from the current category's whole file ('moved': the user moved on meanwhile). */
+  pickWhole(): Promise<Puzzle | null | 'moved'>;
   loadPuzzle(puz: Puzzle, push: boolean): Promise<void>;
 }
 
@@ -103,8 +104,10 @@ export function createReplies(core: FlowCore, next: NextPuzzle): Replies {
     // A skip, history step or category switch during the pause has moved on already.
     if (core.isCurrent(t)) {
       play.status = '';
-      const puz = next.pickNext();
-      if (puz) await next.loadPuzzle(puz, true);
+      const puz = await next.pickWhole();
+      if (puz === 'moved') {
+        /* a skip, step or switch took over while the file was read */
+      } else if (puz) await next.loadPuzzle(puz, true);
       else {
         // The category picked meanwhile is still being read: the status line says so.
         if (deps.catalogue.isReading(play.cat)) play.status = deps.texts().load;

@@ -15,12 +15,14 @@ export function createSolveFlow(deps: FlowDeps): SolveFlow {
     syncLoader: category.syncLoader,
   }));
   const loading = createLoading(core, history.pushHistory);
-  const replies = createReplies(core, loading);
-  const input = createUserInput(core, { ...loading, afterMove: replies.afterMove });
   const category = createCategorySwitch(core, loading);
+  const replies = createReplies(core, { ...loading, pickWhole: category.pickWhole });
+  const input = createUserInput(core, { ...loading, afterMove: replies.afterMove });
   return {
     play: core.play,
     loadPuzzle: loading.loadPuzzle,
+    previewBoard: loading.previewBoard,
+    dropPreview: loading.dropPreview,
     pickNext: loading.pickNext,
     pushHistory: history.pushHistory,
     goPrev: history.goPrev,

@@ -13,8 +13,8 @@ import {
 } from '../geometry.ts';
 import { modern, type OutlineSet, type PieceOutline } from '../outlines.ts';
 import { between, rng, seedOf } from '../random.ts';
-import { el, num, pathData, type SvgNode } from '../svg.ts';
-import { detailNodes, strokeAttrs, url, type Style } from './style.ts';
+import { el, num, pathData } from '../svg.ts';
+import { clippedLayers, detailNodes, strokeAttrs, type LaidShape, type Style } from './style.ts';
 
 type Rgb = readonly [number, number, number];
 
@@ -134,31 +134,27 @@ function facets(polys: readonly Pt[][], seed: string): { tri: [Pt, Pt, Pt]; shad
 export const tessel: Style = {
   name: 'tessel',
   outlines: tesselOutlines,
-  render({ outline, side, id }) {
+  render({ outline, side, id, layering }) {
     const look = LOOK[side];
     const polys = outline.parts.map((p) => flatten(p, 1));
-    const faces = `${id}-faces`;
-    const triNodes: SvgNode[] = facets(polys, id).map(({ tri, shade }) => {
-      const color = hex(mix(look.dark, look.light, shade));
-      return el('path', {
+    const shapes: LaidShape[] = facets(polys, id).map(({ tri, shade }) => ({
+      node: el('path', {
         d: `M${tri.map((q) => `${num(q[0])} ${num(q[1])}`).join('L')}Z`,
-        fill: color,
-      });
-    });
-    const defs = el('defs', {}, [
-      el('g', { id: faces }, triNodes),
-      ...outline.parts.map((p, i) =>
-        el('clipPath', { id: `${id}-clip${i}` }, [el('path', { d: pathData(p) })]),
-      ),
-    ]);
+        fill: hex(mix(look.dark, look.light, shade)),
+      }),
+      points: tri,
+      closed: true,
+      reach: 0,
+    }));
+    const layers = clippedLayers(id, outline.parts, shapes, layering);
     const edge = strokeAttrs({ color: look.edge, width: 3 });
     return [
-      defs,
+      el('defs', {}, layers.defs),
       ...outline.parts.flatMap((p, i) => {
         const d = pathData(p);
         return [
           el('path', { d, fill: hex(look.base) }),
-          el('g', { 'clip-path': url(`${id}-clip${i}`) }, [el('use', { href: `#${faces}` })]),
+          layers.layer(i),
           el('path', { d, fill: 'none', ...edge }),
         ];
       }),

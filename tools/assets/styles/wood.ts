@@ -3,8 +3,8 @@
 import { boundsOf, flatten, smoothThrough, type Box, type Pt } from '../geometry.ts';
 import { modern } from '../outlines.ts';
 import { between, rng, seedOf } from '../random.ts';
-import { el, pathData, type SvgNode } from '../svg.ts';
-import { detailNodes, strokeAttrs, url, type Style } from './style.ts';
+import { el, pathData } from '../svg.ts';
+import { clippedLayers, detailNodes, strokeAttrs, url, type LaidShape, type Style } from './style.ts';
 
 const LOOK = {
   w: { top: '#f7e4c0', bottom: '#d4a062', grain: '#a8703a', edge: '#4a2c14', detail: '#5a3518' },
@@ -12,9 +12,9 @@ const LOOK = {
 } as const;
 
 /** Gently wandering, roughly vertical lines, as on a turned piece. */
-function grainLines(box: Box, seed: string, color: string): SvgNode[] {
+function grainLines(box: Box, seed: string, color: string): LaidShape[] {
   const r = rng(seedOf(seed));
-  const lines: SvgNode[] = [];
+  const lines: LaidShape[] = [];
   const y0 = box.y0 - 3;
   const y1 = box.y1 + 3;
   const sway = between(r, 0.05, 0.09);
@@ -27,15 +27,20 @@ function grainLines(box: Box, seed: string, color: string): SvgNode[] {
       const y = y0 + ((y1 - y0) * i) / 6;
       pts.push([x + lean * (i / 6) + amp * Math.sin(y * sway + phase), y]);
     }
-    lines.push(
-      el('path', {
-        d: pathData(smoothThrough(pts)),
+    const line = smoothThrough(pts);
+    const width = between(r, 0.35, 0.9);
+    lines.push({
+      node: el('path', {
+        d: pathData(line),
         fill: 'none',
         stroke: color,
-        'stroke-width': between(r, 0.35, 0.9),
+        'stroke-width': width,
         'stroke-opacity': between(r, 0.25, 0.6),
       }),
-    );
+      points: flatten(line, 16),
+      closed: false,
+      reach: width / 2,
+    });
   }
   return lines;
 }
@@ -43,11 +48,11 @@ function grainLines(box: Box, seed: string, color: string): SvgNode[] {
 export const wood: Style = {
   name: 'wood',
   outlines: modern,
-  render({ outline, side, id }) {
+  render({ outline, side, id, layering }) {
     const look = LOOK[side];
     const box = boundsOf(outline.parts.map((p) => flatten(p)));
     const body = `${id}-body`;
-    const grain = `${id}-grain`;
+    const layers = clippedLayers(id, outline.parts, grainLines(box, id, look.grain), layering);
     const defs = el('defs', {}, [
       el(
         'linearGradient',
@@ -57,10 +62,7 @@ export const wood: Style = {
           el('stop', { offset: 1, 'stop-color': look.bottom }),
         ],
       ),
-      el('g', { id: grain }, grainLines(box, id, look.grain)),
-      ...outline.parts.map((p, i) =>
-        el('clipPath', { id: `${id}-clip${i}` }, [el('path', { d: pathData(p) })]),
-      ),
+      ...layers.defs,
     ]);
     const edge = strokeAttrs({ color: look.edge, width: 3.2 });
     return [
@@ -69,7 +71,7 @@ export const wood: Style = {
         const d = pathData(p);
         return [
           el('path', { d, fill: url(body) }),
-          el('g', { 'clip-path': url(`${id}-clip${i}`) }, [el('use', { href: `#${grain}` })]),
+          layers.layer(i),
           el('path', { d, fill: 'none', ...edge }),
         ];
       }),

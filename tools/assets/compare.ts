@@ -1,0 +1,79 @@
+// Renders every piece image twice in Chromium at 256 px: as shipped (each part's clip
+// holding only the shapes that can show through it) and in the plain form (every shape
+// drawn under every part's clip through one shared group), and reports any pixel that
+// differs. Exits with 1 when one does.
+// Usage: npx tsx tools/assets/compare.ts
+import { chromium } from '@playwright/test';
+import { chromiumPath } from '../../tests/e2e/env.ts';
+import { PIECE_TYPES } from './outlines.ts';
+import { SIDES, STYLES } from './sets.ts';
+import type { Layering } from './styles/style.ts';
+import { svgDocument } from './svg.ts';
+
+const SIZE = 256;
+
+// Page-side, as text: the runner's transpiler would otherwise wrap named functions in
+// helpers the page does not have.
+const COMPARE = `async (a, b, size) => {
+  const pixels = async (src) => {
+    const img = new Image(size, size);
+    img.src = src;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = size;
+    const ctx = canvas.getContext('2d');
+    ctx.drawImage(img, 0, 0, size, size);
+    return ctx.getImageData(0, 0, size, size).data;
+  };
+  const [pa, pb] = [await pixels(a), await pixels(b)];
+  let count = 0;
+  let most = 0;
+  for (let i = 0; i < pa.length; i += 4) {
+    let d = 0;
+    for (let k = 0; k < 4; k++) d = Math.max(d, Math.abs(pa[i + k] - pb[i + k]));
+    if (d > 0) count++;
+    most = Math.max(most, d);
+  }
+  return { count, most };
+}`;
+
+function image(layering: Layering, style: (typeof STYLES)[number], side: 'w' | 'b', piece: string): string {
+  const svg = svgDocument(
+    style.render({
+      outline: style.outlines[piece as keyof typeof style.outlines],
+      piece: piece as (typeof PIECE_TYPES)[number],
+      side,
+      id: `${style.name}-${side}${piece}`,
+      layering,
+    }),
+  );
+  return 'data:image/svg+xml;base64,' + Buffer.from(svg).toString('base64');
+}
+
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  chromiumSandbox: !(typeof process.getuid === 'function' && process.getuid() === 0),
+});
+let failed = 0;
+try {
+  const page = await browser.newPage();
+  for (const style of STYLES) {
+    const worst: string[] = [];
+    for (const side of SIDES)
+      for (const piece of PIECE_TYPES) {
+        const diff = (await page.evaluate(
+          `(${COMPARE})(${JSON.stringify(image('pruned', style, side, piece))}, ${JSON.stringify(image('shared', style, side, piece))}, ${SIZE})`,
+        )) as { count: number; most: number };
+        if (diff.count) {
+          failed++;
+          worst.push(`${side}${piece}: ${diff.count} px differ (up to ${diff.most} of 255)`);
+        }
+      }
+    console.log(
+      `${style.name.padEnd(8)} ${worst.length ? worst.join('; ') : `12 images pixel-identical at ${SIZE} px`}`,
+    );
+  }
+} finally {
+  await browser.close();
+}
+process.exit(failed ? 1 : 0);
