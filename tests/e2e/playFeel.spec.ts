@@ -237,6 +237,8 @@ test.describe('legal-move dots', () => {
     expect(await marked(page, 'vl-target')).toEqual([]);
 
     await page.reload();
+    // The puzzle is back once its pre-move a7-a6 stands and the board takes input.
+    await app.expectPiece('a6', 'p');
     await app.waitIdle();
     await app.tap('d1');
     await expect(app.square('d1')).toHaveClass(/vl-sel/);
