@@ -76,6 +76,7 @@ const SCREENS_AND_ADD_ONS = [
   './src/ads',
   './src/hints',
   './src/languagePicker',
+  './src/training',
   './src/ui',
   './src/main.ts',
 ];

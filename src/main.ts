@@ -8,7 +8,7 @@ import { createCatalogue, type Catalogue } from './core/catalogue/catalogue.ts';
 import { beginStartRead, type StartRead } from './core/startRead.ts';
 import { readAppFile } from './platform/assetFetch.ts';
 import { getHud } from './platform/hud.ts';
-import { afterPaint, later, random, sleep, yieldNow } from './platform/clock.ts';
+import { afterPaint, later, localDateKey, nowMs, random, sleep, yieldNow } from './platform/clock.ts';
 import { takeFileWorker } from './platform/fileWorker.ts';
 import { workerSources } from './core/catalogue/workerSource.ts';
 import { createAdBridge } from './ads/bridge.ts';
@@ -48,8 +48,19 @@ import { createStatusAnnouncer } from './play/statusAnnouncer.ts';
 import { createRedrawScheduler } from './play/redraw.ts';
 import { fitMainScreen } from './play/textFit.ts';
 import { installBackup, type VLBackupApi } from './backup/install.ts';
-import { onStoreChangedElsewhere, onWriteRefused, restoreStoreFromShell } from './platform/store.ts';
+import {
+  onStoreChangedElsewhere,
+  onWriteRefused,
+  restoreStoreFromShell,
+  storeGet,
+  storeSet,
+} from './platform/store.ts';
 import { installStoreFullNotice } from './play/storeFullNotice.ts';
+import { createTrainingMemory } from './core/training/trainingMemory.ts';
+import { createVisitTracker } from './core/training/visit.ts';
+import { createProgressScreen } from './training/progressScreen.ts';
+import { rowLabel } from './play/categoryList.ts';
+import { fmt } from './i18n/countText.ts';
 import { askPersistentStorage, registerServiceWorker } from './platform/serviceWorker.ts';
 import './ui/rtl.css';
 import './ui/scripts.css';
@@ -121,6 +132,12 @@ function startCore(
   const prog = loadProgress();
   // Older builds' tally, read once: the list's solved numbers come from it and from prog.
   const solvedStore = loadSolvedByCatStore();
+  const memory = createTrainingMemory({
+    store: { get: storeGet, set: storeSet },
+    today: localDateKey,
+    now: nowMs,
+  });
+  const visits = createVisitTracker(memory);
   const play = createPlayState(loadLastCat());
   const filter = createFilter();
   applyColors(settings.get());
@@ -178,6 +195,7 @@ function startCore(
       glider.cancelGlides();
       shaker.cancel(board);
     },
+    training: { memory, visits },
   });
 
   const input = installBoardInput(root, {
@@ -202,6 +220,7 @@ function startCore(
     switchCategory: (c) => void flow.switchCategory(c),
     openLanguage: (anchor) => languagePopup.open(anchor),
     openSettings: () => settingsScreen.open(),
+    openProgress: () => progressScreen.open(),
     filter,
     applyFilter: () => flow.applyFilter(),
   };
@@ -223,6 +242,26 @@ function startCore(
     openImport: () => backup.doImport(),
   });
 
+  const solvedOf = (c: CategoryKey): number => solvedCount(c, solvedStore, prog.solvedByCat);
+  // Filled at each opening from the same numbers as the category list.
+  const progressScreen = createProgressScreen({
+    view: () => {
+      const t = currentTexts();
+      return {
+        lang: t.lang,
+        texts: t.ui.training,
+        closeLabel: t.ui.a11y.close,
+        categories: CAT_ALL.map((cat) => {
+          const solved = solvedOf(cat);
+          const total = catalogue.categoryCount(cat);
+          return { cat, label: rowLabel(cat, t), solved, total, countText: fmt(solved, total, t.lang) };
+        }),
+        summary: memory.summary(),
+      };
+    },
+    startReview: () => void flow.startReview(),
+  });
+
   function model(): ScreenModel {
     return {
       play: playViewOf(play),
@@ -234,9 +273,7 @@ function startCore(
         CategoryKey,
         number | undefined
       >,
-      solved: Object.fromEntries(
-        CAT_ALL.map((c) => [c, solvedCount(c, solvedStore, prog.solvedByCat)]),
-      ) as Record<CategoryKey, number>,
+      solved: Object.fromEntries(CAT_ALL.map((c) => [c, solvedOf(c)])) as Record<CategoryKey, number>,
       pieceSet: settings.get().pieceSet,
       busy: flow.inputLocked(),
       badge: langBadge(lang),

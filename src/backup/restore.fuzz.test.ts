@@ -20,6 +20,8 @@ const PREFILLED: Record<string, string> = {
   '3': 'a numeric key',
 };
 
+const PREFILLED_SIZE = Object.entries(PREFILLED).reduce((n, [k, v]) => n + k.length + v.length, 0);
+
 function generator(seed: number) {
   const rnd = seededRandom(seed);
   const int = (n: number) => Math.floor(rnd() * n);
@@ -151,8 +153,8 @@ describe('Restore of arbitrary text', () => {
     for (let run = 0; run < RUNS; run++) {
       const text = gen.input();
       const store = memoryStore(PREFILLED);
-      // Every so often the store is nearly full.
-      if (gen.int(8) === 0) store.capacity = 400 + gen.int(200);
+      // Every so often the store is nearly full: 60 to 260 characters left.
+      if (gen.int(8) === 0) store.capacity = PREFILLED_SIZE + 60 + gen.int(200);
       const outcome = restoreFromText(text, store);
       outcomes.set(outcome.toast, (outcomes.get(outcome.toast) ?? 0) + 1);
 

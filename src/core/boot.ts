@@ -38,10 +38,6 @@ export interface BootDeps {
   painted?(): Promise<void>;
 }
 
-function randomOf(list: readonly Puzzle[] | undefined, random: () => number): Puzzle | null {
-  return list?.length ? (list[Math.floor(random() * list.length)] ?? null) : null;
-}
-
 /**
  * One background read; a network failure (a connection that dropped, a stalled read) is tried again
  * later, with a growing pause, a few times, rather than left for the run. A category the
@@ -139,6 +135,8 @@ async function startUp(deps: BootDeps, scheduled: (reads: Promise<void>) => void
     try {
       flow.syncLoader();
       picked = early?.first ? await early.first : null;
+      // An early pick solved on an earlier visit gives way to a pick among the unsolved of the whole file.
+      if (picked && flow.isSolved(picked)) picked = null;
       if (!picked) await read;
     } catch (e) {
       if (flow.isCurrent(st)) {
@@ -167,7 +165,7 @@ async function startUp(deps: BootDeps, scheduled: (reads: Promise<void>) => void
     scheduled(scheduleBackgroundReads(deps, start));
     if (!flow.isCurrent(st)) return;
     flow.syncLoader();
-    let first = randomOf(catalogue.puzzles(start), deps.clock.random);
+    let first = flow.pickIn(start);
     if (!first) {
       try {
         if (!catalogue.isLoaded('mateIn1')) await catalogue.loadCat('mateIn1');
@@ -175,7 +173,7 @@ async function startUp(deps: BootDeps, scheduled: (reads: Promise<void>) => void
         deps.hud().setError(messageOf(e));
       }
       if (!flow.isCurrent(st)) return;
-      first = randomOf(catalogue.puzzles('mateIn1'), deps.clock.random);
+      first = flow.pickIn('mateIn1');
       // mateIn1 becomes current when it has a puzzle to show; else the start category stays, with its notice.
       if (first) flow.adoptCategory('mateIn1');
     }

@@ -14,6 +14,8 @@ import type { RatingFilter } from './filter.ts';
 import type { Catalogue } from './catalogue/catalogue.ts';
 import type { Hud } from '../platform/hud.ts';
 import type { UiDict } from '../i18n/types.ts';
+import type { TrainingMemory } from './training/trainingMemory.ts';
+import type { VisitTracker } from './training/visit.ts';
 
 export interface SolveFlow {
   /** The puzzle in play; read it, never write it. */
@@ -59,6 +61,12 @@ export interface SolveFlow {
   isCurrent(token: number): boolean;
   /** Board input is refused (a glide runs, a reply is queued, the dialog asks for a piece). */
   inputLocked(): boolean;
+  /** A random puzzle of `cat` within the filter, unsolved ones first (start-up). */
+  pickIn(cat: CategoryKey): Puzzle | null;
+  /** Serves the review list, most recent first, each puzzle in its own category. */
+  startReview(): Promise<void>;
+  /** Solved on an earlier visit, as the training memory has it. */
+  isSolved(p: Puzzle): boolean;
 }
 
 /** The ad bridge as the flow calls it. */
@@ -105,4 +113,6 @@ export interface FlowDeps {
   shake(): void;
   /** Ends the previous puzzle's running effects (glides, shake) before a new one loads. */
   resetEffects(): void;
+  /** What training remembers; without it every pick is among all puzzles and nothing is kept. */
+  training?: { memory: TrainingMemory; visits: VisitTracker };
 }

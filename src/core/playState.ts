@@ -20,5 +20,7 @@ export function createPlayState(cat: CategoryKey): PlayState {
     readFailed: '',
     readOffline: false,
     token: 0,
+    review: null,
+    reviewDone: false,
   };
 }

@@ -27,7 +27,18 @@ describe('playViewOf', () => {
       historyLength: 0,
       rating: null,
       position: { fen: '', sel: null, pre: null, lastMove: null, userColor: 'w', puzzleId: '' },
+      reviewLeft: null,
+      reviewDone: false,
     });
+  });
+
+  it('while a review runs, the puzzles left count the current one', () => {
+    const play = createPlayState('fork');
+    play.review = [{ id: 'a', cat: 'pin' }];
+    expect(playViewOf(play)).toMatchObject({ reviewLeft: 2, reviewDone: false });
+    play.review = null;
+    play.reviewDone = true;
+    expect(playViewOf(play)).toMatchObject({ reviewLeft: null, reviewDone: true });
   });
 
   it('shows the position before a pending pre-move, then the live one with its selection', () => {

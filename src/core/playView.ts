@@ -28,6 +28,10 @@ export interface PlayView {
   /** The puzzle's rating, or null before the first puzzle. */
   readonly rating: number | null;
   readonly position: PositionView;
+  /** While a review runs, the puzzles left (the current one included); else null. */
+  readonly reviewLeft: number | null;
+  /** The review list ran out, or was empty. */
+  readonly reviewDone: boolean;
 }
 
 export function positionViewOf(
@@ -59,5 +63,7 @@ export function playViewOf(play: Readonly<PlayState>): PlayView {
     historyLength: play.history.length,
     rating: play.puzzle ? play.puzzle.rating || 0 : null,
     position: positionViewOf(play),
+    reviewLeft: play.review ? play.review.length + 1 : null,
+    reviewDone: play.reviewDone,
   };
 }

@@ -1,6 +1,8 @@
 // Every key of the key-value store, with the module that owns it (the one that
 // writes it) and what a reader takes when the entry is missing or unreadable.
 // The backup and the corrupted-store tests go through this list.
+import type { CategoryKey } from './types.ts';
+import { CAT_ALL } from './categories.ts';
 
 export const PROGRESS_KEY = 'velmora_progress_v1';
 export const LAST_CAT_KEY = 'velmora_last_cat_v1';
@@ -12,6 +14,14 @@ export const ADS_LAST_AT_KEY = 'vl_ads_last_at_v2';
 export const HINT_TOTAL_KEY = 'vl_ads_hint_total_v1';
 export const HINT_LAST_PID_KEY = 'vl_ads_hint_last_pid_v1';
 export const SOLVED_BY_CAT_KEY = 'vl_solved_by_cat_v1';
+/** The training memory: solved ids (one entry per category), the review list, solves per day, outcomes and rating. */
+export const SOLVED_IDS_KEY_PREFIX = 'velmora_solved_ids_v1_';
+export const REVIEW_KEY = 'velmora_review_v1';
+export const SOLVE_DAYS_KEY = 'velmora_solve_days_v1';
+export const TRAINING_KEY = 'velmora_training_v1';
+
+/** The entry holding one category's solved ids. */
+export const solvedIdsKey = (cat: CategoryKey): string => SOLVED_IDS_KEY_PREFIX + cat;
 
 export interface StoreKey {
   key: string;
@@ -44,6 +54,20 @@ export const STORE_KEYS: readonly StoreKey[] = [
   { key: HINT_TOTAL_KEY, owner: 'ads/hintGate', format: 'text', fallback: '0' },
   { key: HINT_LAST_PID_KEY, owner: 'ads/hintGate', format: 'text', fallback: 'empty' },
   { key: SOLVED_BY_CAT_KEY, owner: 'none', format: 'json', fallback: 'no counts' },
+  ...CAT_ALL.map((cat): StoreKey => ({
+    key: solvedIdsKey(cat),
+    owner: 'core/trainingMemory',
+    format: 'text',
+    fallback: 'no puzzle of the category solved',
+  })),
+  { key: REVIEW_KEY, owner: 'core/trainingMemory', format: 'json', fallback: 'an empty review list' },
+  { key: SOLVE_DAYS_KEY, owner: 'core/trainingMemory', format: 'json', fallback: 'no solves on any day' },
+  {
+    key: TRAINING_KEY,
+    owner: 'core/trainingMemory',
+    format: 'json',
+    fallback: 'no outcomes, rating 1500',
+  },
 ];
 
 const OWN_KEYS: ReadonlySet<string> = new Set(STORE_KEYS.map((k) => k.key));

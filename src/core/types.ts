@@ -28,6 +28,8 @@ export interface Puzzle {
   moves: string;
   rating: number;
   cat: CategoryKey;
+  /** The RatingDeviation of the file, when it gives one (kept to the nearest 16). */
+  rd?: number;
 }
 
 export interface PreMove {
@@ -144,6 +146,10 @@ export interface PlayState {
   readOffline: boolean;
   /** Changes whenever the user moves on (a puzzle loads, the category changes). */
   token: number;
+  /** A review runs: the puzzles of the list still to come after the current one. */
+  review: ReadonlyArray<{ id: string; cat: CategoryKey }> | null;
+  /** The review list ran out (or was empty): said until the next puzzle loads. */
+  reviewDone: boolean;
 }
 
 /** The rating filter. Written by the filter module alone. */

@@ -156,7 +156,8 @@ describe('dictionary', () => {
         const v = r[k];
         if (k === 'total' || k === 'today' || k === 'readFailed')
           expect(typeof v, `${code}.${k}`).toBe('function');
-        else if (k !== 'a11y' && k !== 'playFeel' && k !== 'faults') expect(v, `${code}.${k}`).toMatch(/\S/u);
+        else if (!['a11y', 'playFeel', 'training', 'faults'].includes(k))
+          expect(v, `${code}.${k}`).toMatch(/\S/u);
       }
       expect(I18N[code]!.total(12, 25707), code).toMatch(/12.*25707|25707.*12/u);
       expect(I18N[code]!.today(7), code).toContain('7');

@@ -89,6 +89,30 @@ export interface UiDict {
     lastMove(from: string, to: string): string;
     check: string;
   };
+  /** The progress screen and the review of mistakes. */
+  training: {
+    title: string;
+    /** Heading of the bars of solved puzzles per category. */
+    categories: string;
+    /** Heading of the chart of solves per day. */
+    last30: string;
+    /** The chart's text alternative: solves over the 30 days, and the most on one day. */
+    chartSummary(total: number, max: number): string;
+    currentStreak: string;
+    bestStreak: string;
+    /** A streak's length in days. */
+    days(n: number): string;
+    /** The share of solves without a wrong move or a hint. */
+    cleanShare: string;
+    /** The size of the review list. */
+    review: string;
+    startReview: string;
+    reviewEmpty: string;
+    /** Shown while a review runs: the puzzles still to come. */
+    reviewing(n: number): string;
+    /** The user's own puzzle rating. */
+    rating: string;
+  };
   /** Faults a phone meets: a file not downloaded, a full store, a backup lower than this device. */
   faults: {
     /** The status line when a category's file cannot be read (offline, never read before). */

@@ -40,7 +40,7 @@ function listTitle(texts: TextTable): string {
 }
 
 /** A row's name: the translator's text for the mate rows, the dictionary's for the rest. */
-function rowLabel(cat: CategoryKey, texts: TextTable): string {
+export function rowLabel(cat: CategoryKey, texts: TextTable): string {
   const page = PAGE_ROWS[cat];
   return (page && texts.page[page]) || categoryLabel(cat, texts.ui);
 }

@@ -52,6 +52,8 @@ export interface ScreenActions {
   switchCategory(c: CategoryKey): void;
   openLanguage(anchor: HTMLElement): void;
   openSettings(): void;
+  /** Either counter pill: the progress screen. */
+  openProgress(): void;
   /** The rating dialog's keypad writes the bounds here; OK applies them. */
   filter: RatingFilter;
   applyFilter(): void;
@@ -99,7 +101,7 @@ export function createMainScreen(
       ? play.readOffline
         ? dict.faults.notDownloaded
         : dict.readFailed(play.readFailed)
-      : '';
+      : reviewNotice(play, dict);
     const view = boardViewOf(play.position, model.pieceSet, model.busy, model.board);
     view.description = describeBoard(view, dict.playFeel);
     const status = statusView(play.status, play.hintLine, dict, notice, turnText(view, dict.playFeel));
@@ -153,12 +155,16 @@ export function createMainScreen(
         h(
           'div',
           { class: 'vl-pills' },
-          h('div', {
-            class: 'vl-pill',
-            attrs: { id: 'totalPill' },
-            text: dict.total(model.solvedTotal, model.totalText),
+          button(
+            'vl-pill',
+            'totalPill',
+            dict.total(model.solvedTotal, model.totalText),
+            () => actions.openProgress(),
+            { 'aria-haspopup': 'dialog' },
+          ),
+          button('vl-pill', 'todayPill', dict.today(model.solvedToday), () => actions.openProgress(), {
+            'aria-haspopup': 'dialog',
           }),
-          h('div', { class: 'vl-pill', attrs: { id: 'todayPill' }, text: dict.today(model.solvedToday) }),
         ),
         h(
           'div',
@@ -249,4 +255,10 @@ function describeBoard(view: BoardView, texts: UiDict['playFeel']): string {
   if (view.lastMove) parts.push(texts.lastMove(view.lastMove.from, view.lastMove.to));
   if (view.check) parts.push(texts.check);
   return parts.join('. ');
+}
+
+/** While a review runs, how many puzzles are left; after it, that the list is through. */
+function reviewNotice(play: PlayView, dict: TextTable['ui']): string {
+  if (play.reviewLeft !== null) return dict.training.reviewing(play.reviewLeft);
+  return play.reviewDone ? dict.training.reviewEmpty : '';
 }

@@ -135,7 +135,9 @@ test.describe('glide and a new puzzle', () => {
     const seen = (await page.evaluate(
       () => (window as unknown as { __vlGhosts: Promise<unknown> }).__vlGhosts,
     )) as Array<{ count: number; old: boolean; lefts: number[] }>;
-    const c6 = (await app.square('c6').boundingBox())!;
+    // A redraw can replace the square between finding and measuring it: measure again until it holds still.
+    let c6 = await app.square('c6').boundingBox();
+    await expect.poll(async () => (c6 = await app.square('c6').boundingBox())).not.toBeNull();
     // The old glide was still under way at the tap, and gone by the next frame.
     expect(await page.evaluate(() => (window as unknown as { __vlOldAtTap: boolean }).__vlOldAtTap)).toBe(
       true,
@@ -144,7 +146,7 @@ test.describe('glide and a new puzzle', () => {
     expect(Math.max(...seen.map((s) => s.count))).toBe(1);
     const lefts = seen.flatMap((s) => s.lefts);
     expect(lefts.length).toBeGreaterThan(0);
-    for (const left of lefts) expect(left).toBeCloseTo(c6.x, 0);
+    for (const left of lefts) expect(left).toBeCloseTo(c6!.x, 0);
     await app.waitIdle();
     await app.expectPiece('c5', 'p');
     await app.expectPiece('a7', 'P');

@@ -11,6 +11,8 @@ import { dictFor } from '../../src/i18n/dictionary.ts';
 import { makeAssetResponse, type AssetResponse } from '../../src/platform/assetFetch.ts';
 import { csvText } from '../support/puzzleCsv.ts';
 import { later, sleep } from '../../src/platform/clock.ts';
+import { createTrainingMemory, type TrainingMemory } from '../../src/core/training/trainingMemory.ts';
+import { createVisitTracker } from '../../src/core/training/visit.ts';
 
 // The app files as the catalogue reads them; category reads are recorded with their time.
 const reads: Array<{ cat: string; at: number }> = [];
@@ -54,6 +56,7 @@ function run(
   early?: (catalogue: Catalogue) => StartRead,
   mateReadsDone?: () => void,
   painted?: () => Promise<void>,
+  memory?: TrainingMemory,
 ) {
   const play = createPlayState(cat as CategoryKey);
   // The loader's visible state, as it changes.
@@ -92,6 +95,7 @@ function run(
     promotion: { open: () => undefined, close: () => undefined },
     shake: () => undefined,
     resetEffects: () => undefined,
+    training: memory ? { memory, visits: createVisitTracker(memory) } : undefined,
   });
   const done = boot({
     flow,
@@ -222,6 +226,30 @@ describe('boot', () => {
       ['mateIn2', 400],
       ['mateIn4', 620],
     ]);
+  });
+
+  it('an early first pick solved before gives way to an unsolved puzzle of the whole file', async () => {
+    const stored = new Map<string, string>([['velmora_solved_ids_v1_mateIn1', 'picked-early']]);
+    const memory = createTrainingMemory({
+      store: { get: (k) => stored.get(k) ?? null, set: () => true },
+      today: () => '2026-12-25',
+      now: () => 0,
+    });
+    files.mateIn1 = [puz('mateIn1', 'picked-early'), puz('mateIn1', 'fresh')];
+    const r = run(
+      'mateIn1',
+      (catalogue) => ({
+        cat: 'mateIn1',
+        meta: Promise.resolve(),
+        read: catalogue.loadCat('mateIn1'),
+        first: Promise.resolve(puz('mateIn1', 'picked-early')),
+      }),
+      undefined,
+      undefined,
+      memory,
+    );
+    await r.done;
+    expect(r.loaded.map((h) => h.id)).toEqual(['fresh']);
   });
 
   it('a first pick made before the start file is whole is shown at once; the background reads follow the whole file', async () => {

@@ -16,6 +16,17 @@ const LEN_MAX = (1 << LEN_BITS) - 1;
 const LEN_MASK = LEN_MAX;
 const COMPACT_FLAG = 1 << (2 * LEN_BITS);
 const PACK_SLICE = 4096;
+// The puzzle's RatingDeviation in steps of 16 (0: none given), in the five bits left
+// of the small integer that `n` stays: no field of its own on 300,000 Puzzles.
+const RD_SHIFT = 2 * LEN_BITS + 1;
+const RD_STEP = 16;
+const RD_MASK = 31;
+
+/** A RatingDeviation as its packed bits: the nearest step, at least one step, at most 31. */
+function rdBits(rd: number): number {
+  if (!(rd > 0)) return 0;
+  return Math.min(RD_MASK, Math.max(1, Math.round(rd / RD_STEP))) << RD_SHIFT;
+}
 
 /** The line as two characters per move, or null when it is not plain coordinate moves. */
 function packLine(moves: string, codes: number[]): string | null {
@@ -69,7 +80,7 @@ class StoredPuzzle implements Puzzle {
   // Declared only: the build would otherwise define each field with a helper call.
   /** id, FEN and line, one after the other. */
   declare private readonly t: string;
-  /** id length | FEN length << 12 | the compact-line flag. */
+  /** id length | FEN length << 12 | the compact-line flag | the RatingDeviation's bits. */
   declare private readonly n: number;
   declare readonly rating: number;
   declare readonly cat: CategoryKey;
@@ -95,8 +106,16 @@ class StoredPuzzle implements Puzzle {
     return this.n & COMPACT_FLAG ? unpackLine(this.t, from) : this.t.slice(from);
   }
 
+  get rd(): number | undefined {
+    const q = (this.n >> RD_SHIFT) & RD_MASK;
+    return q ? q * RD_STEP : undefined;
+  }
+
   toJSON(): Puzzle {
-    return { id: this.id, fen: this.fen, moves: this.moves, rating: this.rating, cat: this.cat };
+    const p: Puzzle = { id: this.id, fen: this.fen, moves: this.moves, rating: this.rating, cat: this.cat };
+    const rd = this.rd;
+    if (rd !== undefined) p.rd = rd;
+    return p;
   }
 }
 
@@ -111,13 +130,23 @@ export function storedPuzzle(
   rating: number,
   cat: CategoryKey,
   codes: number[],
+  rd = 0,
 ): Puzzle {
   if (id.length > LEN_MAX || fen.length > LEN_MAX) {
-    return { id: [id, ''].join(''), fen: [fen, ''].join(''), moves: [moves, ''].join(''), rating, cat };
+    const p: Puzzle = {
+      id: [id, ''].join(''),
+      fen: [fen, ''].join(''),
+      moves: [moves, ''].join(''),
+      rating,
+      cat,
+    };
+    if (rd > 0) p.rd = rd;
+    return p;
   }
   const packed = packLine(moves, codes);
   const t = [id, fen, packed ?? moves].join('');
-  return new StoredPuzzle(t, id.length | (fen.length << LEN_BITS) | (packed ? COMPACT_FLAG : 0), rating, cat);
+  const n = id.length | (fen.length << LEN_BITS) | (packed ? COMPACT_FLAG : 0) | rdBits(rd);
+  return new StoredPuzzle(t, n, rating, cat);
 }
 
 /** A stored Puzzle's own string and lengths, to be sent elsewhere; null for any other Puzzle. */

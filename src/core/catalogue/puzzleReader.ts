@@ -28,7 +28,7 @@ export function ratingValue(cell: string): number {
 export type PuzzleFill = (list: Puzzle[], until: number) => boolean;
 
 /**
- * A resumable reader of a category file's text. Only the four used columns are
+ * A resumable reader of a category file's text. Only the five used columns are
  * cut out of each record; the results equal reading every record with `csvRows`.
  */
 export function puzzleReader(text: string, cat: CategoryKey): PuzzleFill {
@@ -40,8 +40,9 @@ export function puzzleReader(text: string, cat: CategoryKey): PuzzleFill {
   if (fenCol === undefined || movesCol === undefined) return () => true;
   const ratingCol = pickIndex(map, ['rating']) ?? -1;
   const idCol = pickIndex(map, ['puzzleid', 'puzzle_id', 'id']) ?? -1;
-  const cols = [fenCol, movesCol, ratingCol, idCol];
-  const cells = ['', '', '', ''];
+  const rdCol = pickIndex(map, ['ratingdeviation']) ?? -1;
+  const cols = [fenCol, movesCol, ratingCol, idCol, rdCol];
+  const cells = ['', '', '', '', ''];
   const codes: number[] = [];
   return (list, until) => {
     while (list.length < until) {
@@ -51,7 +52,9 @@ export function puzzleReader(text: string, cat: CategoryKey): PuzzleFill {
       const moves = cells[1]!.trim();
       if (!moves) continue;
       const id = cells[3]!.trim() || cat + '-' + (list.length + 1);
-      list.push(storedPuzzle(id, fen, moves, ratingCol < 0 ? 0 : ratingValue(cells[2]!), cat, codes));
+      const rating = ratingCol < 0 ? 0 : ratingValue(cells[2]!);
+      const rd = rdCol < 0 ? 0 : ratingValue(cells[4]!);
+      list.push(storedPuzzle(id, fen, moves, rating, cat, codes, rd));
     }
     return false;
   };

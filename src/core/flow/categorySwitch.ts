@@ -12,6 +12,7 @@ export interface CategorySwitch {
   noteReadFailure(c: CategoryKey, err: unknown): boolean;
   skip(): void;
   applyFilter(): void;
+  settleBoard(): void;
   /**
    * A pick from the current category's whole file: while its read is still under way
    * (the first puzzle came before the rest), the pick waits for it, the loader shown,
@@ -23,6 +24,8 @@ export interface CategorySwitch {
 export interface SwitchSteps {
   pickNext(): Puzzle | null;
   loadPuzzle(puz: Puzzle, push: boolean): Promise<void>;
+  /** The review, which skip follows and a switch or a new filter ends. */
+  review: { next(): Promise<void>; end(): void };
 }
 
 export function createCategorySwitch(core: FlowCore, steps: SwitchSteps): CategorySwitch {
@@ -105,6 +108,7 @@ export function createCategorySwitch(core: FlowCore, steps: SwitchSteps): Catego
 
   async function switchCategory(c: CategoryKey): Promise<void> {
     if (c === play.cat) return;
+    steps.review.end();
     core.moveOn();
     const t = core.token();
     play.cat = c;
@@ -150,6 +154,10 @@ export function createCategorySwitch(core: FlowCore, steps: SwitchSteps): Catego
   }
 
   function skip(): void {
+    if (play.review) {
+      void steps.review.next();
+      return;
+    }
     // One skip waits for the file at a time; more taps meanwhile add nothing.
     if (waitingForFile) return;
     if (catalogue.isLoaded(play.cat) || !catalogue.isReading(play.cat)) {
@@ -171,8 +179,10 @@ export function createCategorySwitch(core: FlowCore, steps: SwitchSteps): Catego
     syncLoader,
     noteReadFailure,
     skip,
+    settleBoard,
     pickWhole,
     applyFilter() {
+      steps.review.end();
       deps.filter.normalize();
       deps.redraw();
       skip();

@@ -2,8 +2,12 @@
 import type { ControllerEnv, PendingPromotion, Puzzle, PuzzleController } from '../types.ts';
 import type { FlowCore } from './flowCore.ts';
 import { quietly } from './flowCore.ts';
+import type { CategoryKey } from '../types.ts';
 import { createController } from '../controller.ts';
 import { messageOf } from '../../platform/values.ts';
+import { pickFresh, type SolvedLookup } from '../training/pick.ts';
+
+const NONE_SOLVED: SolvedLookup = { has: () => false, size: 0 };
 
 export interface Loading {
   /** Makes `puz` current; `push` adds it to history (a history step does not). */
@@ -12,8 +16,10 @@ export interface Loading {
   previewBoard(puz: Puzzle): void;
   /** Takes back a preview that no load took over. */
   dropPreview(puz: Puzzle): void;
-  /** A random puzzle of the current category within the filter, or null. */
+  /** A random puzzle of the current category within the filter, unsolved ones first, or null. */
   pickNext(): Puzzle | null;
+  /** The same pick in another category (start-up). */
+  pickIn(cat: CategoryKey): Puzzle | null;
   /** The move waiting for its promotion piece, taken (and the dialog closed). */
   takePromotion(): PendingPromotion | null;
   dropPromotion(): void;
@@ -51,10 +57,13 @@ export function createLoading(core: FlowCore, pushHistory: (puz: Puzzle) => void
     return run;
   }
 
+  function pickIn(cat: CategoryKey): Puzzle | null {
+    const solved = deps.training?.memory.solvedSet(cat) ?? NONE_SOLVED;
+    return pickFresh(deps.catalogue.puzzles(cat), (r) => deps.filter.fits(r), solved, deps.clock.random);
+  }
+
   function pickNext(): Puzzle | null {
-    const fits = deps.catalogue.puzzles(play.cat).filter((p) => deps.filter.fits(p.rating));
-    if (!fits.length) return null;
-    return fits[Math.floor(deps.clock.random() * fits.length)] ?? null;
+    return pickIn(play.cat);
   }
 
   /**
@@ -94,6 +103,9 @@ export function createLoading(core: FlowCore, pushHistory: (puz: Puzzle) => void
     quietly(() => deps.resetEffects());
     core.moveOn();
     dropPromotion();
+    // The visit before this one ends here.
+    deps.training?.visits.begin(puz);
+    play.reviewDone = false;
     const prevSide = play.userColor;
     play.puzzle = puz;
     play.controller = ctl;
@@ -128,5 +140,5 @@ export function createLoading(core: FlowCore, pushHistory: (puz: Puzzle) => void
     deps.redraw();
   }
 
-  return { loadPuzzle, previewBoard, dropPreview, pickNext, takePromotion, dropPromotion };
+  return { loadPuzzle, previewBoard, dropPreview, pickNext, pickIn, takePromotion, dropPromotion };
 }

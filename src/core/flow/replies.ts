@@ -20,6 +20,8 @@ export interface NextPuzzle {
   /** A pick from the current category's whole file ('moved': the user moved on meanwhile). */
   pickWhole(): Promise<Puzzle | null | 'moved'>;
   loadPuzzle(puz: Puzzle, push: boolean): Promise<void>;
+  /** While a review runs, its next puzzle comes instead of a random one. */
+  nextInReview(): Promise<void>;
 }
 
 export function createReplies(core: FlowCore, next: NextPuzzle): Replies {
@@ -86,6 +88,7 @@ export function createReplies(core: FlowCore, next: NextPuzzle): Replies {
     const counted = play.solvedThis;
     markSolvedOnce(play, deps.prog, deps.saveProgress);
     const justSolved = !counted && play.solvedThis;
+    deps.training?.visits.solved(justSolved);
     let plan: AdPlan | null = null;
     if (justSolved) {
       try {
@@ -104,14 +107,17 @@ export function createReplies(core: FlowCore, next: NextPuzzle): Replies {
     // A skip, history step or category switch during the pause has moved on already.
     if (core.isCurrent(t)) {
       play.status = '';
-      const puz = await next.pickWhole();
-      if (puz === 'moved') {
-        /* a skip, step or switch took over while the file was read */
-      } else if (puz) await next.loadPuzzle(puz, true);
+      if (play.review) await next.nextInReview();
       else {
-        // The category picked meanwhile is still being read: the status line says so.
-        if (deps.catalogue.isReading(play.cat)) play.status = deps.texts().load;
-        deps.redraw();
+        const puz = await next.pickWhole();
+        if (puz === 'moved') {
+          /* a skip, step or switch took over while the file was read */
+        } else if (puz) await next.loadPuzzle(puz, true);
+        else {
+          // The category picked meanwhile is still being read: the status line says so.
+          if (deps.catalogue.isReading(play.cat)) play.status = deps.texts().load;
+          deps.redraw();
+        }
       }
     }
     const ads = deps.ads();
@@ -131,6 +137,8 @@ export function createReplies(core: FlowCore, next: NextPuzzle): Replies {
         deps.redraw();
         return;
       case 'refused':
+        // A line that ends early is the data's fault, not the user's.
+        if (res.reason !== 'data') deps.training?.visits.mistake();
         deps.sound('illegal');
         play.hintLine = '';
         play.status = deps.texts().wrong;

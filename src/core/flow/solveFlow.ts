@@ -7,6 +7,7 @@ import { createHistory } from './history.ts';
 import { createReplies } from './replies.ts';
 import { createUserInput } from './userInput.ts';
 import { createCategorySwitch } from './categorySwitch.ts';
+import { createReview } from './review.ts';
 
 export function createSolveFlow(deps: FlowDeps): SolveFlow {
   const core = createFlowCore(deps);
@@ -15,8 +16,21 @@ export function createSolveFlow(deps: FlowDeps): SolveFlow {
     syncLoader: category.syncLoader,
   }));
   const loading = createLoading(core, history.pushHistory);
-  const category = createCategorySwitch(core, loading);
-  const replies = createReplies(core, { ...loading, pickWhole: category.pickWhole });
+  const category = createCategorySwitch(core, {
+    ...loading,
+    review: { next: () => review.next(), end: () => review.end() },
+  });
+  const review = createReview(core, () => ({
+    loadPuzzle: loading.loadPuzzle,
+    pickNext: loading.pickNext,
+    syncLoader: category.syncLoader,
+    settleBoard: category.settleBoard,
+  }));
+  const replies = createReplies(core, {
+    ...loading,
+    pickWhole: category.pickWhole,
+    nextInReview: review.next,
+  });
   const input = createUserInput(core, { ...loading, afterMove: replies.afterMove });
   return {
     play: core.play,
@@ -43,5 +57,8 @@ export function createSolveFlow(deps: FlowDeps): SolveFlow {
     applyFilter: category.applyFilter,
     token: core.token,
     isCurrent: core.isCurrent,
+    pickIn: loading.pickIn,
+    startReview: review.start,
+    isSolved: (p) => deps.training?.memory.isSolved(p.cat, p.id) ?? false,
   };
 }

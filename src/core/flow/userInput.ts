@@ -54,6 +54,8 @@ export function createUserInput(core: FlowCore, steps: MoveSteps): UserInput {
       deps.redraw();
     },
     hint() {
+      // A hint before the solve makes the visit a failed one.
+      if (play.puzzle && !play.solvedThis) deps.training?.visits.mistake();
       quietly(() => deps.ads()?.onHint(play));
       play.hintLine = deps.hintLine(play) || '';
       play.status = '';

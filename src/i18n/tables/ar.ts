@@ -39,6 +39,23 @@ export const ar = {
       lastMove: (from: string, to: string) => `آخر نقلة: ${from}–${to}`,
       check: 'كش',
     },
+    training: {
+      title: 'التقدّم',
+      categories: 'الفئات',
+      last30: 'آخر 30 يومًا',
+      chartSummary: (total: number, max: number) =>
+        `الألغاز المحلولة يوميًا خلال آخر 30 يومًا: ${total} إجمالًا، وبحد أقصى ${max} في يوم واحد`,
+      currentStreak: 'السلسلة الحالية',
+      bestStreak: 'أفضل سلسلة',
+      days: (n: number) =>
+        n === 2 ? 'يومان' : `${n} ${n === 1 ? 'يوم' : n >= 3 && n <= 10 ? 'أيام' : 'يومًا'}`,
+      cleanShare: 'المحلولة دون خطأ',
+      review: 'للمراجعة',
+      startReview: 'ابدأ المراجعة',
+      reviewEmpty: 'قائمة المراجعة فارغة',
+      reviewing: (n: number) => `المراجعة: بقي ${n}`,
+      rating: 'تصنيف الألغاز',
+    },
     faults: {
       notDownloaded: 'هذه الفئة لم تُنزَّل بعد. اتصل بالإنترنت مرة واحدة للحصول عليها.',
       storeFull: 'مساحة التخزين ممتلئة: لا يمكن حفظ التقدم الجديد على هذا الجهاز',

@@ -39,6 +39,22 @@ export const bn = {
       lastMove: (from: string, to: string) => `শেষ চাল: ${from}–${to}`,
       check: 'কিস্তি',
     },
+    training: {
+      title: 'অগ্রগতি',
+      categories: 'বিভাগ',
+      last30: 'গত 30 দিন',
+      chartSummary: (total: number, max: number) =>
+        `গত 30 দিনে প্রতিদিন সমাধান করা ধাঁধা: মোট ${total}, এক দিনে সর্বোচ্চ ${max}`,
+      currentStreak: 'চলতি ধারা',
+      bestStreak: 'সেরা ধারা',
+      days: (n: number) => `${n} দিন`,
+      cleanShare: 'ভুল ছাড়া সমাধান',
+      review: 'পুনরাবৃত্তির জন্য',
+      startReview: 'পুনরাবৃত্তি শুরু করুন',
+      reviewEmpty: 'পুনরাবৃত্তির তালিকা খালি',
+      reviewing: (n: number) => `পুনরাবৃত্তি: বাকি ${n}`,
+      rating: 'ধাঁধা রেটিং',
+    },
     faults: {
       notDownloaded: 'এই বিভাগটি এখনও ডাউনলোড হয়নি। এটি পেতে একবার ইন্টারনেটে সংযোগ করুন।',
       storeFull: 'স্টোরেজ পূর্ণ: এই ডিভাইসে নতুন অগ্রগতি সংরক্ষণ করা যাবে না',

@@ -39,6 +39,22 @@ export const da = {
       lastMove: (from: string, to: string) => `Sidste træk: ${from}–${to}`,
       check: 'Skak',
     },
+    training: {
+      title: 'Fremskridt',
+      categories: 'Kategorier',
+      last30: 'Sidste 30 dage',
+      chartSummary: (total: number, max: number) =>
+        `Løste opgaver pr. dag de sidste 30 dage: ${total} i alt, højst ${max} på én dag`,
+      currentStreak: 'Nuværende stime',
+      bestStreak: 'Bedste stime',
+      days: (n: number) => `${n} ${n === 1 ? 'dag' : 'dage'}`,
+      cleanShare: 'Løst uden fejl',
+      review: 'Til gentagelse',
+      startReview: 'Start gentagelse',
+      reviewEmpty: 'Gentagelseslisten er tom',
+      reviewing: (n: number) => `Gentagelse: ${n} tilbage`,
+      rating: 'Opgaverating',
+    },
     faults: {
       notDownloaded: 'Denne kategori er ikke hentet endnu. Gå på internettet én gang for at hente den.',
       storeFull: 'Lageret er fuldt: nye fremskridt kan ikke gemmes på denne enhed',

@@ -40,6 +40,22 @@ export const de = {
       lastMove: (from: string, to: string) => `Letzter Zug: ${from}–${to}`,
       check: 'Schach',
     },
+    training: {
+      title: 'Fortschritt',
+      categories: 'Kategorien',
+      last30: 'Letzte 30 Tage',
+      chartSummary: (total: number, max: number) =>
+        `Gelöste Aufgaben pro Tag in den letzten 30 Tagen: ${total} insgesamt, höchstens ${max} an einem Tag`,
+      currentStreak: 'Aktuelle Serie',
+      bestStreak: 'Beste Serie',
+      days: (n: number) => `${n} ${n === 1 ? 'Tag' : 'Tage'}`,
+      cleanShare: 'Fehlerfrei gelöst',
+      review: 'Zu wiederholen',
+      startReview: 'Wiederholung starten',
+      reviewEmpty: 'Die Wiederholungsliste ist leer',
+      reviewing: (n: number) => `Wiederholung: noch ${n}`,
+      rating: 'Aufgabenwertung',
+    },
     faults: {
       notDownloaded:
         'Diese Kategorie ist noch nicht heruntergeladen. Verbinde dich einmal mit dem Internet, um sie zu laden.',

@@ -39,6 +39,22 @@ export const el = {
       lastMove: (from: string, to: string) => `Τελευταία κίνηση: ${from}–${to}`,
       check: 'Σαχ',
     },
+    training: {
+      title: 'Πρόοδος',
+      categories: 'Κατηγορίες',
+      last30: 'Τελευταίες 30 ημέρες',
+      chartSummary: (total: number, max: number) =>
+        `Λυμένες ασκήσεις ανά ημέρα τις τελευταίες 30 ημέρες: ${total} συνολικά, το πολύ ${max} σε μία ημέρα`,
+      currentStreak: 'Τρέχον σερί',
+      bestStreak: 'Καλύτερο σερί',
+      days: (n: number) => `${n} ${n === 1 ? 'ημέρα' : 'ημέρες'}`,
+      cleanShare: 'Λυμένες χωρίς λάθος',
+      review: 'Για επανάληψη',
+      startReview: 'Έναρξη επανάληψης',
+      reviewEmpty: 'Η λίστα επανάληψης είναι κενή',
+      reviewing: (n: number) => `Επανάληψη: απομένουν ${n}`,
+      rating: 'Βαθμολογία ασκήσεων',
+    },
     faults: {
       notDownloaded:
         'Αυτή η κατηγορία δεν έχει κατέβει ακόμη. Συνδεθείτε μία φορά στο διαδίκτυο για να τη λάβετε.',

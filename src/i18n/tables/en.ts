@@ -39,6 +39,22 @@ export const en = {
       lastMove: (from: string, to: string) => `Last move: ${from}–${to}`,
       check: 'Check',
     },
+    training: {
+      title: 'Progress',
+      categories: 'Categories',
+      last30: 'Last 30 days',
+      chartSummary: (total: number, max: number) =>
+        `Puzzles solved per day over the last 30 days: ${total} in all, at most ${max} in one day`,
+      currentStreak: 'Current streak',
+      bestStreak: 'Best streak',
+      days: (n: number) => `${n} ${n === 1 ? 'day' : 'days'}`,
+      cleanShare: 'Solved without a mistake',
+      review: 'To review',
+      startReview: 'Start review',
+      reviewEmpty: 'The review list is empty',
+      reviewing: (n: number) => `Review: ${n} left`,
+      rating: 'Puzzle rating',
+    },
     faults: {
       notDownloaded: "This category isn't downloaded yet. Connect to the internet once to get it.",
       storeFull: "Storage is full: new progress can't be saved on this device",

@@ -39,6 +39,22 @@ export const es = {
       lastMove: (from: string, to: string) => `Última jugada: ${from}–${to}`,
       check: 'Jaque',
     },
+    training: {
+      title: 'Progreso',
+      categories: 'Categorías',
+      last30: 'Últimos 30 días',
+      chartSummary: (total: number, max: number) =>
+        `Problemas resueltos por día en los últimos 30 días: ${total} en total, como máximo ${max} en un día`,
+      currentStreak: 'Racha actual',
+      bestStreak: 'Mejor racha',
+      days: (n: number) => `${n} ${n === 1 ? 'día' : 'días'}`,
+      cleanShare: 'Resueltos sin errores',
+      review: 'Por repasar',
+      startReview: 'Empezar el repaso',
+      reviewEmpty: 'La lista de repaso está vacía',
+      reviewing: (n: number) => `Repaso: quedan ${n}`,
+      rating: 'Elo en problemas',
+    },
     faults: {
       notDownloaded: 'Esta categoría aún no está descargada. Conéctate a internet una vez para obtenerla.',
       storeFull: 'El almacenamiento está lleno: el nuevo progreso no se puede guardar en este dispositivo',

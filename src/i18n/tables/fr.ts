@@ -40,6 +40,22 @@ export const fr = {
       lastMove: (from: string, to: string) => `Dernier coup : ${from}–${to}`,
       check: 'Échec',
     },
+    training: {
+      title: 'Progrès',
+      categories: 'Catégories',
+      last30: '30 derniers jours',
+      chartSummary: (total: number, max: number) =>
+        `Problèmes résolus par jour sur les 30 derniers jours\u00a0: ${total} au total, au plus ${max} en un jour`,
+      currentStreak: 'Série en cours',
+      bestStreak: 'Meilleure série',
+      days: (n: number) => `${n} ${n <= 1 ? 'jour' : 'jours'}`,
+      cleanShare: 'Résolus sans faute',
+      review: 'À revoir',
+      startReview: 'Commencer la révision',
+      reviewEmpty: 'La liste de révision est vide',
+      reviewing: (n: number) => `Révision\u00a0: encore ${n}`,
+      rating: 'Elo en problèmes',
+    },
     faults: {
       notDownloaded:
         'Cette catégorie n’est pas encore téléchargée. Connectez-vous une fois à Internet pour l’obtenir.',

@@ -39,6 +39,22 @@ export const hi = {
       lastMove: (from: string, to: string) => `अंतिम चाल: ${from}–${to}`,
       check: 'शह',
     },
+    training: {
+      title: 'प्रगति',
+      categories: 'श्रेणियाँ',
+      last30: 'पिछले 30 दिन',
+      chartSummary: (total: number, max: number) =>
+        `पिछले 30 दिनों में प्रतिदिन हल की गई पहेलियाँ: कुल ${total}, एक दिन में अधिकतम ${max}`,
+      currentStreak: 'मौजूदा सिलसिला',
+      bestStreak: 'सबसे लंबा सिलसिला',
+      days: (n: number) => `${n} दिन`,
+      cleanShare: 'बिना गलती के हल',
+      review: 'दोहराने के लिए',
+      startReview: 'दोहराना शुरू करें',
+      reviewEmpty: 'दोहराने की सूची खाली है',
+      reviewing: (n: number) => `दोहराना: ${n} बाकी`,
+      rating: 'पहेली रेटिंग',
+    },
     faults: {
       notDownloaded: 'यह श्रेणी अभी डाउनलोड नहीं हुई है। इसे पाने के लिए एक बार इंटरनेट से जुड़ें।',
       storeFull: 'स्टोरेज भर गया है: इस डिवाइस पर नई प्रगति सहेजी नहीं जा सकती',

@@ -39,6 +39,22 @@ export const it = {
       lastMove: (from: string, to: string) => `Ultima mossa: ${from}–${to}`,
       check: 'Scacco',
     },
+    training: {
+      title: 'Progressi',
+      categories: 'Categorie',
+      last30: 'Ultimi 30 giorni',
+      chartSummary: (total: number, max: number) =>
+        `Problemi risolti al giorno negli ultimi 30 giorni: ${total} in tutto, al massimo ${max} in un giorno`,
+      currentStreak: 'Serie attuale',
+      bestStreak: 'Serie migliore',
+      days: (n: number) => `${n} ${n === 1 ? 'giorno' : 'giorni'}`,
+      cleanShare: 'Risolti senza errori',
+      review: 'Da ripassare',
+      startReview: 'Inizia il ripasso',
+      reviewEmpty: 'La lista di ripasso è vuota',
+      reviewing: (n: number) => `Ripasso: ne restano ${n}`,
+      rating: 'Elo nei problemi',
+    },
     faults: {
       notDownloaded:
         'Questa categoria non è ancora stata scaricata. Connettiti a internet una volta per ottenerla.',

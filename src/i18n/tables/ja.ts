@@ -39,6 +39,22 @@ export const ja = {
       lastMove: (from: string, to: string) => `最後の手：${from}–${to}`,
       check: 'チェック',
     },
+    training: {
+      title: '成績',
+      categories: 'カテゴリー',
+      last30: '過去30日',
+      chartSummary: (total: number, max: number) =>
+        `過去30日間の1日ごとの正解数：合計${total}、1日の最多${max}`,
+      currentStreak: '現在の連続記録',
+      bestStreak: '最長連続記録',
+      days: (n: number) => `${n}日`,
+      cleanShare: 'ノーミスで正解',
+      review: '復習待ち',
+      startReview: '復習を始める',
+      reviewEmpty: '復習リストは空です',
+      reviewing: (n: number) => `復習：残り${n}`,
+      rating: '問題レーティング',
+    },
     faults: {
       notDownloaded:
         'このカテゴリーはまだダウンロードされていません。一度インターネットに接続して取得してください。',

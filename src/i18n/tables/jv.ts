@@ -39,6 +39,22 @@ export const jv = {
       lastMove: (from: string, to: string) => `Langkah pungkasan: ${from}–${to}`,
       check: 'Skak',
     },
+    training: {
+      title: 'Kemajuan',
+      categories: 'Kategori',
+      last30: '30 dina pungkasan',
+      chartSummary: (total: number, max: number) =>
+        `Soal sing dirampungake saben dina sajrone 30 dina pungkasan: gunggunge ${total}, paling akeh ${max} sedina`,
+      currentStreak: 'Urutan saiki',
+      bestStreak: 'Urutan paling apik',
+      days: (n: number) => `${n} dina`,
+      cleanShare: 'Rampung tanpa luput',
+      review: 'Kudu diulang',
+      startReview: 'Miwiti ngulang',
+      reviewEmpty: 'Daftar ulangan kosong',
+      reviewing: (n: number) => `Ngulang: kari ${n}`,
+      rating: 'Rating soal',
+    },
     faults: {
       notDownloaded: 'Kategori iki durung diundhuh. Sambungna menyang internet sepisan supaya entuk.',
       storeFull: 'Panyimpenan kebak: kemajuan anyar ora bisa disimpen ing piranti iki',

@@ -39,6 +39,22 @@ export const ko = {
       lastMove: (from: string, to: string) => `마지막 수: ${from}–${to}`,
       check: '체크',
     },
+    training: {
+      title: '진행 상황',
+      categories: '카테고리',
+      last30: '최근 30일',
+      chartSummary: (total: number, max: number) =>
+        `최근 30일 동안 하루에 푼 문제: 모두 ${total}개, 하루 최대 ${max}개`,
+      currentStreak: '현재 연속 기록',
+      bestStreak: '최고 연속 기록',
+      days: (n: number) => `${n}일`,
+      cleanShare: '실수 없이 푼 문제',
+      review: '복습할 문제',
+      startReview: '복습 시작',
+      reviewEmpty: '복습 목록이 비어 있습니다',
+      reviewing: (n: number) => `복습: ${n}개 남음`,
+      rating: '문제 레이팅',
+    },
     faults: {
       notDownloaded: '이 카테고리는 아직 다운로드되지 않았습니다. 한 번 인터넷에 연결해 받아 주세요.',
       storeFull: '저장 공간이 가득 찼습니다: 이 기기에 새 진행 상황을 저장할 수 없습니다',

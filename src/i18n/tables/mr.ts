@@ -39,6 +39,22 @@ export const mr = {
       lastMove: (from: string, to: string) => `शेवटची चाल: ${from}–${to}`,
       check: 'शह',
     },
+    training: {
+      title: 'प्रगती',
+      categories: 'वर्ग',
+      last30: 'मागील 30 दिवस',
+      chartSummary: (total: number, max: number) =>
+        `मागील 30 दिवसांत दररोज सोडवलेली कोडी: एकूण ${total}, एका दिवसात जास्तीत जास्त ${max}`,
+      currentStreak: 'सध्याची मालिका',
+      bestStreak: 'सर्वोत्तम मालिका',
+      days: (n: number) => `${n} दिवस`,
+      cleanShare: 'एकही चूक न करता सोडवलेली',
+      review: 'उजळणीसाठी',
+      startReview: 'उजळणी सुरू करा',
+      reviewEmpty: 'उजळणीची यादी रिकामी आहे',
+      reviewing: (n: number) => `उजळणी: ${n} बाकी`,
+      rating: 'कोडी रेटिंग',
+    },
     faults: {
       notDownloaded: 'ही श्रेणी अजून डाउनलोड झालेली नाही. ती मिळवण्यासाठी एकदा इंटरनेटशी कनेक्ट व्हा.',
       storeFull: 'स्टोरेज भरले आहे: या डिव्हाइसवर नवीन प्रगती जतन करता येत नाही',

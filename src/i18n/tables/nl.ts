@@ -39,6 +39,22 @@ export const nl = {
       lastMove: (from: string, to: string) => `Laatste zet: ${from}–${to}`,
       check: 'Schaak',
     },
+    training: {
+      title: 'Voortgang',
+      categories: 'Categorieën',
+      last30: 'Laatste 30 dagen',
+      chartSummary: (total: number, max: number) =>
+        `Opgeloste opgaven per dag in de laatste 30 dagen: ${total} in totaal, hoogstens ${max} op één dag`,
+      currentStreak: 'Huidige reeks',
+      bestStreak: 'Beste reeks',
+      days: (n: number) => `${n} ${n === 1 ? 'dag' : 'dagen'}`,
+      cleanShare: 'Foutloos opgelost',
+      review: 'Te herhalen',
+      startReview: 'Herhaling starten',
+      reviewEmpty: 'De herhaallijst is leeg',
+      reviewing: (n: number) => `Herhaling: nog ${n}`,
+      rating: 'Opgavenrating',
+    },
     faults: {
       notDownloaded:
         'Deze categorie is nog niet gedownload. Maak één keer verbinding met internet om haar op te halen.',

@@ -39,6 +39,22 @@ export const pa = {
       lastMove: (from: string, to: string) => `ਆਖ਼ਰੀ ਚਾਲ: ${from}–${to}`,
       check: 'ਸ਼ਹਿ',
     },
+    training: {
+      title: 'ਤਰੱਕੀ',
+      categories: 'ਸ਼੍ਰੇਣੀਆਂ',
+      last30: 'ਪਿਛਲੇ 30 ਦਿਨ',
+      chartSummary: (total: number, max: number) =>
+        `ਪਿਛਲੇ 30 ਦਿਨਾਂ ਵਿੱਚ ਰੋਜ਼ਾਨਾ ਹੱਲ ਕੀਤੀਆਂ ਪਹੇਲੀਆਂ: ਕੁੱਲ ${total}, ਇੱਕ ਦਿਨ ਵਿੱਚ ਵੱਧ ਤੋਂ ਵੱਧ ${max}`,
+      currentStreak: 'ਮੌਜੂਦਾ ਲੜੀ',
+      bestStreak: 'ਸਭ ਤੋਂ ਵਧੀਆ ਲੜੀ',
+      days: (n: number) => `${n} ਦਿਨ`,
+      cleanShare: 'ਬਿਨਾਂ ਗਲਤੀ ਹੱਲ ਕੀਤੀਆਂ',
+      review: 'ਦੁਹਰਾਉਣ ਲਈ',
+      startReview: 'ਦੁਹਰਾਈ ਸ਼ੁਰੂ ਕਰੋ',
+      reviewEmpty: 'ਦੁਹਰਾਈ ਦੀ ਸੂਚੀ ਖਾਲੀ ਹੈ',
+      reviewing: (n: number) => `ਦੁਹਰਾਈ: ${n} ਬਾਕੀ`,
+      rating: 'ਪਹੇਲੀ ਰੇਟਿੰਗ',
+    },
     faults: {
       notDownloaded: 'ਇਹ ਸ਼੍ਰੇਣੀ ਅਜੇ ਡਾਊਨਲੋਡ ਨਹੀਂ ਹੋਈ। ਇਸਨੂੰ ਲੈਣ ਲਈ ਇੱਕ ਵਾਰ ਇੰਟਰਨੈੱਟ ਨਾਲ ਜੁੜੋ।',
       storeFull: 'ਸਟੋਰੇਜ ਭਰ ਗਈ ਹੈ: ਇਸ ਡਿਵਾਈਸ ਉੱਤੇ ਨਵੀਂ ਤਰੱਕੀ ਸੰਭਾਲੀ ਨਹੀਂ ਜਾ ਸਕਦੀ',

@@ -39,6 +39,22 @@ export const pl = {
       lastMove: (from: string, to: string) => `Ostatni ruch: ${from}–${to}`,
       check: 'Szach',
     },
+    training: {
+      title: 'Postępy',
+      categories: 'Kategorie',
+      last30: 'Ostatnie 30 dni',
+      chartSummary: (total: number, max: number) =>
+        `Rozwiązane zadania dziennie w ostatnich 30 dniach: ${total} łącznie, najwyżej ${max} jednego dnia`,
+      currentStreak: 'Obecna seria',
+      bestStreak: 'Najlepsza seria',
+      days: (n: number) => `${n} ${n === 1 ? 'dzień' : 'dni'}`,
+      cleanShare: 'Rozwiązane bez błędu',
+      review: 'Do powtórki',
+      startReview: 'Rozpocznij powtórkę',
+      reviewEmpty: 'Lista powtórek jest pusta',
+      reviewing: (n: number) => `Powtórka: zostało ${n}`,
+      rating: 'Ranking zadań',
+    },
     faults: {
       notDownloaded: 'Ta kategoria nie została jeszcze pobrana. Połącz się raz z internetem, aby ją pobrać.',
       storeFull: 'Pamięć jest pełna: nowych postępów nie da się zapisać na tym urządzeniu',

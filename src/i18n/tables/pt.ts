@@ -39,6 +39,22 @@ export const pt = {
       lastMove: (from: string, to: string) => `Último lance: ${from}–${to}`,
       check: 'Xeque',
     },
+    training: {
+      title: 'Progresso',
+      categories: 'Categorias',
+      last30: 'Últimos 30 dias',
+      chartSummary: (total: number, max: number) =>
+        `Problemas resolvidos por dia nos últimos 30 dias: ${total} no total, no máximo ${max} num dia`,
+      currentStreak: 'Sequência atual',
+      bestStreak: 'Melhor sequência',
+      days: (n: number) => `${n} ${n === 1 ? 'dia' : 'dias'}`,
+      cleanShare: 'Resolvidos sem erros',
+      review: 'Para rever',
+      startReview: 'Começar a revisão',
+      reviewEmpty: 'A lista de revisão está vazia',
+      reviewing: (n: number) => `Revisão: faltam ${n}`,
+      rating: 'Elo em problemas',
+    },
     faults: {
       notDownloaded: 'Esta categoria ainda não foi transferida. Ligue-se à internet uma vez para a obter.',
       storeFull: 'Armazenamento cheio: o novo progresso não pode ser guardado neste dispositivo',

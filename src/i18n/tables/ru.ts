@@ -39,6 +39,23 @@ export const ru = {
       lastMove: (from: string, to: string) => `Последний ход: ${from}–${to}`,
       check: 'Шах',
     },
+    training: {
+      title: 'Прогресс',
+      categories: 'Категории',
+      last30: 'Последние 30 дней',
+      chartSummary: (total: number, max: number) =>
+        `Решено за последние 30 дней: ${total}, больше всего за день: ${max}`,
+      currentStreak: 'Текущая серия',
+      bestStreak: 'Лучшая серия',
+      days: (n: number) =>
+        `${n} ${n % 10 === 1 && n % 100 !== 11 ? 'день' : n % 10 >= 2 && n % 10 <= 4 && (n % 100 < 12 || n % 100 > 14) ? 'дня' : 'дней'}`,
+      cleanShare: 'Решено без ошибок',
+      review: 'На повторение',
+      startReview: 'Начать повторение',
+      reviewEmpty: 'Список повторения пуст',
+      reviewing: (n: number) => `Повторение: осталось ${n}`,
+      rating: 'Рейтинг в задачах',
+    },
     faults: {
       notDownloaded: 'Эта категория ещё не загружена. Подключитесь к интернету один раз, чтобы получить её.',
       storeFull: 'Память заполнена: новый прогресс не сохранится на этом устройстве',

@@ -39,6 +39,22 @@ export const te = {
       lastMove: (from: string, to: string) => `చివరి ఎత్తు: ${from}–${to}`,
       check: 'చెక్',
     },
+    training: {
+      title: 'పురోగతి',
+      categories: 'వర్గాలు',
+      last30: 'గత 30 రోజులు',
+      chartSummary: (total: number, max: number) =>
+        `గత 30 రోజుల్లో రోజువారీ పరిష్కరించిన పజిల్స్: మొత్తం ${total}, ఒక రోజులో గరిష్ఠంగా ${max}`,
+      currentStreak: 'ప్రస్తుత వరుస',
+      bestStreak: 'అత్యుత్తమ వరుస',
+      days: (n: number) => `${n} రోజులు`,
+      cleanShare: 'తప్పు లేకుండా పరిష్కరించినవి',
+      review: 'మళ్లీ చూడాల్సినవి',
+      startReview: 'పునశ్చరణ ప్రారంభించండి',
+      reviewEmpty: 'పునశ్చరణ జాబితా ఖాళీగా ఉంది',
+      reviewing: (n: number) => `పునశ్చరణ: ఇంకా ${n}`,
+      rating: 'పజిల్ రేటింగ్',
+    },
     faults: {
       notDownloaded: 'ఈ విభాగం ఇంకా డౌన్‌లోడ్ కాలేదు. దాన్ని పొందడానికి ఒకసారి ఇంటర్నెట్‌కు కనెక్ట్ అవ్వండి.',
       storeFull: 'నిల్వ నిండిపోయింది: ఈ పరికరంలో కొత్త పురోగతిని సేవ్ చేయలేము',

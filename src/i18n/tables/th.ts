@@ -39,6 +39,22 @@ export const th = {
       lastMove: (from: string, to: string) => `ตาล่าสุด: ${from}–${to}`,
       check: 'รุก',
     },
+    training: {
+      title: 'ความคืบหน้า',
+      categories: 'หมวดหมู่',
+      last30: '30 วันที่ผ่านมา',
+      chartSummary: (total: number, max: number) =>
+        `จำนวนโจทย์ที่แก้ได้ต่อวันใน 30 วันที่ผ่านมา: รวม ${total} ข้อ มากที่สุด ${max} ข้อในหนึ่งวัน`,
+      currentStreak: 'สถิติต่อเนื่องปัจจุบัน',
+      bestStreak: 'สถิติต่อเนื่องสูงสุด',
+      days: (n: number) => `${n} วัน`,
+      cleanShare: 'แก้ได้โดยไม่ผิดเลย',
+      review: 'รอทบทวน',
+      startReview: 'เริ่มทบทวน',
+      reviewEmpty: 'รายการทบทวนว่างเปล่า',
+      reviewing: (n: number) => `ทบทวน: เหลือ ${n} ข้อ`,
+      rating: 'เรตติ้งโจทย์',
+    },
     faults: {
       notDownloaded: 'หมวดหมู่นี้ยังไม่ได้ดาวน์โหลด เชื่อมต่ออินเทอร์เน็ตหนึ่งครั้งเพื่อรับหมวดหมู่นี้',
       storeFull: 'พื้นที่จัดเก็บเต็ม: บันทึกความคืบหน้าใหม่บนอุปกรณ์นี้ไม่ได้',

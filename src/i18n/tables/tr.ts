@@ -39,6 +39,22 @@ export const tr = {
       lastMove: (from: string, to: string) => `Son hamle: ${from}–${to}`,
       check: 'Şah',
     },
+    training: {
+      title: 'İlerleme',
+      categories: 'Kategoriler',
+      last30: 'Son 30 gün',
+      chartSummary: (total: number, max: number) =>
+        `Son 30 günde günlük çözülen bulmacalar: toplam ${total}, bir günde en çok ${max}`,
+      currentStreak: 'Güncel seri',
+      bestStreak: 'En iyi seri',
+      days: (n: number) => `${n} gün`,
+      cleanShare: 'Hatasız çözülenler',
+      review: 'Tekrar edilecek',
+      startReview: 'Tekrarı başlat',
+      reviewEmpty: 'Tekrar listesi boş',
+      reviewing: (n: number) => `Tekrar: ${n} kaldı`,
+      rating: 'Bulmaca puanı',
+    },
     faults: {
       notDownloaded: 'Bu kategori henüz indirilmedi. Almak için bir kez internete bağlanın.',
       storeFull: 'Depolama dolu: yeni ilerleme bu cihaza kaydedilemiyor',

@@ -39,6 +39,22 @@ export const ur = {
       lastMove: (from: string, to: string) => `آخری چال: ${from}–${to}`,
       check: 'شہ',
     },
+    training: {
+      title: 'پیش رفت',
+      categories: 'زمرے',
+      last30: 'پچھلے 30 دن',
+      chartSummary: (total: number, max: number) =>
+        `پچھلے 30 دنوں میں روزانہ حل شدہ پہیلیاں: کل ${total}، ایک دن میں زیادہ سے زیادہ ${max}`,
+      currentStreak: 'موجودہ سلسلہ',
+      bestStreak: 'بہترین سلسلہ',
+      days: (n: number) => `${n} دن`,
+      cleanShare: 'بغیر غلطی کے حل شدہ',
+      review: 'دہرانے کے لیے',
+      startReview: 'دہرائی شروع کریں',
+      reviewEmpty: 'دہرائی کی فہرست خالی ہے',
+      reviewing: (n: number) => `دہرائی: ${n} باقی`,
+      rating: 'پہیلی ریٹنگ',
+    },
     faults: {
       notDownloaded: 'یہ زمرہ ابھی ڈاؤن لوڈ نہیں ہوا۔ اسے حاصل کرنے کے لیے ایک بار انٹرنیٹ سے جڑیں۔',
       storeFull: 'اسٹوریج بھر گئی ہے: اس ڈیوائس پر نئی پیش رفت محفوظ نہیں ہو سکتی',

@@ -39,6 +39,22 @@ export const vi = {
       lastMove: (from: string, to: string) => `Nước đi cuối: ${from}–${to}`,
       check: 'Chiếu',
     },
+    training: {
+      title: 'Tiến bộ',
+      categories: 'Danh mục',
+      last30: '30 ngày qua',
+      chartSummary: (total: number, max: number) =>
+        `Số bài giải mỗi ngày trong 30 ngày qua: tổng cộng ${total}, nhiều nhất ${max} trong một ngày`,
+      currentStreak: 'Chuỗi hiện tại',
+      bestStreak: 'Chuỗi dài nhất',
+      days: (n: number) => `${n} ngày`,
+      cleanShare: 'Giải không sai nước nào',
+      review: 'Cần ôn lại',
+      startReview: 'Bắt đầu ôn tập',
+      reviewEmpty: 'Danh sách ôn tập trống',
+      reviewing: (n: number) => `Ôn tập: còn ${n}`,
+      rating: 'Điểm Elo giải đố',
+    },
     faults: {
       notDownloaded: 'Danh mục này chưa được tải về. Hãy kết nối internet một lần để tải.',
       storeFull: 'Bộ nhớ đã đầy: không thể lưu tiến độ mới trên thiết bị này',

@@ -39,6 +39,22 @@ export const wuu = {
       lastMove: (from: string, to: string) => `上一步：${from}–${to}`,
       check: '将军',
     },
+    training: {
+      title: '进度',
+      categories: '类别',
+      last30: '最近 30 天',
+      chartSummary: (total: number, max: number) =>
+        `最近 30 天每天解出的题目：共 ${total} 题，单日最多 ${max} 题`,
+      currentStreak: '当前连续天数',
+      bestStreak: '最长连续天数',
+      days: (n: number) => `${n} 天`,
+      cleanShare: '无失误解出',
+      review: '待复习',
+      startReview: '开始复习',
+      reviewEmpty: '复习列表为空',
+      reviewing: (n: number) => `复习：还剩 ${n} 题`,
+      rating: '解题等级分',
+    },
     faults: {
       notDownloaded: '此分类尚未下载。请连接一次互联网以获取。',
       storeFull: '存储空间已满：此设备无法保存新的进度',

@@ -39,6 +39,22 @@ export const yue = {
       lastMove: (from: string, to: string) => `上一步：${from}–${to}`,
       check: '將軍',
     },
+    training: {
+      title: '進度',
+      categories: '類別',
+      last30: '最近 30 日',
+      chartSummary: (total: number, max: number) =>
+        `最近 30 日每日解咗嘅題目：總共 ${total} 題，一日最多 ${max} 題`,
+      currentStreak: '而家連續日數',
+      bestStreak: '最長連續日數',
+      days: (n: number) => `${n} 日`,
+      cleanShare: '冇出錯解咗',
+      review: '要溫習',
+      startReview: '開始溫習',
+      reviewEmpty: '溫習清單係空嘅',
+      reviewing: (n: number) => `溫習：仲有 ${n} 題`,
+      rating: '解題等級分',
+    },
     faults: {
       notDownloaded: '呢個分類仲未下載。請連一次互聯網嚟攞。',
       storeFull: '儲存空間滿咗：呢部裝置儲存唔到新嘅進度',
