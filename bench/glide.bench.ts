@@ -1,8 +1,10 @@
 // Frames during a pre-move glide in Chromium with the CPU slowed 4×, beside two
 // peers from the same run: the same glide moved by left/top on every frame, and
-// our glide with the board redrawn twice while it runs.
+// our glide with the board redrawn twice while it runs; then our glide at the
+// fast move speed (the instant one has no glide).
 import type { Page } from '@playwright/test';
 import { FILES } from '../src/core/categories.ts';
+import { SETTINGS_KEY } from '../src/core/storeKeys.ts';
 import { withPhonePage } from './phonePage.ts';
 import type { Row } from './table.ts';
 
@@ -41,7 +43,7 @@ function line(name: string, s: Stats): string {
   );
 }
 
-/** Records every animation frame and when a ghost comes and goes. */
+/** Records every animation frame, when a ghost comes and goes, and when it lands. */
 function recorder(): void {
   const w = window as unknown as { __bf: number[]; __bg: Array<[string, number]> };
   w.__bf = [];
@@ -52,10 +54,15 @@ function recorder(): void {
   };
   requestAnimationFrame(tick);
   let had = false;
+  let landed = false;
   new MutationObserver(() => {
     const has = !!document.querySelector('[data-ghost]');
     if (has !== had) w.__bg.push([has ? 'on' : 'off', performance.now()]);
     had = has;
+    // The ghost stands on its target from here until the move is applied.
+    const land = has && !!document.querySelector('.vl-glide-over');
+    if (land && !landed) w.__bg.push(['land', performance.now()]);
+    landed = land;
   }).observe(document, { childList: true, subtree: true });
 }
 
@@ -76,18 +83,22 @@ async function waitIdle(page: Page): Promise<void> {
 }
 
 /** One pre-move glide after a skip; gives the frame deltas of its movement. */
-async function ourGlide(page: Page, redrawMidway: boolean): Promise<number[]> {
+async function ourGlide(page: Page, redrawMidway: boolean, delay = 120, move = 800): Promise<number[]> {
   const before = await page.evaluate(() => (window as unknown as { __bg: unknown[] }).__bg.length);
-  await page.evaluate((redraw) => {
-    (document.querySelector('#skipBtn') as HTMLElement).click();
-    if (redraw) {
-      const r = (window as unknown as { render: () => void }).render;
-      setTimeout(r, 400);
-      setTimeout(r, 700);
-    }
-  }, redrawMidway);
+  // The two redraws come about a third and three quarters into the movement.
+  const at = [delay + Math.round(move * 0.35), delay + Math.round(move * 0.725)];
+  await page.evaluate(
+    ([redraw, times]) => {
+      (document.querySelector('#skipBtn') as HTMLElement).click();
+      if (redraw) {
+        const r = (window as unknown as { render: () => void }).render;
+        for (const t of times as number[]) setTimeout(r, t);
+      }
+    },
+    [redrawMidway, at] as const,
+  );
   await page.waitForFunction(
-    (n) => (window as unknown as { __bg: Array<[string]> }).__bg.slice(n).some(([k]) => k === 'off'),
+    (n) => (window as unknown as { __bg: Array<[string]> }).__bg.slice(n).some(([k]) => k === 'land'),
     before,
     { timeout: 30_000 },
   );
@@ -96,10 +107,10 @@ async function ourGlide(page: Page, redrawMidway: boolean): Promise<number[]> {
     before,
   );
   const on = marks.find(([k]) => k === 'on')![1];
-  const off = marks.find(([k]) => k === 'off')![1];
+  const land = marks.find(([k]) => k === 'land')![1];
   await waitIdle(page);
-  // The movement starts after the 120 ms pause.
-  return deltasBetween(page, on + 120, off);
+  // The movement starts after the first pause and ends when the ghost lands.
+  return deltasBetween(page, on + delay, land);
 }
 
 /** The peer: the same ghost moved by setting left/top in every frame, eased in script. */
@@ -155,6 +166,30 @@ async function leftTopGlide(page: Page, redrawMidway: boolean): Promise<number[]
   return deltasBetween(page, from, to);
 }
 
+/** The same glides at the fast move speed (40 + 250 + 40 ms), on a page of their own. */
+async function fastGlides(
+  meta: Record<string, unknown>,
+  initScripts: Array<string | (() => void)>,
+): Promise<{ plain: number[]; redrawn: number[] }> {
+  const seed = `localStorage.setItem(${JSON.stringify(SETTINGS_KEY)}, ${JSON.stringify(JSON.stringify({ moveSpeed: 'fast' }))});`;
+  return withPhonePage(
+    { mateIn1Csv: CSV, meta, initScripts: [...initScripts, seed] },
+    async ({ page, context }) => {
+      await waitIdle(page);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+      const plain: number[] = [];
+      const redrawn: number[] = [];
+      for (let i = 0; i < GLIDES; i++) {
+        plain.push(...(await ourGlide(page, false, 40, 250)));
+        redrawn.push(...(await ourGlide(page, true, 40, 250)));
+      }
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      return { plain, redrawn };
+    },
+  );
+}
+
 export async function run(): Promise<Row[]> {
   const meta = { total: 4, byFile: { [FILES.mateIn1]: 4 } };
   // tsx keeps function names by wrapping them in __name(); page-side code needs it too.
@@ -175,6 +210,7 @@ export async function run(): Promise<Row[]> {
       leftTopRedrawn.push(...(await leftTopGlide(page, true)));
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const fast = await fastGlides(meta, initScripts);
 
     console.log(`${GLIDES} glides each, CPU throttled ${THROTTLE}x, headless Chromium, 390x844 @3x`);
     console.log(line('ours (transform, WAAPI)', stats(ours)));
@@ -186,7 +222,11 @@ export async function run(): Promise<Row[]> {
     // compositor meanwhile, the left/top one stands still until the frame ends.
     const s = stats(ours);
     const ok = s.longest <= 33.4 && s.over16 < 0.05;
+    console.log(line('ours at the fast speed', stats(fast.plain)));
+    console.log(line('fast, board redrawn twice', stats(fast.redrawn)));
     console.log(`aim (no frame over 33 ms, under 5% over 16.7 ms): ${ok ? 'met' : 'NOT met'}`);
+    const sf = stats(fast.plain);
+    const okFast = sf.longest <= 33.4 && sf.over16 < 0.05;
     const g = `pre-move glide frames (${THROTTLE}× CPU, ${GLIDES} glides)`;
     const v = (x: Stats) =>
       `${x.frames} frames, longest ${x.longest.toFixed(1)} ms, ${(x.over16 * 100).toFixed(1)}% > 16.7 ms`;
@@ -195,6 +235,8 @@ export async function run(): Promise<Row[]> {
       { group: g, figure: 'ours, board redrawn twice', value: v(stats(redrawn)) },
       { group: g, figure: 'peer: left/top every frame', value: v(stats(leftTop)) },
       { group: g, figure: 'peer: left/top, board redrawn', value: v(stats(leftTopRedrawn)) },
+      { group: g, figure: 'ours at the fast speed', value: v(sf), aim: '≤ 33 ms, < 5%', met: okFast },
+      { group: g, figure: 'fast, board redrawn twice', value: v(stats(fast.redrawn)) },
     ];
   });
 }

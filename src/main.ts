@@ -39,7 +39,7 @@ import { createSoundModule } from './play/sound.ts';
 import { botGlide, createGlider } from './play/glide.ts';
 import { createBoardOrientation } from './play/orientation.ts';
 import { createMainScreen, type Drawn, type ScreenActions, type ScreenModel } from './play/mainScreen.ts';
-import { createBoardRenderer } from './play/board.ts';
+import { createBoardRenderer, glideMarks } from './play/board.ts';
 import { installBoardInput } from './play/boardInput.ts';
 import { createPromotion } from './play/promotion.ts';
 import { createShaker } from './play/shake.ts';
@@ -151,7 +151,13 @@ function startCore(
 
   const root = document.getElementById('app') ?? document.body;
   const boards = createBoardRenderer();
-  const glider = createGlider();
+  // A glide that starts, lands or ends redraws the board when its squares show it differently.
+  let drawnGlide = '';
+  const glider = createGlider(() => {
+    const pre = play.preActive ? (play.controller?.getPre() ?? null) : null;
+    const m = glideMarks({ pre }, glider.current(), settings.get().moveSpeed === 'instant');
+    if (`${m.from}|${m.over}` !== drawnGlide) redraw.request();
+  });
   const shaker = createShaker();
   const loader = createLoader();
   const orientation = createBoardOrientation(sound);
@@ -173,7 +179,12 @@ function startCore(
     clock,
     pieceSet: () => settings.get().pieceSet,
     redraw: redraw.request,
-    glide: botGlide(glider, () => play.userColor),
+    glide: botGlide(
+      glider,
+      () => play.userColor,
+      {},
+      () => settings.get().moveSpeed,
+    ),
     transition: orientation.playTransitionFx,
     sound: (kind) => sound.play(kind),
     ads: () => g.VL_ADS ?? null,
@@ -199,6 +210,7 @@ function startCore(
     inputLocked: () => flow.inputLocked(),
     userColor: () => play.controller?.getUserColor() ?? null,
     selection: () => play.controller?.getSel() ?? null,
+    dragChanged: () => redraw.request(),
   });
   const keys = installBoardKeys(root, {
     tap: (sq) => input.tap(sq),
@@ -272,6 +284,7 @@ function startCore(
       return { ...ui.a11y, access: ui.access };
     },
     texts: currentTexts,
+    playTexts: () => currentTexts().ui.playFeel,
     openExport: () => backup.doExport(),
     openImport: () => backup.doImport(),
   });
@@ -328,6 +341,12 @@ function startCore(
       cursor: keys.cursor(),
       typed,
       lastMove: lastMove(),
+      board: {
+        glide: glider.current(),
+        dragFrom: input.dragFrom(),
+        dots: settings.get().moveDots,
+        instant: settings.get().moveSpeed === 'instant',
+      },
     };
   }
 
@@ -352,6 +371,7 @@ function startCore(
     const drawn = screen.render(model(), texts);
     restoreFocus(root, focus, () => drawn.board.querySelector<HTMLElement>('[data-square][tabindex="0"]'));
     board = drawn.board;
+    drawnGlide = drawn.glide;
     for (const step of afterRedraw) step(drawn);
   }
 

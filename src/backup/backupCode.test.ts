@@ -227,7 +227,7 @@ describe('every store key moves from one device to another', () => {
   });
 
   const samples: Record<string, string> = {
-    json: '{"day":"2026-03-01","solvedToday":2,"solvedTotal":40,"solvedByCat":{"mateIn2":40},"pieceSet":"neo","light":"#EEEEEE","dark":"#123456","sound":false}',
+    json: '{"day":"2026-03-01","solvedToday":2,"solvedTotal":40,"solvedByCat":{"mateIn2":40},"pieceSet":"neo","light":"#EEEEEE","dark":"#123456","sound":false,"moveSpeed":"instant","moveDots":false}',
     text: 'mateIn3',
   };
 
@@ -247,7 +247,11 @@ describe('every store key moves from one device to another', () => {
     expect(applyBackup(platformStore, JSON.parse(code))).toBe(STORE_KEYS.length);
     expect(Object.fromEntries(second.map)).toEqual(Object.fromEntries(first.map));
     expect(reads()).toEqual(onFirst);
-    expect(onFirst).toMatchObject({ lang: 'fr', lastCat: 'mateIn3', settings: { pieceSet: 'neo' } });
+    expect(onFirst).toMatchObject({
+      lang: 'fr',
+      lastCat: 'mateIn3',
+      settings: { pieceSet: 'neo', moveSpeed: 'instant', moveDots: false },
+    });
   });
 });
 

@@ -211,14 +211,6 @@ describe('createController', () => {
       'q',
       { kind: 'refused', ok: false, reason: 'wrong' },
     ],
-    [
-      'illegal choice refused after the dialog',
-      QUEEN_MATES,
-      'a7a6 e7e8q',
-      'e7d8',
-      'q',
-      { kind: 'refused', ok: false, reason: 'illegal' },
-    ],
   ] as const)('promotion: %s', (_name, fen, moves, uci, letter, expected) => {
     vi.useFakeTimers();
     const env = makeEnv();
@@ -230,6 +222,26 @@ describe('createController', () => {
     expect(pieceCharFromFen(before, uci.slice(2, 4))).toBe('');
     expect(env.promoTry?.(letter)).toEqual(expected);
     expect(env.shake).toHaveBeenCalledTimes('reason' in expected && expected.reason === 'wrong' ? 1 : 0);
+  });
+
+  // Each row: a pawn's move to the last rank; whether the dialog asks for the piece.
+  // Only a legal promotion asks; any other target is refused at once, with no dialog.
+  it.each([
+    ['straight on to a free square', PROMO_B8, 'a7a8', true],
+    ['taking on the diagonal', PROMO_B8, 'a7b8', true],
+    ['far across the rank', PROMO_B8, 'a7h8', false],
+    ['onto an empty diagonal square', '6k1/p3Pppp/8/8/8/8/8/K7 w - - 0 1', 'e7d8', false],
+    ['straight on into a piece', 'n3k3/P7/8/8/8/8/8/4K3 w - - 0 1', 'a7a8', false],
+    // The pawn shields its king from the rook on a7's rank: it may not leave.
+    ['a pinned pawn', '4k3/K1P4r/8/8/8/8/8/8 w - - 0 1', 'c7c8', false],
+  ] as const)('a pawn to the last rank, %s', (_name, fen, uci, asks) => {
+    const env = makeEnv();
+    const c = createController(puzzle(fen, ''), env);
+    const res = play(c, uci);
+    expect(env.promotion).toHaveBeenCalledTimes(asks ? 1 : 0);
+    if (asks) expect(res).toMatchObject({ kind: 'promo' });
+    else expect(res).toEqual({ kind: 'refused', ok: false, reason: 'illegal' });
+    expect(c.getSel()).toBeNull();
   });
 
   it('a Black pawn reaching rank 1 opens the dialog for Black', () => {
@@ -349,5 +361,29 @@ describe('createController', () => {
     const c = createController(puzzle('k7/8/1Q6/8/8/8/8/K7 w - - 0 1', 'b6c7'), makeEnv());
     expect(play(c, 'b6c7')).toEqual({ kind: 'right', ok: true, done: true, botMoves: [], soundKind: 'move' });
     expect(c.isDone()).toBe(true);
+  });
+});
+
+describe('the last move on the board', () => {
+  it('follows the pre-move, a wrong move and its take-back, the right move and a reply', () => {
+    vi.useFakeTimers();
+    const c = createController(puzzle(BACK_RANK_M2, 'a7a6 h2h3 a6a5 d1d8'), makeEnv());
+    expect(c.getLastMove()).toEqual({ from: 'a7', to: 'a6' });
+    expect(play(c, 'e1e2')).toMatchObject({ reason: 'wrong' });
+    expect(c.getLastMove()).toEqual({ from: 'e1', to: 'e2' });
+    vi.advanceTimersByTime(650);
+    expect(c.getLastMove()).toEqual({ from: 'a7', to: 'a6' });
+    expect(play(c, 'h2h3')).toMatchObject({ kind: 'right', botMoves: ['a6a5'] });
+    expect(c.getLastMove()).toEqual({ from: 'h2', to: 'h3' });
+    c.applyBotMove('a6a5');
+    expect(c.getLastMove()).toEqual({ from: 'a6', to: 'a5' });
+    // A refused reply and an illegal try leave it as it is.
+    expect(c.applyBotMove('a5a3')).toBeNull();
+    expect(play(c, 'd1e2')).toMatchObject({ reason: 'illegal' });
+    expect(c.getLastMove()).toEqual({ from: 'a6', to: 'a5' });
+  });
+
+  it('is none before any move, for a puzzle without a pre-move', () => {
+    expect(createController(puzzle(START, 'e2e4'), makeEnv()).getLastMove()).toBeNull();
   });
 });

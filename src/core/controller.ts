@@ -3,6 +3,7 @@ import { Chess, type Move, type Square } from 'chess.js';
 import type {
   Color,
   ControllerEnv,
+  LastMove,
   MoveResult,
   MoveSound,
   PreMove,
@@ -127,11 +128,17 @@ export function createController(puz: Puzzle, env: ControllerEnv): PuzzleControl
   let ply = 0;
   let sel: string | null = null;
   let pre: PreMove | null = null;
+  // The moves played on the position, newest last, so the board can show the last one.
+  const onBoard: LastMove[] = [];
+  const record = (rec: Move): void => {
+    onBoard.push({ from: rec.from, to: rec.to });
+  };
   const first = line[0];
   if (line.length >= 2 && first) {
     const rec = tryMove(chess, uciMove(first));
     if (rec) {
       ply = 1;
+      record(rec);
       pre = {
         fenBefore: startFen,
         from: rec.from,
@@ -150,6 +157,14 @@ export function createController(puz: Puzzle, env: ControllerEnv): PuzzleControl
       return chess.get(sq as Square) ?? undefined;
     } catch {
       return undefined;
+    }
+  }
+
+  function canMove(from: string, to: string): boolean {
+    try {
+      return chess.moves({ square: from as Square, verbose: true }).some((m) => m.to === to);
+    } catch {
+      return false;
     }
   }
 
@@ -172,13 +187,16 @@ export function createController(puz: Puzzle, env: ControllerEnv): PuzzleControl
   function tryUserMove(from: string, to: string, promo?: PromoLetter): MoveResult {
     if (!promo) {
       const piece = pieceAt(from);
-      if (piece && isPromotionPush(piece, to)) {
+      // Ask for the piece only when a promotion there is legal; any other target is
+      // refused at once, like every illegal move.
+      if (piece && isPromotionPush(piece, to) && canMove(from, to)) {
         env.promotion(piece.color, (letter) => tryUserMove(from, to, letter));
         return { kind: 'promo', ok: true, promo: true, botMoves: [], done: false };
       }
     }
     const rec = tryMove(chess, { from, to, promotion: promo ?? 'q' });
     if (!rec) return refused('illegal');
+    record(rec);
     // An accepted move always has a sound of its own.
     const soundKind = kindFromMove(rec) as MoveSound;
     const played = uciOf(rec);
@@ -190,7 +208,7 @@ export function createController(puz: Puzzle, env: ControllerEnv): PuzzleControl
       const after = rec.after;
       later(() => {
         // Take back only this move: the position must still be the one it produced.
-        if (chess.fen() === after) chess.undo();
+        if (chess.fen() === after && chess.undo()) onBoard.pop();
         env.redraw();
       }, WRONG_TAKEBACK_MS);
       return refused('wrong');
@@ -210,11 +228,15 @@ export function createController(puz: Puzzle, env: ControllerEnv): PuzzleControl
     getPre: () => pre,
     getLine: () => line.slice(),
     getPly: () => ply,
+    getLastMove: () => onBoard.at(-1) ?? null,
     isDone,
     applyBotMove(uci: string): Move | null {
       if (typeof uci !== 'string' || uci.length < 4) return null;
       const rec = tryMove(chess, uciMove(uci));
-      if (rec) ply += 1;
+      if (rec) {
+        ply += 1;
+        record(rec);
+      }
       return rec;
     },
     tapSquare(sq: string) {

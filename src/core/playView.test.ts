@@ -26,7 +26,7 @@ describe('playViewOf', () => {
       hpos: -1,
       historyLength: 0,
       rating: null,
-      position: { fen: '', sel: null, pre: null, userColor: 'w', puzzleId: '' },
+      position: { fen: '', sel: null, pre: null, lastMove: null, userColor: 'w', puzzleId: '' },
       reviewLeft: null,
       reviewDone: false,
     });
@@ -49,6 +49,8 @@ describe('playViewOf', () => {
       fen: MATE2.fen,
       sel: null,
       pre: { from: 'a7', to: 'a6' },
+      // The board shows the position before the pre-move: no move has been played on it.
+      lastMove: null,
       userColor: 'w',
       puzzleId: 'M2a',
     });
@@ -56,7 +58,7 @@ describe('playViewOf', () => {
     ctl.tapSquare('d2');
     const view = playViewOf(play);
     expect(view.position.fen).toBe('2r3k1/5ppp/p7/8/8/8/3R1PPP/3R2K1 w - - 0 2');
-    expect(view.position).toMatchObject({ sel: 'd2', pre: null });
+    expect(view.position).toMatchObject({ sel: 'd2', pre: null, lastMove: { from: 'a7', to: 'a6' } });
     expect(view.rating).toBe(1500);
   });
 });

@@ -1,6 +1,6 @@
 // What a redraw shows of the puzzle in play: a read-only copy taken from the play
 // state, so that the screen never holds the live controller.
-import type { CategoryKey, Color, PlayState } from './types.ts';
+import type { CategoryKey, Color, LastMove, PlayState } from './types.ts';
 
 /** The position as the board shows it. */
 export interface PositionView {
@@ -10,6 +10,8 @@ export interface PositionView {
   readonly sel: string | null;
   /** The pre-move still to be played, or null. */
   readonly pre: { readonly from: string; readonly to: string } | null;
+  /** The last move played on the position shown (none while the pre-move waits), or null. */
+  readonly lastMove: Readonly<LastMove> | null;
   readonly userColor: Color;
   /** The puzzle shown ('' for none). */
   readonly puzzleId: string;
@@ -42,10 +44,13 @@ export function positionViewOf(
     fen,
     sel: ctl ? ctl.getSel() : null,
     pre: pending ? { from: pending.from, to: pending.to } : null,
+    lastMove: lastMoveOf(ctl && !play.preActive ? ctl.getLastMove() : null),
     userColor: play.userColor === 'b' ? 'b' : 'w',
     puzzleId: play.puzzle?.id ?? '',
   };
 }
+
+const lastMoveOf = (m: LastMove | null): LastMove | null => (m ? { from: m.from, to: m.to } : null);
 
 export function playViewOf(play: Readonly<PlayState>): PlayView {
   return {

@@ -45,7 +45,7 @@ export const STORE_KEYS: readonly StoreKey[] = [
     key: SETTINGS_KEY,
     owner: 'settings/settings',
     format: 'json',
-    fallback: 'tessel pieces, brand colours, sound on',
+    fallback: 'tessel pieces, brand colours, sound on, normal move speed, legal-move dots on',
   },
   { key: LANG_KEY, owner: 'i18n/languages', format: 'text', fallback: 'ru (device language if unreadable)' },
   { key: ADS_COUNTS_KEY, owner: 'ads/bridge', format: 'json', fallback: 'no counts' },

@@ -76,6 +76,12 @@ export interface Refusal {
 }
 export type MoveResult = PromotionHandoff | RightMove | AltMate | Refusal;
 
+/** The squares of a move played on the board. */
+export interface LastMove {
+  from: string;
+  to: string;
+}
+
 export interface TapResult {
   changed: boolean;
   res?: MoveResult;
@@ -94,6 +100,8 @@ export interface PuzzleController {
   /** The playable solution line as coordinate moves. */
   getLine(): string[];
   getPly(): number;
+  /** The last move played on the position (the pre-move included), or null. */
+  getLastMove(): LastMove | null;
 }
 
 /** The pending promotion: running it with a piece letter tries the move. */

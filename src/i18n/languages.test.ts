@@ -156,7 +156,7 @@ describe('dictionary', () => {
         const v = r[k];
         if (k === 'total' || k === 'today' || k === 'readFailed')
           expect(typeof v, `${code}.${k}`).toBe('function');
-        else if (!['a11y', 'training', 'faults', 'access'].includes(k))
+        else if (!['a11y', 'playFeel', 'training', 'faults', 'access'].includes(k))
           expect(v, `${code}.${k}`).toMatch(/\S/u);
       }
       expect(I18N[code]!.total(12, 25707), code).toMatch(/12.*25707|25707.*12/u);
@@ -164,6 +164,24 @@ describe('dictionary', () => {
       expect(Object.keys(PAGE_TEXTS[code]!).sort(), code).toEqual(pageEntries);
       expect(LANG_NAME[code], code).toMatch(/\S/u);
     }
+  });
+
+  it("every language has its own texts for whose move it is, the move speed, the dots and the board's last move", () => {
+    const english = I18N.en!.playFeel;
+    for (const code of LANG_CODES) {
+      const t = I18N[code]!.playFeel;
+      expect(Object.keys(t).sort(), code).toEqual(Object.keys(english).sort());
+      for (const [k, v] of Object.entries(t))
+        if (typeof v === 'string') expect(v, `${code}.${k}`).toMatch(/\S/u);
+      expect(t.lastMove('e2', 'e4'), code).toMatch(/e2.*e4/u);
+      if (code === 'en') continue;
+      // Words such as "Normal" are shared by several languages; these never are.
+      for (const k of ['whiteToMove', 'blackToMove', 'moveSpeed', 'moveDots'] as const)
+        expect(t[k], `${code}.${k}`).not.toBe(english[k]);
+      expect(t.lastMove('e2', 'e4'), code).not.toBe(english.lastMove('e2', 'e4'));
+    }
+    expect(english.speedNormal).toBe('Normal');
+    expect([english.whiteToMove, english.blackToMove]).toEqual(['White to move', 'Black to move']);
   });
 
   it('every language says the faults in its own words', () => {
@@ -189,7 +207,13 @@ describe('dictionary', () => {
   it('zh and wuu read the same', () => {
     const texts = (code: string) => {
       const r = I18N[code]!;
-      return JSON.stringify({ ...r, t: r.total(1, 2), d: r.today(3), f: r.readFailed('x') });
+      return JSON.stringify({
+        ...r,
+        t: r.total(1, 2),
+        d: r.today(3),
+        f: r.readFailed('x'),
+        l: r.playFeel.lastMove('a', 'b'),
+      });
     };
     expect(texts('wuu')).toBe(texts('zh'));
   });

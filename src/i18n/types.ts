@@ -128,6 +128,22 @@ export interface UiDict {
   /** Shown in the status line when a category file cannot be read; `file` is its name. */
   readFailed(file: string): string;
   access: AccessTexts;
+  /** Whose move it is, the move-speed row and the dots switch, and the board's last move and check. */
+  playFeel: {
+    /** The quiet status line while the user is to move and nothing else shows. */
+    whiteToMove: string;
+    blackToMove: string;
+    /** The settings row and its three choices. */
+    moveSpeed: string;
+    speedNormal: string;
+    speedFast: string;
+    speedInstant: string;
+    /** The settings switch for the dots on a selected piece's targets. */
+    moveDots: string;
+    /** Read out with the board. */
+    lastMove(from: string, to: string): string;
+    check: string;
+  };
   /** The progress screen and the review of mistakes. */
   training: {
     title: string;

@@ -1,7 +1,8 @@
 // Builds the board from one position in a single pass with no layout reads.
 // Orientation and size come afterwards (orientation step, CSS).
-import type { Color } from '../core/types.ts';
+import type { Color, LastMove } from '../core/types.ts';
 import type { PositionView } from '../core/playView.ts';
+import { checkedKing, moveTargets, type MoveTarget } from '../core/boardMarks.ts';
 import { pieceImageSrc, type PieceSet } from '../ui/pieces.ts';
 import type { A11yTexts, AccessTexts, PieceNames } from '../i18n/types.ts';
 import { h } from '../ui/dom.ts';
@@ -20,21 +21,82 @@ export interface BoardView {
   puzzleId: string;
   /** The keyboard cursor: the board's one Tab stop. */
   cursor: string;
+  /** The squares of the last move played, tinted. */
+  lastMove: LastMove | null;
+  /** The king in check, marked. */
+  check: string | null;
+  /** Where the selected (or dragged) piece can go, dotted. */
+  targets: readonly MoveTarget[];
+  /** A glide's source square, shown empty while its piece is in the air. */
+  glideFrom: string | null;
+  /** The square a landed glide's ghost covers: the piece taken there goes. */
+  glideOver: string | null;
+  /** Read out with the board's name: the last move, a check. */
+  description: string;
 }
+
+/** What the board shows besides the position itself. */
+export interface BoardExtras {
+  /** The glide on screen. */
+  glide: { from: string; to: string; landed: boolean } | null;
+  /** The square of the piece being dragged. */
+  dragFrom: string | null;
+  /** Legal-move dots are switched on. */
+  dots: boolean;
+  /** Moves the app plays are shown at once, without a glide. */
+  instant?: boolean;
+}
+
+const NO_EXTRAS: BoardExtras = { glide: null, dragFrom: null, dots: false };
 
 const PIECE_LETTERS = ['K', 'Q', 'R', 'B', 'N', 'P', 'k', 'q', 'r', 'b', 'n', 'p'] as const;
 type PieceLetter = keyof PieceNames;
 const isPieceLetter = (c: string): c is PieceLetter => (PIECE_LETTERS as readonly string[]).includes(c);
 
-/** The board of a position view; `cursor` is the keyboard's square. */
+/** The board of a position view, with what it shows besides the pieces; `cursor` is the keyboard's square. */
 export function boardViewOf(
   position: PositionView,
   pieceSet: PieceSet,
   busy: boolean,
+  extras: BoardExtras = NO_EXTRAS,
   cursor = 'e1',
 ): BoardView {
   const { fen, sel, userColor, puzzleId } = position;
-  return { fen, sel, userColor, pieceSet, busy, puzzleId, cursor };
+  const gliding = glideMarks(position, extras.glide, extras.instant);
+  // Dots only where the user may move now: not during a glide or the wait for a reply.
+  const from = sel ?? extras.dragFrom;
+  return {
+    fen,
+    sel,
+    userColor,
+    pieceSet,
+    busy,
+    puzzleId,
+    lastMove: position.lastMove,
+    check: checkedKing(fen),
+    targets: extras.dots && !busy && from ? moveTargets(fen, from) : [],
+    glideFrom: gliding.from,
+    glideOver: gliding.over,
+    description: '',
+    cursor,
+  };
+}
+
+/**
+ * The squares a glide empties: its source while it runs, and the target once its
+ * ghost stands there. A pending pre-move's source is empty from the first frame of
+ * the puzzle, as its ghost covers that square from the start: the glide's start
+ * then needs no redraw, which would cut short a board turn that runs meanwhile.
+ */
+export function glideMarks(
+  position: Pick<PositionView, 'pre'>,
+  glide: BoardExtras['glide'],
+  instant = false,
+): { from: string | null; over: string | null } {
+  if (glide) return { from: glide.from, over: glide.landed ? glide.to : null };
+  // Without a glide the pre-move is played at once, and its piece stays until then.
+  const pre = instant ? null : position.pre;
+  return { from: pre?.from || null, over: null };
 }
 
 /**
@@ -208,15 +270,29 @@ export function createBoardRenderer(): BoardRenderer {
         const list = pool[letter]!;
         for (let k = taken[letter] ?? 0; k < list.length; k++) list[k]!.remove();
       }
+      const mark = (sq: string | null, cls: string): void => {
+        const i = squareIndex(sq);
+        if (i >= 0) squares[i]!.classList.add(cls);
+      };
+      mark(view.sel, 'vl-sel');
       const sel = squareIndex(view.sel);
       if (sel >= 0) {
         const sq = squares[sel]!;
-        sq.classList.add('vl-sel');
         sq.setAttribute('aria-selected', 'true');
         sq.setAttribute('aria-label', access.selected(sq.getAttribute('aria-label') ?? ''));
       }
       const cursor = squareIndex(view.cursor);
       squares[cursor >= 0 ? cursor : 60]!.setAttribute('tabindex', '0');
+      if (view.lastMove) {
+        mark(view.lastMove.from, 'vl-last');
+        mark(view.lastMove.to, 'vl-last');
+        board.setAttribute('data-last', view.lastMove.from + view.lastMove.to);
+      }
+      mark(view.check, 'vl-check');
+      for (const t of view.targets) mark(t.to, t.capture ? 'vl-target-take' : 'vl-target');
+      mark(view.glideFrom, 'vl-glide-from');
+      mark(view.glideOver, 'vl-glide-over');
+      if (view.description) board.setAttribute('aria-description', view.description);
       return board;
     },
   };

@@ -13,6 +13,8 @@ const DRAG_THRESHOLD_PX = 6;
 const TAP_SUPPRESS_MS = 200;
 const DROP_SUPPRESS_MS = 350;
 const DRAG_FALLBACK_PX = 48;
+/** A piece dragged by a finger is drawn this much larger, standing above the touch point. */
+const TOUCH_LIFT_SCALE = 1.5;
 
 /** Where taps go, and what the input needs to know of the puzzle in play. */
 export interface InputTarget {
@@ -23,6 +25,8 @@ export interface InputTarget {
   userColor(): Color | null;
   /** The selected square, or null. */
   selection(): string | null;
+  /** A drag began or ended: the board shows the dragged piece's targets meanwhile. */
+  dragChanged?(): void;
 }
 
 const squareOf = (el: Element | null): HTMLElement | null =>
@@ -37,6 +41,11 @@ interface Gesture {
   size: number;
   dragging: boolean;
   copy: HTMLImageElement | null;
+  /** Dragged by a finger: the piece is lifted above it and the square under it outlined. */
+  lifted: boolean;
+  /** The outline of the square under the touch point. */
+  over: HTMLElement | null;
+  overSquare: string;
 }
 
 export interface BoardInput {
@@ -46,6 +55,8 @@ export interface BoardInput {
   suppressed(): boolean;
   /** A tap on a square from elsewhere (the keyboard), through the same window as a finger's. */
   tap(sq: string): void;
+  /** The square of the piece being dragged, or null. */
+  dragFrom(): string | null;
 }
 
 export function installBoardInput(root: HTMLElement, target: InputTarget): BoardInput {
@@ -76,14 +87,44 @@ export function installBoardInput(root: HTMLElement, target: InputTarget): Board
   function placeCopy(x: number, y: number): void {
     if (!g?.copy) return;
     const half = g.size / 2;
-    g.copy.style.transform = `translate3d(${x - half}px, ${y - half}px, 0)`;
+    // A finger would hide a piece centred under it: a lifted piece stands on the touch point.
+    const top = g.lifted ? y - g.size : y - half;
+    g.copy.style.transform = `translate3d(${x - half}px, ${top}px, 0)`;
+    if (g.lifted) outlineSquareAt(x, y);
+  }
+
+  /** Outlines the board square under the touch point, where a release would drop. */
+  function outlineSquareAt(x: number, y: number): void {
+    if (!g) return;
+    const sq = squareOf(document.elementFromPoint(x, y));
+    const name = sq?.getAttribute('data-square') ?? '';
+    if (name === g.overSquare) return;
+    g.overSquare = name;
+    if (!sq) {
+      if (g.over) g.over.hidden = true;
+      return;
+    }
+    if (!g.over) {
+      g.over = document.createElement('div');
+      g.over.className = 'vl-drag-over';
+      g.over.setAttribute('aria-hidden', 'true');
+      g.over.style.zIndex = String(Z.dragCopy);
+      document.body.appendChild(g.over);
+    }
+    const r = sq.getBoundingClientRect();
+    g.over.setAttribute('data-over', name);
+    g.over.style.transform = `translate3d(${r.left}px, ${r.top}px, 0)`;
+    g.over.style.width = `${r.width}px`;
+    g.over.style.height = `${r.height}px`;
+    g.over.hidden = false;
   }
 
   function beginDrag(x: number, y: number): void {
     if (!g) return;
     const img = pieceImg(g.from);
     const rect = img?.getBoundingClientRect();
-    g.size = rect && rect.width > 0 ? rect.width : DRAG_FALLBACK_PX;
+    const size = rect && rect.width > 0 ? rect.width : DRAG_FALLBACK_PX;
+    g.size = g.lifted ? size * TOUCH_LIFT_SCALE : size;
     const copy = document.createElement('img');
     copy.className = 'vl-drag-copy';
     copy.src = g.src;
@@ -96,6 +137,7 @@ export function installBoardInput(root: HTMLElement, target: InputTarget): Board
     g.dragging = true;
     setPieceHidden(g.from, true);
     placeCopy(x, y);
+    target.dragChanged?.();
   }
 
   /** Ends the gesture's visuals: the copy goes, the piece shows again. */
@@ -104,7 +146,9 @@ export function installBoardInput(root: HTMLElement, target: InputTarget): Board
     g = null;
     if (done) {
       done.copy?.remove();
+      done.over?.remove();
       setPieceHidden(done.from, false);
+      if (done.dragging) target.dragChanged?.();
       try {
         if (root.hasPointerCapture(done.pointerId)) root.releasePointerCapture(done.pointerId);
       } catch {
@@ -150,6 +194,9 @@ export function installBoardInput(root: HTMLElement, target: InputTarget): Board
       size: DRAG_FALLBACK_PX,
       dragging: false,
       copy: null,
+      lifted: ev.pointerType === 'touch',
+      over: null,
+      overSquare: '',
     };
     // The root outlives every redraw, so the gesture survives a board rebuilt under it.
     try {
@@ -197,6 +244,7 @@ export function installBoardInput(root: HTMLElement, target: InputTarget): Board
   return {
     suppressed,
     tap: tapSquare,
+    dragFrom: () => (g?.dragging ? g.from : null),
     afterRender(board: HTMLElement): void {
       if (!g?.dragging) return;
       const img = board.querySelector<HTMLElement>(`[data-square="${g.from}"] [data-piece]`);

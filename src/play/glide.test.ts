@@ -116,7 +116,7 @@ describe('animateBotMove', () => {
     return r;
   }
 
-  it('places the ghost, waits, glides with its easing, removes the ghost and waits again', async () => {
+  it('places the ghost, waits, glides with its easing, waits on the target and removes the ghost', async () => {
     const board = drawBoard({ e2: 'P' });
     const before = board.outerHTML;
     const r = track(animateBotMove('e2', 'e4', 'P', 'alpha', { flipped: false }));
@@ -138,27 +138,33 @@ describe('animateBotMove', () => {
     expect(anims[0]!.frames.at(-1)).toEqual({ transform: 'translate3d(0px, -80px, 0)' });
     expect(anims[0]!.opts).toMatchObject({ duration: 800, easing: 'cubic-bezier(0.15, 0.9, 0.15, 1)' });
 
+    expect(glider.current()).toEqual({ from: 'e2', to: 'e4', landed: false });
     await vi.advanceTimersByTimeAsync(800);
     anims[0]!.finish();
     await vi.advanceTimersByTimeAsync(0);
-    expect(ghost()).toBeNull();
+    // Landed: the ghost stands on the target until the move is applied.
+    expect(ghost()).toBe(g);
+    expect(glider.current()).toEqual({ from: 'e2', to: 'e4', landed: true });
     expect(r.doneAt).toBe(-1);
     await vi.advanceTimersByTimeAsync(120);
     expect(r.doneAt).toBe(120 + 800 + 120);
+    expect(ghost()).toBeNull();
+    expect(glider.current()).toBeNull();
     // The board was never touched.
     expect(board.outerHTML).toBe(before);
   });
 
-  it('the end guard removes the ghost when the movement never reports its end', async () => {
+  it('the end guard lands the glide when the movement never reports its end', async () => {
     drawBoard();
     const r = track(animateBotMove('e2', 'e4', 'P', 'alpha'));
     await vi.advanceTimersByTimeAsync(120);
     frames.shift()!();
     await vi.advanceTimersByTimeAsync(1100 - 1);
-    expect(ghost()).not.toBeNull();
+    expect(glider.current()?.landed).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
-    expect(ghost()).toBeNull();
+    expect(glider.current()?.landed).toBe(true);
     await vi.advanceTimersByTimeAsync(120);
+    expect(ghost()).toBeNull();
     expect(r.doneAt).toBe(120 + 1100 + 120);
     // A late end report is ignored.
     anims[0]!.finish();
@@ -298,5 +304,76 @@ describe('animateBotMove', () => {
     await vi.advanceTimersByTimeAsync(1100 + 120);
     expect(r.doneAt).toBe(120 + 1100 + 120);
     expect(ghost()).toBeNull();
+  });
+});
+
+describe('glide speed', () => {
+  let frames: Array<() => void>;
+  let durations: number[];
+  const realAnimate = HTMLElement.prototype.animate;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    frames = [];
+    durations = [];
+    vi.stubGlobal('requestAnimationFrame', (fn: () => void) => frames.push(fn));
+    HTMLElement.prototype.animate = function (_kf: unknown, opts: unknown) {
+      durations.push(Number((opts as KeyframeAnimationOptions).duration));
+      // Never reports its end: the guard finishes the movement.
+      return { finished: new Promise(() => undefined), cancel: vi.fn() } as unknown as Animation;
+    } as typeof HTMLElement.prototype.animate;
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    HTMLElement.prototype.animate = realAnimate;
+    document.body.replaceChildren();
+  });
+
+  // Each row: the speed, its pause before, movement and pause after. A movement that
+  // reports no end is finished by the guard 300 ms after its own length.
+  it.each<['normal' | 'fast', number, number, number]>([
+    ['normal', 120, 800, 120],
+    ['fast', 40, 250, 40],
+  ])('%s: %i + %i + %i ms', async (speed, delay, move, after) => {
+    const whole = delay + move + 300 + after;
+    drawBoard();
+    const changes: string[] = [];
+    const glider = createGlider(() => changes.push(JSON.stringify(glider.current())));
+    let doneAt = -1;
+    const t0 = Date.now();
+    void botGlide(
+      glider,
+      () => 'w',
+      {},
+      () => speed,
+    )('e2', 'e4', 'P', 'alpha').then(() => (doneAt = Date.now() - t0));
+    await vi.advanceTimersByTimeAsync(delay);
+    frames.shift()!();
+    expect(durations).toEqual([move]);
+    await vi.advanceTimersByTimeAsync(move + 300 + after - 1);
+    expect(doneAt).toBe(-1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(doneAt).toBe(whole);
+    // Started, landed, ended: three chances for the board to be drawn.
+    expect(changes).toEqual([
+      '{"from":"e2","to":"e4","landed":false}',
+      '{"from":"e2","to":"e4","landed":true}',
+      'null',
+    ]);
+  });
+
+  it('instant: no ghost, no wait', async () => {
+    drawBoard();
+    const glider = createGlider();
+    let done = false;
+    void botGlide(
+      glider,
+      () => 'w',
+      {},
+      () => 'instant',
+    )('e2', 'e4', 'P', 'alpha').then(() => (done = true));
+    await Promise.resolve();
+    expect(done).toBe(true);
+    expect(document.querySelector('[data-ghost]')).toBeNull();
   });
 });

@@ -1,6 +1,8 @@
 // The glide: a ghost image of a piece the system plays slides from its square to
-// the target square. The board itself is never touched; the caller applies the
-// move once the glide is over.
+// the target square. The board itself is never touched here: the glider says which
+// glide runs (and whether it has landed), and the board drawn from that shows the
+// source square empty meanwhile and the target's piece hidden once the ghost stands
+// on it. The ghost stays on the target until the caller applies the move.
 import './motion.css';
 import type { Color } from '../core/types.ts';
 import { h } from '../ui/dom.ts';
@@ -8,7 +10,8 @@ import { Z } from '../ui/layers.ts';
 import { pieceImageSrc } from '../ui/pieces.ts';
 import { cancelLater, later, nextFrame, type Timer } from '../platform/clock.ts';
 
-import { BOT_AFTER_MS, BOT_DELAY_MS, BOT_MOVE_MS, GLIDE_GUARD_MS } from '../core/timing.ts';
+import { GLIDE_TIMINGS, glideTiming, guardMs, type GlideTiming } from './moveSpeed.ts';
+import type { MoveSpeed } from '../ui/moveSpeed.ts';
 import { reducedMotion } from '../ui/motion.ts';
 
 const GLIDE_EASING = 'cubic-bezier(0.15, 0.9, 0.15, 1)';
@@ -41,7 +44,19 @@ export interface GlideOptions {
   flipped?: boolean;
   /** Where to look for the board (the whole document by default). */
   root?: ParentNode;
+  /** Pauses and movement; the full 120 + 800 + 120 ms when left out. */
+  timing?: Readonly<GlideTiming>;
 }
+
+/** The glide on screen, as the board shows it. */
+export interface GlideView {
+  from: string;
+  to: string;
+  /** The ghost stands on the target square. */
+  landed: boolean;
+}
+
+const FULL = GLIDE_TIMINGS.normal;
 
 const SQUARE_NAME = /^[a-h][1-8]$/;
 
@@ -146,6 +161,7 @@ function buildGhost(plan: GlidePlan): HTMLElement {
 
 /** One glide on screen; `stop` ends it at once. */
 interface RunningGlide {
+  view: GlideView;
   stopped: boolean;
   ghost: HTMLElement | null;
   anim: Animation | null;
@@ -166,6 +182,7 @@ function moveGhost(
   ghost: HTMLElement,
   dx: number,
   dy: number,
+  timing: Readonly<GlideTiming>,
   stopped: Promise<void>,
 ): Promise<void> {
   return new Promise<void>((resolve) => {
@@ -176,7 +193,7 @@ function moveGhost(
       cancelLater(guard);
       resolve();
     };
-    const guard = later(finish, GLIDE_GUARD_MS);
+    const guard = later(finish, guardMs(timing));
     void stopped.then(finish);
     nextFrame(() => {
       if (done || glide.stopped) return;
@@ -186,7 +203,7 @@ function moveGhost(
           // With less motion wished for, the ghost stands on the target for the glide's time.
           const start = reducedMotion() ? end : 'translate3d(0px, 0px, 0)';
           const anim = ghost.animate([{ transform: start }, { transform: end }], {
-            duration: BOT_MOVE_MS,
+            duration: timing.move,
             easing: GLIDE_EASING,
             fill: 'forwards',
           });
@@ -194,7 +211,7 @@ function moveGhost(
           anim.finished.then(finish, finish);
         } else {
           ghost.addEventListener('transitionend', finish, { once: true });
-          if (!reducedMotion()) ghost.style.transition = `transform ${BOT_MOVE_MS}ms ${GLIDE_EASING}`;
+          if (!reducedMotion()) ghost.style.transition = `transform ${timing.move}ms ${GLIDE_EASING}`;
           ghost.style.transform = end;
         }
       } catch {
@@ -222,6 +239,7 @@ function removeGhost(glide: RunningGlide): void {
 
 async function glideOnce(
   running: Set<RunningGlide>,
+  changed: () => void,
   fromSq: string,
   toSq: string,
   pieceChar: string,
@@ -230,13 +248,15 @@ async function glideOnce(
 ): Promise<void> {
   let stopNow: () => void = () => undefined;
   const stopped = new Promise<void>((resolve) => (stopNow = resolve));
+  const timing = opts.timing ?? FULL;
   const glide: RunningGlide = {
+    view: { from: String(fromSq), to: String(toSq), landed: false },
     stopped: false,
     ghost: null,
     anim: null,
     stop() {
       glide.stopped = true;
-      running.delete(glide);
+      if (running.delete(glide)) changed();
       removeGhost(glide);
       stopNow();
     },
@@ -248,16 +268,21 @@ async function glideOnce(
     glide.ghost = ghost;
     running.add(glide);
     (document.body ?? document.documentElement).appendChild(ghost);
-    await pause(BOT_DELAY_MS, stopped);
+    changed();
+    await pause(timing.delay, stopped);
     if (glide.stopped) return;
-    await moveGhost(glide, ghost, plan.dx, plan.dy, stopped);
-    removeGhost(glide);
+    await moveGhost(glide, ghost, plan.dx, plan.dy, timing, stopped);
     if (glide.stopped) return;
-    await pause(BOT_AFTER_MS, stopped);
+    // The ghost now covers the target: a piece taken there goes from the board.
+    glide.view = { ...glide.view, landed: true };
+    changed();
+    await pause(timing.after, stopped);
   } catch {
     // A glide never stops the flow; the move is applied all the same.
   } finally {
-    running.delete(glide);
+    // The caller applies the move and redraws within this task, so the ghost and
+    // the piece on its new square are never both on screen.
+    if (running.delete(glide)) changed();
     removeGhost(glide);
   }
 }
@@ -277,26 +302,55 @@ export interface Glider {
   ): Promise<void>;
   /** Ends every running glide at once: ghosts removed, their promises fulfilled. */
   cancelGlides(): void;
+  /** The latest glide on screen, or null. */
+  current(): Readonly<GlideView> | null;
 }
 
-/** The glides of one board; a new puzzle ends the old one's at once. */
-export function createGlider(): Glider {
+/**
+ * The glides of one board; a new puzzle ends the old one's at once. `changed` is
+ * told whenever a glide starts, lands or ends, so the board can be drawn anew.
+ */
+export function createGlider(changed: () => void = () => undefined): Glider {
   const running = new Set<RunningGlide>();
+  const tell = (): void => {
+    try {
+      changed();
+    } catch {
+      /* the glide goes on */
+    }
+  };
   return {
     animateBotMove: (fromSq, toSq, pieceChar, pieceSet, opts = {}) =>
-      glideOnce(running, fromSq, toSq, pieceChar, pieceSet, opts),
+      glideOnce(running, tell, fromSq, toSq, pieceChar, pieceSet, opts),
     cancelGlides() {
       for (const glide of Array.from(running)) glide.stop();
+    },
+    current() {
+      let last: RunningGlide | null = null;
+      for (const glide of running) last = glide;
+      return last ? last.view : null;
     },
   };
 }
 
-/** The glide as the solve flow calls it, measuring in the current puzzle's orientation. */
+/**
+ * The glide as the solve flow calls it, measuring in the current puzzle's
+ * orientation, at the chosen move speed; at "instant" there is no glide and the
+ * flow applies the move at once.
+ */
 export function botGlide(
   glider: Glider,
   userColor: () => Color,
-  opts: Omit<GlideOptions, 'flipped'> = {},
+  opts: Omit<GlideOptions, 'flipped' | 'timing'> = {},
+  speed: () => MoveSpeed = () => 'normal',
 ): (fromSq: string, toSq: string, pieceChar: string, pieceSet: string) => Promise<void> {
-  return (fromSq, toSq, pieceChar, pieceSet) =>
-    glider.animateBotMove(fromSq, toSq, pieceChar, pieceSet, { ...opts, flipped: userColor() === 'b' });
+  return (fromSq, toSq, pieceChar, pieceSet) => {
+    const timing = glideTiming(speed());
+    if (!timing) return Promise.resolve();
+    return glider.animateBotMove(fromSq, toSq, pieceChar, pieceSet, {
+      ...opts,
+      flipped: userColor() === 'b',
+      timing,
+    });
+  };
 }

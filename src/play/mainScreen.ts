@@ -2,6 +2,7 @@
 // table handed to it: it reads nothing else and changes nothing. Dialogs drawn by
 // it are drawn closed. Input is reported to the actions; the core decides.
 import './main.css';
+import './playFeel.css';
 import type { CategoryKey, FilterState } from '../core/types.ts';
 import type { PlayView } from '../core/playView.ts';
 import type { PieceSet } from '../ui/pieces.ts';
@@ -9,8 +10,9 @@ import type { TextTable } from '../i18n/textTable.ts';
 import type { RatingFilter } from '../core/filter.ts';
 import type { SpokenMove } from '../core/spokenMove.ts';
 import { moveWords, sideName } from './speech.ts';
+import type { UiDict } from '../i18n/types.ts';
 import { h } from '../ui/dom.ts';
-import { boardViewOf, type BoardRenderer } from './board.ts';
+import { boardViewOf, type BoardExtras, type BoardRenderer, type BoardView } from './board.ts';
 import { statusView } from './statusLine.ts';
 import { stepByLength } from './textFit.ts';
 import { buildCategoryList } from './categoryList.ts';
@@ -47,6 +49,8 @@ export interface ScreenModel {
   typed: string;
   /** The last move on the board, for the board's description. */
   lastMove: SpokenMove | null;
+  /** The glide on screen, the piece being dragged, whether dots show, the move speed. */
+  board: BoardExtras;
 }
 
 /** What the controls of the screen report. */
@@ -73,6 +77,8 @@ export interface Drawn {
   board: HTMLElement;
   /** The status line's text, for the live region that outlasts redraws. */
   status: string;
+  /** The squares a glide has emptied on this board ("from|over"). */
+  glide: string;
 }
 
 export interface MainScreen {
@@ -117,7 +123,8 @@ export function createMainScreen(
         ? dict.faults.notDownloaded
         : dict.readFailed(play.readFailed)
       : reviewNotice(play, dict);
-    const status = statusView(play.status, play.hintLine, dict, notice);
+    const view = boardViewOf(play.position, model.pieceSet, model.busy, model.board, model.cursor);
+    const status = statusView(play.status, play.hintLine, dict, notice, turnText(view, dict.playFeel));
     const catText = categoryLabel(play.cat, dict);
     const hpos = play.hpos;
     const last = play.historyLength - 1;
@@ -125,20 +132,13 @@ export function createMainScreen(
     const [backArrow, forwardArrow] = texts.dir === 'rtl' ? ['▶', '◀'] : ['◀', '▶'];
 
     const access = dict.access;
-    const board = boards.build(
-      boardViewOf(play.position, model.pieceSet, model.busy, model.cursor),
-      a11y,
-      access,
-    );
-    const lastMove = model.lastMove;
-    // The board's description names the last move, as the tint shows it to the eye.
+    // The board's description names the last move and a check, as the tint and the glow show them.
     const boardDesc = h('div', {
       class: 'vl-sr-only',
       attrs: { id: 'vlBoardDesc' },
-      text: lastMove
-        ? access.played(sideName(lastMove.color, access), moveWords(lastMove, access, true))
-        : '',
+      text: describeBoard(view, model.lastMove, dict),
     });
+    const board = boards.build(view, a11y, access);
     board.setAttribute('aria-describedby', 'vlBoardDesc');
     const moveInput = h('input', {
       class: 'vl-move-input',
@@ -311,10 +311,41 @@ export function createMainScreen(
 
     root.replaceChildren(main);
     catListShown = catList;
-    return { board, status: status.text };
+    // The quiet line of whose move it is is seen, not read out: it would speak after every move.
+    return {
+      board,
+      status: status.tone === 'turn' ? '' : status.text,
+      glide: `${view.glideFrom}|${view.glideOver}`,
+    };
   }
 
   return { render };
+}
+
+/** Whose move it is, while the user is to move on a board that takes input. */
+function turnText(view: BoardView, texts: UiDict['playFeel']): string {
+  if (!view.puzzleId || view.busy || !view.fen) return '';
+  const toMove = view.fen.split(' ')[1];
+  if (toMove !== view.userColor) return '';
+  return toMove === 'b' ? texts.blackToMove : texts.whiteToMove;
+}
+
+/** What the board says besides its name: the last move and a check. */
+/** The last move in words ("Black played pawn a7 a6."), or by its squares when no words are at hand, and a check. */
+function describeBoard(view: BoardView, spoken: SpokenMove | null, dict: UiDict): string {
+  const parts: string[] = [];
+  const last = view.lastMove;
+  const words = !!last && !!spoken && spoken.from === last.from && spoken.to === last.to;
+  if (last) {
+    parts.push(
+      words && spoken
+        ? dict.access.played(sideName(spoken.color, dict.access), moveWords(spoken, dict.access, true))
+        : dict.playFeel.lastMove(last.from, last.to) + '.',
+    );
+  }
+  // Words that end in "check" say it already.
+  if (view.check && !(words && spoken?.check)) parts.push(dict.playFeel.check + '.');
+  return parts.join(' ');
 }
 
 /** While a review runs, how many puzzles are left; after it, that the list is through. */

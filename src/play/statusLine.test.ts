@@ -73,3 +73,17 @@ describe('statusView', () => {
     expect(statusView(status, hint, dict)).toEqual({ text, tone });
   });
 });
+
+describe('whose move it is', () => {
+  // Each row: status, hint line, notice → what shows. The quiet line stands in only
+  // for a line that would otherwise be empty.
+  it.each<[string, string, string, string, StatusTone]>([
+    ['', '', '', 'White to move', 'turn'],
+    ['Wrong', '', '', 'Wrong', 'bad'],
+    ['Correct', '', '', 'Correct', 'good'],
+    ['', '1.Qh5 Kg8 2.Qf7#', '', '1.Qh5 Kg8 2.Qf7#', 'hint'],
+    ['', '', 'The file is missing.', 'The file is missing.', 'notice'],
+  ])('%j, hint %j, notice %j → %j', (status, hint, notice, text, tone) => {
+    expect(statusView(status, hint, dictFor('en'), notice, 'White to move')).toEqual({ text, tone });
+  });
+});

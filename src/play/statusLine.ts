@@ -3,7 +3,7 @@
 // reads right after a switch to another.
 import type { UiDict } from '../i18n/types.ts';
 
-export type StatusTone = 'bad' | 'good' | 'hint' | 'notice' | 'none';
+export type StatusTone = 'bad' | 'good' | 'hint' | 'notice' | 'turn' | 'none';
 export interface StatusView {
   text: string;
   tone: StatusTone;
@@ -24,9 +24,16 @@ const trimmed = (v: unknown): string => (typeof v === 'string' ? v.trim() : '');
 
 /**
  * What the line shows; `notice` (a file that could not be read) stands in for an
- * otherwise empty line.
+ * otherwise empty line, and `turn` (whose move it is, given only while the user is
+ * to move) for a line that would still be empty.
  */
-export function statusView(status: string, hintLine: string, dict: StatusTexts, notice = ''): StatusView {
+export function statusView(
+  status: string,
+  hintLine: string,
+  dict: StatusTexts,
+  notice = '',
+  turn = '',
+): StatusView {
   const s = trimmed(status);
   const flat = s.replace(/\s+/g, ' ');
   const hint = trimmed(hintLine);
@@ -43,5 +50,6 @@ export function statusView(status: string, hintLine: string, dict: StatusTexts, 
   }
   if (hint && MOVE_NUMBER.test(hint)) return { text: hint, tone: 'hint' };
   if (notice) return { text: notice, tone: 'notice' };
+  if (turn) return { text: turn, tone: 'turn' };
   return { text: '', tone: 'none' };
 }

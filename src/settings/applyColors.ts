@@ -1,8 +1,10 @@
-// Puts the record's square colours on the board's theme values. The squares are
+// Puts the record's square colours on the board's theme values, with the overlays
+// derived from them (the last move's tint, the target dots). The squares are
 // painted from these variables, so the board on screen changes without a redraw.
 import { BRAND_DARK, BRAND_LIGHT, isColourText, type Settings } from './settings.ts';
 import { readColor } from './colors.ts';
 import { boardInks, hexOf, type Rgb } from '../ui/contrast.ts';
+import { boardTints } from './boardTints.ts';
 
 /** A colour the browser can paint, else the brand colour (a name it does not know paints nothing). */
 function paintable(colour: string, brand: string): string {
@@ -22,6 +24,10 @@ export function applyColors(
   const dark = paintable(s.dark, BRAND_DARK);
   root.style.setProperty('--sq-light', light);
   root.style.setProperty('--sq-dark', dark);
+  const tints = boardTints(light, dark);
+  root.style.setProperty('--vl-last-tint', tints.last);
+  root.style.setProperty('--vl-dot-on-light', tints.dotOnLight);
+  root.style.setProperty('--vl-dot-on-dark', tints.dotOnDark);
   // The coordinates and the rings are worked out for this pair, so they read on both squares.
   const inks = boardInks(
     rgbOf(light, root) ?? rgbOf(BRAND_LIGHT, root)!,

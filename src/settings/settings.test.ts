@@ -43,8 +43,17 @@ describe('reading the Settings record', () => {
       '{"light":"tomato","dark":"rgb(10, 20, 30)"}',
       { ...DEFAULT_SETTINGS, light: 'tomato', dark: 'rgb(10, 20, 30)' },
     ],
+    // The move speed and the dots: one of the three speeds, a boolean switch, else the defaults.
+    ['{"moveSpeed":"fast","moveDots":false}', { ...DEFAULT_SETTINGS, moveSpeed: 'fast', moveDots: false }],
+    ['{"moveSpeed":"instant"}', { ...DEFAULT_SETTINGS, moveSpeed: 'instant' }],
+    ['{"moveSpeed":"Fast","moveDots":"false"}', DEFAULT_SETTINGS],
+    ['{"moveSpeed":2,"moveDots":0}', DEFAULT_SETTINGS],
   ])('%s', (stored, expected) => {
     expect(readSettings(stored)).toEqual(expected);
+  });
+
+  it('has the full glide and the dots by default', () => {
+    expect(readSettings(null)).toMatchObject({ moveSpeed: 'normal', moveDots: true });
   });
 });
 
@@ -56,7 +65,7 @@ describe('the settings owner', () => {
     s.onChange((r) => seen.push(r.light));
     s.update({ light: '#DDD1A7' });
     expect(store.map.get(SETTINGS_KEY)).toBe(
-      '{"pieceSet":"tessel","light":"#DDD1A7","dark":"#BB5747","sound":true}',
+      '{"pieceSet":"tessel","light":"#DDD1A7","dark":"#BB5747","sound":true,"moveSpeed":"normal","moveDots":true}',
     );
     expect(s.get().light).toBe('#DDD1A7');
     expect(seen).toEqual(['#DDD1A7']);

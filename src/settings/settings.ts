@@ -1,9 +1,10 @@
-// The Settings record: piece set, square colours and the sound switch. This module
-// is its one owner: it reads the stored record once, keeps the copy everyone reads,
-// and writes it back.
+// The Settings record: piece set, square colours, the sound switch, the speed of the
+// moves the app plays and the legal-move dots. This module is its one owner: it
+// reads the stored record once, keeps the copy everyone reads, and writes it back.
 import { SETTINGS_KEY } from '../core/storeKeys.ts';
 import { storeGet, storeSet } from '../platform/store.ts';
 import { DEFAULT_PIECE_SET, isPieceSet, type PieceSet } from '../ui/pieces.ts';
+import { isMoveSpeed, type MoveSpeed } from '../ui/moveSpeed.ts';
 import { jsonObjectOf, parseJson } from '../platform/values.ts';
 
 export const BRAND_LIGHT = '#F5DBC4';
@@ -14,6 +15,9 @@ export interface Settings {
   light: string;
   dark: string;
   sound: boolean;
+  moveSpeed: MoveSpeed;
+  /** A selected piece shows where it can go. */
+  moveDots: boolean;
 }
 
 export const DEFAULT_SETTINGS: Readonly<Settings> = {
@@ -21,6 +25,8 @@ export const DEFAULT_SETTINGS: Readonly<Settings> = {
   light: BRAND_LIGHT,
   dark: BRAND_DARK,
   sound: true,
+  moveSpeed: 'normal',
+  moveDots: true,
 };
 
 /**
@@ -56,12 +62,21 @@ export function readSettings(raw: string | null): Settings {
     light: colour(rec.light, BRAND_LIGHT),
     dark: colour(rec.dark, BRAND_DARK),
     sound: typeof rec.sound === 'boolean' ? rec.sound : true,
+    moveSpeed: isMoveSpeed(rec.moveSpeed) ? rec.moveSpeed : DEFAULT_SETTINGS.moveSpeed,
+    moveDots: typeof rec.moveDots === 'boolean' ? rec.moveDots : DEFAULT_SETTINGS.moveDots,
   };
 }
 
 /** The stored form: the whole record, fields in this order. */
 function settingsText(s: Settings): string {
-  return JSON.stringify({ pieceSet: s.pieceSet, light: s.light, dark: s.dark, sound: s.sound });
+  return JSON.stringify({
+    pieceSet: s.pieceSet,
+    light: s.light,
+    dark: s.dark,
+    sound: s.sound,
+    moveSpeed: s.moveSpeed,
+    moveDots: s.moveDots,
+  });
 }
 
 export interface KeyValueStore {
@@ -115,6 +130,7 @@ export function createSettings(store: KeyValueStore = platformStore): SettingsOw
     update(patch) {
       current = { ...current, ...patch };
       if (!isPieceSet(current.pieceSet)) current.pieceSet = DEFAULT_PIECE_SET;
+      if (!isMoveSpeed(current.moveSpeed)) current.moveSpeed = DEFAULT_SETTINGS.moveSpeed;
       try {
         store.set(SETTINGS_KEY, settingsText(current));
       } catch {

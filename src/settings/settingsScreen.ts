@@ -10,6 +10,7 @@ import { createColorPicker, type ColorPicker } from './colorPicker.ts';
 import { PRESETS, TONES, isActiveDot, type Tone } from './colors.ts';
 import { createPieceSetSelect, type PieceSetSelect } from './pieceSetSelect.ts';
 import { openPrivacyPage } from './privacy.ts';
+import { createPlayRows, type PlayRowTexts } from './playRows.ts';
 import { BRAND_DARK, BRAND_LIGHT, type Settings, type SettingsOwner } from './settings.ts';
 import type { PieceSet } from '../ui/pieces.ts';
 import { loadLang } from '../i18n/languages.ts';
@@ -46,6 +47,8 @@ export interface SettingsScreenDeps {
   a11yTexts?: () => SettingsA11yTexts;
   /** The texts of the language shown: the screen's own and the colour picker's. */
   texts?: () => ScreenTexts;
+  /** The move-speed row's and the dots switch's texts in the current language. */
+  playTexts?: () => PlayRowTexts;
   /** The backup screens. */
   openExport?: () => void;
   openImport?: () => void;
@@ -78,6 +81,7 @@ interface Built {
   keysBtn: HTMLButtonElement;
   keysHelp: HTMLElement;
   pieceSet: PieceSetSelect;
+  playRows: ReturnType<typeof createPlayRows>;
   picker: ColorPicker;
   texts: Array<[HTMLElement, keyof SettingsTexts]>;
 }
@@ -130,6 +134,13 @@ export function createSettingsScreen(deps: SettingsScreenDeps): SettingsScreen {
     }
   };
   const shownTexts = (): ScreenTexts => deps.texts?.() ?? textTable(loadLang());
+  const playTexts = (): PlayRowTexts | null => {
+    try {
+      return deps.playTexts?.() ?? null;
+    } catch {
+      return null;
+    }
+  };
   let ui: Built | null = null;
   let modal: Modal | null = null;
 
@@ -148,6 +159,11 @@ export function createSettingsScreen(deps: SettingsScreenDeps): SettingsScreen {
     closeBtn.textContent = '✕';
 
     const pieceSet = createPieceSetSelect({ labelId: 'vlPieceSetLabel', onPick: pickSet });
+    const playRows = createPlayRows({
+      pickSpeed: (moveSpeed) => changePlay({ moveSpeed }),
+      setDots: (moveDots) => changePlay({ moveDots }),
+      dots: () => settings.get().moveDots,
+    });
     const picker = createColorPicker({
       colorOf: (tone) => settings.get()[tone],
       applyColors: paint,
@@ -252,6 +268,7 @@ export function createSettingsScreen(deps: SettingsScreenDeps): SettingsScreen {
         t(h('h3', { class: 'vl-set-sec-title', attrs: { id: 'vlSetLookTitle' } }), 'appearance'),
         t(h('div', { class: 'vl-set-label', attrs: { id: 'vlPieceSetLabel' } }), 'pieceSet'),
         pieceSet.el,
+        playRows.el,
         t(h('div', { class: 'vl-set-label' }), 'boardColors'),
         h('div', { class: 'vl-set-tones' }, ...TONES.map(toneColumn)),
         t(
@@ -289,6 +306,7 @@ export function createSettingsScreen(deps: SettingsScreenDeps): SettingsScreen {
       privacyBtn,
       dots,
       customs,
+      playRows,
       keysBtn,
       keysHelp,
       pieceSet,
@@ -330,6 +348,13 @@ export function createSettingsScreen(deps: SettingsScreenDeps): SettingsScreen {
     deps.redraw();
   }
 
+  /** The move speed and the dots take effect with the next move and the next redraw. */
+  function changePlay(patch: Partial<Pick<Settings, 'moveSpeed' | 'moveDots'>>): void {
+    settings.update(patch);
+    ui?.playRows.show(settings.get());
+    deps.redraw();
+  }
+
   function changeColors(patch: Partial<Pick<Settings, 'light' | 'dark'>>): void {
     settings.update(patch);
     paint();
@@ -367,6 +392,8 @@ export function createSettingsScreen(deps: SettingsScreenDeps): SettingsScreen {
       if (ui.keysHelp.textContent !== access.keysTitle + access.keys.join(''))
         ui.keysHelp.replaceChildren(...lines, list);
     }
+    const play = playTexts();
+    if (play) ui.playRows.applyTexts(play);
     renderSoundBtn();
   }
 
@@ -374,6 +401,7 @@ export function createSettingsScreen(deps: SettingsScreenDeps): SettingsScreen {
     ui ??= build();
     paint();
     ui.pieceSet.show(settings.get().pieceSet);
+    ui.playRows.show(settings.get());
     markDots();
     renderSoundBtn();
     if (ui.layer.hidden) {

@@ -1,6 +1,6 @@
 // The backup screens as a user meets them: export copies the code, import takes
 // it back from the clipboard and restarts, and the texts follow the language.
-import { test, expect } from './harness.ts';
+import { test, expect, NO_VERDICT } from './harness.ts';
 import type { Page } from '@playwright/test';
 import { MATE1_WHITE } from './fixtures.ts';
 import { dictFor } from '../../src/i18n/dictionary.ts';
@@ -58,7 +58,7 @@ test('a full round trip through the clipboard brings back counts, settings and l
   });
   for (let solved = 1; solved <= 2; solved++) {
     // The puzzle is ready once its pre-move (a7a6) stands on a fresh board.
-    await expect(page.locator('#statusLine')).toHaveText('');
+    await expect(page.locator('#statusLine')).toHaveText(NO_VERDICT);
     await expect(app.square('a6').locator('[data-piece]')).toBeAttached();
     await app.waitIdle();
     await app.move('d1', 'd8');

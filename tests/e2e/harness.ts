@@ -10,6 +10,12 @@ export const CSV_HEADER =
 export const CATEGORY_FILES = FILES;
 export type Cat = CategoryKey;
 
+/**
+ * The status line with no verdict, hint or notice on it: empty, or the quiet line
+ * of whose move it is (in English).
+ */
+export const NO_VERDICT = /^$|^(White|Black) to move$/;
+
 /** Board taps this soon after a tap on an own piece are ignored. */
 export const TAP_WINDOW_MS = 200;
 

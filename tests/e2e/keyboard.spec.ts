@@ -1,7 +1,7 @@
 // A puzzle solved by keyboard alone and followed by ear: the board as one Tab stop
 // with an arrow-key cursor, the typed-move field, the keys for the main actions,
 // the live region's messages, and the focus kept through redraws.
-import { test, expect, type AppHandle, type FixtureRow } from './harness.ts';
+import { test, expect, NO_VERDICT, type AppHandle, type FixtureRow } from './harness.ts';
 import type { Page } from '@playwright/test';
 import { MATE2_BLACK, MATE2_WHITE, PROMO_WHITE } from './fixtures.ts';
 
@@ -180,7 +180,7 @@ test.describe('typed moves', () => {
       await page.keyboard.press('Enter');
       await expect.poll(async () => (await said(page)).slice(1)).toEqual(['Illegal move']);
       await expect(field).toHaveValue(text);
-      await expect(page.locator('#statusLine')).toHaveText('');
+      await expect(page.locator('#statusLine')).toHaveText(NO_VERDICT);
       await app.expectPiece('d2', 'Q');
       // The next entry's message is the only one after the intro again.
       await page.evaluate(() => (window as unknown as { __said: string[] }).__said.splice(1));
@@ -284,6 +284,6 @@ test.describe('keys for the main actions and the focus kept', () => {
     await field.focus();
     await page.keyboard.type('hsn');
     await expect(field).toHaveValue('hsn');
-    await expect(page.locator('#statusLine')).toHaveText('');
+    await expect(page.locator('#statusLine')).toHaveText(NO_VERDICT);
   });
 });

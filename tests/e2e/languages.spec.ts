@@ -1,6 +1,6 @@
 // The 28 languages as a user meets them: the first start, the language picker,
 // the translator's labels, the category list's counts, and long texts on a small phone.
-import { test, expect, type AppHandle } from './harness.ts';
+import { test, expect, NO_VERDICT, type AppHandle } from './harness.ts';
 import type { Page } from '@playwright/test';
 import { MATE1_WHITE, MATE2_BLACK } from './fixtures.ts';
 import { I18N, PAGE_TEXTS } from '../../src/i18n/dictionary.ts';
@@ -112,7 +112,7 @@ test.describe('language picker', () => {
     const hint = (await page.locator('#hintBtn').boundingBox())!;
     await page.touchscreen.tap(hint.x + hint.width / 2, hint.y + hint.height / 2);
     await expect(popup(page)).toHaveCount(0);
-    await expect(page.locator('#statusLine')).toHaveText('');
+    await expect(page.locator('#statusLine')).toHaveText(NO_VERDICT);
     expect(await stored(page, LANG_KEY)).toBe('en');
     // Still usable afterwards.
     await page.locator('#hintBtn').tap();

@@ -220,7 +220,12 @@ for (const [width, height] of LOW) {
       await start(app);
       await page.locator('#settingsBtn').tap();
       const card = page.locator('#vlSettings .vl-set-card');
-      await expectFitsAndScrolls(page, card, card, page.locator('#btnExport'), 'settings');
+      // The control that ends lowest in the card: in two columns the appearance column is the longer one.
+      const lowest = await card.evaluate((el) => {
+        const bottom = (id: string) => el.querySelector('#' + id)!.getBoundingClientRect().bottom;
+        return bottom('btnBrand') > bottom('btnExport') ? '#btnBrand' : '#btnExport';
+      });
+      await expectFitsAndScrolls(page, card, card, page.locator(lowest), 'settings');
 
       await page.locator('[data-custom="dark"]').tap();
       const picker = page.locator('#vlHSVModal .vl-hsv-card');

@@ -1,7 +1,7 @@
 // The play screen as a user meets it: solving by tap and by drag, wrong and
 // illegal moves, promotion, hint, history, the category list, the board seen
 // from Black, and the phone layout.
-import { test, expect, type AppHandle } from './harness.ts';
+import { test, expect, NO_VERDICT, type AppHandle } from './harness.ts';
 import type { Page } from '@playwright/test';
 import {
   LONG_LINE,
@@ -75,7 +75,7 @@ async function expectSolved(app: AppHandle, solvedBefore = 0): Promise<void> {
   await expect(page.locator('#todayPill')).toHaveText(`Solved today ${solvedBefore + 1}`);
   // The next puzzle follows: a new history entry, and the status line clears.
   await expect(page.locator('#prevBtn')).toBeEnabled();
-  await expect(status(page)).toHaveText('');
+  await expect(status(page)).toHaveText(NO_VERDICT);
 }
 
 test.describe('solving', () => {
@@ -130,7 +130,7 @@ test.describe('solving', () => {
     // Made once: the reply came, and the user is to move again with nothing selected.
     await app.expectPiece('d8', 'r');
     await expect(page.locator('.vl-sel')).toHaveCount(0);
-    await expect(status(page)).toHaveText('');
+    await expect(status(page)).toHaveText(NO_VERDICT);
   });
 });
 
@@ -154,7 +154,10 @@ test.describe('drag gestures', () => {
     await expect(app.square('d1').locator('[data-piece]')).toBeVisible();
   });
 
-  test('while dragging, the piece leaves its square and a copy follows the finger', async ({ app, page }) => {
+  test('while dragging, the piece leaves its square and a larger copy stands above the finger', async ({
+    app,
+    page,
+  }) => {
     await start(app, { mateIn1: [MATE1_WHITE] });
     const a = await centre(app, 'd1');
     const cdp = await page.context().newCDPSession(page);
@@ -172,18 +175,37 @@ test.describe('drag gestures', () => {
     const copy = page.locator('.vl-drag-copy');
     await expect(copy).toHaveCount(1);
     await expect(app.square('d1').locator('[data-piece]')).toBeHidden();
-    const box = (await copy.boundingBox())!;
     const piece = await page.evaluate(
       () => document.querySelector('[data-square="d1"] [data-piece]')!.getBoundingClientRect().width,
     );
-    expect(Math.abs(box.width - piece)).toBeLessThan(1);
-    expect(Math.abs(box.x + box.width / 2 - (a.x + 30))).toBeLessThan(2);
-    expect(Math.abs(box.y + box.height / 2 - (a.y - 80))).toBeLessThan(2);
+    // About 1.5 times the piece, its bottom edge on the touch point, centred across it,
+    // once the last move of the finger has reached the page.
+    await expect
+      .poll(async () => {
+        const box = (await copy.boundingBox())!;
+        return [
+          box.width - 1.5 * piece,
+          box.x + box.width / 2 - (a.x + 30),
+          box.y + box.height - (a.y - 80),
+        ].map((d) => Math.abs(d) < 2);
+      })
+      .toEqual([true, true, true]);
+    // The square under the finger is outlined, exactly over it.
+    const under = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x!, y!)!.closest('[data-square]')!.getAttribute('data-square'),
+      [Math.round(a.x + 30), Math.round(a.y - 80)],
+    );
+    const outline = page.locator('.vl-drag-over');
+    await expect(outline).toHaveAttribute('data-over', under!);
+    const o = (await outline.boundingBox())!;
+    const sq = (await app.square(under!).boundingBox())!;
+    for (const k of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(o[k] - sq[k])).toBeLessThan(1);
     // A redraw under the finger keeps the piece hidden.
     await page.evaluate(() => (window as unknown as { render(): void }).render());
     await expect(app.square('d1').locator('[data-piece]')).toBeHidden();
     await touch('touchCancel', a.x, a.y);
     await expect(copy).toHaveCount(0);
+    await expect(outline).toHaveCount(0);
     await expect(app.square('d1').locator('[data-piece]')).toBeVisible();
     await cdp.detach();
   });
@@ -230,7 +252,7 @@ test.describe('wrong and refused moves', () => {
     // The reply to the next right move clears it.
     await app.waitTapWindow();
     await app.tap('d8');
-    await expect(status(page)).toHaveText('');
+    await expect(status(page)).toHaveText(NO_VERDICT);
     await app.expectPiece('d8', 'Q');
   });
 
@@ -251,7 +273,7 @@ test.describe('wrong and refused moves', () => {
       return { before, replaced: document.querySelector('[data-board]') !== old, after: shaking() };
     });
     expect(seen).toEqual({ before: true, replaced: true, after: false });
-    await expect(status(page)).toHaveText('');
+    await expect(status(page)).toHaveText(NO_VERDICT);
   });
 
   test('a second own piece after a selection is illegal and clears the selection', async ({ app, page }) => {
@@ -286,7 +308,7 @@ test.describe('wrong and refused moves', () => {
     });
     await app.expectPiece('d1', 'R');
     await expect(app.square('d1')).toHaveClass(/vl-sel/);
-    await expect(status(page)).toHaveText('');
+    await expect(status(page)).toHaveText(NO_VERDICT);
   });
 
   test('taps while the pre-move glides are ignored', async ({ app, page }) => {

@@ -10,6 +10,7 @@ import { createServer } from 'node:net';
 import { startStaticServer, type StaticServer } from '../support/staticServer.ts';
 import { writeServiceWorker } from '../../tools/pwa/serviceWorker.ts';
 import { FILES } from '../../src/core/categories.ts';
+import { NO_VERDICT } from './harness.ts';
 
 const MATE_FILES = [FILES.mateIn1, FILES.mateIn2, FILES.mateIn3, FILES.mateIn4];
 const MARK = 'vl-build-mark';
@@ -387,7 +388,7 @@ test.describe('the production build on a phone', () => {
     );
     await page.locator('[data-square="d8"]').tap();
     await expect(page.locator('#todayPill')).toHaveText('Solved today 1');
-    await expect(page.locator('#statusLine')).toHaveText('');
+    await expect(page.locator('#statusLine')).toHaveText(NO_VERDICT);
     await idle(page);
     expect(lines.slice(before)).toEqual([]);
   });

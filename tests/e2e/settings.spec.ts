@@ -63,7 +63,7 @@ test.describe('settings', () => {
     app,
     page,
   }) => {
-    await start(app, { [KEY]: '{"light":"#f5dbc4","sound":false}' });
+    await start(app, { [KEY]: '{"light":"#f5dbc4","sound":false,"moveSpeed":"normal","moveDots":true}' });
     await openSettings(page);
     // A stored colour in lower case still marks its preset.
     expect(await markedDots(page, 'light')).toEqual(['#F5DBC4']);
@@ -74,7 +74,9 @@ test.describe('settings', () => {
     expect(await markedDots(page, 'light')).toEqual(['#DDD1A7']);
     expect(await markedDots(page, 'dark')).toEqual(['#BB5747']);
     await expect(screen(page)).toBeVisible();
-    expect(await stored(page)).toBe('{"pieceSet":"tessel","light":"#DDD1A7","dark":"#BB5747","sound":false}');
+    expect(await stored(page)).toBe(
+      '{"pieceSet":"tessel","light":"#DDD1A7","dark":"#BB5747","sound":false,"moveSpeed":"normal","moveDots":true}',
+    );
 
     // A backdrop tap does nothing; ✕ closes without saving.
     await tapBackdrop(page, screen(page));
@@ -129,6 +131,8 @@ test.describe('settings', () => {
         light: '#F5DBC4',
         dark: '#BA5647',
         sound: true,
+        moveSpeed: 'normal',
+        moveDots: true,
       });
       expect(await markedDots(page, 'dark')).toEqual([]);
       expect(await markedDots(page, 'light')).toEqual(['#F5DBC4']);
@@ -228,6 +232,8 @@ test.describe('settings', () => {
       light: '#F5DBC4',
       dark: '#BB5747',
       sound: true,
+      moveSpeed: 'normal',
+      moveDots: true,
     });
 
     // By keyboard: the list opens on the current set; arrows move, Enter picks.
@@ -264,7 +270,9 @@ test.describe('settings', () => {
     await sound.tap();
     await shows(false);
     await expect(screen(page)).toBeVisible();
-    expect(await stored(page)).toBe('{"pieceSet":"tessel","light":"#F5DBC4","dark":"#BB5747","sound":false}');
+    expect(await stored(page)).toBe(
+      '{"pieceSet":"tessel","light":"#F5DBC4","dark":"#BB5747","sound":false,"moveSpeed":"normal","moveDots":true}',
+    );
 
     await page.reload();
     await app.waitIdle();
@@ -295,14 +303,19 @@ test.describe('settings', () => {
     app,
     page,
   }) => {
-    await start(app, { [KEY]: '{"pieceSet":"neo","light":"#DFDFDF","dark":"#3A9EDF","sound":false}' });
+    await start(app, {
+      [KEY]:
+        '{"pieceSet":"neo","light":"#DFDFDF","dark":"#3A9EDF","sound":false,"moveSpeed":"normal","moveDots":true}',
+    });
     expect(await squareColours(app)).toEqual({ light: 'rgb(223, 223, 223)', dark: 'rgb(58, 158, 223)' });
     await openSettings(page);
     expect(await markedDots(page, 'dark')).toEqual(['#3A9EDF']);
     await page.getByRole('button', { name: 'Reset to default' }).tap();
     await expect(screen(page)).toBeHidden();
     expect(await squareColours(app)).toEqual(BRAND);
-    expect(await stored(page)).toBe('{"pieceSet":"neo","light":"#F5DBC4","dark":"#BB5747","sound":false}');
+    expect(await stored(page)).toBe(
+      '{"pieceSet":"neo","light":"#F5DBC4","dark":"#BB5747","sound":false,"moveSpeed":"normal","moveDots":true}',
+    );
     await openSettings(page);
     expect(await markedDots(page, 'light')).toEqual(['#F5DBC4']);
     expect(await markedDots(page, 'dark')).toEqual(['#BB5747']);

@@ -49,12 +49,20 @@ test.describe('sound', () => {
         page.evaluate(() => (window as unknown as { __VLHUD: { lastError: string } }).__VLHUD.lastError),
       )
       .toBe('audio fetch failed: flipfx 404');
+    // The pre-move a7-a6 has been played (and its sound asked for) before the count.
+    await app.expectPiece('a6', 'p');
     await app.waitIdle();
     // Every request so far (start-up, pre-move, tap) loaded again from the first file and
     // stopped at the missing one, with one logged error per loading.
     const errors = async () =>
       (await hudLines(page)).filter((l) => l.endsWith('ERROR: audio fetch failed: flipfx 404'));
-    await expect.poll(async () => (await errors()).length === runs(await decoded(page)).length).toBe(true);
+    // Each loading logs its files one by one: wait until every one has stopped at the missing file.
+    await expect
+      .poll(async () => {
+        const r = runs(await decoded(page));
+        return r.length === (await errors()).length && r.every((x) => x.length === 5);
+      })
+      .toBe(true);
     const failed = runs(await decoded(page));
     expect(failed.length).toBe((await errors()).length);
     for (const r of failed) expect(r).toEqual(ORDER.slice(0, 5));

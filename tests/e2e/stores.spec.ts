@@ -1,7 +1,7 @@
 // The store as a real phone has it: full to its last character, and shared by two windows
 // of the same origin (an installed app window and a browser tab).
 import type { BrowserContext, Page } from '@playwright/test';
-import { test, expect, csvOf } from './harness.ts';
+import { test, expect, csvOf, NO_VERDICT } from './harness.ts';
 import { MATE1_WHITE } from './fixtures.ts';
 import { FILES } from '../../src/core/categories.ts';
 
@@ -33,7 +33,7 @@ async function fillStore(page: Page): Promise<void> {
 
 /** Plays Rd8# once the puzzle's pre-move stands on a fresh board. */
 async function solve(page: Page, correct = 'Correct'): Promise<void> {
-  await expect(page.locator('#statusLine')).toHaveText('');
+  await expect(page.locator('#statusLine')).toHaveText(NO_VERDICT);
   await expect(page.locator('[data-square="a6"] [data-piece]')).toBeAttached();
   await expect(page.locator('[data-board][data-busy="0"]')).toBeAttached();
   await page.locator('[data-square="d1"]').tap();

@@ -442,6 +442,7 @@ function fakeController(results: TapResult[], done = false): PuzzleController {
     tapSquare: () => results.shift() ?? { changed: false },
     getLine: () => [],
     getPly: () => 0,
+    getLastMove: () => null,
   };
   return c;
 }

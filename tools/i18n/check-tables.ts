@@ -36,6 +36,7 @@ const SAME_AS_RUSSIAN: Readonly<Record<string, readonly string[]>> = {
     'ui.access.letters.n',
     'ui.access.check',
     'ui.access.mate',
+    'ui.playFeel.check',
   ],
 };
 

@@ -94,6 +94,17 @@ export const ar = {
         'السهمان الأيسر والأيمن، خارج الرقعة وحقل النقلة، يتنقلان بين الألغاز رجوعًا وتقدمًا.',
       ],
     },
+    playFeel: {
+      whiteToMove: 'دور الأبيض',
+      blackToMove: 'دور الأسود',
+      moveSpeed: 'سرعة النقلات',
+      speedNormal: 'عادية',
+      speedFast: 'سريعة',
+      speedInstant: 'فورية',
+      moveDots: 'إظهار النقلات الممكنة',
+      lastMove: (from: string, to: string) => `آخر نقلة: ${from}–${to}`,
+      check: 'كش',
+    },
     training: {
       title: 'التقدّم',
       categories: 'الفئات',

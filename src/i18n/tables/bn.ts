@@ -84,6 +84,17 @@ export const bn = {
         'বোর্ড ও চালের ঘরের বাইরে বাঁ ও ডান তীর ধাঁধাগুলোর মধ্যে পিছনে ও সামনে যায়।',
       ],
     },
+    playFeel: {
+      whiteToMove: 'সাদার চাল',
+      blackToMove: 'কালোর চাল',
+      moveSpeed: 'চালের গতি',
+      speedNormal: 'স্বাভাবিক',
+      speedFast: 'দ্রুত',
+      speedInstant: 'তাৎক্ষণিক',
+      moveDots: 'সম্ভাব্য চাল দেখান',
+      lastMove: (from: string, to: string) => `শেষ চাল: ${from}–${to}`,
+      check: 'কিস্তি',
+    },
     training: {
       title: 'অগ্রগতি',
       categories: 'বিভাগ',

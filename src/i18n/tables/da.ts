@@ -94,6 +94,17 @@ export const da = {
         'Venstre- og højrepil, væk fra brættet og trækfeltet, går tilbage og frem gennem opgaverne.',
       ],
     },
+    playFeel: {
+      whiteToMove: 'Hvid i trækket',
+      blackToMove: 'Sort i trækket',
+      moveSpeed: 'Trækhastighed',
+      speedNormal: 'Normal',
+      speedFast: 'Hurtig',
+      speedInstant: 'Øjeblikkelig',
+      moveDots: 'Vis mulige træk',
+      lastMove: (from: string, to: string) => `Sidste træk: ${from}–${to}`,
+      check: 'Skak',
+    },
     training: {
       title: 'Fremskridt',
       categories: 'Kategorier',

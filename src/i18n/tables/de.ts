@@ -95,6 +95,17 @@ export const de = {
         'Die Pfeile nach links und rechts gehen abseits von Brett und Zugfeld durch die Aufgaben zurück und vor.',
       ],
     },
+    playFeel: {
+      whiteToMove: 'Weiß am Zug',
+      blackToMove: 'Schwarz am Zug',
+      moveSpeed: 'Zuggeschwindigkeit',
+      speedNormal: 'Normal',
+      speedFast: 'Schnell',
+      speedInstant: 'Sofort',
+      moveDots: 'Mögliche Züge anzeigen',
+      lastMove: (from: string, to: string) => `Letzter Zug: ${from}–${to}`,
+      check: 'Schach',
+    },
     training: {
       title: 'Fortschritt',
       categories: 'Kategorien',

@@ -94,6 +94,17 @@ export const el = {
         'Τα βέλη αριστερά και δεξιά, έξω από τη σκακιέρα και το πεδίο, πηγαίνουν πίσω και μπροστά στους γρίφους.',
       ],
     },
+    playFeel: {
+      whiteToMove: 'Παίζουν τα λευκά',
+      blackToMove: 'Παίζουν τα μαύρα',
+      moveSpeed: 'Ταχύτητα κινήσεων',
+      speedNormal: 'Κανονική',
+      speedFast: 'Γρήγορη',
+      speedInstant: 'Άμεση',
+      moveDots: 'Εμφάνιση δυνατών κινήσεων',
+      lastMove: (from: string, to: string) => `Τελευταία κίνηση: ${from}–${to}`,
+      check: 'Σαχ',
+    },
     training: {
       title: 'Πρόοδος',
       categories: 'Κατηγορίες',

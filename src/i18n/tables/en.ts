@@ -94,6 +94,17 @@ export const en = {
         'The left and right arrows, away from the board and the move field, go back and forward through the puzzles.',
       ],
     },
+    playFeel: {
+      whiteToMove: 'White to move',
+      blackToMove: 'Black to move',
+      moveSpeed: 'Move speed',
+      speedNormal: 'Normal',
+      speedFast: 'Fast',
+      speedInstant: 'Instant',
+      moveDots: 'Show legal moves',
+      lastMove: (from: string, to: string) => `Last move: ${from}–${to}`,
+      check: 'Check',
+    },
     training: {
       title: 'Progress',
       categories: 'Categories',

@@ -94,6 +94,17 @@ export const es = {
         'Las flechas izquierda y derecha, fuera del tablero y del campo, recorren los problemas hacia atrás y hacia delante.',
       ],
     },
+    playFeel: {
+      whiteToMove: 'Juegan las blancas',
+      blackToMove: 'Juegan las negras',
+      moveSpeed: 'Velocidad de las jugadas',
+      speedNormal: 'Normal',
+      speedFast: 'Rápida',
+      speedInstant: 'Instantánea',
+      moveDots: 'Mostrar jugadas posibles',
+      lastMove: (from: string, to: string) => `Última jugada: ${from}–${to}`,
+      check: 'Jaque',
+    },
     training: {
       title: 'Progreso',
       categories: 'Categorías',

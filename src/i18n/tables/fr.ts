@@ -95,6 +95,17 @@ export const fr = {
         'Les flèches gauche et droite, hors de l’échiquier et du champ, parcourent les problèmes en arrière et en avant.',
       ],
     },
+    playFeel: {
+      whiteToMove: 'Trait aux Blancs',
+      blackToMove: 'Trait aux Noirs',
+      moveSpeed: 'Vitesse des coups',
+      speedNormal: 'Normale',
+      speedFast: 'Rapide',
+      speedInstant: 'Instantanée',
+      moveDots: 'Afficher les coups possibles',
+      lastMove: (from: string, to: string) => `Dernier coup : ${from}–${to}`,
+      check: 'Échec',
+    },
     training: {
       title: 'Progrès',
       categories: 'Catégories',

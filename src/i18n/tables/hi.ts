@@ -94,6 +94,17 @@ export const hi = {
         'बोर्ड और चाल वाले खाने से बाहर, बाएँ और दाएँ तीर पहेलियों में पीछे और आगे जाते हैं।',
       ],
     },
+    playFeel: {
+      whiteToMove: 'सफ़ेद की चाल',
+      blackToMove: 'काले की चाल',
+      moveSpeed: 'चालों की गति',
+      speedNormal: 'सामान्य',
+      speedFast: 'तेज़',
+      speedInstant: 'तुरंत',
+      moveDots: 'संभव चालें दिखाएँ',
+      lastMove: (from: string, to: string) => `अंतिम चाल: ${from}–${to}`,
+      check: 'शह',
+    },
     training: {
       title: 'प्रगति',
       categories: 'श्रेणियाँ',

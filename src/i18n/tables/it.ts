@@ -94,6 +94,17 @@ export const it = {
         'Le frecce sinistra e destra, fuori dalla scacchiera e dal campo, scorrono i problemi avanti e indietro.',
       ],
     },
+    playFeel: {
+      whiteToMove: 'Muove il Bianco',
+      blackToMove: 'Muove il Nero',
+      moveSpeed: 'Velocità delle mosse',
+      speedNormal: 'Normale',
+      speedFast: 'Veloce',
+      speedInstant: 'Istantanea',
+      moveDots: 'Mostra le mosse possibili',
+      lastMove: (from: string, to: string) => `Ultima mossa: ${from}–${to}`,
+      check: 'Scacco',
+    },
     training: {
       title: 'Progressi',
       categories: 'Categorie',

@@ -94,6 +94,17 @@ export const ja = {
         '盤と入力欄の外では、左右の矢印キーで問題を前後に移動します。',
       ],
     },
+    playFeel: {
+      whiteToMove: '白の手番',
+      blackToMove: '黒の手番',
+      moveSpeed: '駒の動く速さ',
+      speedNormal: '標準',
+      speedFast: '速い',
+      speedInstant: '即時',
+      moveDots: '指せる手を表示',
+      lastMove: (from: string, to: string) => `最後の手：${from}–${to}`,
+      check: 'チェック',
+    },
     training: {
       title: '成績',
       categories: 'カテゴリー',

@@ -94,6 +94,17 @@ export const jv = {
         'Panah kiwa lan tengen, ing njaba papan lan kolom langkah, mundur lan maju ing antarané teka-teki.',
       ],
     },
+    playFeel: {
+      whiteToMove: 'Giliran putih',
+      blackToMove: 'Giliran ireng',
+      moveSpeed: 'Kacepetan langkah',
+      speedNormal: 'Biasa',
+      speedFast: 'Cepet',
+      speedInstant: 'Langsung',
+      moveDots: 'Tampilake langkah sing bisa',
+      lastMove: (from: string, to: string) => `Langkah pungkasan: ${from}–${to}`,
+      check: 'Skak',
+    },
     training: {
       title: 'Kemajuan',
       categories: 'Kategori',

@@ -84,6 +84,17 @@ export const ko = {
         '보드와 입력 칸 밖에서 왼쪽·오른쪽 화살표로 퍼즐을 앞뒤로 넘깁니다.',
       ],
     },
+    playFeel: {
+      whiteToMove: '백 차례',
+      blackToMove: '흑 차례',
+      moveSpeed: '수 진행 속도',
+      speedNormal: '보통',
+      speedFast: '빠름',
+      speedInstant: '즉시',
+      moveDots: '둘 수 있는 수 표시',
+      lastMove: (from: string, to: string) => `마지막 수: ${from}–${to}`,
+      check: '체크',
+    },
     training: {
       title: '진행 상황',
       categories: '카테고리',

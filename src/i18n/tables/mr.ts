@@ -94,6 +94,17 @@ export const mr = {
         'पट आणि चालीच्या जागेबाहेर डावा व उजवा बाण कोडी मागे-पुढे करतात.',
       ],
     },
+    playFeel: {
+      whiteToMove: 'पांढऱ्याची चाल',
+      blackToMove: 'काळ्याची चाल',
+      moveSpeed: 'चालींचा वेग',
+      speedNormal: 'सामान्य',
+      speedFast: 'जलद',
+      speedInstant: 'तात्काळ',
+      moveDots: 'शक्य चाली दाखवा',
+      lastMove: (from: string, to: string) => `शेवटची चाल: ${from}–${to}`,
+      check: 'शह',
+    },
     training: {
       title: 'प्रगती',
       categories: 'वर्ग',

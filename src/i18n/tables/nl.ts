@@ -94,6 +94,17 @@ export const nl = {
         'De pijlen links en rechts, buiten het bord en het zetveld, bladeren terug en vooruit door de opgaven.',
       ],
     },
+    playFeel: {
+      whiteToMove: 'Wit aan zet',
+      blackToMove: 'Zwart aan zet',
+      moveSpeed: 'Zetsnelheid',
+      speedNormal: 'Normaal',
+      speedFast: 'Snel',
+      speedInstant: 'Direct',
+      moveDots: 'Mogelijke zetten tonen',
+      lastMove: (from: string, to: string) => `Laatste zet: ${from}–${to}`,
+      check: 'Schaak',
+    },
     training: {
       title: 'Voortgang',
       categories: 'Categorieën',

@@ -94,6 +94,17 @@ export const pa = {
         'ਬੋਰਡ ਅਤੇ ਚਾਲ ਵਾਲੇ ਖ਼ਾਨੇ ਤੋਂ ਬਾਹਰ, ਖੱਬਾ ਅਤੇ ਸੱਜਾ ਤੀਰ ਬੁਝਾਰਤਾਂ ਵਿੱਚ ਪਿੱਛੇ ਅਤੇ ਅੱਗੇ ਜਾਂਦੇ ਹਨ।',
       ],
     },
+    playFeel: {
+      whiteToMove: 'ਚਿੱਟੇ ਦੀ ਚਾਲ',
+      blackToMove: 'ਕਾਲੇ ਦੀ ਚਾਲ',
+      moveSpeed: 'ਚਾਲਾਂ ਦੀ ਰਫ਼ਤਾਰ',
+      speedNormal: 'ਆਮ',
+      speedFast: 'ਤੇਜ਼',
+      speedInstant: 'ਤੁਰੰਤ',
+      moveDots: 'ਸੰਭਵ ਚਾਲਾਂ ਦਿਖਾਓ',
+      lastMove: (from: string, to: string) => `ਆਖ਼ਰੀ ਚਾਲ: ${from}–${to}`,
+      check: 'ਸ਼ਹਿ',
+    },
     training: {
       title: 'ਤਰੱਕੀ',
       categories: 'ਸ਼੍ਰੇਣੀਆਂ',

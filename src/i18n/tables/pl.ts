@@ -94,6 +94,17 @@ export const pl = {
         'Strzałki w lewo i w prawo, poza szachownicą i polem ruchu, przewijają zadania wstecz i naprzód.',
       ],
     },
+    playFeel: {
+      whiteToMove: 'Ruch białych',
+      blackToMove: 'Ruch czarnych',
+      moveSpeed: 'Szybkość ruchów',
+      speedNormal: 'Normalna',
+      speedFast: 'Szybka',
+      speedInstant: 'Natychmiastowa',
+      moveDots: 'Pokazuj możliwe ruchy',
+      lastMove: (from: string, to: string) => `Ostatni ruch: ${from}–${to}`,
+      check: 'Szach',
+    },
     training: {
       title: 'Postępy',
       categories: 'Kategorie',

@@ -94,6 +94,17 @@ export const pt = {
         'As setas para a esquerda e para a direita, fora do tabuleiro e do campo, percorrem os problemas para trás e para a frente.',
       ],
     },
+    playFeel: {
+      whiteToMove: 'Brancas jogam',
+      blackToMove: 'Pretas jogam',
+      moveSpeed: 'Velocidade dos lances',
+      speedNormal: 'Normal',
+      speedFast: 'Rápida',
+      speedInstant: 'Instantânea',
+      moveDots: 'Mostrar lances possíveis',
+      lastMove: (from: string, to: string) => `Último lance: ${from}–${to}`,
+      check: 'Xeque',
+    },
     training: {
       title: 'Progresso',
       categories: 'Categorias',

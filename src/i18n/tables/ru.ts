@@ -94,6 +94,17 @@ export const ru = {
         'Стрелки влево и вправо вне доски и поля хода листают задачи назад и вперёд.',
       ],
     },
+    playFeel: {
+      whiteToMove: 'Ход белых',
+      blackToMove: 'Ход чёрных',
+      moveSpeed: 'Скорость ходов',
+      speedNormal: 'Обычная',
+      speedFast: 'Быстрая',
+      speedInstant: 'Мгновенная',
+      moveDots: 'Показывать возможные ходы',
+      lastMove: (from: string, to: string) => `Последний ход: ${from}–${to}`,
+      check: 'Шах',
+    },
     training: {
       title: 'Прогресс',
       categories: 'Категории',

@@ -94,6 +94,17 @@ export const te = {
         'బోర్డు, ఎత్తు గడి బయట ఎడమ, కుడి బాణాలు పజిల్స్‌లో వెనక్కి, ముందుకు వెళ్తాయి.',
       ],
     },
+    playFeel: {
+      whiteToMove: 'తెల్ల పావుల ఎత్తు',
+      blackToMove: 'నల్ల పావుల ఎత్తు',
+      moveSpeed: 'ఎత్తుల వేగం',
+      speedNormal: 'సాధారణం',
+      speedFast: 'వేగంగా',
+      speedInstant: 'తక్షణం',
+      moveDots: 'సాధ్యమైన ఎత్తులు చూపించు',
+      lastMove: (from: string, to: string) => `చివరి ఎత్తు: ${from}–${to}`,
+      check: 'చెక్',
+    },
     training: {
       title: 'పురోగతి',
       categories: 'వర్గాలు',

@@ -94,6 +94,17 @@ export const th = {
         'ลูกศรซ้ายและขวา เมื่อไม่ได้อยู่ที่กระดานหรือช่องพิมพ์ จะย้อนกลับและไปข้างหน้าระหว่างโจทย์',
       ],
     },
+    playFeel: {
+      whiteToMove: 'ฝ่ายขาวเดิน',
+      blackToMove: 'ฝ่ายดำเดิน',
+      moveSpeed: 'ความเร็วการเดิน',
+      speedNormal: 'ปกติ',
+      speedFast: 'เร็ว',
+      speedInstant: 'ทันที',
+      moveDots: 'แสดงตาที่เดินได้',
+      lastMove: (from: string, to: string) => `ตาล่าสุด: ${from}–${to}`,
+      check: 'รุก',
+    },
     training: {
       title: 'ความคืบหน้า',
       categories: 'หมวดหมู่',

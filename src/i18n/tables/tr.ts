@@ -94,6 +94,17 @@ export const tr = {
         'Sol ve sağ oklar, tahta ve hamle alanı dışında, bulmacalar arasında geri ve ileri gider.',
       ],
     },
+    playFeel: {
+      whiteToMove: 'Hamle sırası beyazda',
+      blackToMove: 'Hamle sırası siyahta',
+      moveSpeed: 'Hamle hızı',
+      speedNormal: 'Normal',
+      speedFast: 'Hızlı',
+      speedInstant: 'Anında',
+      moveDots: 'Olası hamleleri göster',
+      lastMove: (from: string, to: string) => `Son hamle: ${from}–${to}`,
+      check: 'Şah',
+    },
     training: {
       title: 'İlerleme',
       categories: 'Kategoriler',

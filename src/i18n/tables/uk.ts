@@ -94,6 +94,17 @@ export const uk = {
         'Стрілки вліво і вправо поза дошкою та полем ходу гортають задачі назад і вперед.',
       ],
     },
+    playFeel: {
+      whiteToMove: 'Хід білих',
+      blackToMove: 'Хід чорних',
+      moveSpeed: 'Швидкість ходів',
+      speedNormal: 'Звичайна',
+      speedFast: 'Швидка',
+      speedInstant: 'Миттєва',
+      moveDots: 'Показувати можливі ходи',
+      lastMove: (from: string, to: string) => `Останній хід: ${from}–${to}`,
+      check: 'Шах',
+    },
     training: {
       title: 'Прогрес',
       categories: 'Категорії',

@@ -94,6 +94,17 @@ export const ur = {
         'بساط اور چال والے خانے سے باہر، بائیں اور دائیں تیر پہیلیوں میں پیچھے اور آگے جاتے ہیں۔',
       ],
     },
+    playFeel: {
+      whiteToMove: 'سفید کی چال',
+      blackToMove: 'سیاہ کی چال',
+      moveSpeed: 'چالوں کی رفتار',
+      speedNormal: 'معمول کی',
+      speedFast: 'تیز',
+      speedInstant: 'فوری',
+      moveDots: 'ممکنہ چالیں دکھائیں',
+      lastMove: (from: string, to: string) => `آخری چال: ${from}–${to}`,
+      check: 'شہ',
+    },
     training: {
       title: 'پیش رفت',
       categories: 'زمرے',

@@ -94,6 +94,17 @@ export const vi = {
         'Mũi tên trái và phải, khi không ở bàn cờ hay ô nhập, lùi và tiến qua các bài.',
       ],
     },
+    playFeel: {
+      whiteToMove: 'Trắng đi',
+      blackToMove: 'Đen đi',
+      moveSpeed: 'Tốc độ nước đi',
+      speedNormal: 'Bình thường',
+      speedFast: 'Nhanh',
+      speedInstant: 'Tức thì',
+      moveDots: 'Hiện các nước đi hợp lệ',
+      lastMove: (from: string, to: string) => `Nước đi cuối: ${from}–${to}`,
+      check: 'Chiếu',
+    },
     training: {
       title: 'Tiến bộ',
       categories: 'Danh mục',

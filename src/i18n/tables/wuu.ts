@@ -84,6 +84,17 @@ export const wuu = {
         '在棋盘和输入框之外，左右方向键在题目间后退和前进。',
       ],
     },
+    playFeel: {
+      whiteToMove: '白方走棋',
+      blackToMove: '黑方走棋',
+      moveSpeed: '走棋速度',
+      speedNormal: '正常',
+      speedFast: '快速',
+      speedInstant: '即时',
+      moveDots: '显示可走位置',
+      lastMove: (from: string, to: string) => `上一步：${from}–${to}`,
+      check: '将军',
+    },
     training: {
       title: '进度',
       categories: '类别',

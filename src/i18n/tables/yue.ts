@@ -84,6 +84,17 @@ export const yue = {
         '唔喺棋盤同輸入格嗰陣，左右方向鍵喺題目之間後退同前進。',
       ],
     },
+    playFeel: {
+      whiteToMove: '白方行棋',
+      blackToMove: '黑方行棋',
+      moveSpeed: '行棋速度',
+      speedNormal: '正常',
+      speedFast: '快',
+      speedInstant: '即時',
+      moveDots: '顯示可以行嘅位置',
+      lastMove: (from: string, to: string) => `上一步：${from}–${to}`,
+      check: '將軍',
+    },
     training: {
       title: '進度',
       categories: '類別',
