@@ -97,7 +97,7 @@ const TABLE: readonly CategoryRow[] = [
 ];
 
 export const CAT_MATES: readonly CategoryKey[] = ['mateIn1', 'mateIn2', 'mateIn3', 'mateIn4'];
-export const CAT_TACTICS: readonly CategoryKey[] = [
+const CAT_TACTICS: readonly CategoryKey[] = [
   'doubleCheck',
   'deflection',
   'interference',
@@ -118,7 +118,7 @@ export const PROGRESS_ID: Readonly<Record<CategoryKey, string>> = Object.fromEnt
   TABLE.map((r) => [r.key, r.progressId]),
 ) as Record<CategoryKey, string>;
 
-export const LABEL_KEY: Readonly<Record<CategoryKey, string>> = Object.fromEntries(
+const LABEL_KEY: Readonly<Record<CategoryKey, string>> = Object.fromEntries(
   TABLE.map((r) => [r.key, r.labelKey]),
 ) as Record<CategoryKey, string>;
 

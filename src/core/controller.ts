@@ -24,7 +24,7 @@ const RESULT_TOKENS: ReadonlySet<string> = new Set(['1-0', '0-1', '1/2-1/2', '*'
 const ANNOTATION_RE = /[!?]+$/;
 
 /** Coordinate form of a library move record: from, to and the promotion letter, if any. */
-export function uciOf(rec: Pick<Move, 'from' | 'to' | 'promotion'>): string {
+function uciOf(rec: Pick<Move, 'from' | 'to' | 'promotion'>): string {
   return rec.from + rec.to + (rec.promotion ?? '');
 }
 

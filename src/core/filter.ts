@@ -2,8 +2,8 @@
 // starts with the full range). This module is their one writer.
 import type { FilterState } from './types.ts';
 
-export const RATING_MIN = 0;
-export const RATING_MAX = 9999;
+const RATING_MIN = 0;
+const RATING_MAX = 9999;
 
 /** A bound as a whole number from 0 to 9999; anything that is not a number counts as 0. */
 export function clampRating(v: unknown): number {
@@ -13,7 +13,7 @@ export function clampRating(v: unknown): number {
 }
 
 /** Clamps both bounds and puts them in order. */
-export function normalizeBounds(bounds: FilterState): FilterState {
+function normalizeBounds(bounds: FilterState): FilterState {
   const a = clampRating(bounds.minR);
   const b = clampRating(bounds.maxR);
   return b < a ? { minR: b, maxR: a } : { minR: a, maxR: b };

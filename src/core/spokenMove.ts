@@ -5,7 +5,7 @@ import { Chess, type Move } from 'chess.js';
 import type { Color, PromoLetter } from './types.ts';
 import { playMovesText } from './controller.ts';
 
-export type PieceKind = 'k' | 'q' | 'r' | 'b' | 'n' | 'p';
+type PieceKind = 'k' | 'q' | 'r' | 'b' | 'n' | 'p';
 
 export interface SpokenMove {
   color: Color;

@@ -15,7 +15,7 @@ export const HINT_TOTAL_KEY = 'vl_ads_hint_total_v1';
 export const HINT_LAST_PID_KEY = 'vl_ads_hint_last_pid_v1';
 export const SOLVED_BY_CAT_KEY = 'vl_solved_by_cat_v1';
 /** The training memory: solved ids (one entry per category), the review list, solves per day, outcomes and rating. */
-export const SOLVED_IDS_KEY_PREFIX = 'velmora_solved_ids_v1_';
+const SOLVED_IDS_KEY_PREFIX = 'velmora_solved_ids_v1_';
 export const REVIEW_KEY = 'velmora_review_v1';
 export const SOLVE_DAYS_KEY = 'velmora_solve_days_v1';
 export const TRAINING_KEY = 'velmora_training_v1';

@@ -2,8 +2,6 @@
 export const BOT_DELAY_MS = 120;
 export const BOT_MOVE_MS = 800;
 export const BOT_AFTER_MS = 120;
-/** A glide that reports no end counts as finished this long after it was requested. */
-export const GLIDE_GUARD_MS = BOT_MOVE_MS + 300;
 /** How long the correct text shows before the next puzzle. */
 export const SOLVED_PAUSE_MS = 850;
 /** A wrong move stays on the board this long before it is taken back. */

@@ -1,7 +1,7 @@
 // Shared record types of the puzzle core. Plain data, no behaviour.
 import type { Move } from 'chess.js';
 
-export type { AdBridge, AdOutcome, AdPlan, AdState } from './adTypes.ts';
+export type { AdBridge, AdPlan } from './adTypes.ts';
 
 export type CategoryKey =
   | 'mateIn1'
@@ -45,7 +45,7 @@ export type SoundKind = 'move' | 'capture' | 'castle' | 'illegal' | 'nextpos' | 
 export type MoveSound = 'move' | 'capture' | 'castle';
 
 /** A pawn reached the last rank: the dialog asks for the piece before the move is tried. */
-export interface PromotionHandoff {
+interface PromotionHandoff {
   kind: 'promo';
   ok: true;
   promo: true;
@@ -53,7 +53,7 @@ export interface PromotionHandoff {
   done: false;
 }
 /** The move of the line: the puzzle goes on with `botMoves`, or is `done`. */
-export interface RightMove {
+interface RightMove {
   kind: 'right';
   ok: true;
   soundKind: MoveSound;
@@ -61,7 +61,7 @@ export interface RightMove {
   done: boolean;
 }
 /** Another move that mates at once: accepted, the puzzle is done. */
-export interface AltMate {
+interface AltMate {
   kind: 'alt_mate';
   ok: true;
   reason: 'alt_mate';

@@ -62,8 +62,6 @@ export const TABLES = {
   bn,
 } satisfies Record<string, LanguageTable>;
 
-export type LangCode = keyof typeof TABLES;
-
 export const I18N: Readonly<Record<string, UiDict>> = Object.fromEntries(
   Object.entries(TABLES).map(([code, t]) => [code, t.ui]),
 );

@@ -106,7 +106,7 @@ function deviceLanguage(): string {
 let unsaved: string | null = null;
 
 /** The stored language text, or this run's choice when the store could not keep it. */
-export function languageText(): string | null {
+function languageText(): string | null {
   return unsaved ?? storeGet(LANG_KEY);
 }
 

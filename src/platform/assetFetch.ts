@@ -7,7 +7,7 @@
 // (`watchStall`), the page's XHR here and a worker's read alike.
 
 /** A read that receives nothing for this long is stalled and given up. */
-export const ASSET_TIMEOUT_MS = 8000;
+const ASSET_TIMEOUT_MS = 8000;
 
 export interface StallWatch {
   /** Something arrived: the wait starts again. */
@@ -49,7 +49,7 @@ export function watchStall(
   };
 }
 
-export interface AssetHeaders {
+interface AssetHeaders {
   get(name: string): string | null;
   has(name: string): boolean;
   forEach(cb: (value: string, name: string) => void): void;

@@ -69,14 +69,7 @@ export function afterPaint(capMs = 100): Promise<void> {
   });
 }
 
-let randomSource: () => number = Math.random;
-
-export const random = (): number => randomSource();
-
-/** Replaces the random source (tests); no argument restores Math.random. */
-export function setRandomSource(fn?: () => number): void {
-  randomSource = fn ?? Math.random;
-}
+export const random = (): number => Math.random();
 
 /** A small seeded generator (mulberry32) for reproducible runs. */
 export function seededRandom(seed: number): () => number {

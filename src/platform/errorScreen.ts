@@ -2,7 +2,7 @@
 // Created at the first such failure and kept; later failures replace its texts.
 import { getHud } from './hud.ts';
 
-export const ERROR_SCREEN_ID = 'vlErrorScreen';
+const ERROR_SCREEN_ID = 'vlErrorScreen';
 
 let screen: { root: HTMLElement; title: HTMLElement; details: HTMLElement } | null = null;
 
@@ -30,7 +30,7 @@ function ensureScreen(doc: Document): NonNullable<typeof screen> {
 }
 
 /** Shows (or updates) the error screen. Texts are set literally, never as markup. */
-export function showErrorScreen(titleText: string, detailsText: string, doc: Document = document): void {
+function showErrorScreen(titleText: string, detailsText: string, doc: Document = document): void {
   const s = ensureScreen(doc);
   s.title.textContent = titleText;
   s.details.textContent = detailsText;

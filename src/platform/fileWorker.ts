@@ -15,7 +15,7 @@ export function fileWorkerReads(): readonly string[] {
 }
 
 /** A fresh reading worker, or null where workers cannot run (then the page reads itself). */
-export function openFileWorker(): FileWorker | null {
+function openFileWorker(): FileWorker | null {
   try {
     if (typeof Worker === 'undefined' || typeof document === 'undefined') return null;
     const worker = new Worker(new URL('../core/catalogue/fileReader.worker.ts', import.meta.url), {

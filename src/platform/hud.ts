@@ -30,11 +30,6 @@ function utcStamp(now: () => Date): string {
   }
 }
 
-export function errorText(err: unknown): string {
-  if (err instanceof Error) return err.stack || err.message || String(err);
-  return String(err);
-}
-
 export function createDiagnosticLog(now: () => Date = () => new Date()): DiagnosticLog {
   const hud: DiagnosticLog = {
     loadingFile: '',
@@ -63,7 +58,7 @@ export function createDiagnosticLog(now: () => Date = () => new Date()): Diagnos
 }
 
 /** A stand-in used when no diagnostic log is published: lines go to the console. */
-export const standbyHud: Hud = {
+const standbyHud: Hud = {
   log: (t) => console.log(t),
   setLoadingFile: () => undefined,
   setCount: () => undefined,

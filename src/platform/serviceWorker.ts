@@ -6,7 +6,7 @@ import { isNativeShell } from './plugins.ts';
 import { restartApp } from './restart.ts';
 import { fileWorkerReads } from './fileWorker.ts';
 
-export const WORKER_URL = './sw.js';
+const WORKER_URL = './sw.js';
 
 type Container = ServiceWorkerContainer;
 

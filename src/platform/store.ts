@@ -14,7 +14,7 @@ interface PreferencesPlugin {
 }
 
 /** The longest the start waits for the shell's copy of the store. */
-export const RESTORE_TIMEOUT_MS = 1500;
+const RESTORE_TIMEOUT_MS = 1500;
 
 function preferences(): PreferencesPlugin | null {
   const p = plugin('Preferences');

@@ -44,7 +44,7 @@ export function stepSquare(sq: string, key: string, side: Color): string {
 
 const MOVES = new Set(['ArrowUp', 'ArrowDown', 'ArrowLeft', 'ArrowRight', 'Home', 'End']);
 
-export const squareOfEvent = (ev: Event): HTMLElement | null =>
+const squareOfEvent = (ev: Event): HTMLElement | null =>
   ev.target instanceof Element ? ev.target.closest<HTMLElement>('[data-board] [data-square]') : null;
 
 export function installBoardKeys(root: HTMLElement, target: BoardKeysTarget): BoardKeys {

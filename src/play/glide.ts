@@ -49,7 +49,7 @@ export interface GlideOptions {
 }
 
 /** The glide on screen, as the board shows it. */
-export interface GlideView {
+interface GlideView {
   from: string;
   to: string;
   /** The ghost stands on the target square. */

@@ -5,7 +5,7 @@
 // The status line: the build picks a first size by the number of characters; wider
 // scripts (Chinese, Japanese, Korean, Arabic) and long hint lines may still need
 // more room than the fixed-height box has, so the size steps down until it fits.
-export const STATUS_STEPS = ['short', 'long', 'longer', 'longest', 'tiniest'] as const;
+const STATUS_STEPS = ['short', 'long', 'longer', 'longest', 'tiniest'] as const;
 type Step = (typeof STATUS_STEPS)[number];
 
 const overflows = (el: HTMLElement): boolean =>
@@ -21,7 +21,7 @@ export function stepByLength(text: string): Step {
 }
 
 /** Steps the type of `el` down from its length's size until the text fits (or no step is left). */
-export function fitStatus(el: HTMLElement | null): void {
+function fitStatus(el: HTMLElement | null): void {
   if (!el || !el.isConnected) return;
   const first = STATUS_STEPS.indexOf(stepByLength(el.textContent ?? ''));
   const set = (i: number): void => {
@@ -33,14 +33,7 @@ export function fitStatus(el: HTMLElement | null): void {
 }
 
 /** Labels that may meet a word wider than their box: the category button, hint, skip, the counters and the title. */
-export const FITTED_LABELS = [
-  '#catBtn',
-  '#hintBtn',
-  '#skipBtn',
-  '#totalPill',
-  '#todayPill',
-  '.vl-title',
-] as const;
+const FITTED_LABELS = ['#catBtn', '#hintBtn', '#skipBtn', '#totalPill', '#todayPill', '.vl-title'] as const;
 const LABEL_MIN_PX = 11;
 
 /** Shrinks a label's type a pixel at a time from its own size until its words fit. */

@@ -22,7 +22,7 @@ const TINT_HUES: readonly Rgb[] = [
 ];
 
 /** OKLab of an sRGB colour: distances in it follow how far apart colours look. */
-export function oklab(c: Rgb): [number, number, number] {
+function oklab(c: Rgb): [number, number, number] {
   const lin = (v: number): number => {
     const x = v / 255;
     return x <= 0.04045 ? x / 12.92 : ((x + 0.055) / 1.055) ** 2.4;
@@ -40,14 +40,14 @@ export function oklab(c: Rgb): [number, number, number] {
   ];
 }
 
-export function distance(a: Rgb, b: Rgb): number {
+function distance(a: Rgb, b: Rgb): number {
   const [l1, a1, b1] = oklab(a);
   const [l2, a2, b2] = oklab(b);
   return Math.hypot(l1 - l2, a1 - a2, b1 - b2);
 }
 
 /** `top` laid over `base` at `alpha`. */
-export function over(base: Rgb, top: Rgb, alpha: number): Rgb {
+function over(base: Rgb, top: Rgb, alpha: number): Rgb {
   const mix = (x: number, y: number): number => Math.round(x * (1 - alpha) + y * alpha);
   return { r: mix(base.r, top.r), g: mix(base.g, top.g), b: mix(base.b, top.b) };
 }
@@ -63,7 +63,7 @@ function tintScore(light: Rgb, dark: Rgb, hue: Rgb): number {
  * The tint hue for a pair: the first of the hues, in the order players know them
  * best (yellow first), that does nearly as well as the best one.
  */
-export function tintFor(light: Rgb, dark: Rgb): Rgb {
+function tintFor(light: Rgb, dark: Rgb): Rgb {
   const scores = TINT_HUES.map((hue) => tintScore(light, dark, hue));
   const best = Math.max(...scores);
   const i = scores.findIndex((s) => s >= best * 0.85);
@@ -76,7 +76,7 @@ const DOT_DARK_ALPHA = 0.3;
 const DOT_LIGHT_ALPHA = 0.55;
 
 /** A dark dot on a square light enough for it, else a light one. */
-export function dotFor(square: Rgb): { color: Rgb; alpha: number } {
+function dotFor(square: Rgb): { color: Rgb; alpha: number } {
   const dark = distance(square, over(square, BLACK, DOT_DARK_ALPHA));
   const light = distance(square, over(square, WHITE, DOT_LIGHT_ALPHA));
   return dark >= light ? { color: BLACK, alpha: DOT_DARK_ALPHA } : { color: WHITE, alpha: DOT_LIGHT_ALPHA };

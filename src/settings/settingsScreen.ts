@@ -19,7 +19,7 @@ import type { AccessTexts, PickerTexts, SettingsTexts } from '../i18n/types.ts';
 import { openModal, type Modal } from '../ui/modal.ts';
 
 /** What assistive technology reads for the header's sign buttons, the colour dots and the key help. */
-export interface SettingsA11yTexts {
+interface SettingsA11yTexts {
   sound: string;
   soundOn: string;
   soundOff: string;
@@ -55,7 +55,7 @@ export interface SettingsScreenDeps {
   openPrivacy?: () => void;
 }
 
-export interface ScreenTexts {
+interface ScreenTexts {
   lang: string;
   dir: 'ltr' | 'rtl';
   settings: SettingsTexts;

@@ -11,7 +11,7 @@ import { Z } from '../ui/layers.ts';
 import { openModal, type Modal } from '../ui/modal.ts';
 import { dayChart, shareBar } from './charts.ts';
 
-export interface CategoryProgress {
+interface CategoryProgress {
   cat: CategoryKey;
   label: string;
   solved: number;

@@ -13,7 +13,7 @@ const channel = (c: number): number => {
   return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
 };
 
-export function luminance(c: Rgb): number {
+function luminance(c: Rgb): number {
   return 0.2126 * channel(c.r) + 0.7152 * channel(c.g) + 0.0722 * channel(c.b);
 }
 
@@ -56,8 +56,8 @@ export const hexOf = (c: Rgb): string =>
     .toUpperCase();
 
 /** Small text (the coordinates) needs 4.5:1; a ring or a tint around a square 3:1. */
-export const TEXT_CONTRAST = 4.5;
-export const MARK_CONTRAST = 3;
+const TEXT_CONTRAST = 4.5;
+const MARK_CONTRAST = 3;
 
 /** The board's derived colours for one pair of square colours. */
 export interface BoardInks {

@@ -7,7 +7,7 @@ import type { CategoryKey } from '../../src/core/types.ts';
 export const CSV_HEADER =
   'PuzzleId,FEN,Moves,Rating,RatingDeviation,Popularity,NbPlays,Themes,GameUrl,OpeningTags';
 
-export const CATEGORY_FILES = FILES;
+const CATEGORY_FILES = FILES;
 export type Cat = CategoryKey;
 
 /**
@@ -15,9 +15,6 @@ export type Cat = CategoryKey;
  * of whose move it is (in English).
  */
 export const NO_VERDICT = /^$|^(White|Black) to move$/;
-
-/** Board taps this soon after a tap on an own piece are ignored. */
-export const TAP_WINDOW_MS = 200;
 
 export interface FixtureRow {
   id: string;

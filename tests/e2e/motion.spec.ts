@@ -91,7 +91,8 @@ test.describe('glide', () => {
     expect(trace.filter(([n]) => n === 'ghost+')).toEqual([]);
     const busy = trace.find(([n]) => n === 'busy1')![1];
     const idle = trace.filter(([n]) => n === 'busy0').at(-1)![1];
-    expect(idle - busy).toBeLessThan(400);
+    // A glide alone takes 800 ms; a skipped one leaves only the 120 ms waits around it.
+    expect(idle - busy).toBeLessThan(800);
     const lines = await page.evaluate(
       () => (window as unknown as { __VLHUD: { lines: string[] } }).__VLHUD.lines,
     );

@@ -14,7 +14,7 @@ export interface Served {
   cutAt?: number;
 }
 
-export interface LoggedRequest {
+interface LoggedRequest {
   path: string;
   range: string | null;
   ifRange: string | null;

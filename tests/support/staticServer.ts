@@ -23,7 +23,7 @@ const TYPES: Record<string, string> = {
 };
 
 /** An answer of the test's own for one request path; null serves the file. */
-export type Override = (
+type Override = (
   path: string,
   file: Buffer | null,
 ) => { body: Buffer | string; headers?: Record<string, string> } | null;

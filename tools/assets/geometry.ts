@@ -32,7 +32,7 @@ export function path(start: Pt, segs: readonly Seg[], closed = true): Path {
 }
 
 /** Where a path ends. */
-export function endOf(p: Path): Pt {
+function endOf(p: Path): Pt {
   return p.segs.length ? p.segs[p.segs.length - 1]!.to : p.start;
 }
 
@@ -101,7 +101,7 @@ export function mapPath(p: Path, f: (q: Pt) => Pt): Path {
 }
 
 /** The same path walked the other way round. */
-export function reversePath(p: Path): Path {
+function reversePath(p: Path): Path {
   const points = [p.start, ...p.segs.map((s) => s.to)];
   const segs: Seg[] = [];
   for (let i = p.segs.length - 1; i >= 0; i--) {
@@ -115,7 +115,7 @@ export function reversePath(p: Path): Path {
 }
 
 /** Mirror about the vertical centre line x = axis. */
-export function mirrorX(p: Path, axis = 50): Path {
+function mirrorX(p: Path, axis = 50): Path {
   return mapPath(p, ([x, y]) => [2 * axis - x, y]);
 }
 
@@ -182,7 +182,7 @@ export function insidePolygon(q: Pt, poly: readonly Pt[]): boolean {
   return inside;
 }
 
-export function distanceToSegment(q: Pt, a: Pt, b: Pt): number {
+function distanceToSegment(q: Pt, a: Pt, b: Pt): number {
   const [dx, dy] = [b[0] - a[0], b[1] - a[1]];
   const len2 = dx * dx + dy * dy;
   const t = len2 ? Math.max(0, Math.min(1, ((q[0] - a[0]) * dx + (q[1] - a[1]) * dy) / len2)) : 0;

@@ -53,7 +53,7 @@ function attrText(attrs: Readonly<Record<string, AttrValue>>): string {
     .join('');
 }
 
-export function renderNode(node: SvgNode, depth = 0): string {
+function renderNode(node: SvgNode, depth = 0): string {
   const pad = '  '.repeat(depth);
   const open = `${pad}<${node.name}${attrText(node.attrs)}`;
   if (!node.children.length) return `${open}/>`;

@@ -27,12 +27,12 @@ function timeLeft(s: DownloadSnapshot): string {
 }
 
 /** Figures in words, for a log line and as the tail of the terminal bar. */
-export function progressFigures(s: DownloadSnapshot): string {
+function progressFigures(s: DownloadSnapshot): string {
   const amount = s.total === null ? sizeText(s.received) : `${sizeText(s.received)} of ${sizeText(s.total)}`;
   return `${amount}, ${sizeText(s.rate)}/s${timeLeft(s)}`;
 }
 
-export function percentOf(s: DownloadSnapshot): number | null {
+function percentOf(s: DownloadSnapshot): number | null {
   return s.total === null || s.total <= 0 ? null : Math.min(100, Math.floor((100 * s.received) / s.total));
 }
 

@@ -4,7 +4,7 @@ import { createReadStream } from 'node:fs';
 import { open } from 'node:fs/promises';
 import { isZstd, zstdDecompress } from './source.ts';
 
-export const LICHESS_HEADER_START = 'PuzzleId,FEN,Moves,';
+const LICHESS_HEADER_START = 'PuzzleId,FEN,Moves,';
 
 export class DumpError extends Error {}
 

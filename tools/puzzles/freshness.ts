@@ -10,10 +10,6 @@ function mtimeMs(path: string): number | null {
   }
 }
 
-export function allExist(paths: readonly string[]): boolean {
-  return paths.every((p) => mtimeMs(p) !== null);
-}
-
 export function isFresh(outputs: readonly string[], inputs: readonly string[]): boolean {
   let oldestOutput = Infinity;
   for (const p of outputs) {

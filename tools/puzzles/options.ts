@@ -3,7 +3,7 @@ import { availableParallelism } from 'node:os';
 import { resolve } from 'node:path';
 import { DEFAULT_DOWNLOAD_URL, ENV, SAMPLE_FILE, SHARED_EXTRACT } from './origin.ts';
 
-export const DEFAULT_OUT = 'public/puzzles';
+const DEFAULT_OUT = 'public/puzzles';
 
 /** The help text; `cache` is the folder downloads go to, as this run would use it. */
 export const usage = (
@@ -21,7 +21,7 @@ export const usage = (
 Without --source: ${ENV.source} (a file or an address), else ${SHARED_EXTRACT} when present,
 else the database fetched earlier with --download, else the embedded sample ${SAMPLE_FILE}.`;
 
-export const USAGE = usage();
+const USAGE = usage();
 
 export interface CliOptions {
   /** The --source value as typed; resolved when the source is chosen. */

@@ -21,7 +21,7 @@ export const ENV = {
 
 export type Env = Readonly<Record<string, string | undefined>>;
 
-export type SourceOrigin = 'option' | 'download' | 'env' | 'shared' | 'downloaded' | 'sample';
+type SourceOrigin = 'option' | 'download' | 'env' | 'shared' | 'downloaded' | 'sample';
 
 export interface SourceChoice {
   origin: SourceOrigin;
@@ -43,7 +43,7 @@ export function isUrl(text: string): boolean {
   return /^https?:\/\//i.test(text);
 }
 
-export function downloadUrl(env: Env): string {
+function downloadUrl(env: Env): string {
   return env[ENV.url] || DEFAULT_DOWNLOAD_URL;
 }
 

@@ -16,7 +16,7 @@ export interface ProgressOptions {
   now?: () => number;
 }
 
-export function formatProgress(p: SelectProgress, defs: readonly CategoryDef[], rate: number): string {
+function formatProgress(p: SelectProgress, defs: readonly CategoryDef[], rate: number): string {
   const fill = defs.map((s, i) => {
     const n = p.fill[i] ?? 0;
     return `${s.key} ${Math.floor((100 * n) / s.cap)}%`;

@@ -127,6 +127,6 @@ export function internalsAgree(chess: Chess = new Chess(), fast: MovePlayer = pl
 let chosen: MovePlayer | null = null;
 
 /** The fast player when this chess.js version supports it, else the public API. */
-export function defaultPlayer(): MovePlayer {
+function defaultPlayer(): MovePlayer {
   return (chosen ??= internalsAgree() ? playInternal : playPublic);
 }

@@ -3,7 +3,7 @@
 import { spawn } from 'node:child_process';
 
 /** Level 19 on one thread: the same input gives the same bytes on every run of one zstd version. */
-export const ZSTD_ARGS = ['-19', '-T1', '-q', '-c', '--no-progress'];
+const ZSTD_ARGS = ['-19', '-T1', '-q', '-c', '--no-progress'];
 
 export function zstdCompress(input: string | Uint8Array, command = 'zstd'): Promise<Buffer> {
   return new Promise((resolve, reject) => {

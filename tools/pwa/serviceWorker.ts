@@ -11,7 +11,7 @@ import { join, relative, resolve, sep } from 'node:path';
 import ts from 'typescript';
 import type { Plugin, ResolvedConfig } from 'vite';
 
-export const WORKER_FILE = 'sw.js';
+const WORKER_FILE = 'sw.js';
 const WORKER_SOURCE = join(import.meta.dirname, '..', '..', 'src', 'platform', 'worker', 'sw.ts');
 const COUNTS_FILE = 'puzzles_meta.json';
 const PUZZLE_DIR = 'puzzles/';
@@ -49,7 +49,7 @@ export function workerManifest(outDir: string): WorkerManifest {
 }
 
 /** The worker script for a manifest. */
-export function workerScript(manifest: WorkerManifest): string {
+function workerScript(manifest: WorkerManifest): string {
   const source = readFileSync(WORKER_SOURCE, 'utf8');
   const js = ts.transpileModule(source, {
     compilerOptions: { target: ts.ScriptTarget.ES2020, module: ts.ModuleKind.ESNext, removeComments: false },

@@ -1,7 +1,7 @@
 // Where `npm start` serves: the port is `--port N`, else the PORT environment value, else
 // Vite's usual 5173; the host is this machine only, unless `--host [ADDRESS]` or the HOST
 // environment value opens it to the network (a phone on the same network, for one).
-export const DEFAULT_PORT = 5173;
+const DEFAULT_PORT = 5173;
 
 export interface PortChoice {
   port: number;

@@ -32,7 +32,7 @@ export interface CatalogueDeps {
 }
 
 /** A read with a first pick: the pick as soon as it is known, the whole file later. */
-export interface PickingRead {
+interface PickingRead {
   read: Promise<void>;
   /** A uniform pick among the file's puzzles, or null when none was made; fails as the read does. */
   first: Promise<Puzzle | null>;

@@ -56,7 +56,7 @@ export function columnsOf(header: readonly string[]): Columns | null {
 }
 
 /** The Puzzle of one record's text, or null when the record is skipped (no FEN or no Moves). */
-export function puzzleOfRecord(text: string, cols: Columns, cat: CategoryKey): Puzzle | null {
+function puzzleOfRecord(text: string, cols: Columns, cat: CategoryKey): Puzzle | null {
   const cells = ['', '', '', ''];
   if (!new CsvCursor(text).pick([cols.fen, cols.moves, cols.rating, cols.id], cells)) return null;
   const fen = cells[0]!.trim();

@@ -9,10 +9,10 @@ export interface Rating {
 }
 
 /** Glicko-2's start: 1500, deviation 350, volatility 0.06. */
-export const START_RATING: Readonly<Rating> = { rating: 1500, rd: 350, vol: 0.06 };
+const START_RATING: Readonly<Rating> = { rating: 1500, rd: 350, vol: 0.06 };
 
 /** A puzzle whose file gives no deviation plays as one of settled rating. */
-export const PUZZLE_RD_FALLBACK = 75;
+const PUZZLE_RD_FALLBACK = 75;
 
 const finite = (v: unknown, lo: number, hi: number): v is number =>
   typeof v === 'number' && Number.isFinite(v) && v >= lo && v <= hi;

@@ -4,7 +4,7 @@ import type { CategoryKey } from '../types.ts';
 import { isCategoryKey } from '../categories.ts';
 
 /** Entries kept; a failure beyond this drops the oldest. */
-export const REVIEW_CAP = 200;
+const REVIEW_CAP = 200;
 
 export interface ReviewEntry {
   id: string;

@@ -2,7 +2,7 @@
 // streaks and series the progress screen shows.
 
 /** Days kept: one year, counted back from today. */
-export const DAYS_KEPT = 366;
+const DAYS_KEPT = 366;
 
 export type DayCounts = Record<string, number>;
 

@@ -34,16 +34,16 @@ export interface MemoryDeps {
 }
 
 /** How one visit of a puzzle ended. */
-export type Outcome = 'clean' | 'afterMistake' | 'unsolved';
+type Outcome = 'clean' | 'afterMistake' | 'unsolved';
 
-export interface OutcomeCounts {
+interface OutcomeCounts {
   clean: number;
   afterMistake: number;
   unsolved: number;
 }
 
 /** The puzzle a game is played against. */
-export interface RatedPuzzle {
+interface RatedPuzzle {
   id: string;
   cat: CategoryKey;
   rating: number;

@@ -5,7 +5,7 @@ import { el, pathData, type SvgNode } from '../svg.ts';
 
 export type Side = 'w' | 'b';
 
-export interface PieceJob {
+interface PieceJob {
   readonly outline: PieceOutline;
   readonly piece: PieceType;
   readonly side: Side;
