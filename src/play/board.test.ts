@@ -25,7 +25,6 @@ const view = (fen: string): BoardView => ({
   targets: [],
   glideFrom: null,
   glideOver: null,
-  description: '',
 });
 
 describe('the board renderer', () => {

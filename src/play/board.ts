@@ -31,8 +31,6 @@ export interface BoardView {
   glideFrom: string | null;
   /** The square a landed glide's ghost covers: the piece taken there goes. */
   glideOver: string | null;
-  /** Read out with the board's name: the last move, a check. */
-  description: string;
 }
 
 /** What the board shows besides the position itself. */
@@ -77,7 +75,6 @@ export function boardViewOf(
     targets: extras.dots && !busy && from ? moveTargets(fen, from) : [],
     glideFrom: gliding.from,
     glideOver: gliding.over,
-    description: '',
     cursor,
   };
 }
@@ -292,7 +289,6 @@ export function createBoardRenderer(): BoardRenderer {
       for (const t of view.targets) mark(t.to, t.capture ? 'vl-target-take' : 'vl-target');
       mark(view.glideFrom, 'vl-glide-from');
       mark(view.glideOver, 'vl-glide-over');
-      if (view.description) board.setAttribute('aria-description', view.description);
       return board;
     },
   };
