@@ -105,10 +105,10 @@ export default tseslint.config(
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
-    files: ['**/*.ts', '**/*.js'],
+    files: ['**/*.ts', '**/*.tsx', '**/*.js'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     plugins: { 'import-x': importX },
-    settings: { 'import-x/resolver': { node: { extensions: ['.ts', '.js'] } } },
+    settings: { 'import-x/resolver': { node: { extensions: ['.ts', '.tsx', '.js'] } } },
     rules: {
       'import-x/no-cycle': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
@@ -117,18 +117,18 @@ export default tseslint.config(
   {
     // The import rules read TypeScript files as TypeScript: without these settings the
     // plugin skips every .ts file and no-cycle finds nothing.
-    files: ['**/*.ts', '**/*.js'],
+    files: ['**/*.ts', '**/*.tsx', '**/*.js'],
     settings: {
-      'import-x/extensions': ['.ts', '.js'],
-      'import-x/parsers': { '@typescript-eslint/parser': ['.ts'] },
-      'import-x/resolver-next': [importX.createNodeResolver({ extensions: ['.ts', '.js'] })],
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [importX.createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })],
     },
   },
   {
     // Only the platform layer may touch the browser's storage, XHR, clipboard, share
     // sheet, window opening, reload and the app shell's plugin registry.
-    files: ['src/**/*.ts'],
-    ignores: ['src/platform/**', 'src/**/*.test.ts'],
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: {
       'no-restricted-properties': ['error', ...PLATFORM_PROPERTIES],
       'no-restricted-globals': ['error', ...PLATFORM_GLOBALS],
@@ -137,8 +137,8 @@ export default tseslint.config(
   },
   {
     // The core: no timers, clock, random source or page of its own (on top of the platform rules).
-    files: ['src/core/**/*.ts'],
-    ignores: ['src/**/*.test.ts'],
+    files: ['src/core/**/*.ts', 'src/core/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: {
       'no-restricted-globals': ['error', ...PLATFORM_GLOBALS, ...CORE_GLOBALS],
       'no-restricted-properties': ['error', ...PLATFORM_PROPERTIES, ...CORE_PROPERTIES],
@@ -147,7 +147,7 @@ export default tseslint.config(
   {
     // Which way the imports run: the core never imports a screen or an add-on (it is
     // handed what it needs), and the platform imports nothing of the app.
-    files: ['src/**/*.ts'],
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {
       'import-x/no-restricted-paths': [
         'error',
@@ -180,8 +180,11 @@ export default tseslint.config(
     // core/, i18n/, hints/, platform/). ui/ builds on the platform alone; i18n/ holds
     // the tables and language functions, so no screen or kit module belongs in it.
     // Tests may wire features together, as main.ts does.
-    files: [...FEATURES, 'ui', 'i18n', 'hints'].map((name) => `src/${name}/**/*.ts`),
-    ignores: ['src/**/*.test.ts'],
+    files: [...FEATURES, 'ui', 'i18n', 'hints'].flatMap((name) => [
+      `src/${name}/**/*.ts`,
+      `src/${name}/**/*.tsx`,
+    ]),
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: {
       'import-x/no-restricted-paths': [
         'error',

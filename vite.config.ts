@@ -7,6 +7,8 @@ export default defineConfig({
   // No SPA fallback: a missing file must answer 404, as it does from a static server.
   appType: 'mpa',
   publicDir: 'public',
+  // Screens are Preact components written in TSX.
+  oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
   // Browser tests serve a still tree: no reloads when files change under them.
   server: process.env.VL_E2E ? { host: 'localhost', hmr: false, watch: null } : { host: 'localhost' },
   // The bundle gets a folder of its own, apart from the piece sets under assets/.
