@@ -19,6 +19,10 @@ export const fr = {
     decoy: 'Attraction',
     hint: 'Indice',
     skip: 'Passer',
+    screens: {
+      restored: 'Progression restaurée.',
+      unavailable: 'Impossible d’ouvrir cet écran. Vérifiez la connexion et réessayez.',
+    },
     load: 'Chargement…',
     wrong: 'Incorrect',
     illegal: 'Coup illégal',

@@ -19,6 +19,10 @@ export const it = {
     decoy: 'Adescamento',
     hint: 'Suggerimento',
     skip: 'Salta',
+    screens: {
+      restored: 'Progressi ripristinati.',
+      unavailable: 'Impossibile aprire questa schermata. Controlla la connessione e riprova.',
+    },
     load: 'Caricamento…',
     wrong: 'Sbagliato',
     illegal: 'Mossa illegale',

@@ -19,6 +19,10 @@ export const jv = {
     decoy: 'Pancingan',
     hint: 'Pitunjuk',
     skip: 'Liwati',
+    screens: {
+      restored: 'Kemajuan wis dibalèkaké.',
+      unavailable: 'Layar iki ora bisa dibukak. Priksa sambungan banjur coba manèh.',
+    },
     load: 'Lagi ngemot…',
     wrong: 'Salah',
     illegal: 'Langkah ora sah',

@@ -19,6 +19,10 @@ export const nl = {
     decoy: 'Lokken',
     hint: 'Hint',
     skip: 'Overslaan',
+    screens: {
+      restored: 'Voortgang hersteld.',
+      unavailable: 'Dit scherm kon niet worden geopend. Controleer de verbinding en probeer het opnieuw.',
+    },
     load: 'Laden…',
     wrong: 'Fout',
     illegal: 'Ongeldige zet',

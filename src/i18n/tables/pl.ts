@@ -19,6 +19,10 @@ export const pl = {
     decoy: 'Przyciągnięcie',
     hint: 'Podpowiedź',
     skip: 'Pomiń',
+    screens: {
+      restored: 'Postęp przywrócony.',
+      unavailable: 'Nie udało się otworzyć tego ekranu. Sprawdź połączenie i spróbuj ponownie.',
+    },
     load: 'Wczytywanie…',
     wrong: 'Źle',
     illegal: 'Niedozwolony ruch',

@@ -19,6 +19,10 @@ export const tr = {
     decoy: 'Cezbetme',
     hint: 'İpucu',
     skip: 'Atla',
+    screens: {
+      restored: 'İlerleme geri yüklendi.',
+      unavailable: 'Bu ekran açılamadı. Bağlantıyı kontrol edip tekrar deneyin.',
+    },
     load: 'Yükleniyor…',
     wrong: 'Yanlış',
     illegal: 'Geçersiz hamle',

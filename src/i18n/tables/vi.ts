@@ -19,6 +19,10 @@ export const vi = {
     decoy: 'Dụ quân',
     hint: 'Gợi ý',
     skip: 'Bỏ qua',
+    screens: {
+      restored: 'Đã khôi phục tiến độ.',
+      unavailable: 'Không mở được màn hình này. Hãy kiểm tra kết nối và thử lại.',
+    },
     load: 'Đang tải…',
     wrong: 'Sai',
     illegal: 'Nước đi không hợp lệ',

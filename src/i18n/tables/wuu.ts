@@ -19,6 +19,10 @@ export const wuu = {
     decoy: '引入',
     hint: '提示',
     skip: '跳过',
+    screens: {
+      restored: '进度已恢复。',
+      unavailable: '无法打开此页面。请检查网络连接后重试。',
+    },
     load: '加载中…',
     wrong: '错误',
     illegal: '非法着法',
