@@ -59,7 +59,12 @@ interface ScreenCase {
 
 const CASES: readonly ScreenCase[] = [
   { name: 'settings', press: '#settingsBtn', shown: '#vlSettings:not([hidden]) .vl-set-card' },
-  { name: 'export', before: '#settingsBtn', press: '#btnExport', shown: '[data-backup-screen]:not([hidden])' },
+  {
+    name: 'export',
+    before: '#settingsBtn',
+    press: '#btnExport',
+    shown: '[data-backup-screen]:not([hidden])',
+  },
   { name: 'progress', press: '#todayPill', shown: '.vl-prog-layer:not([hidden]) #vlProgress' },
   { name: 'language picker', press: '#langBtn', shown: '.vl-lang-panel[data-shown]' },
 ];
@@ -122,7 +127,8 @@ export async function run(): Promise<Row[]> {
       await page.locator('[data-board][data-busy="0"] [data-piece]').first().waitFor({ timeout: 60_000 });
       // The start is over once the app has fetched the screens' chunks in the background.
       await page.waitForFunction(
-        () => performance.getEntriesByType('resource').filter((e) => /Screen-|Popup-/.test(e.name)).length >= 4,
+        () =>
+          performance.getEntriesByType('resource').filter((e) => /Screen-|Popup-/.test(e.name)).length >= 4,
         null,
         { timeout: 60_000 },
       );
@@ -139,7 +145,8 @@ export async function run(): Promise<Row[]> {
         if (c.before) await page.keyboard.press('Escape');
       }
     }
-    for (const [name, list] of Object.entries(times)) console.log(name, list.map((t) => t.toFixed(0)).join(' '));
+    for (const [name, list] of Object.entries(times))
+      console.log(name, list.map((t) => t.toFixed(0)).join(' '));
     for (const c of CASES) {
       const t = median(times[c.name]!);
       rows.push({

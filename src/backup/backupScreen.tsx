@@ -96,7 +96,9 @@ interface BackupState {
 
 interface Refs {
   card: RefObject<HTMLDivElement | null>;
-  field: RefObject<HTMLTextAreaElement | null>;
+  /** Keeps the field and turns auto-correction off as an attribute: as a property, some
+      browsers read the word "off" as true. */
+  field(el: HTMLTextAreaElement | null): void;
   restore: RefObject<HTMLButtonElement | null>;
   keep: RefObject<HTMLButtonElement | null>;
 }
@@ -166,7 +168,6 @@ function BackupView({ state, refs, on }: BackupViewProps): JSX.Element {
           spellcheck={false}
           autocapitalize="off"
           autocomplete="off"
-          autocorrect="off"
           inputMode={mode === 'import' && state.keyboard ? 'text' : 'none'}
           readOnly={mode === 'export'}
           data-backup-code=""
@@ -229,9 +230,13 @@ export function createBackupScreen(deps: BackupScreenDeps): BackupScreen {
     deps.faultTexts ?? (() => textTable(normLang(safeGet(deps.store, LANG_KEY)) || 'ru').ui.faults);
   const currentTexts = (): BackupTextSet => deps.texts?.() ?? storedTexts(deps.store);
 
+  let fieldEl: HTMLTextAreaElement | null = null;
   const refs: Refs = {
     card: createRef(),
-    field: createRef(),
+    field: (el) => {
+      fieldEl = el;
+      el?.setAttribute('autocorrect', 'off');
+    },
     restore: createRef(),
     keep: createRef(),
   };
@@ -282,7 +287,7 @@ export function createBackupScreen(deps: BackupScreenDeps): BackupScreen {
     render(<BackupView state={state} refs={refs} on={on} />, host);
   }
 
-  const field = (): HTMLTextAreaElement | null => refs.field.current;
+  const field = (): HTMLTextAreaElement | null => fieldEl;
 
   /** Sets the language, direction and labels for this opening, and shows the screen. */
   function show(mode: BackupMode, code: string): void {
