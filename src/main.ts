@@ -33,6 +33,7 @@ import type { TextTable } from './i18n/textTable.ts';
 import { createSettings } from './settings/settings.ts';
 import { applyColors } from './settings/applyColors.ts';
 import { createSettingsScreen } from './settings/settingsScreen.ts';
+import { sampleNoticeText } from './settings/sampleNotice.tsx';
 import { vlHintLineE30 } from './hints/hintLine.ts';
 import { installVh, lockPage } from './play/shell.ts';
 import { createSoundModule } from './play/sound.ts';
@@ -246,6 +247,7 @@ function startCore(
     playTexts: () => currentTexts().ui.playFeel,
     openExport: () => backup.doExport(),
     openImport: () => backup.doImport(),
+    sampleNotice: () => sampleNoticeText(catalogue.counts().fromSample, currentTexts().ui.firstVisit),
   });
 
   const solvedOf = (c: CategoryKey): number => solvedCount(c, solvedStore, prog.solvedByCat);

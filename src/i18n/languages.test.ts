@@ -165,7 +165,7 @@ describe('dictionary', () => {
         const v = r[k];
         if (k === 'total' || k === 'today' || k === 'readFailed')
           expect(typeof v, `${code}.${k}`).toBe('function');
-        else if (!['a11y', 'playFeel', 'training', 'faults', 'access'].includes(k))
+        else if (!['a11y', 'playFeel', 'training', 'faults', 'access', 'firstVisit'].includes(k))
           expect(v, `${code}.${k}`).toMatch(/\S/u);
       }
       expect(I18N[code]!.total(12, 25707), code).toMatch(/12.*25707|25707.*12/u);
@@ -191,6 +191,15 @@ describe('dictionary', () => {
     }
     expect(english.speedNormal).toBe('Normal');
     expect([english.whiteToMove, english.blackToMove]).toEqual(['White to move', 'Black to move']);
+  });
+
+  it('every language has its own sample notice, naming the command as given', () => {
+    const english = I18N.en!.firstVisit.sample('CMD');
+    for (const code of LANG_CODES) {
+      const text = I18N[code]!.firstVisit.sample('npm run puzzles -- --download');
+      expect(text, code).toMatch(/\S.*npm run puzzles -- --download$/u);
+      if (code !== 'en') expect(I18N[code]!.firstVisit.sample('CMD'), code).not.toBe(english);
+    }
   });
 
   it('every language says the faults in its own words', () => {

@@ -5,6 +5,8 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CATEGORIES } from './categories.ts';
+import { FULL_SET_COMMAND } from './origin.ts';
+import { FULL_SET_COMMAND as APP_COMMAND } from '../../src/settings/sampleNotice.tsx';
 import { run, sandbox, type Box } from '../../tests/support/cliSandbox.ts';
 
 const COMMITTED = fileURLToPath(new URL('../../data/lichess-sample.csv.zst', import.meta.url));
@@ -26,9 +28,10 @@ describe('a build from the committed sample', () => {
       return Number(m?.[1]);
     });
     const total = Number(/^total +(\d+)$/m.exec(out.stdout)?.[1]);
-    const line = /^puzzles: (\d+) in all; a puzzle belongs to every category whose theme it has, so the categories hold (\d+) between them \(the total above\)$/m.exec(
-      out.stdout,
-    );
+    const line =
+      /^puzzles: (\d+) in all; a puzzle belongs to every category whose theme it has, so the categories hold (\d+) between them \(the total above\)$/m.exec(
+        out.stdout,
+      );
     return { counts, total, distinct: Number(line?.[1]), held: Number(line?.[2]) };
   };
 
@@ -61,4 +64,9 @@ describe('a build from the committed sample', () => {
     expect(setUp).toContain(`${n(p.total)}`);
     expect(setUp).toContain(`${n(Math.min(...p.counts))} to ${n(Math.max(...p.counts))}`);
   });
+});
+
+it('the app’s sample notice names the tool’s command for the full set', () => {
+  expect(APP_COMMAND).toBe(FULL_SET_COMMAND);
+  expect(FULL_SET_COMMAND).toBe('npm run puzzles -- --download');
 });

@@ -20,6 +20,10 @@ export const wuu = {
     hint: '提示',
     skip: '跳过',
     load: '加载中…',
+    firstVisit: {
+      sample: (command: string) =>
+        `迭份拷贝用个是项目自带个一小批样题。要全套题目（大约30万题），请运行：${command}`,
+    },
     wrong: '错误',
     illegal: '非法着法',
     correct: '正确',
