@@ -135,7 +135,8 @@ function planGlide(
   const to = squareBoxOnScreen(frame, squareLayout(board, toEl, toSq), flipped);
 
   const shown = fromEl.querySelector<HTMLImageElement>('img.vl-piece, img[data-piece]');
-  const src = shown?.getAttribute('src') || pieceImageSrc(pieceSet, pieceChar || '');
+  // The file the square shows (of its raster sizes, the one the browser picked), so no new request.
+  const src = shown?.currentSrc || shown?.getAttribute('src') || pieceImageSrc(pieceSet, pieceChar || '');
   return { from, dx: to.left - from.left, dy: to.top - from.top, src };
 }
 

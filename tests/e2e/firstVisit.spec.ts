@@ -52,3 +52,50 @@ test.describe('the sample notice on the settings screen', () => {
     await expect(page.locator('#vlSettings [data-row="sample"]')).toHaveCount(0);
   });
 });
+
+const KINGS = { id: 'k1', fen: '4k3/8/8/8/8/8/4P3/4K3 w - - 0 1', moves: 'e2e4 e8e7', rating: 1000 };
+
+const pieceFilesLoaded = (page: import('@playwright/test').Page) =>
+  page.evaluate(() =>
+    [
+      ...new Set(
+        performance
+          .getEntriesByType('resource')
+          .map((e) => new URL(e.name).pathname)
+          .filter((p) => p.includes('/assets/'))
+          .map((p) => p.split('/assets/')[1]),
+      ),
+    ].sort(),
+  );
+
+for (const [density, px] of [
+  [1, 48],
+  [2, 96],
+  [3, 144],
+] as const) {
+  test.describe(`raster pieces at ${density}× density`, () => {
+    test.use({ deviceScaleFactor: density });
+    test(`the board requests only the ${px} px images of the pieces it shows`, async ({ app, page }) => {
+      await app.open({ puzzles: { mateIn1: [KINGS] }, storage: { velmora_lang_v1: 'en' } });
+      await app.waitIdle();
+      await app.expectPiece('e4', 'P');
+      const shown = page.locator('[data-board] [data-piece]');
+      await expect(shown).toHaveCount(3);
+      // Every image on the board is drawn, from the file of its density.
+      for (const img of await shown.all()) {
+        await expect
+          .poll(() =>
+            img.evaluate((el: HTMLImageElement) =>
+              el.complete && el.naturalWidth > 0 ? el.currentSrc.split('/assets/')[1] : '',
+            ),
+          )
+          .toMatch(new RegExp(`^tessel/[wb][kp]-${px}\\.webp$`));
+      }
+      expect(await pieceFilesLoaded(page)).toEqual([
+        `tessel/bk-${px}.webp`,
+        `tessel/wk-${px}.webp`,
+        `tessel/wp-${px}.webp`,
+      ]);
+    });
+  });
+}

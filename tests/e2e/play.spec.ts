@@ -341,7 +341,7 @@ test.describe('promotion', () => {
       'Knight',
     ]);
     const srcs = await dialog.locator('img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')));
-    expect(srcs).toEqual(['wq', 'wr', 'wb', 'wn'].map((p) => `assets/classic/${p}.svg`));
+    expect(srcs).toEqual(['wq', 'wr', 'wb', 'wn'].map((p) => `assets/classic/${p}-48.webp`));
     const size = (await buttons.first().boundingBox())!;
     expect([Math.round(size.width), Math.round(size.height)]).toEqual([64, 64]);
 
@@ -370,7 +370,7 @@ test.describe('promotion', () => {
     const srcs = await page
       .locator('#vlPromo img')
       .evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')));
-    expect(srcs).toEqual(['bq', 'br', 'bb', 'bn'].map((p) => `assets/classic/${p}.svg`));
+    expect(srcs).toEqual(['bq', 'br', 'bb', 'bn'].map((p) => `assets/classic/${p}-48.webp`));
   });
 });
 
@@ -580,7 +580,7 @@ test.describe('board drawing', () => {
     expect(info.h1).toContain('vl-light');
     expect(info.d1).toEqual(['d1, white rook', 'white rook']);
     expect(info.e4).toBe('e4, empty');
-    expect(info.src).toBe('assets/tessel/wr.svg');
+    expect(info.src).toBe('assets/tessel/wr-48.webp');
     expect(info.files).toEqual(['a1', 'b1', 'c1', 'd1', 'e1', 'f1', 'g1', 'h1']);
     await expect(board(page)).toHaveCSS('transform', 'none');
   });
