@@ -112,6 +112,9 @@ interface GlidePlan {
   dx: number;
   dy: number;
   src: string;
+  /** The shown image's raster choices, so the ghost takes the very file the square shows. */
+  srcset: string;
+  sizes: string;
 }
 
 function planGlide(
@@ -135,9 +138,10 @@ function planGlide(
   const to = squareBoxOnScreen(frame, squareLayout(board, toEl, toSq), flipped);
 
   const shown = fromEl.querySelector<HTMLImageElement>('img.vl-piece, img[data-piece]');
-  // The file the square shows (of its raster sizes, the one the browser picked), so no new request.
-  const src = shown?.currentSrc || shown?.getAttribute('src') || pieceImageSrc(pieceSet, pieceChar || '');
-  return { from, dx: to.left - from.left, dy: to.top - from.top, src };
+  const src = shown?.getAttribute('src') || pieceImageSrc(pieceSet, pieceChar || '');
+  const srcset = (shown && shown.getAttribute('srcset')) ?? '';
+  const sizes = (shown && shown.getAttribute('sizes')) ?? '';
+  return { from, dx: to.left - from.left, dy: to.top - from.top, src, srcset, sizes };
 }
 
 function buildGhost(plan: GlidePlan): HTMLElement {
@@ -155,7 +159,17 @@ function buildGhost(plan: GlidePlan): HTMLElement {
         pointerEvents: 'none',
       },
     },
-    plan.src ? h('img', { attrs: { src: plan.src, alt: '', draggable: 'false' } }) : null,
+    plan.src
+      ? h('img', {
+          attrs: {
+            sizes: plan.sizes || null,
+            srcset: plan.srcset || null,
+            src: plan.src,
+            alt: '',
+            draggable: 'false',
+          },
+        })
+      : null,
   );
   return ghost;
 }
