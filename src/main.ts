@@ -6,6 +6,7 @@ import { hud } from './platform/install.ts';
 import './platform/earlyWorker.ts';
 import { createCatalogue, type Catalogue } from './core/catalogue/catalogue.ts';
 import { beginStartRead, type StartRead } from './core/startRead.ts';
+import { nextFirstInStore, remembersAfter } from './core/nextFirst.ts';
 import { readAppFile } from './platform/assetFetch.ts';
 import { getHud } from './platform/hud.ts';
 import { afterPaint, later, localDateKey, nowMs, random, sleep, yieldNow } from './platform/clock.ts';
@@ -123,6 +124,7 @@ function startCore(
   const visits = createVisitTracker(memory);
   const play = createPlayState(loadLastCat());
   const filter = createFilter();
+  const nextFirst = nextFirstInStore(catalogue, memory);
   applyColors(settings.get());
   sound.setEnabled(settings.get().sound !== false);
 
@@ -177,7 +179,10 @@ function startCore(
       glider.cancelGlides();
       shaker.cancel(board);
     },
-    announce: (e) => announcer.say(speak(e, texts), texts.lang),
+    announce: (e) => {
+      if (remembersAfter(e)) nextFirst.remember(play.cat, play.puzzle);
+      announcer.say(speak(e, texts), texts.lang);
+    },
     training: { memory, visits },
   });
 
@@ -335,6 +340,7 @@ function startCore(
     showLoading: () => loader.show(true, texts.ui.load),
     hud: getHud,
     early,
+    storedFirst: (cat) => nextFirst.recall(cat),
     mateReadsDone: startUpDone,
     painted: () => afterPaint(),
   });
