@@ -66,6 +66,13 @@ export async function run(): Promise<Row[]> {
     return [
       {
         group: g,
+        figure: 'nodes at start (first puzzle drawn)',
+        value: String(start.nodes),
+        aim: '< 1000',
+        met: start.nodes < 1000,
+      },
+      {
+        group: g,
         figure: 'nodes, start → after',
         value: grow(start.nodes, after.nodes),
         aim: 'growth < 250',
