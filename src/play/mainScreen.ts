@@ -331,7 +331,7 @@ function turnText(view: BoardView, texts: UiDict['playFeel']): string {
 }
 
 /** What the board says besides its name: the last move and a check. */
-/** The last move in words ("Black played pawn a7 a6."), or by its squares when no words are at hand, and a check. */
+/** The last move in words ("Black's move: pawn from a7 to a6."), or by its squares when no words are at hand, and a check. */
 function describeBoard(view: BoardView, spoken: SpokenMove | null, dict: UiDict): string {
   const parts: string[] = [];
   const last = view.lastMove;

@@ -1,4 +1,35 @@
 // العربية
+/** A move as the sentence builder hands it over: codes and squares, never words. */
+interface Move {
+  piece: Piece;
+  from: string;
+  to: string;
+  capture: boolean;
+  promotion: 'q' | 'r' | 'b' | 'n' | null;
+  castle: 'short' | 'long' | null;
+  check: boolean;
+  mate: boolean;
+}
+type Piece = 'k' | 'q' | 'r' | 'b' | 'n' | 'p';
+
+// With the article, as a sentence's subject; the rook is feminine (القلعة تأخذ).
+const THE = { k: 'الملك', q: 'الوزير', r: 'القلعة', b: 'الفيل', n: 'الحصان', p: 'البيدق' };
+const KIND = { k: 'ملك', q: 'وزير', r: 'قلعة', b: 'فيل', n: 'حصان', p: 'بيدق' };
+
+/** "الحصان من g1 إلى f3"، "القلعة تأخذ d8، كش مات"، "البيدق إلى a8 ويترقّى إلى وزير". */
+function move(m: Move): string {
+  let s: string;
+  if (m.castle) s = m.castle === 'short' ? 'تبييت قصير' : 'تبييت طويل';
+  else {
+    const who = m.from && m.from.length < 2 ? `${KIND[m.piece]} العمود ${m.from}` : THE[m.piece];
+    const from = m.from.length === 2 ? ` من ${m.from}` : '';
+    const takes = m.piece === 'r' ? 'تأخذ' : 'يأخذ';
+    s = m.capture ? `${who}${from} ${takes} ${m.to}` : `${who}${from} إلى ${m.to}`;
+    if (m.promotion) s += ` ويترقّى إلى ${KIND[m.promotion]}`;
+  }
+  return s + (m.mate ? '، كش مات' : m.check ? '، كش' : '');
+}
+
 export const ar = {
   ui: {
     total: (a: number | string, b: number | string) => `إجمالي الألغاز ${a} من ${b}`,
@@ -33,10 +64,9 @@ export const ar = {
       letters: { k: 'K', q: 'Q', r: 'R', b: 'B', n: 'N' },
       white: 'الأبيض',
       black: 'الأسود',
-      takes: 'يأخذ في',
-      castleShort: 'تبييت قصير',
-      castleLong: 'تبييت طويل',
-      promotes: (piece: string) => `يترقى إلى ${piece}`,
+      move,
+      lineSep: '؛ ',
+      sentenceSep: ' ',
       check: 'كش',
       mate: 'كش مات',
       empty: 'فارغ',

@@ -1,4 +1,32 @@
 // Dansk
+/** A move as the sentence builder hands it over: codes and squares, never words. */
+interface Move {
+  piece: Piece;
+  from: string;
+  to: string;
+  capture: boolean;
+  promotion: 'q' | 'r' | 'b' | 'n' | null;
+  castle: 'short' | 'long' | null;
+  check: boolean;
+  mate: boolean;
+}
+type Piece = 'k' | 'q' | 'r' | 'b' | 'n' | 'p';
+
+const KIND = { k: 'konge', q: 'dronning', r: 'tårn', b: 'løber', n: 'springer', p: 'bonde' };
+
+/** "springer fra g1 til f3", "tårn slår på d8, skakmat", "bonde til a8 og forvandles til dronning". */
+function move(m: Move): string {
+  let s: string;
+  if (m.castle) s = m.castle === 'short' ? 'kort rokade' : 'lang rokade';
+  else {
+    const from = m.from.length === 2 ? `fra ${m.from}` : m.from;
+    const to = m.capture ? `slår på ${m.to}` : `til ${m.to}`;
+    s = [KIND[m.piece], from, to].filter(Boolean).join(' ');
+    if (m.promotion) s += ` og forvandles til ${KIND[m.promotion]}`;
+  }
+  return s + (m.mate ? ', skakmat' : m.check ? ', skak' : '');
+}
+
 export const da = {
   ui: {
     total: (a: number | string, b: number | string) => `Opgaver i alt: ${a} af ${b}`,
@@ -33,10 +61,9 @@ export const da = {
       letters: { k: 'K', q: 'D', r: 'T', b: 'L', n: 'S' },
       white: 'Hvid',
       black: 'Sort',
-      takes: 'slår på',
-      castleShort: 'kort rokade',
-      castleLong: 'lang rokade',
-      promotes: (piece: string) => `forvandles til ${piece}`,
+      move,
+      lineSep: '; ',
+      sentenceSep: ' ',
       check: 'skak',
       mate: 'skakmat',
       empty: 'tom',

@@ -1,4 +1,34 @@
 // Deutsch
+/** A move as the sentence builder hands it over: codes and squares, never words. */
+interface Move {
+  piece: Piece;
+  from: string;
+  to: string;
+  capture: boolean;
+  promotion: 'q' | 'r' | 'b' | 'n' | null;
+  castle: 'short' | 'long' | null;
+  check: boolean;
+  mate: boolean;
+}
+type Piece = 'k' | 'q' | 'r' | 'b' | 'n' | 'p';
+
+const KIND = { k: 'König', q: 'Dame', r: 'Turm', b: 'Läufer', n: 'Springer', p: 'Bauer' };
+// "zur Dame", but "zum Turm / Läufer / Springer".
+const INTO = { q: 'zur Dame', r: 'zum Turm', b: 'zum Läufer', n: 'zum Springer' };
+
+/** "Springer von g1 nach f3", "Turm schlägt auf d8, Schachmatt", "Bauer nach a8 und wird zur Dame". */
+function move(m: Move): string {
+  let s: string;
+  if (m.castle) s = m.castle === 'short' ? 'kurze Rochade' : 'lange Rochade';
+  else {
+    const from = m.from.length === 2 ? `von ${m.from}` : m.from;
+    const to = m.capture ? `schlägt auf ${m.to}` : `nach ${m.to}`;
+    s = [KIND[m.piece], from, to].filter(Boolean).join(' ');
+    if (m.promotion) s += ` und wird ${INTO[m.promotion]}`;
+  }
+  return s + (m.mate ? ', Schachmatt' : m.check ? ', Schach' : '');
+}
+
 export const de = {
   ui: {
     total: (a: number | string, b: number | string) => `Aufgaben gesamt: ${a} von ${b}`,
@@ -34,10 +64,9 @@ export const de = {
       letters: { k: 'K', q: 'D', r: 'T', b: 'L', n: 'S' },
       white: 'Weiß',
       black: 'Schwarz',
-      takes: 'schlägt auf',
-      castleShort: 'kurze Rochade',
-      castleLong: 'lange Rochade',
-      promotes: (piece: string) => `wird zur ${piece}`,
+      move,
+      lineSep: '; ',
+      sentenceSep: ' ',
       check: 'Schach',
       mate: 'Schachmatt',
       empty: 'leer',

@@ -1,4 +1,34 @@
 // Ελληνικά
+/** A move as the sentence builder hands it over: codes and squares, never words. */
+interface Move {
+  piece: Piece;
+  from: string;
+  to: string;
+  capture: boolean;
+  promotion: 'q' | 'r' | 'b' | 'n' | null;
+  castle: 'short' | 'long' | null;
+  check: boolean;
+  mate: boolean;
+}
+type Piece = 'k' | 'q' | 'r' | 'b' | 'n' | 'p';
+
+const KIND = { k: 'βασιλιάς', q: 'βασίλισσα', r: 'πύργος', b: 'αξιωματικός', n: 'ίππος', p: 'πιόνι' };
+// After "σε" the accusative: "σε πύργο / αξιωματικό / ίππο".
+const INTO = { q: 'βασίλισσα', r: 'πύργο', b: 'αξιωματικό', n: 'ίππο' };
+
+/** "ίππος από g1 στο f3", "πύργος παίρνει στο d8, ματ", "πιόνι στο a8 και προάγεται σε βασίλισσα". */
+function move(m: Move): string {
+  let s: string;
+  if (m.castle) s = m.castle === 'short' ? 'μικρό ροκέ' : 'μεγάλο ροκέ';
+  else {
+    const from = m.from.length === 2 ? `από ${m.from}` : m.from;
+    const to = m.capture ? `παίρνει στο ${m.to}` : `στο ${m.to}`;
+    s = [KIND[m.piece], from, to].filter(Boolean).join(' ');
+    if (m.promotion) s += ` και προάγεται σε ${INTO[m.promotion]}`;
+  }
+  return s + (m.mate ? ', ματ' : m.check ? ', σαχ' : '');
+}
+
 export const el = {
   ui: {
     total: (a: number | string, b: number | string) => `Σύνολο ασκήσεων ${a} από ${b}`,
@@ -33,10 +63,9 @@ export const el = {
       letters: { k: 'Ρ', q: 'Β', r: 'Π', b: 'Α', n: 'Ι' },
       white: 'Τα λευκά',
       black: 'Τα μαύρα',
-      takes: 'παίρνει στο',
-      castleShort: 'μικρό ροκέ',
-      castleLong: 'μεγάλο ροκέ',
-      promotes: (piece: string) => `προάγεται σε ${piece}`,
+      move,
+      lineSep: '· ',
+      sentenceSep: ' ',
       check: 'σαχ',
       mate: 'ματ',
       empty: 'κενό',

@@ -1,4 +1,32 @@
 // English
+/** A move as the sentence builder hands it over: codes and squares, never words. */
+interface Move {
+  piece: Piece;
+  from: string;
+  to: string;
+  capture: boolean;
+  promotion: 'q' | 'r' | 'b' | 'n' | null;
+  castle: 'short' | 'long' | null;
+  check: boolean;
+  mate: boolean;
+}
+type Piece = 'k' | 'q' | 'r' | 'b' | 'n' | 'p';
+
+const KIND = { k: 'king', q: 'queen', r: 'rook', b: 'bishop', n: 'knight', p: 'pawn' };
+
+/** "knight from g1 to f3", "rook takes d8, checkmate", "pawn to a8 and promotes to queen". */
+function move(m: Move): string {
+  let s: string;
+  if (m.castle) s = m.castle === 'short' ? 'castles short' : 'castles long';
+  else {
+    const from = m.from.length === 2 ? `from ${m.from}` : m.from;
+    const to = m.capture ? `takes ${m.to}` : `to ${m.to}`;
+    s = [KIND[m.piece], from, to].filter(Boolean).join(' ');
+    if (m.promotion) s += ` and promotes to ${KIND[m.promotion]}`;
+  }
+  return s + (m.mate ? ', checkmate' : m.check ? ', check' : '');
+}
+
 export const en = {
   ui: {
     total: (a: number | string, b: number | string) => `Total tasks ${a} of ${b}`,
@@ -33,10 +61,9 @@ export const en = {
       letters: { k: 'K', q: 'Q', r: 'R', b: 'B', n: 'N' },
       white: 'White',
       black: 'Black',
-      takes: 'takes',
-      castleShort: 'castles short',
-      castleLong: 'castles long',
-      promotes: (piece: string) => `promotes to ${piece}`,
+      move,
+      lineSep: '; ',
+      sentenceSep: ' ',
       check: 'check',
       mate: 'checkmate',
       empty: 'empty',
@@ -44,7 +71,7 @@ export const en = {
       dropped: 'Put back',
       puzzle: (category: string, rating: number | string, side: string) =>
         `${category}, rating ${rating}. You play ${side}.`,
-      played: (side: string, move: string) => `${side} played ${move}.`,
+      played: (side: string, move: string) => `${side}'s move: ${move}.`,
       reply: (side: string, move: string) => `${side}: ${move}.`,
       right: 'Right.',
       wrong: (move: string) => `Wrong: ${move}, taken back.`,

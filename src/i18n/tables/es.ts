@@ -1,4 +1,32 @@
 // Español
+/** A move as the sentence builder hands it over: codes and squares, never words. */
+interface Move {
+  piece: Piece;
+  from: string;
+  to: string;
+  capture: boolean;
+  promotion: 'q' | 'r' | 'b' | 'n' | null;
+  castle: 'short' | 'long' | null;
+  check: boolean;
+  mate: boolean;
+}
+type Piece = 'k' | 'q' | 'r' | 'b' | 'n' | 'p';
+
+const KIND = { k: 'rey', q: 'dama', r: 'torre', b: 'alfil', n: 'caballo', p: 'peón' };
+
+/** "caballo de g1 a f3", "torre captura en d8, jaque mate", "peón a a8 y corona dama". */
+function move(m: Move): string {
+  let s: string;
+  if (m.castle) s = m.castle === 'short' ? 'enroque corto' : 'enroque largo';
+  else {
+    const from = m.from.length === 2 ? `de ${m.from}` : m.from;
+    const to = m.capture ? `captura en ${m.to}` : `a ${m.to}`;
+    s = [KIND[m.piece], from, to].filter(Boolean).join(' ');
+    if (m.promotion) s += ` y corona ${KIND[m.promotion]}`;
+  }
+  return s + (m.mate ? ', jaque mate' : m.check ? ', jaque' : '');
+}
+
 export const es = {
   ui: {
     total: (a: number | string, b: number | string) => `Problemas: ${a} de ${b}`,
@@ -33,10 +61,9 @@ export const es = {
       letters: { k: 'R', q: 'D', r: 'T', b: 'A', n: 'C' },
       white: 'Blancas',
       black: 'Negras',
-      takes: 'captura en',
-      castleShort: 'enroque corto',
-      castleLong: 'enroque largo',
-      promotes: (piece: string) => `corona ${piece}`,
+      move,
+      lineSep: '; ',
+      sentenceSep: ' ',
       check: 'jaque',
       mate: 'jaque mate',
       empty: 'vacía',

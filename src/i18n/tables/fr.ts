@@ -1,4 +1,32 @@
 // Français
+/** A move as the sentence builder hands it over: codes and squares, never words. */
+interface Move {
+  piece: Piece;
+  from: string;
+  to: string;
+  capture: boolean;
+  promotion: 'q' | 'r' | 'b' | 'n' | null;
+  castle: 'short' | 'long' | null;
+  check: boolean;
+  mate: boolean;
+}
+type Piece = 'k' | 'q' | 'r' | 'b' | 'n' | 'p';
+
+const KIND = { k: 'roi', q: 'dame', r: 'tour', b: 'fou', n: 'cavalier', p: 'pion' };
+
+/** "cavalier de g1 en f3", "tour prend en d8, échec et mat", "pion en a8, promu en dame". */
+function move(m: Move): string {
+  let s: string;
+  if (m.castle) s = m.castle === 'short' ? 'petit roque' : 'grand roque';
+  else {
+    const from = m.from.length === 2 ? `de ${m.from}` : m.from;
+    const to = m.capture ? `prend en ${m.to}` : `en ${m.to}`;
+    s = [KIND[m.piece], from, to].filter(Boolean).join(' ');
+    if (m.promotion) s += `, promu en ${KIND[m.promotion]}`;
+  }
+  return s + (m.mate ? ', échec et mat' : m.check ? ', échec' : '');
+}
+
 export const fr = {
   ui: {
     total: (a: number | string, b: number | string) => `Problèmes\u00a0: ${a} sur ${b}`,
@@ -34,10 +62,9 @@ export const fr = {
       letters: { k: 'R', q: 'D', r: 'T', b: 'F', n: 'C' },
       white: 'Les Blancs',
       black: 'Les Noirs',
-      takes: 'prend en',
-      castleShort: 'petit roque',
-      castleLong: 'grand roque',
-      promotes: (piece: string) => `promotion en ${piece}`,
+      move,
+      lineSep: '\u202f; ',
+      sentenceSep: ' ',
       check: 'échec',
       mate: 'échec et mat',
       empty: 'vide',

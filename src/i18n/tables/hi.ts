@@ -1,4 +1,32 @@
 // हिन्दी
+/** A move as the sentence builder hands it over: codes and squares, never words. */
+interface Move {
+  piece: Piece;
+  from: string;
+  to: string;
+  capture: boolean;
+  promotion: 'q' | 'r' | 'b' | 'n' | null;
+  castle: 'short' | 'long' | null;
+  check: boolean;
+  mate: boolean;
+}
+type Piece = 'k' | 'q' | 'r' | 'b' | 'n' | 'p';
+
+const KIND = { k: 'राजा', q: 'वज़ीर', r: 'हाथी', b: 'ऊँट', n: 'घोड़ा', p: 'प्यादा' };
+
+/** "घोड़ा g1 से f3 पर", "हाथी d8 पर मारता है, शह और मात", "प्यादा a8 पर, वज़ीर बनता है". */
+function move(m: Move): string {
+  let s: string;
+  if (m.castle) s = m.castle === 'short' ? 'छोटी कैसलिंग' : 'लंबी कैसलिंग';
+  else {
+    const who = m.from && m.from.length < 2 ? `${m.from} का ${KIND[m.piece]}` : KIND[m.piece];
+    const from = m.from.length === 2 ? ` ${m.from} से` : '';
+    s = `${who}${from} ${m.to} पर${m.capture ? ' मारता है' : ''}`;
+    if (m.promotion) s += ` और ${KIND[m.promotion]} बनता है`;
+  }
+  return s + (m.mate ? ', शह और मात' : m.check ? ', शह' : '');
+}
+
 export const hi = {
   ui: {
     total: (a: number | string, b: number | string) => `कुल पहेलियाँ ${b} में से ${a}`,
@@ -33,10 +61,9 @@ export const hi = {
       letters: { k: 'K', q: 'Q', r: 'R', b: 'B', n: 'N' },
       white: 'सफ़ेद',
       black: 'काला',
-      takes: 'मारता है',
-      castleShort: 'छोटा कैसलिंग',
-      castleLong: 'लंबा कैसलिंग',
-      promotes: (piece: string) => `${piece} में बदलता है`,
+      move,
+      lineSep: '; ',
+      sentenceSep: ' ',
       check: 'शह',
       mate: 'शह और मात',
       empty: 'ख़ाली',

@@ -1,4 +1,32 @@
 // Italiano
+/** A move as the sentence builder hands it over: codes and squares, never words. */
+interface Move {
+  piece: Piece;
+  from: string;
+  to: string;
+  capture: boolean;
+  promotion: 'q' | 'r' | 'b' | 'n' | null;
+  castle: 'short' | 'long' | null;
+  check: boolean;
+  mate: boolean;
+}
+type Piece = 'k' | 'q' | 'r' | 'b' | 'n' | 'p';
+
+const KIND = { k: 're', q: 'donna', r: 'torre', b: 'alfiere', n: 'cavallo', p: 'pedone' };
+
+/** "cavallo da g1 a f3", "torre cattura in d8, scacco matto", "pedone in a8 e promuove a donna". */
+function move(m: Move): string {
+  let s: string;
+  if (m.castle) s = m.castle === 'short' ? 'arrocco corto' : 'arrocco lungo';
+  else {
+    const from = m.from.length === 2 ? `da ${m.from}` : m.from;
+    const to = m.capture ? `cattura in ${m.to}` : from.length > 2 ? `a ${m.to}` : `in ${m.to}`;
+    s = [KIND[m.piece], from, to].filter(Boolean).join(' ');
+    if (m.promotion) s += ` e promuove a ${KIND[m.promotion]}`;
+  }
+  return s + (m.mate ? ', scacco matto' : m.check ? ', scacco' : '');
+}
+
 export const it = {
   ui: {
     total: (a: number | string, b: number | string) => `Problemi: ${a} su ${b}`,
@@ -33,10 +61,9 @@ export const it = {
       letters: { k: 'R', q: 'D', r: 'T', b: 'A', n: 'C' },
       white: 'Il Bianco',
       black: 'Il Nero',
-      takes: 'cattura in',
-      castleShort: 'arrocco corto',
-      castleLong: 'arrocco lungo',
-      promotes: (piece: string) => `promuove a ${piece}`,
+      move,
+      lineSep: '; ',
+      sentenceSep: ' ',
       check: 'scacco',
       mate: 'scacco matto',
       empty: 'vuota',

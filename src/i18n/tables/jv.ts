@@ -1,4 +1,32 @@
 // Basa Jawa
+/** A move as the sentence builder hands it over: codes and squares, never words. */
+interface Move {
+  piece: Piece;
+  from: string;
+  to: string;
+  capture: boolean;
+  promotion: 'q' | 'r' | 'b' | 'n' | null;
+  castle: 'short' | 'long' | null;
+  check: boolean;
+  mate: boolean;
+}
+type Piece = 'k' | 'q' | 'r' | 'b' | 'n' | 'p';
+
+const KIND = { k: 'raja', q: 'menteri', r: 'bèntèng', b: 'gajah', n: 'jaran', p: 'pion' };
+
+/** "jaran saka g1 menyang f3", "bèntèng mangan ing d8, skakmat", "pion menyang a8 lan dadi menteri". */
+function move(m: Move): string {
+  let s: string;
+  if (m.castle) s = m.castle === 'short' ? 'rokade cendhak' : 'rokade dawa';
+  else {
+    const from = m.from.length === 2 ? `saka ${m.from}` : m.from;
+    const to = m.capture ? `mangan ing ${m.to}` : `menyang ${m.to}`;
+    s = [KIND[m.piece], from, to].filter(Boolean).join(' ');
+    if (m.promotion) s += ` lan dadi ${KIND[m.promotion]}`;
+  }
+  return s + (m.mate ? ', skakmat' : m.check ? ', skak' : '');
+}
+
 export const jv = {
   ui: {
     total: (a: number | string, b: number | string) => `Gunggunge soal ${a} saka ${b}`,
@@ -33,10 +61,9 @@ export const jv = {
       letters: { k: 'K', q: 'Q', r: 'R', b: 'B', n: 'N' },
       white: 'Putih',
       black: 'Ireng',
-      takes: 'mangan ing',
-      castleShort: 'rokade cendhak',
-      castleLong: 'rokade dawa',
-      promotes: (piece: string) => `dadi ${piece}`,
+      move,
+      lineSep: '; ',
+      sentenceSep: ' ',
       check: 'skak',
       mate: 'skakmat',
       empty: 'kosong',

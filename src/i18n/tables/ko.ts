@@ -1,4 +1,39 @@
 // 한국어
+/** A move as the sentence builder hands it over: codes and squares, never words. */
+interface Move {
+  piece: Piece;
+  from: string;
+  to: string;
+  capture: boolean;
+  promotion: 'q' | 'r' | 'b' | 'n' | null;
+  castle: 'short' | 'long' | null;
+  check: boolean;
+  mate: boolean;
+}
+type Piece = 'k' | 'q' | 'r' | 'b' | 'n' | 'p';
+
+const KIND = { k: '킹', q: '퀸', r: '룩', b: '비숍', n: '나이트', p: '폰' };
+// The subject particle after the piece's last syllable: 나이트 ends in a vowel.
+const SUBJECT = { k: '이', q: '이', r: '이', b: '이', n: '가', p: '이' };
+// "(으)로" by the last sound: 퀸으로, 룩으로, 비숍으로, but 나이트로.
+const TOWARD = { k: '으로', q: '으로', r: '으로', b: '으로', n: '로', p: '으로' };
+// And after a square, by its rank as said: 일, 이, 삼, 사, 오, 육, 칠, 팔.
+const SQUARE_TOWARD = ['', '로', '로', '으로', '로', '로', '으로', '로', '로'];
+
+/** "나이트가 g1에서 f3로 이동", "룩이 d8의 기물을 잡음, 체크메이트", "폰이 a8로 이동, 퀸으로 승격". */
+function move(m: Move): string {
+  let s: string;
+  if (m.castle) s = m.castle === 'short' ? '킹사이드 캐슬링' : '퀸사이드 캐슬링';
+  else {
+    const who = `${m.from && m.from.length < 2 ? `${m.from} ` : ''}${KIND[m.piece]}${SUBJECT[m.piece]}`;
+    const from = m.from.length === 2 ? ` ${m.from}에서` : '';
+    const toward = SQUARE_TOWARD[Number(m.to.charAt(1)) || 0] ?? '로';
+    s = m.capture ? `${who}${from} ${m.to}의 기물을 잡음` : `${who}${from} ${m.to}${toward} 이동`;
+    if (m.promotion) s += `, ${KIND[m.promotion]}${TOWARD[m.promotion]} 승격`;
+  }
+  return s + (m.mate ? ', 체크메이트' : m.check ? ', 체크' : '');
+}
+
 export const ko = {
   ui: {
     total: (a: number | string, b: number | string) => `전체 문제 ${a}/${b}`,
@@ -33,10 +68,9 @@ export const ko = {
       letters: { k: 'K', q: 'Q', r: 'R', b: 'B', n: 'N' },
       white: '백',
       black: '흑',
-      takes: '잡음',
-      castleShort: '킹사이드 캐슬링',
-      castleLong: '퀸사이드 캐슬링',
-      promotes: (piece: string) => `${piece}(으)로 승격`,
+      move,
+      lineSep: '; ',
+      sentenceSep: ' ',
       check: '체크',
       mate: '체크메이트',
       empty: '빈 칸',

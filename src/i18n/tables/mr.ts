@@ -1,4 +1,34 @@
 // मराठी
+/** A move as the sentence builder hands it over: codes and squares, never words. */
+interface Move {
+  piece: Piece;
+  from: string;
+  to: string;
+  capture: boolean;
+  promotion: 'q' | 'r' | 'b' | 'n' | null;
+  castle: 'short' | 'long' | null;
+  check: boolean;
+  mate: boolean;
+}
+type Piece = 'k' | 'q' | 'r' | 'b' | 'n' | 'p';
+
+const KIND = { k: 'राजा', q: 'वजीर', r: 'हत्ती', b: 'उंट', n: 'घोडा', p: 'प्यादे' };
+
+/** "घोडा g1 वरून f3 वर", "हत्ती d8 वर मारतो, शह आणि मात", "प्यादे a8 वर जाऊन वजीर बनते". */
+function move(m: Move): string {
+  let s: string;
+  if (m.castle) s = m.castle === 'short' ? 'लहान कॅसलिंग' : 'मोठे कॅसलिंग';
+  else {
+    const who = m.from && m.from.length < 2 ? `${m.from} पट्टीचे ${KIND[m.piece]}` : KIND[m.piece];
+    const from = m.from.length === 2 ? ` ${m.from} वरून` : '';
+    // A pawn is neuter (मारते), the other pieces masculine (मारतो).
+    const takes = m.piece === 'p' ? ' मारते' : ' मारतो';
+    s = `${who}${from} ${m.to} वर${m.capture ? takes : ''}`;
+    if (m.promotion) s += ` आणि ${KIND[m.promotion]} बनते`;
+  }
+  return s + (m.mate ? ', शह आणि मात' : m.check ? ', शह' : '');
+}
+
 export const mr = {
   ui: {
     total: (a: number | string, b: number | string) => `एकूण कोडी ${b} पैकी ${a}`,
@@ -33,10 +63,9 @@ export const mr = {
       letters: { k: 'K', q: 'Q', r: 'R', b: 'B', n: 'N' },
       white: 'पांढरे',
       black: 'काळे',
-      takes: 'मारतो',
-      castleShort: 'लहान कॅसलिंग',
-      castleLong: 'मोठे कॅसलिंग',
-      promotes: (piece: string) => `${piece} मध्ये बदलते`,
+      move,
+      lineSep: '; ',
+      sentenceSep: ' ',
       check: 'शह',
       mate: 'शह आणि मात',
       empty: 'रिकामे',

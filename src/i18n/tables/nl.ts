@@ -1,4 +1,32 @@
 // Nederlands
+/** A move as the sentence builder hands it over: codes and squares, never words. */
+interface Move {
+  piece: Piece;
+  from: string;
+  to: string;
+  capture: boolean;
+  promotion: 'q' | 'r' | 'b' | 'n' | null;
+  castle: 'short' | 'long' | null;
+  check: boolean;
+  mate: boolean;
+}
+type Piece = 'k' | 'q' | 'r' | 'b' | 'n' | 'p';
+
+const KIND = { k: 'koning', q: 'dame', r: 'toren', b: 'loper', n: 'paard', p: 'pion' };
+
+/** "paard van g1 naar f3", "toren slaat op d8, schaakmat", "pion naar a8 en promoveert tot dame". */
+function move(m: Move): string {
+  let s: string;
+  if (m.castle) s = m.castle === 'short' ? 'korte rokade' : 'lange rokade';
+  else {
+    const from = m.from.length === 2 ? `van ${m.from}` : m.from;
+    const to = m.capture ? `slaat op ${m.to}` : `naar ${m.to}`;
+    s = [KIND[m.piece], from, to].filter(Boolean).join(' ');
+    if (m.promotion) s += ` en promoveert tot ${KIND[m.promotion]}`;
+  }
+  return s + (m.mate ? ', schaakmat' : m.check ? ', schaak' : '');
+}
+
 export const nl = {
   ui: {
     total: (a: number | string, b: number | string) => `Opgaven: ${a} van ${b}`,
@@ -33,10 +61,9 @@ export const nl = {
       letters: { k: 'K', q: 'D', r: 'T', b: 'L', n: 'P' },
       white: 'Wit',
       black: 'Zwart',
-      takes: 'slaat op',
-      castleShort: 'korte rokade',
-      castleLong: 'lange rokade',
-      promotes: (piece: string) => `promoveert tot ${piece}`,
+      move,
+      lineSep: '; ',
+      sentenceSep: ' ',
       check: 'schaak',
       mate: 'schaakmat',
       empty: 'leeg',

@@ -1,4 +1,32 @@
 // ਪੰਜਾਬੀ
+/** A move as the sentence builder hands it over: codes and squares, never words. */
+interface Move {
+  piece: Piece;
+  from: string;
+  to: string;
+  capture: boolean;
+  promotion: 'q' | 'r' | 'b' | 'n' | null;
+  castle: 'short' | 'long' | null;
+  check: boolean;
+  mate: boolean;
+}
+type Piece = 'k' | 'q' | 'r' | 'b' | 'n' | 'p';
+
+const KIND = { k: 'ਬਾਦਸ਼ਾਹ', q: 'ਵਜ਼ੀਰ', r: 'ਹਾਥੀ', b: 'ਊਠ', n: 'ਘੋੜਾ', p: 'ਪਿਆਦਾ' };
+
+/** "ਘੋੜਾ g1 ਤੋਂ f3 ਤੇ", "ਹਾਥੀ d8 ਤੇ ਮਾਰਦਾ ਹੈ, ਸ਼ਹਿ ਮਾਤ", "ਪਿਆਦਾ a8 ਤੇ ਪਹੁੰਚ ਕੇ ਵਜ਼ੀਰ ਬਣਦਾ ਹੈ". */
+function move(m: Move): string {
+  let s: string;
+  if (m.castle) s = m.castle === 'short' ? 'ਛੋਟੀ ਕੈਸਲਿੰਗ' : 'ਲੰਬੀ ਕੈਸਲਿੰਗ';
+  else {
+    const who = m.from && m.from.length < 2 ? `${m.from} ਖ਼ਾਨੇ ਦਾ ${KIND[m.piece]}` : KIND[m.piece];
+    const from = m.from.length === 2 ? ` ${m.from} ਤੋਂ` : '';
+    s = `${who}${from} ${m.to} ਤੇ${m.capture ? ' ਮਾਰਦਾ ਹੈ' : ''}`;
+    if (m.promotion) s += `${m.capture ? ' ਅਤੇ' : ' ਪਹੁੰਚ ਕੇ'} ${KIND[m.promotion]} ਬਣਦਾ ਹੈ`;
+  }
+  return s + (m.mate ? ', ਸ਼ਹਿ ਮਾਤ' : m.check ? ', ਸ਼ਹਿ' : '');
+}
+
 export const pa = {
   ui: {
     total: (a: number | string, b: number | string) => `ਕੁੱਲ ਪਹੇਲੀਆਂ ${b} ਵਿੱਚੋਂ ${a}`,
@@ -33,10 +61,9 @@ export const pa = {
       letters: { k: 'K', q: 'Q', r: 'R', b: 'B', n: 'N' },
       white: 'ਚਿੱਟੇ',
       black: 'ਕਾਲੇ',
-      takes: 'ਮਾਰਦਾ ਹੈ',
-      castleShort: 'ਛੋਟੀ ਕੈਸਲਿੰਗ',
-      castleLong: 'ਲੰਬੀ ਕੈਸਲਿੰਗ',
-      promotes: (piece: string) => `${piece} ਬਣਦਾ ਹੈ`,
+      move,
+      lineSep: '; ',
+      sentenceSep: ' ',
       check: 'ਸ਼ਹਿ',
       mate: 'ਸ਼ਹਿ ਮਾਤ',
       empty: 'ਖ਼ਾਲੀ',

@@ -1,4 +1,34 @@
 // Polski
+/** A move as the sentence builder hands it over: codes and squares, never words. */
+interface Move {
+  piece: Piece;
+  from: string;
+  to: string;
+  capture: boolean;
+  promotion: 'q' | 'r' | 'b' | 'n' | null;
+  castle: 'short' | 'long' | null;
+  check: boolean;
+  mate: boolean;
+}
+type Piece = 'k' | 'q' | 'r' | 'b' | 'n' | 'p';
+
+const KIND = { k: 'król', q: 'hetman', r: 'wieża', b: 'goniec', n: 'skoczek', p: 'pion' };
+// Promotion takes the accusative: "na hetmana / wieżę / gońca / skoczka".
+const INTO = { q: 'hetmana', r: 'wieżę', b: 'gońca', n: 'skoczka' };
+
+/** "skoczek z g1 na f3", "wieża bije na d8, mat", "pion na a8 i promuje na hetmana". */
+function move(m: Move): string {
+  let s: string;
+  if (m.castle) s = m.castle === 'short' ? 'krótka roszada' : 'długa roszada';
+  else {
+    const from = m.from.length === 2 ? `z ${m.from}` : m.from;
+    const to = m.capture ? `bije na ${m.to}` : `na ${m.to}`;
+    s = [KIND[m.piece], from, to].filter(Boolean).join(' ');
+    if (m.promotion) s += ` i promuje na ${INTO[m.promotion]}`;
+  }
+  return s + (m.mate ? ', mat' : m.check ? ', szach' : '');
+}
+
 export const pl = {
   ui: {
     total: (a: number | string, b: number | string) => `Zadania: ${a} z ${b}`,
@@ -33,10 +63,9 @@ export const pl = {
       letters: { k: 'K', q: 'H', r: 'W', b: 'G', n: 'S' },
       white: 'Białe',
       black: 'Czarne',
-      takes: 'bije na',
-      castleShort: 'krótka roszada',
-      castleLong: 'długa roszada',
-      promotes: (piece: string) => `promocja na ${piece}`,
+      move,
+      lineSep: '; ',
+      sentenceSep: ' ',
       check: 'szach',
       mate: 'mat',
       empty: 'puste',

@@ -1,4 +1,32 @@
 // Português
+/** A move as the sentence builder hands it over: codes and squares, never words. */
+interface Move {
+  piece: Piece;
+  from: string;
+  to: string;
+  capture: boolean;
+  promotion: 'q' | 'r' | 'b' | 'n' | null;
+  castle: 'short' | 'long' | null;
+  check: boolean;
+  mate: boolean;
+}
+type Piece = 'k' | 'q' | 'r' | 'b' | 'n' | 'p';
+
+const KIND = { k: 'rei', q: 'dama', r: 'torre', b: 'bispo', n: 'cavalo', p: 'peão' };
+
+/** "cavalo de g1 para f3", "torre captura em d8, xeque-mate", "peão para a8 e promove a dama". */
+function move(m: Move): string {
+  let s: string;
+  if (m.castle) s = m.castle === 'short' ? 'roque pequeno' : 'roque grande';
+  else {
+    const from = m.from.length === 2 ? `de ${m.from}` : m.from;
+    const to = m.capture ? `captura em ${m.to}` : `para ${m.to}`;
+    s = [KIND[m.piece], from, to].filter(Boolean).join(' ');
+    if (m.promotion) s += ` e promove a ${KIND[m.promotion]}`;
+  }
+  return s + (m.mate ? ', xeque-mate' : m.check ? ', xeque' : '');
+}
+
 export const pt = {
   ui: {
     total: (a: number | string, b: number | string) => `Problemas: ${a} de ${b}`,
@@ -33,10 +61,9 @@ export const pt = {
       letters: { k: 'R', q: 'D', r: 'T', b: 'B', n: 'C' },
       white: 'As brancas',
       black: 'As pretas',
-      takes: 'captura em',
-      castleShort: 'roque pequeno',
-      castleLong: 'roque grande',
-      promotes: (piece: string) => `promove a ${piece}`,
+      move,
+      lineSep: '; ',
+      sentenceSep: ' ',
       check: 'xeque',
       mate: 'xeque-mate',
       empty: 'vazia',

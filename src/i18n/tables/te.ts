@@ -1,4 +1,32 @@
 // తెలుగు
+/** A move as the sentence builder hands it over: codes and squares, never words. */
+interface Move {
+  piece: Piece;
+  from: string;
+  to: string;
+  capture: boolean;
+  promotion: 'q' | 'r' | 'b' | 'n' | null;
+  castle: 'short' | 'long' | null;
+  check: boolean;
+  mate: boolean;
+}
+type Piece = 'k' | 'q' | 'r' | 'b' | 'n' | 'p';
+
+const KIND = { k: 'రాజు', q: 'మంత్రి', r: 'ఏనుగు', b: 'శకటు', n: 'గుర్రం', p: 'బంటు' };
+
+/** "గుర్రం g1 నుండి f3 కి", "ఏనుగు d8 వద్ద చంపుతుంది, చెక్‌మేట్", "బంటు a8 కి చేరి మంత్రిగా మారుతుంది". */
+function move(m: Move): string {
+  let s: string;
+  if (m.castle) s = m.castle === 'short' ? 'చిన్న క్యాస్లింగ్' : 'పెద్ద క్యాస్లింగ్';
+  else {
+    const who = m.from && m.from.length < 2 ? `${m.from} ఫైల్ ${KIND[m.piece]}` : KIND[m.piece];
+    const from = m.from.length === 2 ? ` ${m.from} నుండి` : '';
+    s = m.capture ? `${who}${from} ${m.to} వద్ద చంపుతుంది` : `${who}${from} ${m.to} కి`;
+    if (m.promotion) s += `${m.capture ? ',' : ' చేరి'} ${KIND[m.promotion]}గా మారుతుంది`;
+  }
+  return s + (m.mate ? ', చెక్‌మేట్' : m.check ? ', చెక్' : '');
+}
+
 export const te = {
   ui: {
     total: (a: number | string, b: number | string) => `మొత్తం పజిల్స్ ${a}/${b}`,
@@ -33,10 +61,9 @@ export const te = {
       letters: { k: 'K', q: 'Q', r: 'R', b: 'B', n: 'N' },
       white: 'తెల్లవి',
       black: 'నల్లవి',
-      takes: 'చంపుతుంది',
-      castleShort: 'చిన్న క్యాస్లింగ్',
-      castleLong: 'పెద్ద క్యాస్లింగ్',
-      promotes: (piece: string) => `${piece}గా మారుతుంది`,
+      move,
+      lineSep: '; ',
+      sentenceSep: ' ',
       check: 'చెక్',
       mate: 'చెక్‌మేట్',
       empty: 'ఖాళీ',

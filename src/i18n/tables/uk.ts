@@ -1,4 +1,34 @@
 // Українська
+/** A move as the sentence builder hands it over: codes and squares, never words. */
+interface Move {
+  piece: Piece;
+  from: string;
+  to: string;
+  capture: boolean;
+  promotion: 'q' | 'r' | 'b' | 'n' | null;
+  castle: 'short' | 'long' | null;
+  check: boolean;
+  mate: boolean;
+}
+type Piece = 'k' | 'q' | 'r' | 'b' | 'n' | 'p';
+
+const KIND = { k: 'король', q: 'ферзь', r: 'тура', b: 'слон', n: 'кінь', p: 'пішак' };
+// Promotion takes the accusative: "перетворюється на ферзя".
+const INTO = { q: 'ферзя', r: 'туру', b: 'слона', n: 'коня' };
+
+/** "кінь з g1 на f3", "тура б’є d8, мат", "пішак на a8 перетворюється на ферзя". */
+function move(m: Move): string {
+  let s: string;
+  if (m.castle) s = m.castle === 'short' ? 'коротка рокіровка' : 'довга рокіровка';
+  else {
+    const from = m.from.length === 2 ? `з ${m.from}` : m.from;
+    const to = m.capture ? `б’є ${m.to}` : `на ${m.to}`;
+    s = [KIND[m.piece], from, to].filter(Boolean).join(' ');
+    if (m.promotion) s += ` і перетворюється на ${INTO[m.promotion]}`;
+  }
+  return s + (m.mate ? ', мат' : m.check ? ', шах' : '');
+}
+
 export const uk = {
   ui: {
     total: (a: number | string, b: number | string) => `Усього задач ${a} з ${b}`,
@@ -33,10 +63,9 @@ export const uk = {
       letters: { k: 'Кр', q: 'Ф', r: 'Т', b: 'С', n: 'К' },
       white: 'Білі',
       black: 'Чорні',
-      takes: 'б’є',
-      castleShort: 'коротка рокіровка',
-      castleLong: 'довга рокіровка',
-      promotes: (piece: string) => `перетворення на ${piece}`,
+      move,
+      lineSep: '; ',
+      sentenceSep: ' ',
       check: 'шах',
       mate: 'мат',
       empty: 'порожньо',

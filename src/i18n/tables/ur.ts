@@ -1,4 +1,32 @@
 // اردو
+/** A move as the sentence builder hands it over: codes and squares, never words. */
+interface Move {
+  piece: Piece;
+  from: string;
+  to: string;
+  capture: boolean;
+  promotion: 'q' | 'r' | 'b' | 'n' | null;
+  castle: 'short' | 'long' | null;
+  check: boolean;
+  mate: boolean;
+}
+type Piece = 'k' | 'q' | 'r' | 'b' | 'n' | 'p';
+
+const KIND = { k: 'بادشاہ', q: 'وزیر', r: 'ہاتھی', b: 'اونٹ', n: 'گھوڑا', p: 'پیادہ' };
+
+/** "گھوڑا g1 سے f3 پر"، "ہاتھی d8 پر مارتا ہے، شہ مات"، "پیادہ a8 پر پہنچ کر وزیر بن جاتا ہے". */
+function move(m: Move): string {
+  let s: string;
+  if (m.castle) s = m.castle === 'short' ? 'چھوٹی کیسلنگ' : 'لمبی کیسلنگ';
+  else {
+    const who = m.from && m.from.length < 2 ? `${m.from} کالم کا ${KIND[m.piece]}` : KIND[m.piece];
+    const from = m.from.length === 2 ? ` ${m.from} سے` : '';
+    s = `${who}${from} ${m.to} پر${m.capture ? ' مارتا ہے' : ''}`;
+    if (m.promotion) s += `${m.capture ? ' اور' : ' پہنچ کر'} ${KIND[m.promotion]} بن جاتا ہے`;
+  }
+  return s + (m.mate ? '، شہ مات' : m.check ? '، شہ' : '');
+}
+
 export const ur = {
   ui: {
     total: (a: number | string, b: number | string) => `کل پہیلیاں ${b} میں سے ${a}`,
@@ -33,10 +61,9 @@ export const ur = {
       letters: { k: 'K', q: 'Q', r: 'R', b: 'B', n: 'N' },
       white: 'سفید',
       black: 'سیاہ',
-      takes: 'مارتا ہے',
-      castleShort: 'چھوٹی کیسلنگ',
-      castleLong: 'لمبی کیسلنگ',
-      promotes: (piece: string) => `${piece} بن جاتا ہے`,
+      move,
+      lineSep: '؛ ',
+      sentenceSep: ' ',
       check: 'شہ',
       mate: 'شہ مات',
       empty: 'خالی',

@@ -1,4 +1,32 @@
 // 吴语
+/** A move as the sentence builder hands it over: codes and squares, never words. */
+interface Move {
+  piece: Piece;
+  from: string;
+  to: string;
+  capture: boolean;
+  promotion: 'q' | 'r' | 'b' | 'n' | null;
+  castle: 'short' | 'long' | null;
+  check: boolean;
+  mate: boolean;
+}
+type Piece = 'k' | 'q' | 'r' | 'b' | 'n' | 'p';
+
+const KIND = { k: '王', q: '后', r: '车', b: '象', n: '马', p: '兵' };
+
+/** "马从 g1 跑到 f3"、"车吃脱 d8，将杀"、"兵跑到 a8，升变成后". */
+function move(m: Move): string {
+  let s: string;
+  if (m.castle) s = m.castle === 'short' ? '短易位' : '长易位';
+  else {
+    const who = m.from && m.from.length < 2 ? `${m.from} 线个${KIND[m.piece]}` : KIND[m.piece];
+    const from = m.from.length === 2 ? `从 ${m.from} ` : '';
+    s = `${who}${from}${m.capture ? '吃脱' : '跑到'} ${m.to}`;
+    if (m.promotion) s += `，升变成${KIND[m.promotion]}`;
+  }
+  return s + (m.mate ? '，将杀' : m.check ? '，将军' : '');
+}
+
 export const wuu = {
   ui: {
     total: (a: number | string, b: number | string) => `总题数 ${a}/${b}`,
@@ -33,10 +61,9 @@ export const wuu = {
       letters: { k: 'K', q: 'Q', r: 'R', b: 'B', n: 'N' },
       white: '白方',
       black: '黑方',
-      takes: '吃',
-      castleShort: '短易位',
-      castleLong: '长易位',
-      promotes: (piece: string) => `升变为${piece}`,
+      move,
+      lineSep: '；',
+      sentenceSep: '',
       check: '将军',
       mate: '将杀',
       empty: '空格',

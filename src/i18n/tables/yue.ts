@@ -1,4 +1,32 @@
 // 粵語
+/** A move as the sentence builder hands it over: codes and squares, never words. */
+interface Move {
+  piece: Piece;
+  from: string;
+  to: string;
+  capture: boolean;
+  promotion: 'q' | 'r' | 'b' | 'n' | null;
+  castle: 'short' | 'long' | null;
+  check: boolean;
+  mate: boolean;
+}
+type Piece = 'k' | 'q' | 'r' | 'b' | 'n' | 'p';
+
+const KIND = { k: '王', q: '后', r: '車', b: '象', n: '馬', p: '兵' };
+
+/** "馬由 g1 行去 f3"、"車食 d8，將死"、"兵行去 a8，升變做后". */
+function move(m: Move): string {
+  let s: string;
+  if (m.castle) s = m.castle === 'short' ? '短易位' : '長易位';
+  else {
+    const who = m.from && m.from.length < 2 ? `${m.from} 線嘅${KIND[m.piece]}` : KIND[m.piece];
+    const from = m.from.length === 2 ? `由 ${m.from} ` : '';
+    s = `${who}${from}${m.capture ? '食' : '行去'} ${m.to}`;
+    if (m.promotion) s += `，升變做${KIND[m.promotion]}`;
+  }
+  return s + (m.mate ? '，將死' : m.check ? '，將軍' : '');
+}
+
 export const yue = {
   ui: {
     total: (a: number | string, b: number | string) => `總題數 ${a}/${b}`,
@@ -33,10 +61,9 @@ export const yue = {
       letters: { k: 'K', q: 'Q', r: 'R', b: 'B', n: 'N' },
       white: '白方',
       black: '黑方',
-      takes: '食',
-      castleShort: '短易位',
-      castleLong: '長易位',
-      promotes: (piece: string) => `升變做${piece}`,
+      move,
+      lineSep: '；',
+      sentenceSep: '',
       check: '將軍',
       mate: '將死',
       empty: '空格',
