@@ -152,7 +152,7 @@ export const da = {
       notDownloaded: 'Denne kategori er ikke hentet endnu. Gå på internettet én gang for at hente den.',
       storeFull: 'Lageret er fuldt: nye fremskridt kan ikke gemmes på denne enhed',
       lowerProgress: (code: number, device: number) =>
-        `Denne kode har ${code} løste opgaver; denne enhed har ${device}. Erstat fremskridtet på denne enhed med kodens?`,
+        `Løste opgaver i denne kode: ${code}; på denne enhed: ${device}. Erstat fremdriften på denne enhed med kodens?`,
       replace: 'Erstat',
       keep: 'Behold mine',
     },

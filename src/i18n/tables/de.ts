@@ -156,7 +156,7 @@ export const de = {
         'Diese Kategorie ist noch nicht heruntergeladen. Verbinde dich einmal mit dem Internet, um sie zu laden.',
       storeFull: 'Speicher voll: Neuer Fortschritt kann auf diesem Gerät nicht gespeichert werden',
       lowerProgress: (code: number, device: number) =>
-        `Dieser Code enthält ${code} gelöste Aufgaben, dieses Gerät ${device}. Den Fortschritt auf diesem Gerät durch den aus dem Code ersetzen?`,
+        `Gelöste Aufgaben im Code: ${code}, auf diesem Gerät: ${device}. Den Fortschritt auf diesem Gerät durch den aus dem Code ersetzen?`,
       replace: 'Ersetzen',
       keep: 'Meinen behalten',
     },

@@ -72,7 +72,7 @@ export const el = {
       selected: (square: string) => `${square}, σηκώθηκε`,
       dropped: 'Το κομμάτι επέστρεψε',
       puzzle: (category: string, rating: number | string, side: string) =>
-        `${category}, βαθμολογία ${rating}. Παίζετε με ${side}.`,
+        `${category}, βαθμολογία ${rating}. Παίζετε με ${side.replace(/^Τ/, 'τ')}.`,
       played: (side: string, move: string) => `${side} έπαιξαν ${move}.`,
       reply: (side: string, move: string) => `${side}: ${move}.`,
       right: 'Σωστά.',
@@ -147,7 +147,7 @@ export const el = {
       review: 'Για επανάληψη',
       startReview: 'Έναρξη επανάληψης',
       reviewEmpty: 'Η λίστα επανάληψης είναι κενή',
-      reviewing: (n: number) => `Επανάληψη: απομένουν ${n}`,
+      reviewing: (n: number) => `Επανάληψη: ${n === 1 ? 'απομένει' : 'απομένουν'} ${n}`,
       rating: 'Βαθμολογία ασκήσεων',
     },
     faults: {
@@ -156,7 +156,7 @@ export const el = {
       storeFull:
         'Ο χώρος αποθήκευσης είναι πλήρης: η νέα πρόοδος δεν μπορεί να αποθηκευτεί σε αυτή τη συσκευή',
       lowerProgress: (code: number, device: number) =>
-        `Αυτός ο κωδικός έχει ${code} λυμένους γρίφους, αυτή η συσκευή ${device}. Αντικατάσταση της προόδου αυτής της συσκευής με την πρόοδο του κωδικού;`,
+        `Λυμένες ασκήσεις σε αυτόν τον κωδικό: ${code}· σε αυτή τη συσκευή: ${device}. Να αντικατασταθεί η πρόοδος αυτής της συσκευής με την πρόοδο του κωδικού;`,
       replace: 'Αντικατάσταση',
       keep: 'Διατήρηση της δικής μου',
     },

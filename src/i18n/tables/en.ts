@@ -152,7 +152,7 @@ export const en = {
       notDownloaded: "This category isn't downloaded yet. Connect to the internet once to get it.",
       storeFull: "Storage is full: new progress can't be saved on this device",
       lowerProgress: (code: number, device: number) =>
-        `This code has ${code} solved puzzles; this device has ${device}. Replace the progress on this device with the code's?`,
+        `Solved puzzles in this code: ${code}; on this device: ${device}. Replace the progress on this device with the code's?`,
       replace: 'Replace',
       keep: 'Keep mine',
     },

@@ -145,14 +145,14 @@ export const es = {
       review: 'Por repasar',
       startReview: 'Empezar el repaso',
       reviewEmpty: 'La lista de repaso está vacía',
-      reviewing: (n: number) => `Repaso: quedan ${n}`,
+      reviewing: (n: number) => `Repaso: ${n === 1 ? 'queda' : 'quedan'} ${n}`,
       rating: 'Elo en problemas',
     },
     faults: {
       notDownloaded: 'Esta categoría aún no está descargada. Conéctate a internet una vez para obtenerla.',
       storeFull: 'El almacenamiento está lleno: el nuevo progreso no se puede guardar en este dispositivo',
       lowerProgress: (code: number, device: number) =>
-        `Este código tiene ${code} problemas resueltos; este dispositivo tiene ${device}. ¿Reemplazar el progreso de este dispositivo por el del código?`,
+        `Problemas resueltos en este código: ${code}; en este dispositivo: ${device}. ¿Reemplazar el progreso de este dispositivo por el del código?`,
       replace: 'Reemplazar',
       keep: 'Conservar el mío',
     },

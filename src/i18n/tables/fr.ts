@@ -71,7 +71,7 @@ export const fr = {
       selected: (square: string) => `${square}, pièce prise`,
       dropped: 'Pièce reposée',
       puzzle: (category: string, rating: number | string, side: string) =>
-        `${category}, classement ${rating}. Vous jouez ${side}.`,
+        `${category}, classement ${rating}. Vous jouez ${side.replace(/^L/, 'l')}.`,
       played: (side: string, move: string) => `${side} ont joué ${move}.`,
       reply: (side: string, move: string) => `${side} : ${move}.`,
       right: 'Correct.',
@@ -154,7 +154,7 @@ export const fr = {
         'Cette catégorie n’est pas encore téléchargée. Connectez-vous une fois à Internet pour l’obtenir.',
       storeFull: 'Stockage plein : les nouveaux progrès ne peuvent pas être enregistrés sur cet appareil',
       lowerProgress: (code: number, device: number) =>
-        `Ce code compte ${code} problèmes résolus, cet appareil ${device}. Remplacer la progression de cet appareil par celle du code ?`,
+        `Problèmes résolus dans ce code\u202f: ${code}, sur cet appareil\u202f: ${device}. Remplacer la progression de cet appareil par celle du code\u202f?`,
       replace: 'Remplacer',
       keep: 'Garder la mienne',
     },

@@ -70,8 +70,8 @@ export const hi = {
       selected: (square: string) => `${square}, मोहरा उठाया`,
       dropped: 'मोहरा वापस रखा',
       puzzle: (category: string, rating: number | string, side: string) =>
-        `${category}, रेटिंग ${rating}। आप ${side} से खेल रहे हैं।`,
-      played: (side: string, move: string) => `${side} ने चाल चली: ${move}।`,
+        `${category}, रेटिंग ${rating}। आप ${side === 'काला' ? 'काले' : side} से खेल रहे हैं।`,
+      played: (side: string, move: string) => `${side === 'काला' ? 'काले' : side} ने चाल चली: ${move}।`,
       reply: (side: string, move: string) => `${side}: ${move}।`,
       right: 'सही।',
       wrong: (move: string) => `ग़लत: ${move}, चाल वापस ली गई।`,
@@ -152,7 +152,7 @@ export const hi = {
       notDownloaded: 'यह श्रेणी अभी डाउनलोड नहीं हुई है। इसे पाने के लिए एक बार इंटरनेट से जुड़ें।',
       storeFull: 'स्टोरेज भर गया है: इस डिवाइस पर नई प्रगति सहेजी नहीं जा सकती',
       lowerProgress: (code: number, device: number) =>
-        `इस कोड में ${code} हल की गई पहेलियाँ हैं, इस डिवाइस पर ${device}। क्या इस डिवाइस की प्रगति को कोड की प्रगति से बदलें?`,
+        `इस कोड में हल की गई पहेलियाँ: ${code}; इस डिवाइस पर: ${device}। क्या इस डिवाइस की प्रगति को कोड की प्रगति से बदलें?`,
       replace: 'बदलें',
       keep: 'मेरी रखें',
     },

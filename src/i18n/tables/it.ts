@@ -70,7 +70,7 @@ export const it = {
       selected: (square: string) => `${square}, pezzo preso`,
       dropped: 'Pezzo rimesso',
       puzzle: (category: string, rating: number | string, side: string) =>
-        `${category}, punteggio ${rating}. Giochi con ${side}.`,
+        `${category}, punteggio ${rating}. Giochi con ${side.replace(/^I/, 'i')}.`,
       played: (side: string, move: string) => `${side} ha giocato ${move}.`,
       reply: (side: string, move: string) => `${side}: ${move}.`,
       right: 'Giusto.',
@@ -145,7 +145,7 @@ export const it = {
       review: 'Da ripassare',
       startReview: 'Inizia il ripasso',
       reviewEmpty: 'La lista di ripasso è vuota',
-      reviewing: (n: number) => `Ripasso: ne restano ${n}`,
+      reviewing: (n: number) => `Ripasso: ${n === 1 ? 'ne resta' : 'ne restano'} ${n}`,
       rating: 'Elo nei problemi',
     },
     faults: {
@@ -153,7 +153,7 @@ export const it = {
         'Questa categoria non è ancora stata scaricata. Connettiti a internet una volta per ottenerla.',
       storeFull: 'Memoria piena: i nuovi progressi non possono essere salvati su questo dispositivo',
       lowerProgress: (code: number, device: number) =>
-        `Questo codice ha ${code} problemi risolti; questo dispositivo ne ha ${device}. Sostituire i progressi di questo dispositivo con quelli del codice?`,
+        `Problemi risolti in questo codice: ${code}; su questo dispositivo: ${device}. Sostituire i progressi di questo dispositivo con quelli del codice?`,
       replace: 'Sostituisci',
       keep: 'Tieni i miei',
     },

@@ -72,8 +72,8 @@ export const mr = {
       selected: (square: string) => `${square}, मोहरा उचलला`,
       dropped: 'मोहरा परत ठेवला',
       puzzle: (category: string, rating: number | string, side: string) =>
-        `${category}, रेटिंग ${rating}. तुम्ही ${side} खेळता.`,
-      played: (side: string, move: string) => `${side} यांनी चाल खेळली: ${move}.`,
+        `${category}, रेटिंग ${rating}. तुम्ही ${side === 'काळे' ? 'काळ्या' : 'पांढऱ्या'} सोंगट्यांनी खेळता.`,
+      played: (side: string, move: string) => `${side === 'काळे' ? 'काळ्यांनी' : 'पांढऱ्यांनी'} चाल खेळली: ${move}.`,
       reply: (side: string, move: string) => `${side}: ${move}.`,
       right: 'बरोबर.',
       wrong: (move: string) => `चूक: ${move}, चाल मागे घेतली.`,
@@ -154,7 +154,7 @@ export const mr = {
       notDownloaded: 'ही श्रेणी अजून डाउनलोड झालेली नाही. ती मिळवण्यासाठी एकदा इंटरनेटशी कनेक्ट व्हा.',
       storeFull: 'स्टोरेज भरले आहे: या डिव्हाइसवर नवीन प्रगती जतन करता येत नाही',
       lowerProgress: (code: number, device: number) =>
-        `या कोडमध्ये ${code} सोडवलेली कोडी आहेत, या डिव्हाइसवर ${device}. या डिव्हाइसवरील प्रगती कोडमधील प्रगतीने बदलायची?`,
+        `या कोडमध्ये सोडवलेली कोडी: ${code}; या डिव्हाइसवर: ${device}. या डिव्हाइसवरील प्रगती कोडमधील प्रगतीने बदलायची?`,
       replace: 'बदला',
       keep: 'माझी ठेवा',
     },

@@ -153,7 +153,7 @@ export const nl = {
         'Deze categorie is nog niet gedownload. Maak één keer verbinding met internet om haar op te halen.',
       storeFull: 'Opslag vol: nieuwe voortgang kan niet op dit apparaat worden bewaard',
       lowerProgress: (code: number, device: number) =>
-        `Deze code heeft ${code} opgeloste puzzels; dit apparaat heeft er ${device}. De voortgang op dit apparaat vervangen door die van de code?`,
+        `Opgeloste opgaven in deze code: ${code}; op dit apparaat: ${device}. De voortgang op dit apparaat vervangen door die van de code?`,
       replace: 'Vervangen',
       keep: 'Mijne houden',
     },

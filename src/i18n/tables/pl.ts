@@ -29,6 +29,9 @@ function move(m: Move): string {
   return s + (m.mate ? ', mat' : m.check ? ', szach' : '');
 }
 
+// The verb agrees with the puzzles left (zadanie, neuter): zostało 1, zostały 2–4 and 22–24, zostało 5.
+const left = (n: number): string => (new Intl.PluralRules('pl').select(n) === 'few' ? 'zostały' : 'zostało');
+
 export const pl = {
   ui: {
     total: (a: number | string, b: number | string) => `Zadania: ${a} z ${b}`,
@@ -73,7 +76,7 @@ export const pl = {
       dropped: 'Bierka odłożona',
       puzzle: (category: string, rating: number | string, side: string) =>
         `${category}, ranking ${rating}. Grasz: ${side}.`,
-      played: (side: string, move: string) => `${side} zagrały ${move}.`,
+      played: (side: string, move: string) => `${side} zagrały: ${move}.`,
       reply: (side: string, move: string) => `${side}: ${move}.`,
       right: 'Dobrze.',
       wrong: (move: string) => `Źle: ${move}, ruch cofnięty.`,
@@ -147,14 +150,14 @@ export const pl = {
       review: 'Do powtórki',
       startReview: 'Rozpocznij powtórkę',
       reviewEmpty: 'Lista powtórek jest pusta',
-      reviewing: (n: number) => `Powtórka: zostało ${n}`,
+      reviewing: (n: number) => `Powtórka: ${left(n)} ${n}`,
       rating: 'Ranking zadań',
     },
     faults: {
       notDownloaded: 'Ta kategoria nie została jeszcze pobrana. Połącz się raz z internetem, aby ją pobrać.',
       storeFull: 'Pamięć jest pełna: nowych postępów nie da się zapisać na tym urządzeniu',
       lowerProgress: (code: number, device: number) =>
-        `Ten kod ma ${code} rozwiązanych zadań, to urządzenie ${device}. Zastąpić postępy na tym urządzeniu postępami z kodu?`,
+        `Rozwiązane zadania w tym kodzie: ${code}, na tym urządzeniu: ${device}. Zastąpić postępy na tym urządzeniu postępami z kodu?`,
       replace: 'Zastąp',
       keep: 'Zachowaj moje',
     },

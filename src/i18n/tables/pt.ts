@@ -70,7 +70,7 @@ export const pt = {
       selected: (square: string) => `${square}, levantada`,
       dropped: 'Peça devolvida',
       puzzle: (category: string, rating: number | string, side: string) =>
-        `${category}, rating ${rating}. Você joga com ${side}.`,
+        `${category}, rating ${rating}. Joga com ${side.replace(/^A/, 'a')}.`,
       played: (side: string, move: string) => `${side} jogaram ${move}.`,
       reply: (side: string, move: string) => `${side}: ${move}.`,
       right: 'Correto.',
@@ -145,14 +145,14 @@ export const pt = {
       review: 'Para rever',
       startReview: 'Começar a revisão',
       reviewEmpty: 'A lista de revisão está vazia',
-      reviewing: (n: number) => `Revisão: faltam ${n}`,
+      reviewing: (n: number) => `Revisão: ${n === 1 ? 'falta' : 'faltam'} ${n}`,
       rating: 'Elo em problemas',
     },
     faults: {
       notDownloaded: 'Esta categoria ainda não foi transferida. Ligue-se à internet uma vez para a obter.',
       storeFull: 'Armazenamento cheio: o novo progresso não pode ser guardado neste dispositivo',
       lowerProgress: (code: number, device: number) =>
-        `Este código tem ${code} problemas resolvidos; este dispositivo tem ${device}. Substituir o progresso deste dispositivo pelo do código?`,
+        `Problemas resolvidos neste código: ${code}; neste dispositivo: ${device}. Substituir o progresso deste dispositivo pelo do código?`,
       replace: 'Substituir',
       keep: 'Manter o meu',
     },

@@ -70,7 +70,7 @@ export const te = {
       selected: (square: string) => `${square}, పావును ఎత్తారు`,
       dropped: 'పావును తిరిగి ఉంచారు',
       puzzle: (category: string, rating: number | string, side: string) =>
-        `${category}, రేటింగ్ ${rating}. మీరు ${side}తో ఆడుతున్నారు.`,
+        `${category}, రేటింగ్ ${rating}. మీరు ${side === 'నల్లవి' ? 'నల్లవాటి' : 'తెల్లవాటి'}తో ఆడుతున్నారు.`,
       played: (side: string, move: string) => `${side} ఆడిన ఎత్తు: ${move}.`,
       reply: (side: string, move: string) => `${side}: ${move}.`,
       right: 'సరైనది.',
@@ -140,7 +140,7 @@ export const te = {
         `గత 30 రోజుల్లో రోజువారీ పరిష్కరించిన పజిల్స్: మొత్తం ${total}, ఒక రోజులో గరిష్ఠంగా ${max}`,
       currentStreak: 'ప్రస్తుత వరుస',
       bestStreak: 'అత్యుత్తమ వరుస',
-      days: (n: number) => `${n} రోజులు`,
+      days: (n: number) => `${n} ${n === 1 ? 'రోజు' : 'రోజులు'}`,
       cleanShare: 'తప్పు లేకుండా పరిష్కరించినవి',
       review: 'మళ్లీ చూడాల్సినవి',
       startReview: 'పునశ్చరణ ప్రారంభించండి',
@@ -152,7 +152,7 @@ export const te = {
       notDownloaded: 'ఈ విభాగం ఇంకా డౌన్‌లోడ్ కాలేదు. దాన్ని పొందడానికి ఒకసారి ఇంటర్నెట్‌కు కనెక్ట్ అవ్వండి.',
       storeFull: 'నిల్వ నిండిపోయింది: ఈ పరికరంలో కొత్త పురోగతిని సేవ్ చేయలేము',
       lowerProgress: (code: number, device: number) =>
-        `ఈ కోడ్‌లో ${code} పరిష్కరించిన పజిల్స్ ఉన్నాయి, ఈ పరికరంలో ${device}. ఈ పరికరంలోని పురోగతిని కోడ్‌లోని దానితో మార్చాలా?`,
+        `ఈ కోడ్‌లో పరిష్కరించిన పజిల్స్: ${code}, ఈ పరికరంలో: ${device}. ఈ పరికరంలోని పురోగతిని కోడ్‌లోని దానితో మార్చాలా?`,
       replace: 'మార్చు',
       keep: 'నాదే ఉంచు',
     },

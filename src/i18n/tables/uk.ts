@@ -148,7 +148,7 @@ export const uk = {
       review: 'На повторення',
       startReview: 'Почати повторення',
       reviewEmpty: 'Список повторення порожній',
-      reviewing: (n: number) => `Повторення: залишилося ${n}`,
+      reviewing: (n: number) => `Повторення: ще ${n}`,
       rating: 'Рейтинг у задачах',
     },
     faults: {
