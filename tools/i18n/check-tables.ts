@@ -53,10 +53,10 @@ const SAMPLE_MOVE = {
   mate: true,
 };
 
-/** A function's text for sample arguments: the move builder gets a move, the others numbers. */
+/** A function's text for sample arguments: the move builder gets a move, the others numbers as text. */
 function call(key: string, fn: unknown): unknown {
   const f = fn as (...x: unknown[]) => unknown;
-  return key === 'move' ? f(SAMPLE_MOVE) : f(12, 25707);
+  return key === 'move' ? f(SAMPLE_MOVE) : f('12', '25707', '9');
 }
 
 /** Every text of a table by its path; a function's text for sample arguments. */

@@ -14,15 +14,16 @@ type Piece = 'k' | 'q' | 'r' | 'b' | 'n' | 'p';
 
 const KIND = { k: 'राजा', q: 'वज़ीर', r: 'हाथी', b: 'ऊँट', n: 'घोड़ा', p: 'प्यादा' };
 
-/** "घोड़ा g1 से f3 पर", "हाथी d8 पर मारता है, शह और मात", "प्यादा a8 पर, वज़ीर बनता है". */
+/** "घोड़ा g1 से f3 पर जाता है", "हाथी d8 पर मारता है, शह और मात", "प्यादा a8 पर पहुँचकर वज़ीर बनता है". */
 function move(m: Move): string {
   let s: string;
   if (m.castle) s = m.castle === 'short' ? 'छोटी कैसलिंग' : 'लंबी कैसलिंग';
   else {
     const who = m.from && m.from.length < 2 ? `${m.from} का ${KIND[m.piece]}` : KIND[m.piece];
     const from = m.from.length === 2 ? ` ${m.from} से` : '';
-    s = `${who}${from} ${m.to} पर${m.capture ? ' मारता है' : ''}`;
-    if (m.promotion) s += ` और ${KIND[m.promotion]} बनता है`;
+    if (m.promotion)
+      s = `${who}${from} ${m.to} पर ${m.capture ? 'मारता है और' : 'पहुँचकर'} ${KIND[m.promotion]} बनता है`;
+    else s = `${who}${from} ${m.to} पर ${m.capture ? 'मारता' : 'जाता'} है`;
   }
   return s + (m.mate ? ', शह और मात' : m.check ? ', शह' : '');
 }

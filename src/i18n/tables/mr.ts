@@ -72,8 +72,9 @@ export const mr = {
       selected: (square: string) => `${square}, मोहरा उचलला`,
       dropped: 'मोहरा परत ठेवला',
       puzzle: (category: string, rating: number | string, side: string) =>
-        `${category}, रेटिंग ${rating}. तुम्ही ${side === 'काळे' ? 'काळ्या' : 'पांढऱ्या'} सोंगट्यांनी खेळता.`,
-      played: (side: string, move: string) => `${side === 'काळे' ? 'काळ्यांनी' : 'पांढऱ्यांनी'} चाल खेळली: ${move}.`,
+        `${category}, रेटिंग ${rating}. तुम्ही ${{ काळे: 'काळ्या', पांढरे: 'पांढऱ्या' }[side] ?? side} सोंगट्यांनी खेळता.`,
+      played: (side: string, move: string) =>
+        `${{ काळे: 'काळ्यांनी', पांढरे: 'पांढऱ्यांनी' }[side] ?? side} चाल खेळली: ${move}.`,
       reply: (side: string, move: string) => `${side}: ${move}.`,
       right: 'बरोबर.',
       wrong: (move: string) => `चूक: ${move}, चाल मागे घेतली.`,

@@ -72,7 +72,7 @@ export const ru = {
       selected: (square: string) => `${square}, фигура взята`,
       dropped: 'Фигура возвращена',
       puzzle: (category: string, rating: number | string, side: string) =>
-        `${category}, рейтинг ${rating}. Вы играете ${side === 'Чёрные' ? 'чёрными' : 'белыми'}.`,
+        `${category}, рейтинг ${rating}. Вы играете ${{ Белые: 'белыми', Чёрные: 'чёрными' }[side] ?? side}.`,
       played: (side: string, move: string) => `${side} сыграли: ${move}.`,
       reply: (side: string, move: string) => `${side}: ${move}.`,
       right: 'Верно.',

@@ -70,7 +70,7 @@ export const te = {
       selected: (square: string) => `${square}, పావును ఎత్తారు`,
       dropped: 'పావును తిరిగి ఉంచారు',
       puzzle: (category: string, rating: number | string, side: string) =>
-        `${category}, రేటింగ్ ${rating}. మీరు ${side === 'నల్లవి' ? 'నల్లవాటి' : 'తెల్లవాటి'}తో ఆడుతున్నారు.`,
+        `${category}, రేటింగ్ ${rating}. మీరు ${{ తెల్లవి: 'తెల్లవాటి', నల్లవి: 'నల్లవాటి' }[side] ?? side}తో ఆడుతున్నారు.`,
       played: (side: string, move: string) => `${side} ఆడిన ఎత్తు: ${move}.`,
       reply: (side: string, move: string) => `${side}: ${move}.`,
       right: 'సరైనది.',

@@ -70,7 +70,7 @@ export const yue = {
       selected: (square: string) => `${square}，拎起咗`,
       dropped: '棋子放返落去',
       puzzle: (category: string, rating: number | string, side: string) =>
-        `${category}，等級分 ${rating}。你執${side}。`,
+        `${category}，等級分 ${rating}。你執${side.replace(/方$/, '')}。`,
       played: (side: string, move: string) => `${side}行咗 ${move}。`,
       reply: (side: string, move: string) => `${side}：${move}。`,
       right: '啱。',

@@ -70,11 +70,11 @@ export const zh = {
       selected: (square: string) => `${square}，已拿起`,
       dropped: '棋子已放回',
       puzzle: (category: string, rating: number | string, side: string) =>
-        `${category}，等级分 ${rating}。你执${side}。`,
+        `${category}，等级分 ${rating}。你执${side.replace(/方$/, '')}。`,
       played: (side: string, move: string) => `${side}走了 ${move}。`,
       reply: (side: string, move: string) => `${side}：${move}。`,
       right: '正确。',
-      wrong: (move: string) => `错误：${move}，已悔回。`,
+      wrong: (move: string) => `错误：${move}，已撤回。`,
       solved: '题目已解开。',
       hint: (line: string) => `提示：${line}。`,
       loading: (category: string) => `正在加载${category}…`,
