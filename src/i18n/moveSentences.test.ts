@@ -142,7 +142,7 @@ describe('moves said in words', () => {
   // Letters a language may show beside the squares, by script.
   const SCRIPT: Record<string, RegExp> = {
     ru: /\p{Script=Cyrillic}/u,
-    uk: /\p{Script=Cyrillic}/u,
+    uk: /[\p{Script=Cyrillic}ʼ]/u,
     el: /\p{Script=Greek}/u,
     ar: /\p{Script=Arabic}/u,
     ur: /\p{Script=Arabic}/u,

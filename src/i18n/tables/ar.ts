@@ -73,7 +73,7 @@ export const ar = {
       selected: (square: string) => `${square}، رُفعت القطعة`,
       dropped: 'أُعيدت القطعة',
       puzzle: (category: string, rating: number | string, side: string) =>
-        `${category}، التصنيف ${rating}. أنت تلعب بـ${side}.`,
+        `${category}، التصنيف ${rating}. أنت تلعب ب${side}.`,
       played: (side: string, move: string) => `لعب ${side}: ${move}.`,
       reply: (side: string, move: string) => `${side}: ${move}.`,
       right: 'صحيح.',
@@ -136,7 +136,7 @@ export const ar = {
       check: 'كش',
     },
     training: {
-      title: 'التقدّم',
+      title: 'التقدم',
       categories: 'الفئات',
       last30: 'آخر 30 يومًا',
       chartSummary: (total: number, max: number) =>
@@ -234,8 +234,8 @@ export const ar = {
     copyBtn: 'نسخ الرمز',
     shareBtn: 'مشاركة الرمز',
     pasteBtn: 'لصق من الحافظة',
-    restoreTitle: 'استعادة التقدّم',
-    restoreNote: 'الصق رمز النسخة الاحتياطية في الحقل أدناه ثم اضغط «استعادة التقدّم».',
+    restoreTitle: 'استعادة التقدم',
+    restoreNote: 'الصق رمز النسخة الاحتياطية في الحقل أدناه ثم اضغط «استعادة التقدم».',
     toastCopied: 'تم نسخ الرمز ✓',
     toastCopyFail: 'تعذّر النسخ',
     toastShareOk: 'تم فتح نافذة المشاركة',

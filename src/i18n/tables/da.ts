@@ -133,7 +133,7 @@ export const da = {
       check: 'Skak',
     },
     training: {
-      title: 'Fremskridt',
+      title: 'Fremdrift',
       categories: 'Kategorier',
       last30: 'Sidste 30 dage',
       chartSummary: (total: number, max: number) =>
@@ -149,8 +149,9 @@ export const da = {
       rating: 'Opgaverating',
     },
     faults: {
-      notDownloaded: 'Denne kategori er ikke hentet endnu. Gå på internettet én gang for at hente den.',
-      storeFull: 'Lageret er fuldt: nye fremskridt kan ikke gemmes på denne enhed',
+      notDownloaded:
+        'Denne kategori er ikke hentet endnu. Opret forbindelse til internettet én gang for at hente den.',
+      storeFull: 'Lageret er fuldt: ny fremdrift kan ikke gemmes på denne enhed',
       lowerProgress: (code: number, device: number) =>
         `Løste opgaver i denne kode: ${code}; på denne enhed: ${device}. Erstat fremdriften på denne enhed med kodens?`,
       replace: 'Erstat',

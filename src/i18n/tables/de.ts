@@ -113,7 +113,7 @@ export const de = {
       ],
       customLight: 'Eigene helle Farbe',
       customDark: 'Eigene dunkle Farbe',
-      keysButton: 'Tastatur',
+      keysButton: 'Tastaturbedienung',
       keysTitle: 'Spielen mit der Tastatur',
       keys: [
         'Tab führt zum Brett; die Pfeiltasten bewegen den Cursor von Feld zu Feld.',
@@ -149,7 +149,7 @@ export const de = {
       startReview: 'Wiederholung starten',
       reviewEmpty: 'Die Wiederholungsliste ist leer',
       reviewing: (n: number) => `Wiederholung: noch ${n}`,
-      rating: 'Aufgabenwertung',
+      rating: 'Aufgaben\u00adwertung',
     },
     faults: {
       notDownloaded:

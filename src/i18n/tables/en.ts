@@ -214,8 +214,8 @@ export const en = {
     privacy: 'Privacy policy',
   },
   picker: {
-    titleLight: 'Custom color (light)',
-    titleDark: 'Custom color (dark)',
+    titleLight: 'Custom colour (light)',
+    titleDark: 'Custom colour (dark)',
     hue: 'Hue',
     saturation: 'Saturation',
     value: 'Value',

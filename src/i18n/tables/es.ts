@@ -78,7 +78,7 @@ export const es = {
       solved: 'Problema resuelto.',
       hint: (line: string) => `Pista: ${line}.`,
       loading: (category: string) => `Cargando ${category}…`,
-      loaded: (category: string) => `${category} cargado.`,
+      loaded: (category: string) => `Categoría cargada: ${category}.`,
       moveField: 'Escribe una jugada',
       moveExample: 'Cf3, exd5, O-O o g1f3',
       ambiguous: 'Jugada ambigua',

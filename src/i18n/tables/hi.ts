@@ -142,7 +142,7 @@ export const hi = {
       currentStreak: 'मौजूदा सिलसिला',
       bestStreak: 'सबसे लंबा सिलसिला',
       days: (n: number) => `${n} दिन`,
-      cleanShare: 'बिना गलती के हल',
+      cleanShare: 'बिना ग़लती के हल',
       review: 'दोहराने के लिए',
       startReview: 'दोहराना शुरू करें',
       reviewEmpty: 'दोहराने की सूची खाली है',

@@ -78,7 +78,7 @@ export const it = {
       solved: 'Problema risolto.',
       hint: (line: string) => `Suggerimento: ${line}.`,
       loading: (category: string) => `Caricamento di ${category}…`,
-      loaded: (category: string) => `${category} caricato.`,
+      loaded: (category: string) => `Categoria caricata: ${category}.`,
       moveField: 'Scrivi una mossa',
       moveExample: 'Cf3, exd5, O-O o g1f3',
       ambiguous: 'Mossa ambigua',

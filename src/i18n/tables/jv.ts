@@ -55,7 +55,7 @@ export const jv = {
     chooseCategory: 'Kategori',
     category: 'Kategori',
     close: 'Tutup',
-    readFailed: (file: string) => `Berkas ${file} ora bisa diwaca. Mangga pilih kategori liyané.`,
+    readFailed: (file: string) => `Berkas ${file} ora bisa diwaca. Pilihen kategori liyané.`,
     access: {
       kinds: { k: 'raja', q: 'menteri', r: 'bèntèng', b: 'gajah', n: 'jaran', p: 'pion' },
       letters: { k: 'K', q: 'Q', r: 'R', b: 'B', n: 'N' },
@@ -70,7 +70,7 @@ export const jv = {
       selected: (square: string) => `${square}, diangkat`,
       dropped: 'Bidak dibalèkaké',
       puzzle: (category: string, rating: number | string, side: string) =>
-        `${category}, rating ${rating}. Sampéyan main ${side}.`,
+        `${category}, rating ${rating}. Kowé main ${side}.`,
       played: (side: string, move: string) => `${side} main ${move}.`,
       reply: (side: string, move: string) => `${side}: ${move}.`,
       right: 'Bener.',
@@ -214,8 +214,8 @@ export const jv = {
     privacy: 'Kebijakan privasi',
   },
   picker: {
-    titleLight: 'Werna dhewe (padhang)',
-    titleDark: 'Werna dhewe (peteng)',
+    titleLight: 'Werna dhéwé (padhang)',
+    titleDark: 'Werna dhéwé (peteng)',
     hue: 'Rona',
     saturation: 'Saturasi',
     value: 'Kacerahan',
@@ -227,7 +227,7 @@ export const jv = {
   backup: {
     exportTitle: 'Kode serep',
     exportNote:
-      'Salinen kode iki lan simpen (cathetan/email). Kode iki bakal mbalekake kemajuanmu ing piranti anyar.',
+      'Salinen kode iki lan simpen (cathetan/email). Kode iki bakal mbalèkaké kemajuanmu ing piranti anyar.',
     copyBtn: 'Salin kode',
     shareBtn: 'Bagekake kode',
     pasteBtn: 'Tempel saka papan klip',

@@ -130,7 +130,7 @@ export const ko = {
       check: '체크',
     },
     training: {
-      title: '진행 상황',
+      title: '진행도',
       categories: '카테고리',
       last30: '최근 30일',
       chartSummary: (total: number, max: number) =>
@@ -147,9 +147,9 @@ export const ko = {
     },
     faults: {
       notDownloaded: '이 카테고리는 아직 다운로드되지 않았습니다. 한 번 인터넷에 연결해 받아 주세요.',
-      storeFull: '저장 공간이 가득 찼습니다: 이 기기에 새 진행 상황을 저장할 수 없습니다',
+      storeFull: '저장 공간이 가득 찼습니다: 이 기기에 새 진행도를 저장할 수 없습니다',
       lowerProgress: (code: number, device: number) =>
-        `이 코드에는 푼 퍼즐이 ${code}개, 이 기기에는 ${device}개 있습니다. 이 기기의 진행 상황을 코드의 것으로 바꿀까요?`,
+        `이 코드에는 푼 퍼즐이 ${code}개, 이 기기에는 ${device}개 있습니다. 이 기기의 진행도를 코드의 것으로 바꿀까요?`,
       replace: '바꾸기',
       keep: '내 것 유지',
     },

@@ -87,7 +87,7 @@ export const mr = {
       ambiguous: 'संदिग्ध चाल',
       lowest: (n: number | string) => `किमान रेटिंग ${n}`,
       highest: (n: number | string) => `कमाल रेटिंग ${n}`,
-      categoryButton: (name: string) => `वर्ग: ${name}`,
+      categoryButton: (name: string) => `श्रेणी: ${name}`,
       languageButton: (name: string) => `भाषा: ${name}`,
       lightColours: [
         'पीच',
@@ -137,7 +137,7 @@ export const mr = {
     },
     training: {
       title: 'प्रगती',
-      categories: 'वर्ग',
+      categories: 'श्रेणी',
       last30: 'मागील 30 दिवस',
       chartSummary: (total: number, max: number) =>
         `मागील 30 दिवसांत दररोज सोडवलेली कोडी: एकूण ${total}, एका दिवसात जास्तीत जास्त ${max}`,

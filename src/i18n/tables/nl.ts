@@ -150,12 +150,12 @@ export const nl = {
     },
     faults: {
       notDownloaded:
-        'Deze categorie is nog niet gedownload. Maak één keer verbinding met internet om haar op te halen.',
+        'Deze categorie is nog niet gedownload. Maak één keer verbinding met internet om deze op te halen.',
       storeFull: 'Opslag vol: nieuwe voortgang kan niet op dit apparaat worden bewaard',
       lowerProgress: (code: number, device: number) =>
         `Opgeloste opgaven in deze code: ${code}; op dit apparaat: ${device}. De voortgang op dit apparaat vervangen door die van de code?`,
       replace: 'Vervangen',
-      keep: 'Mijne houden',
+      keep: 'Mijn voortgang houden',
     },
     a11y: {
       board: 'Schaakbord',

@@ -138,7 +138,7 @@ export const pl = {
       check: 'Szach',
     },
     training: {
-      title: 'Postępy',
+      title: 'Postęp',
       categories: 'Kategorie',
       last30: 'Ostatnie 30 dni',
       chartSummary: (total: number, max: number) =>
@@ -155,9 +155,9 @@ export const pl = {
     },
     faults: {
       notDownloaded: 'Ta kategoria nie została jeszcze pobrana. Połącz się raz z internetem, aby ją pobrać.',
-      storeFull: 'Pamięć jest pełna: nowych postępów nie da się zapisać na tym urządzeniu',
+      storeFull: 'Pamięć jest pełna: nowego postępu nie da się zapisać na tym urządzeniu',
       lowerProgress: (code: number, device: number) =>
-        `Rozwiązane zadania w tym kodzie: ${code}, na tym urządzeniu: ${device}. Zastąpić postępy na tym urządzeniu postępami z kodu?`,
+        `Rozwiązane zadania w tym kodzie: ${code}, na tym urządzeniu: ${device}. Zastąpić postęp na tym urządzeniu postępem z kodu?`,
       replace: 'Zastąp',
       keep: 'Zachowaj moje',
     },

@@ -126,7 +126,7 @@ export const te = {
       blackToMove: 'నల్ల పావుల ఎత్తు',
       moveSpeed: 'ఎత్తుల వేగం',
       speedNormal: 'సాధారణం',
-      speedFast: 'వేగంగా',
+      speedFast: 'వేగం',
       speedInstant: 'తక్షణం',
       moveDots: 'సాధ్యమైన ఎత్తులు చూపించు',
       lastMove: (from: string, to: string) => `చివరి ఎత్తు: ${from}–${to}`,
@@ -149,7 +149,7 @@ export const te = {
       rating: 'పజిల్ రేటింగ్',
     },
     faults: {
-      notDownloaded: 'ఈ విభాగం ఇంకా డౌన్‌లోడ్ కాలేదు. దాన్ని పొందడానికి ఒకసారి ఇంటర్నెట్‌కు కనెక్ట్ అవ్వండి.',
+      notDownloaded: 'ఈ వర్గం ఇంకా డౌన్‌లోడ్ కాలేదు. దాన్ని పొందడానికి ఒకసారి ఇంటర్నెట్‌కు కనెక్ట్ అవ్వండి.',
       storeFull: 'నిల్వ నిండిపోయింది: ఈ పరికరంలో కొత్త పురోగతిని సేవ్ చేయలేము',
       lowerProgress: (code: number, device: number) =>
         `ఈ కోడ్‌లో పరిష్కరించిన పజిల్స్: ${code}, ఈ పరికరంలో: ${device}. ఈ పరికరంలోని పురోగతిని కోడ్‌లోని దానితో మార్చాలా?`,

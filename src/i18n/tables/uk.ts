@@ -16,13 +16,13 @@ const KIND = { k: 'король', q: 'ферзь', r: 'тура', b: 'слон',
 // Promotion takes the accusative: "перетворюється на ферзя".
 const INTO = { q: 'ферзя', r: 'туру', b: 'слона', n: 'коня' };
 
-/** "кінь з g1 на f3", "тура б’є d8, мат", "пішак на a8 перетворюється на ферзя". */
+/** "кінь з g1 на f3", "тура бʼє d8, мат", "пішак на a8 перетворюється на ферзя". */
 function move(m: Move): string {
   let s: string;
   if (m.castle) s = m.castle === 'short' ? 'коротка рокіровка' : 'довга рокіровка';
   else {
     const from = m.from.length === 2 ? `з ${m.from}` : m.from;
-    const to = m.capture ? `б’є ${m.to}` : `на ${m.to}`;
+    const to = m.capture ? `бʼє ${m.to}` : `на ${m.to}`;
     s = [KIND[m.piece], from, to].filter(Boolean).join(' ');
     if (m.promotion) s += ` і перетворюється на ${INTO[m.promotion]}`;
   }
@@ -77,7 +77,7 @@ export const uk = {
       reply: (side: string, move: string) => `${side}: ${move}.`,
       right: 'Правильно.',
       wrong: (move: string) => `Неправильно: ${move}, хід повернуто.`,
-      solved: 'Задачу розв’язано.',
+      solved: 'Задачу розвʼязано.',
       hint: (line: string) => `Підказка: ${line}.`,
       loading: (category: string) => `Завантажую: ${category}…`,
       loaded: (category: string) => `${category}: завантажено.`,
@@ -152,10 +152,10 @@ export const uk = {
       rating: 'Рейтинг у задачах',
     },
     faults: {
-      notDownloaded: 'Ця категорія ще не завантажена. Під’єднайтеся до інтернету один раз, щоб отримати її.',
-      storeFull: 'Пам’ять заповнена: новий прогрес не збережеться на цьому пристрої',
+      notDownloaded: 'Ця категорія ще не завантажена. Підʼєднайтеся до інтернету один раз, щоб отримати її.',
+      storeFull: 'Памʼять заповнена: новий прогрес не збережеться на цьому пристрої',
       lowerProgress: (code: number, device: number) =>
-        `У коді розв’язано задач: ${code}, на цьому пристрої: ${device}. Замінити прогрес на цьому пристрої прогресом із коду?`,
+        `У коді розвʼязано задач: ${code}, на цьому пристрої: ${device}. Замінити прогрес на цьому пристрої прогресом із коду?`,
       replace: 'Замінити',
       keep: 'Залишити мій',
     },

@@ -125,7 +125,7 @@ export const ur = {
       whiteToMove: 'سفید کی چال',
       blackToMove: 'سیاہ کی چال',
       moveSpeed: 'چالوں کی رفتار',
-      speedNormal: 'معمول کی',
+      speedNormal: 'عام',
       speedFast: 'تیز',
       speedInstant: 'فوری',
       moveDots: 'ممکنہ چالیں دکھائیں',
@@ -227,7 +227,7 @@ export const ur = {
   backup: {
     exportTitle: 'بیک اپ کوڈ',
     exportNote:
-      'یہ کوڈ کاپی کر کے محفوظ کر لیں (نوٹس/ای میل)۔ اس سے نئے آلے پر آپ کی پیش رفت واپس آ جائے گی۔',
+      'یہ کوڈ کاپی کر کے محفوظ کر لیں (نوٹس/ای میل)۔ اس سے نئی ڈیوائس پر آپ کی پیش رفت واپس آ جائے گی۔',
     copyBtn: 'کوڈ کاپی کریں',
     shareBtn: 'کوڈ شیئر کریں',
     pasteBtn: 'کلپ بورڈ سے پیسٹ کریں',

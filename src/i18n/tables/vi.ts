@@ -133,7 +133,7 @@ export const vi = {
       check: 'Chiếu',
     },
     training: {
-      title: 'Tiến bộ',
+      title: 'Tiến độ',
       categories: 'Danh mục',
       last30: '30 ngày qua',
       chartSummary: (total: number, max: number) =>
