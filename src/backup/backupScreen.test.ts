@@ -198,7 +198,7 @@ describe('a code with fewer solves than this device', () => {
     btn('restore').click();
     expect(ask().hidden).toBe(false);
     expect(ask().textContent).toContain(
-      "This code has 3 solved puzzles; this device has 100. Replace the progress on this device with the code's?",
+      "Solved puzzles in this code: 3; on this device: 100. Replace the progress on this device with the code's?",
     );
     expect(answer('keep').textContent).toBe('Keep mine');
     expect(answer('replace').textContent).toBe('Replace');

@@ -116,7 +116,7 @@ export const da = {
         'Tab fører til brættet; piletasterne flytter markøren fra felt til felt.',
         'Enter eller mellemrum løfter brikken under markøren og sætter den på det næste felt.',
         'Escape sætter brikken tilbage.',
-        'Eller skriv trækket i feltet under brættet: Sf3, exd5, O-O, e8=D eller g1f3.',
+        'Eller skriv trækket i feltet under brættet: Sf3, exd5, O\u2060-\u2060O, e8=D eller g1f3.',
         'H viser tippet; S eller N går til en ny opgave.',
         'Venstre- og højrepil, væk fra brættet og trækfeltet, går tilbage og frem gennem opgaverne.',
       ],

@@ -119,7 +119,7 @@ export const de = {
         'Tab führt zum Brett; die Pfeiltasten bewegen den Cursor von Feld zu Feld.',
         'Eingabe oder Leertaste nimmt die Figur unter dem Cursor auf und setzt sie auf das nächste Feld.',
         'Escape stellt die Figur zurück.',
-        'Oder tippe den Zug in das Feld unter dem Brett: Sf3, exd5, O-O, e8=D oder g1f3.',
+        'Oder tippe den Zug in das Feld unter dem Brett: Sf3, exd5, O\u2060-\u2060O, e8=D oder g1f3.',
         'H zeigt den Tipp; S oder N springt zu einer neuen Aufgabe.',
         'Die Pfeile nach links und rechts gehen abseits von Brett und Zugfeld durch die Aufgaben zurück und vor.',
       ],
@@ -149,7 +149,7 @@ export const de = {
       startReview: 'Wiederholung starten',
       reviewEmpty: 'Die Wiederholungsliste ist leer',
       reviewing: (n: number) => `Wiederholung: noch ${n}`,
-      rating: 'Aufgaben\u00adwertung',
+      rating: 'Wertung',
     },
     faults: {
       notDownloaded:

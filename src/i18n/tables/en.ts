@@ -116,7 +116,7 @@ export const en = {
         'Tab reaches the board; the arrow keys move the cursor from square to square.',
         'Enter or Space picks up the piece on the cursor and puts it down on the next square.',
         'Escape puts the piece back.',
-        'Or type the move in the field under the board: Nf3, exd5, O-O, e8=Q or g1f3.',
+        'Or type the move in the field under the board: Nf3, exd5, O\u2060-\u2060O, e8=Q or g1f3.',
         'H shows the hint; S or N skips to a new puzzle.',
         'The left and right arrows, away from the board and the move field, go back and forward through the puzzles.',
       ],

@@ -116,7 +116,7 @@ export const es = {
         'Tab lleva al tablero; las flechas mueven el cursor de casilla en casilla.',
         'Intro o Espacio levanta la pieza del cursor y la deja en la siguiente casilla.',
         'Escape devuelve la pieza.',
-        'O escribe la jugada en el campo bajo el tablero: Cf3, exd5, O-O, e8=D o g1f3.',
+        'O escribe la jugada en el campo bajo el tablero: Cf3, exd5, O\u2060-\u2060O, e8=D o g1f3.',
         'H muestra la pista; S o N pasa a un problema nuevo.',
         'Las flechas izquierda y derecha, fuera del tablero y del campo, recorren los problemas hacia atrás y hacia delante.',
       ],

@@ -117,7 +117,7 @@ export const fr = {
         'Tab mène à l’échiquier\u202f; les flèches déplacent le curseur de case en case.',
         'Entrée ou Espace prend la pièce sous le curseur et la pose sur la case suivante.',
         'Échap repose la pièce.',
-        'Ou tapez le coup dans le champ sous l’échiquier\u202f: Cf3, exd5, O-O, e8=D ou g1f3.',
+        'Ou tapez le coup dans le champ sous l’échiquier\u202f: Cf3, exd5, O\u2060-\u2060O, e8=D ou g1f3.',
         'H affiche l’indice\u202f; S ou N passe à un nouveau problème.',
         'Les flèches gauche et droite, hors de l’échiquier et du champ, parcourent les problèmes en arrière et en avant.',
       ],

@@ -116,7 +116,7 @@ export const it = {
         'Tab porta alla scacchiera; le frecce spostano il cursore di casa in casa.',
         'Invio o Spazio prende il pezzo sotto il cursore e lo posa sulla casa successiva.',
         'Esc rimette il pezzo.',
-        'Oppure scrivi la mossa nel campo sotto la scacchiera: Cf3, exd5, O-O, e8=D o g1f3.',
+        'Oppure scrivi la mossa nel campo sotto la scacchiera: Cf3, exd5, O\u2060-\u2060O, e8=D o g1f3.',
         'H mostra il suggerimento; S o N passa a un nuovo problema.',
         'Le frecce sinistra e destra, fuori dalla scacchiera e dal campo, scorrono i problemi avanti e indietro.',
       ],

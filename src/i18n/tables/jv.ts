@@ -116,7 +116,7 @@ export const jv = {
         'Tab nggawa menyang papan; tombol panah ngobahaké kursor saka kothak siji menyang liyané.',
         'Enter utawa Spasi ngangkat bidak ing kursor lan nyèlèhaké ing kothak sabanjuré.',
         'Escape mbalèkaké bidak.',
-        'Utawa ketik langkah ing kolom ing ngisor papan: Nf3, exd5, O-O, e8=Q utawa g1f3.',
+        'Utawa ketik langkah ing kolom ing ngisor papan: Nf3, exd5, O\u2060-\u2060O, e8=Q utawa g1f3.',
         'H nuduhaké pitunjuk; S utawa N pindhah menyang teka-teki anyar.',
         'Panah kiwa lan tengen, ing njaba papan lan kolom langkah, mundur lan maju ing antarané teka-teki.',
       ],

@@ -116,7 +116,7 @@ export const nl = {
         'Tab brengt je naar het bord; de pijltjestoetsen verplaatsen de cursor van veld naar veld.',
         'Enter of spatie pakt het stuk onder de cursor op en zet het op het volgende veld.',
         'Escape zet het stuk terug.',
-        'Of typ de zet in het veld onder het bord: Pf3, exd5, O-O, e8=D of g1f3.',
+        'Of typ de zet in het veld onder het bord: Pf3, exd5, O\u2060-\u2060O, e8=D of g1f3.',
         'H toont de hint; S of N gaat naar een nieuwe opgave.',
         'De pijlen links en rechts, buiten het bord en het zetveld, bladeren terug en vooruit door de opgaven.',
       ],

@@ -121,7 +121,7 @@ export const pl = {
         'Tab przenosi na szachownicę; strzałki przesuwają kursor z pola na pole.',
         'Enter lub spacja podnosi bierkę spod kursora i stawia ją na następnym polu.',
         'Escape odkłada bierkę.',
-        'Albo wpisz ruch w polu pod szachownicą: Sf3, exd5, O-O, e8=H lub g1f3.',
+        'Albo wpisz ruch w polu pod szachownicą: Sf3, exd5, O\u2060-\u2060O, e8=H lub g1f3.',
         'H pokazuje podpowiedź; S lub N przechodzi do nowego zadania.',
         'Strzałki w lewo i w prawo, poza szachownicą i polem ruchu, przewijają zadania wstecz i naprzód.',
       ],

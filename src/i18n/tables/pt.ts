@@ -116,7 +116,7 @@ export const pt = {
         'Tab leva ao tabuleiro; as setas movem o cursor de casa em casa.',
         'Enter ou Espaço levanta a peça do cursor e coloca-a na casa seguinte.',
         'Esc devolve a peça.',
-        'Ou escreva o lance no campo abaixo do tabuleiro: Cf3, exd5, O-O, e8=D ou g1f3.',
+        'Ou escreva o lance no campo abaixo do tabuleiro: Cf3, exd5, O\u2060-\u2060O, e8=D ou g1f3.',
         'H mostra a dica; S ou N passa para um novo problema.',
         'As setas para a esquerda e para a direita, fora do tabuleiro e do campo, percorrem os problemas para trás e para a frente.',
       ],

@@ -122,7 +122,7 @@ export const tr = {
         'Tab tahtaya götürür; ok tuşları imleci kareden kareye taşır.',
         'Enter veya Boşluk imleçteki taşı kaldırır ve sonraki kareye koyar.',
         'Escape taşı geri koyar.',
-        'Ya da hamleyi tahtanın altındaki alana yazın: Af3, exd5, O-O, e8=V veya g1f3.',
+        'Ya da hamleyi tahtanın altındaki alana yazın: Af3, exd5, O\u2060-\u2060O, e8=V veya g1f3.',
         'H ipucunu gösterir; S veya N yeni bulmacaya geçer.',
         'Sol ve sağ oklar, tahta ve hamle alanı dışında, bulmacalar arasında geri ve ileri gider.',
       ],

@@ -116,7 +116,7 @@ export const vi = {
         'Tab đưa đến bàn cờ; các phím mũi tên di chuyển con trỏ giữa các ô.',
         'Enter hoặc phím cách nhấc quân ở con trỏ và đặt nó xuống ô tiếp theo.',
         'Escape đặt quân lại.',
-        'Hoặc nhập nước đi vào ô dưới bàn cờ: Mf3, exd5, O-O, e8=H hoặc g1f3.',
+        'Hoặc nhập nước đi vào ô dưới bàn cờ: Mf3, exd5, O\u2060-\u2060O, e8=H hoặc g1f3.',
         'H hiện gợi ý; S hoặc N chuyển sang bài mới.',
         'Mũi tên trái và phải, khi không ở bàn cờ hay ô nhập, lùi và tiến qua các bài.',
       ],
