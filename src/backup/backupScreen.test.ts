@@ -266,7 +266,7 @@ describe('a code with fewer solves than this device', () => {
     createBackupScreen(deps).openImport();
     field().value = codeWith(3);
     btn('restore').click();
-    expect(ask().textContent).toContain('Dieser Code enthält 3 gelöste Aufgaben, dieses Gerät 100.');
+    expect(ask().textContent).toContain('Gelöste Aufgaben im Code: 3, auf diesem Gerät: 100.');
     expect(answer('replace').textContent).toBe('Ersetzen');
   });
 });
