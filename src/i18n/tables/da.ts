@@ -127,7 +127,7 @@ export const da = {
       moveSpeed: 'Trækhastighed',
       speedNormal: 'Normal',
       speedFast: 'Hurtig',
-      speedInstant: 'Øjeblikkelig',
+      speedInstant: 'Straks',
       moveDots: 'Vis mulige træk',
       lastMove: (from: string, to: string) => `Sidste træk: ${from}–${to}`,
       check: 'Skak',

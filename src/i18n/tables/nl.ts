@@ -146,7 +146,7 @@ export const nl = {
       startReview: 'Herhaling starten',
       reviewEmpty: 'De herhaallijst is leeg',
       reviewing: (n: number) => `Herhaling: nog ${n}`,
-      rating: 'Opgavenrating',
+      rating: 'Je rating',
     },
     faults: {
       notDownloaded:

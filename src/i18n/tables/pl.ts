@@ -132,7 +132,7 @@ export const pl = {
       moveSpeed: 'Szybkość ruchów',
       speedNormal: 'Normalna',
       speedFast: 'Szybka',
-      speedInstant: 'Natychmiastowa',
+      speedInstant: 'Od razu',
       moveDots: 'Pokazuj możliwe ruchy',
       lastMove: (from: string, to: string) => `Ostatni ruch: ${from}–${to}`,
       check: 'Szach',
