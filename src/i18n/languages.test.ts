@@ -222,18 +222,15 @@ describe('dictionary', () => {
     }
   });
 
-  it('zh and wuu read the same', () => {
-    const texts = (code: string) => {
-      const r = I18N[code]!;
-      return JSON.stringify({
-        ...r,
-        t: r.total(1, 2),
-        d: r.today(3),
-        f: r.readFailed('x'),
-        l: r.playFeel.lastMove('a', 'b'),
-      });
-    };
-    expect(texts('wuu')).toBe(texts('zh'));
+  it('writes Wu in Wu, not in Mandarin, with the chess terms the two share', () => {
+    const wuu = I18N.wuu!;
+    const zh = I18N.zh!;
+    expect(wuu.faults.keep).toBe('保留我个');
+    expect(wuu.faults.storeFull).toBe('存储空间满脱了：搿部设备存勿落新个进度');
+    expect(wuu.access.puzzle('一步杀', 1500, wuu.access.white)).toBe('一步杀，等级分 1500。侬走白棋。');
+    expect(wuu.training.reviewEmpty).not.toBe(zh.training.reviewEmpty);
+    expect(wuu.access.check).toBe(zh.access.check);
+    expect(wuu.mate1).toBe(zh.mate1);
   });
 
   it.each(['tr', 'vi', 'ja', 'ko', 'te', 'zh', 'wuu', 'yue', 'bn'])(

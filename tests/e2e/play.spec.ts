@@ -401,7 +401,7 @@ test.describe('controls', () => {
       });
     });
     await app.move('d2', 'e3');
-    await expect(live).toHaveText('Wrong: queen e3, taken back.');
+    await expect(live).toHaveText('Wrong: queen to e3, taken back.');
     await expect(status(page)).toHaveText('Wrong');
     // Redraws with the same status leave the region as it is.
     const after = await page.evaluate(async () => {
