@@ -52,6 +52,7 @@ import { installShortcuts } from './play/shortcuts.ts';
 import { markFocus, restoreFocus } from './play/keepFocus.ts';
 import { readTypedMove } from './core/typedMove.ts';
 import { lastPlayed } from './core/spokenMove.ts';
+import { sideToMove } from './core/rules/rules.ts';
 import { fitMainScreen } from './play/textFit.ts';
 import { installBackup, type VLBackupApi } from './backup/install.ts';
 import {
@@ -231,7 +232,7 @@ function startCore(
     const ctl = play.controller;
     if (!ctl || flow.inputLocked() || !text.trim()) return false;
     const fen = ctl.getFen();
-    if (fen.split(' ')[1] !== ctl.getUserColor()) return false;
+    if (sideToMove(fen) !== ctl.getUserColor()) return false;
     const r = readTypedMove(fen, text, texts.ui.access.letters);
     if (r.kind !== 'move') {
       announcer.say(r.kind === 'ambiguous' ? texts.ui.access.ambiguous : texts.ui.illegal, texts.lang);
