@@ -1,24 +1,10 @@
 // Shared record types of the puzzle core. Plain data, no behaviour.
 import type { Color, MoveRecord, PromoLetter } from './rules/rules.ts';
 import type { MoveFacts } from './moveKind.ts';
+import type { CategoryKey } from './categories.ts';
 
 export type { AdBridge, AdPlan } from './adTypes.ts';
-
-export type CategoryKey =
-  | 'mateIn1'
-  | 'mateIn2'
-  | 'mateIn3'
-  | 'mateIn4'
-  | 'doubleCheck'
-  | 'deflection'
-  | 'interference'
-  | 'xray'
-  | 'pin'
-  | 'zugzwang'
-  | 'fork'
-  | 'decoy';
-
-export type { Color, PromoLetter };
+export type { CategoryKey, Color, PromoLetter };
 
 /** One accepted row of a category file. */
 export interface Puzzle {

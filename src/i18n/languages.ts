@@ -1,7 +1,5 @@
 // Language codes, their flags, and the rules of the stored choice of language.
 // The choice is read and written through a port handed in: i18n keeps no store of its own.
-import { textTable } from './textTable.ts';
-import type { UiDict } from './types.ts';
 import { LANG_CODES, LANG_FLAG, LANG_NAME } from './languageRegistry.ts';
 
 export { LANG_CODES, LANG_FLAG, LANG_NAME };
@@ -59,11 +57,6 @@ export function langBadge(code?: unknown): string {
 /** The language the picker marks as current: the stored choice, or ru. */
 export function storedLang(store: LanguageStore): string {
   return normLang(store.get()) || 'ru';
-}
-
-/** The dictionary record of a language; Russian while its table is not loaded. */
-export function dict(lang: string): UiDict {
-  return textTable(lang).ui;
 }
 
 /** At start-up: store "ru" when no language (or an empty text) is stored yet, and keep the stored value normalised. */
