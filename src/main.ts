@@ -6,6 +6,7 @@ import { hud } from './platform/install.ts';
 import './platform/earlyWorker.ts';
 import { createCatalogue, type Catalogue } from './core/catalogue/catalogue.ts';
 import { beginStartRead, type StartRead } from './core/startRead.ts';
+import { nextFirstInStore, remembersAfter } from './core/nextFirst.ts';
 import { readAppFile } from './platform/assetFetch.ts';
 import { getHud } from './platform/hud.ts';
 import { afterPaint, later, localDateKey, nowMs, random, sleep, yieldNow } from './platform/clock.ts';
@@ -31,6 +32,7 @@ import { loadSolvedByCatStore } from './categories/solvedStore.ts';
 import type { TextTable } from './i18n/textTable.ts';
 import { createSettings } from './settings/settings.ts';
 import { applyColors } from './settings/applyColors.ts';
+import { sampleNoticeText } from './settings/sampleNotice.tsx';
 import { vlHintLineE30 } from './hints/hintLine.ts';
 import { installVh, lockPage } from './play/shell.ts';
 import { createSoundModule } from './play/sound.ts';
@@ -140,6 +142,7 @@ function startCore(
   const visits = createVisitTracker(memory);
   const play = createPlayState(loadLastCat());
   const filter = createFilter();
+  const nextFirst = nextFirstInStore(catalogue, memory);
   applyColors(settings.get());
   sound.setEnabled(settings.get().sound !== false);
 
@@ -199,6 +202,7 @@ function startCore(
       // After a restore and its restart, the first thing said is that the progress came back.
       if (restored) announcer.say(texts.ui.screens.restored, texts.lang);
       restored = false;
+      if (remembersAfter(e)) nextFirst.remember(play.cat, play.puzzle);
       announcer.say(speak(e, texts), texts.lang);
     },
     training: { memory, visits },
@@ -276,6 +280,7 @@ function startCore(
         playTexts: () => currentTexts().ui.playFeel,
         openExport: () => backup.doExport(),
         openImport: () => backup.doImport(),
+        sampleNotice: () => sampleNoticeText(catalogue.counts().fromSample, currentTexts().ui.firstVisit),
       }),
     ),
   );
@@ -369,6 +374,7 @@ function startCore(
     showLoading: () => loader.show(true, texts.ui.load),
     hud: getHud,
     early,
+    storedFirst: (cat) => nextFirst.recall(cat),
     mateReadsDone: () => {
       startUpDone();
       // The start is over: the screens that open on demand are fetched in the

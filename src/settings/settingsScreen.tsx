@@ -11,6 +11,7 @@ import { createColorPicker, type ColorPicker } from './colorPicker.tsx';
 import { PRESETS, TONES, isActiveDot, type Tone } from './colors.ts';
 import { PieceSetSelect, listKey } from './pieceSetSelect.tsx';
 import { openPrivacyPage } from './privacy.ts';
+import { SampleNotice } from './sampleNotice.tsx';
 import { PlayRows, type PlayRowTexts } from './playRows.tsx';
 import { BRAND_DARK, BRAND_LIGHT, type Settings, type SettingsOwner } from './settings.ts';
 import { PIECE_SETS, type PieceSet } from '../ui/pieces.ts';
@@ -49,6 +50,8 @@ export interface SettingsScreenDeps {
   openExport?: () => void;
   openImport?: () => void;
   openPrivacy?: () => void;
+  /** The notice that the puzzles are the embedded sample, in the current language; null for none. */
+  sampleNotice?: () => string | null;
 }
 
 interface ScreenTexts {
@@ -79,6 +82,7 @@ interface ViewProps {
   texts: ScreenTexts;
   a11y: SettingsA11yTexts;
   play: PlayRowTexts | null;
+  sample: string | null;
   refs: Refs;
   on: Handlers;
 }
@@ -161,7 +165,7 @@ function ToneColumn({ tone, current, texts, names, on }: ToneProps): JSX.Element
   );
 }
 
-function SettingsView({ state, settings, texts, a11y, play, refs, on }: ViewProps): JSX.Element {
+function SettingsView({ state, settings, texts, a11y, play, sample, refs, on }: ViewProps): JSX.Element {
   const t = texts.settings;
   const soundOn = settings.sound !== false;
   const access = a11y.access;
@@ -287,6 +291,9 @@ function SettingsView({ state, settings, texts, a11y, play, refs, on }: ViewProp
               </>
             ) : null}
           </div>
+          <div class="vl-set-sample-slot">
+            <SampleNotice text={sample} />
+          </div>
         </section>
       </div>
     </div>
@@ -336,6 +343,13 @@ export function createSettingsScreen(deps: SettingsScreenDeps): SettingsScreen {
   const playTexts = (): PlayRowTexts | null => {
     try {
       return deps.playTexts?.() ?? null;
+    } catch {
+      return null;
+    }
+  };
+  const sampleNotice = (): string | null => {
+    try {
+      return deps.sampleNotice?.() ?? null;
     } catch {
       return null;
     }
@@ -398,6 +412,7 @@ export function createSettingsScreen(deps: SettingsScreenDeps): SettingsScreen {
         texts={deps.texts()}
         a11y={a11y()}
         play={playTexts()}
+        sample={sampleNotice()}
         refs={refs}
         on={on}
       />,
