@@ -16,6 +16,10 @@ import { readScreen, settled } from './textCheck.ts';
 import { TABLES } from '../../src/i18n/dictionary.ts';
 import { LANG_CODES, LANG_NAME } from '../../src/i18n/languages.ts';
 import { hintLineFor } from '../../src/hints/hintLine.ts';
+import { rulesReady } from '../../src/core/rules/rules.ts';
+
+// The hint lines below are worked out here with the app's own rules, loaded on first need.
+await rulesReady();
 
 const SIZES = [
   [390, 844],
