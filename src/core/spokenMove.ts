@@ -3,6 +3,7 @@
 // table of the screen that says them.
 import type { Color, PromoLetter } from './types.ts';
 import { playMovesText, playUci, positionOf, type MoveRecord, type PieceKind } from './rules/rules.ts';
+import type { MoveWords } from '../i18n/types.ts';
 
 export interface SpokenMove {
   color: Color;
@@ -16,6 +17,33 @@ export interface SpokenMove {
   promotion: PromoLetter | null;
   check: boolean;
   mate: boolean;
+}
+
+/**
+ * What a language table builds its sentence from. `long` names the square the
+ * piece came from (a move the listener has not followed); otherwise only what SAN
+ * says: a pawn capture's file, or what tells two pieces apart.
+ */
+export function moveWordsOf(m: SpokenMove, long = false): MoveWords {
+  const from = m.castle
+    ? ''
+    : long
+      ? m.from
+      : m.piece === 'p'
+        ? m.capture
+          ? m.from.charAt(0)
+          : ''
+        : m.disambiguation;
+  return {
+    piece: m.piece,
+    from,
+    to: m.to,
+    capture: m.capture,
+    promotion: m.promotion,
+    castle: m.castle,
+    check: m.check,
+    mate: m.mate,
+  };
 }
 
 export function spokenOf(rec: MoveRecord): SpokenMove {

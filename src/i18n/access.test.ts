@@ -16,7 +16,7 @@ describe('keyboard and spoken-play texts', () => {
       const t = access(code);
       expect(Object.keys(t).sort(), code).toEqual(keys);
       for (const [k, v] of Object.entries(t)) {
-        if (typeof v === 'string') expect(v, `${code}.${k}`).toMatch(/\S/u);
+        if (typeof v === 'string' && !k.endsWith('Sep')) expect(v, `${code}.${k}`).toMatch(/\S/u);
       }
       expect(
         Object.values(t.kinds).every((v) => /\S/u.test(v)),
@@ -41,7 +41,6 @@ describe('keyboard and spoken-play texts', () => {
         [t.hint('LINE'), ['LINE']],
         [t.loading('CAT'), ['CAT']],
         [t.loaded('CAT'), ['CAT']],
-        [t.promotes('PIECE'), ['PIECE']],
         [t.selected('e4'), ['e4']],
         [t.lowest(0), ['0']],
         [t.highest(9999), ['9999']],

@@ -174,7 +174,7 @@ describe('dictionary', () => {
         const v = r[k];
         if (k === 'total' || k === 'today' || k === 'readFailed')
           expect(typeof v, `${code}.${k}`).toBe('function');
-        else if (!['a11y', 'playFeel', 'training', 'faults', 'access'].includes(k))
+        else if (!['a11y', 'playFeel', 'training', 'faults', 'access', 'firstVisit'].includes(k))
           expect(v, `${code}.${k}`).toMatch(/\S/u);
       }
       expect(I18N[code]!.total(12, 25707), code).toMatch(/12.*25707|25707.*12/u);
@@ -202,6 +202,15 @@ describe('dictionary', () => {
     expect([english.whiteToMove, english.blackToMove]).toEqual(['White to move', 'Black to move']);
   });
 
+  it('every language has its own sample notice, naming the command as given', () => {
+    const english = I18N.en!.firstVisit.sample('CMD');
+    for (const code of LANG_CODES) {
+      const text = I18N[code]!.firstVisit.sample('npm run puzzles -- --download');
+      expect(text, code).toMatch(/\S.*npm run puzzles -- --download$/u);
+      if (code !== 'en') expect(I18N[code]!.firstVisit.sample('CMD'), code).not.toBe(english);
+    }
+  });
+
   it('every language says the faults in its own words', () => {
     const en = I18N.en!.faults;
     expect(en.notDownloaded).toBe(
@@ -222,18 +231,15 @@ describe('dictionary', () => {
     }
   });
 
-  it('zh and wuu read the same', () => {
-    const texts = (code: string) => {
-      const r = I18N[code]!;
-      return JSON.stringify({
-        ...r,
-        t: r.total(1, 2),
-        d: r.today(3),
-        f: r.readFailed('x'),
-        l: r.playFeel.lastMove('a', 'b'),
-      });
-    };
-    expect(texts('wuu')).toBe(texts('zh'));
+  it('writes Wu in Wu, not in Mandarin, with the chess terms the two share', () => {
+    const wuu = I18N.wuu!;
+    const zh = I18N.zh!;
+    expect(wuu.faults.keep).toBe('保留我个');
+    expect(wuu.faults.storeFull).toBe('存储空间满脱了：搿部设备存勿落新个进度');
+    expect(wuu.access.puzzle('一步杀', 1500, wuu.access.white)).toBe('一步杀，等级分 1500。侬走白棋。');
+    expect(wuu.training.reviewEmpty).not.toBe(zh.training.reviewEmpty);
+    expect(wuu.access.check).toBe(zh.access.check);
+    expect(wuu.mate1).toBe(zh.mate1);
   });
 
   it.each(['tr', 'vi', 'ja', 'ko', 'te', 'zh', 'wuu', 'yue', 'bn'])(

@@ -4,7 +4,7 @@ import type { Color, LastMove } from '../core/types.ts';
 import type { PositionView } from '../core/playView.ts';
 import { checkedKing, moveTargets, type MoveTarget } from '../core/boardMarks.ts';
 import { placementOf } from '../core/rules/rules.ts';
-import { pieceImageSrc, type PieceSet } from '../ui/pieces.ts';
+import { pieceRaster, showRaster, type PieceSet } from '../ui/pieces.ts';
 import type { A11yTexts, AccessTexts, PieceNames } from '../i18n/types.ts';
 import { h } from '../ui/dom.ts';
 
@@ -228,7 +228,7 @@ export function createBoardRenderer(): BoardRenderer {
         const tpl = imgs[piece]!;
         if (!img) {
           img = tpl.cloneNode(false) as HTMLImageElement;
-          img.src = pieceImageSrc(view.pieceSet, piece);
+          showRaster(img, pieceRaster(view.pieceSet, piece));
           list.push(img);
         } else {
           // A drag may have hidden it on the board it comes from; the language may have changed.

@@ -342,7 +342,7 @@ test.describe('promotion', () => {
       'Knight',
     ]);
     const srcs = await dialog.locator('img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')));
-    expect(srcs).toEqual(['wq', 'wr', 'wb', 'wn'].map((p) => `assets/classic/${p}.svg`));
+    expect(srcs).toEqual(['wq', 'wr', 'wb', 'wn'].map((p) => `assets/classic/${p}-48.webp`));
     const size = (await buttons.first().boundingBox())!;
     expect([Math.round(size.width), Math.round(size.height)]).toEqual([64, 64]);
 
@@ -371,7 +371,7 @@ test.describe('promotion', () => {
     const srcs = await page
       .locator('#vlPromo img')
       .evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')));
-    expect(srcs).toEqual(['bq', 'br', 'bb', 'bn'].map((p) => `assets/classic/${p}.svg`));
+    expect(srcs).toEqual(['bq', 'br', 'bb', 'bn'].map((p) => `assets/classic/${p}-48.webp`));
   });
 });
 
@@ -402,7 +402,7 @@ test.describe('controls', () => {
       });
     });
     await app.move('d2', 'e3');
-    await expect(live).toHaveText('Wrong: queen e3, taken back.');
+    await expect(live).toHaveText('Wrong: queen to e3, taken back.');
     await expect(status(page)).toHaveText('Wrong');
     // Redraws with the same status leave the region as it is.
     const after = await page.evaluate(async () => {
@@ -581,7 +581,7 @@ test.describe('board drawing', () => {
     expect(info.h1).toContain('vl-light');
     expect(info.d1).toEqual(['d1, white rook', 'white rook']);
     expect(info.e4).toBe('e4, empty');
-    expect(info.src).toBe('assets/tessel/wr.svg');
+    expect(info.src).toBe('assets/tessel/wr-48.webp');
     expect(info.files).toEqual(['a1', 'b1', 'c1', 'd1', 'e1', 'f1', 'g1', 'h1']);
     await expect(board(page)).toHaveCSS('transform', 'none');
   });

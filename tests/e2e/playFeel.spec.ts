@@ -42,7 +42,7 @@ test.describe('the last move', () => {
     await start(app, [MATE2_WHITE]);
     // The pre-move a7-a6.
     expect(await marked(page, 'vl-last')).toEqual(['a6', 'a7']);
-    await expect(page.locator('#vlBoardDesc')).toHaveText('Black played pawn a7 a6.');
+    await expect(page.locator('#vlBoardDesc')).toHaveText("Black's move: pawn from a7 to a6.");
     // Painted over the square colour, which stays beneath.
     const paint = await app.square('a6').evaluate((el) => {
       const s = getComputedStyle(el);
@@ -60,7 +60,7 @@ test.describe('the last move', () => {
     expect(await marked(page, 'vl-last')).toEqual(['d2', 'e3']);
     await app.expectPiece('e3', '');
     expect(await marked(page, 'vl-last')).toEqual(['a6', 'a7']);
-    await expect(page.locator('#vlBoardDesc')).toHaveText('Black played pawn a7 a6.');
+    await expect(page.locator('#vlBoardDesc')).toHaveText("Black's move: pawn from a7 to a6.");
 
     // The user's move, then the reply.
     await app.move('d2', 'd8');

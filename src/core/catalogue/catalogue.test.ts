@@ -388,8 +388,18 @@ describe('loadMeta', () => {
   ])('%s', async (_name, file, total, byFile) => {
     served.set('puzzles_meta.json', file);
     await catalogue.loadMeta();
-    expect(catalogue.counts()).toEqual({ totalExact: total, byFile, loaded: true });
+    expect(catalogue.counts()).toEqual({ totalExact: total, byFile, loaded: true, fromSample: false });
     expect(fetchMock).toHaveBeenCalledWith('puzzles_meta.json', { cache: 'no-store' });
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['built from the sample', true, true],
+    ['built from a full source', false, false],
+    ['a text "true" is no mark', 'true', false],
+  ])('the sample mark: %s', async (_name, sample, fromSample) => {
+    served.set('puzzles_meta.json', JSON.stringify({ ...shipped, sample }));
+    await catalogue.loadMeta();
+    expect(catalogue.counts().fromSample).toBe(fromSample);
   });
 });
 
