@@ -135,7 +135,7 @@ export const ja = {
       startReview: '復習を始める',
       reviewEmpty: '復習リストは空です',
       reviewing: (n: number) => `復習：残り${n}`,
-      rating: '問題レーティング',
+      rating: '問題\u200bレーティング',
     },
     faults: {
       notDownloaded:
