@@ -2,14 +2,15 @@
 // what it is handed, and none is left in Russian or English in another language.
 import { describe, expect, it } from 'vitest';
 import { I18N } from './dictionary.ts';
+import { LANG_CODES } from './languageRegistry.ts';
 import type { AccessTexts } from './types.ts';
 
 const CODES = Object.keys(I18N);
 const access = (code: string): AccessTexts => I18N[code]!.access;
 
 describe('keyboard and spoken-play texts', () => {
-  it('has every entry in all 28 languages', () => {
-    expect(CODES).toHaveLength(28);
+  it('has every entry in every language of the registry', () => {
+    expect(CODES).toEqual([...LANG_CODES]);
     const keys = Object.keys(access('en')).sort();
     for (const code of CODES) {
       const t = access(code);

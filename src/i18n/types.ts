@@ -101,6 +101,12 @@ export interface AccessTexts {
   keys: string[];
 }
 
+/** Texts for a copy of the app that is not yet set up in full. */
+export interface FirstVisitTexts {
+  /** The settings screen's notice when the puzzle files were built from the embedded sample; `command` builds the full set. */
+  sample(command: string): string;
+}
+
 /** One language's texts for the main screen, the status line, the category list and the loader. */
 export interface UiDict {
   total(a: number | string, b: number | string): string;
@@ -122,6 +128,7 @@ export interface UiDict {
   hint: string;
   skip: string;
   load: string;
+  firstVisit: FirstVisitTexts;
   wrong: string;
   illegal: string;
   correct: string;

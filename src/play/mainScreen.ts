@@ -9,6 +9,7 @@ import type { PieceSet } from '../ui/pieces.ts';
 import type { TextTable } from '../i18n/textTable.ts';
 import type { RatingFilter } from '../core/filter.ts';
 import type { SpokenMove } from '../core/spokenMove.ts';
+import { sideToMove } from '../core/rules/rules.ts';
 import { moveWords, sideName } from './speech.ts';
 import type { UiDict } from '../i18n/types.ts';
 import { h } from '../ui/dom.ts';
@@ -327,7 +328,7 @@ export function createMainScreen(
 /** Whose move it is, while the user is to move on a board that takes input. */
 function turnText(view: BoardView, texts: UiDict['playFeel']): string {
   if (!view.puzzleId || view.busy || !view.fen) return '';
-  const toMove = view.fen.split(' ')[1];
+  const toMove = sideToMove(view.fen);
   if (toMove !== view.userColor) return '';
   return toMove === 'b' ? texts.blackToMove : texts.whiteToMove;
 }

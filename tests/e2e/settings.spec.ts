@@ -55,7 +55,7 @@ test.describe('settings', () => {
       .locator('[data-board] [data-piece]')
       .evaluateAll((els) => els.map((e) => e.getAttribute('src')));
     expect(srcs.length).toBeGreaterThan(0);
-    for (const src of srcs) expect(src).toMatch(/^assets\/tessel\/[wb][pnbrqk]\.svg$/);
+    for (const src of srcs) expect(src).toMatch(/^assets\/tessel\/[wb][pnbrqk]-48\.webp$/);
     expect(await stored(page)).toBe('{"sound":true}');
   });
 

@@ -393,8 +393,18 @@ describe('loadMeta', () => {
   ])('%s', async (_name, file, total, byFile) => {
     served.set('puzzles_meta.json', file);
     await catalogue.loadMeta();
-    expect(catalogue.counts()).toEqual({ totalExact: total, byFile, loaded: true });
+    expect(catalogue.counts()).toEqual({ totalExact: total, byFile, loaded: true, fromSample: false });
     expect(fetchMock).toHaveBeenCalledWith('puzzles_meta.json', { cache: 'no-store' });
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['built from the sample', true, true],
+    ['built from a full source', false, false],
+    ['a text "true" is no mark', 'true', false],
+  ])('the sample mark: %s', async (_name, sample, fromSample) => {
+    served.set('puzzles_meta.json', JSON.stringify({ ...shipped, sample }));
+    await catalogue.loadMeta();
+    expect(catalogue.counts().fromSample).toBe(fromSample);
   });
 });
 
@@ -469,13 +479,13 @@ describe('counts and totals', () => {
     expect(catalogue.totalText()).toBe('10+');
   });
 
-  it('gives the plain sum once all twelve are read, and "…" when that is 0', async () => {
+  it('gives the plain sum once every category is read, and "…" when that is 0', async () => {
     await loadAll(CAT_ALL, () => 0);
     expect(catalogue.allCatsLoaded()).toBe(true);
     expect(catalogue.totalText()).toBe('…');
     catalogue = newCatalogue();
     await loadAll(CAT_ALL, () => 2);
-    expect(catalogue.totalText()).toBe('24');
+    expect(catalogue.totalText()).toBe(String(2 * CAT_ALL.length));
   });
 
   it.each<[number | null, string]>([

@@ -36,6 +36,10 @@ export const da = {
     hint: 'Tip',
     skip: 'Spring over',
     load: 'Indlæser…',
+    firstVisit: {
+      sample: (command: string) =>
+        `Denne udgave kører på den lille prøve af opgaver, der følger med projektet. Kør dette for hele samlingen (omkring 300.000 opgaver): ${command}`,
+    },
     wrong: 'Forkert',
     illegal: 'Ulovligt træk',
     correct: 'Rigtigt',

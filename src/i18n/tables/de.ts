@@ -38,6 +38,10 @@ export const de = {
     hint: 'Tipp',
     skip: 'Überspringen',
     load: 'Wird geladen…',
+    firstVisit: {
+      sample: (command: string) =>
+        `Diese Fassung läuft mit der kleinen Aufgabenprobe, die dem Projekt beiliegt. Für den vollständigen Satz (etwa 300.000 Aufgaben) ausführen: ${command}`,
+    },
     wrong: 'Falsch',
     illegal: 'Regelwidriger Zug',
     correct: 'Richtig',

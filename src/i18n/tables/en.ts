@@ -36,6 +36,10 @@ export const en = {
     hint: 'Hint',
     skip: 'Skip',
     load: 'Loading…',
+    firstVisit: {
+      sample: (command: string) =>
+        `This copy runs on the small sample of puzzles that comes with the project. For the full set (about 300,000 puzzles), run: ${command}`,
+    },
     wrong: 'Wrong',
     illegal: 'Illegal move',
     correct: 'Correct',

@@ -36,6 +36,10 @@ export const es = {
     hint: 'Pista',
     skip: 'Saltar',
     load: 'Cargando…',
+    firstVisit: {
+      sample: (command: string) =>
+        `Esta copia funciona con la pequeña muestra de problemas que trae el proyecto. Para el conjunto completo (unos 300 000 problemas), ejecuta: ${command}`,
+    },
     wrong: 'Incorrecto',
     illegal: 'Jugada ilegal',
     correct: 'Correcto',

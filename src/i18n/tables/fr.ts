@@ -36,6 +36,10 @@ export const fr = {
     hint: 'Indice',
     skip: 'Passer',
     load: 'Chargement…',
+    firstVisit: {
+      sample: (command: string) =>
+        `Cette copie fonctionne avec le petit échantillon de problèmes fourni avec le projet. Pour l’ensemble complet (environ 300 000 problèmes), lancez : ${command}`,
+    },
     wrong: 'Incorrect',
     illegal: 'Coup illégal',
     correct: 'Correct',

@@ -36,6 +36,10 @@ export const it = {
     hint: 'Suggerimento',
     skip: 'Salta',
     load: 'Caricamento…',
+    firstVisit: {
+      sample: (command: string) =>
+        `Questa copia usa il piccolo campione di problemi fornito con il progetto. Per la raccolta completa (circa 300.000 problemi) esegui: ${command}`,
+    },
     wrong: 'Sbagliato',
     illegal: 'Mossa illegale',
     correct: 'Giusto',

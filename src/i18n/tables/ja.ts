@@ -37,6 +37,10 @@ export const ja = {
     hint: 'ヒント',
     skip: 'スキップ',
     load: '読み込み中…',
+    firstVisit: {
+      sample: (command: string) =>
+        `このコピーはプロジェクトに同梱された小さなサンプル問題で動いています。全問題（約30万問）を使うには次を実行してください: ${command}`,
+    },
     wrong: '不正解',
     illegal: '指せない手です',
     correct: '正解',

@@ -36,6 +36,10 @@ export const jv = {
     hint: 'Pitunjuk',
     skip: 'Liwati',
     load: 'Lagi ngemot…',
+    firstVisit: {
+      sample: (command: string) =>
+        `Salinan iki mlaku nganggo conto cilik teka-teki sing digawa proyek. Kanggo sakabèhé (kira-kira 300.000 teka-teki), jalanna: ${command}`,
+    },
     wrong: 'Salah',
     illegal: 'Langkah ora sah',
     correct: 'Bener',

@@ -43,6 +43,10 @@ export const ko = {
     hint: '힌트',
     skip: '건너뛰기',
     load: '불러오는 중…',
+    firstVisit: {
+      sample: (command: string) =>
+        `이 사본은 프로젝트에 포함된 작은 퍼즐 샘플로 실행 중입니다. 전체 퍼즐(약 30만 개)을 쓰려면 다음을 실행하세요: ${command}`,
+    },
     wrong: '오답',
     illegal: '둘 수 없는 수',
     correct: '정답',

@@ -36,6 +36,10 @@ export const nl = {
     hint: 'Hint',
     skip: 'Overslaan',
     load: 'Laden…',
+    firstVisit: {
+      sample: (command: string) =>
+        `Deze kopie draait op de kleine steekproef van puzzels die bij het project hoort. Voor de volledige set (ongeveer 300.000 puzzels) voer je uit: ${command}`,
+    },
     wrong: 'Fout',
     illegal: 'Ongeldige zet',
     correct: 'Goed',

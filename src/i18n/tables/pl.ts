@@ -41,6 +41,10 @@ export const pl = {
     hint: 'Podpowiedź',
     skip: 'Pomiń',
     load: 'Wczytywanie…',
+    firstVisit: {
+      sample: (command: string) =>
+        `Ta kopia działa na małej próbce zadań dołączonej do projektu. Aby mieć pełny zbiór (około 300 000 zadań), uruchom: ${command}`,
+    },
     wrong: 'Źle',
     illegal: 'Niedozwolony ruch',
     correct: 'Dobrze',

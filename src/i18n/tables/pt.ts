@@ -36,6 +36,10 @@ export const pt = {
     hint: 'Dica',
     skip: 'Passar',
     load: 'A carregar…',
+    firstVisit: {
+      sample: (command: string) =>
+        `Esta cópia usa a pequena amostra de problemas que acompanha o projeto. Para o conjunto completo (cerca de 300 000 problemas), execute: ${command}`,
+    },
     wrong: 'Errado',
     illegal: 'Lance ilegal',
     correct: 'Correto',

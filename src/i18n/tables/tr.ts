@@ -42,6 +42,10 @@ export const tr = {
     hint: 'İpucu',
     skip: 'Atla',
     load: 'Yükleniyor…',
+    firstVisit: {
+      sample: (command: string) =>
+        `Bu kopya, projeyle gelen küçük bulmaca örneğiyle çalışıyor. Tüm set (yaklaşık 300.000 bulmaca) için şunu çalıştırın: ${command}`,
+    },
     wrong: 'Yanlış',
     illegal: 'Geçersiz hamle',
     correct: 'Doğru',

@@ -36,6 +36,10 @@ export const vi = {
     hint: 'Gợi ý',
     skip: 'Bỏ qua',
     load: 'Đang tải…',
+    firstVisit: {
+      sample: (command: string) =>
+        `Bản này chạy với mẫu nhỏ các câu đố đi kèm dự án. Để có bộ đầy đủ (khoảng 300.000 câu đố), hãy chạy: ${command}`,
+    },
     wrong: 'Sai',
     illegal: 'Nước đi không hợp lệ',
     correct: 'Đúng',

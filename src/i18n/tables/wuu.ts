@@ -36,6 +36,10 @@ export const wuu = {
     hint: '提示',
     skip: '跳脱',
     load: '辣海加载…',
+    firstVisit: {
+      sample: (command: string) =>
+        `迭份拷贝用个是项目自带个一小批样题。要全套题目（大约30万题），请侬运行：${command}`,
+    },
     wrong: '勿对',
     illegal: '搿步棋走勿来',
     correct: '对个',

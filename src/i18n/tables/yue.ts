@@ -36,6 +36,10 @@ export const yue = {
     hint: '提示',
     skip: '跳過',
     load: '載入緊…',
+    firstVisit: {
+      sample: (command: string) =>
+        `呢份副本用緊項目附帶嘅細批樣本題目。想要成套題目（大約30萬題），請執行：${command}`,
+    },
     wrong: '錯咗',
     illegal: '唔可以咁行',
     correct: '啱晒',

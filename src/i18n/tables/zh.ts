@@ -36,6 +36,10 @@ export const zh = {
     hint: '提示',
     skip: '跳过',
     load: '加载中…',
+    firstVisit: {
+      sample: (command: string) =>
+        `此副本使用项目自带的少量样本题目运行。如需完整题库（约30万题），请运行：${command}`,
+    },
     wrong: '错误',
     illegal: '非法着法',
     correct: '正确',
