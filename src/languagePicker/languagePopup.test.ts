@@ -50,7 +50,7 @@ describe('the popup', () => {
     popup.open(null);
     const cells = [...document.querySelectorAll<HTMLElement>('[data-lang]')];
     expect(cells.map((c) => c.dataset.lang)).toEqual([...LANG_CODES]);
-    expect(cells.filter((c) => c.textContent?.endsWith('✓')).map((c) => c.dataset.lang)).toEqual(['pt']);
+    expect(cells.filter((c) => c.textContent.endsWith('✓')).map((c) => c.dataset.lang)).toEqual(['pt']);
     expect(document.querySelector('[role="dialog"]')?.getAttribute('aria-label')).toBe('Idioma');
     // Named by what it shows and by the language's own name.
     const ja = document.querySelector('[data-lang="ja"]')!;

@@ -1,16 +1,4 @@
 // 한국어
-/** A move as the sentence builder hands it over: codes and squares, never words. */
-interface Move {
-  piece: Piece;
-  from: string;
-  to: string;
-  capture: boolean;
-  promotion: 'q' | 'r' | 'b' | 'n' | null;
-  castle: 'short' | 'long' | null;
-  check: boolean;
-  mate: boolean;
-}
-type Piece = 'k' | 'q' | 'r' | 'b' | 'n' | 'p';
 
 const KIND = { k: '킹', q: '퀸', r: '룩', b: '비숍', n: '나이트', p: '폰' };
 // The subject particle after the piece's last syllable: 나이트 ends in a vowel.
@@ -21,7 +9,7 @@ const TOWARD = { k: '으로', q: '으로', r: '으로', b: '으로', n: '로', p
 const SQUARE_TOWARD = ['', '로', '로', '으로', '로', '로', '으로', '로', '로'];
 
 /** "나이트가 g1에서 f3로 이동", "룩이 d8의 기물을 잡음, 체크메이트", "폰이 a8로 이동, 퀸으로 승격". */
-function move(m: Move): string {
+function move(m: TableMove): string {
   let s: string;
   if (m.castle) s = m.castle === 'short' ? '킹사이드 캐슬링' : '퀸사이드 캐슬링';
   else {
