@@ -5,7 +5,7 @@ const PREFIX = 'vl_note_';
 
 function session(): Storage | null {
   try {
-    return globalThis.sessionStorage ?? null;
+    return 'sessionStorage' in globalThis ? globalThis.sessionStorage : null;
   } catch {
     return null;
   }
