@@ -19,6 +19,7 @@ import { fillStore } from './fullStore.ts';
 import { TABLES } from '../../src/i18n/dictionary.ts';
 import { LANG_CODES, LANG_NAME } from '../../src/i18n/languages.ts';
 import { hintLineFor } from '../../src/hints/hintLine.ts';
+import { rulesReady } from '../../src/core/rules/rules.ts';
 
 const SIZES = [
   [390, 844],
@@ -317,6 +318,9 @@ for (const group of GROUPS) {
     }
   });
 }
+
+// The hint lines below are worked out here, by the rules the app loads on first need.
+await rulesReady();
 
 /** The longest hint lines of the built puzzle files: rows with the most moves, by the length of their line. */
 function longestHintLines(
