@@ -19,7 +19,7 @@ let deps: BackupScreenDeps & {
 const q = <T extends Element = HTMLElement>(sel: string) => document.querySelector(sel) as T;
 const field = () => q<HTMLTextAreaElement>('[data-backup-code]');
 const btn = (action: string) => q<HTMLButtonElement>(`[data-backup-action="${action}"]`);
-const toastText = () => q('[data-backup-toast]')?.textContent ?? null;
+const toastText = () => document.querySelector('[data-backup-toast]')?.textContent ?? null;
 const shown = () =>
   [...document.querySelectorAll<HTMLButtonElement>('[data-backup-action]')].filter((b) => !b.hidden);
 /** Lets the clipboard promises and the handlers after them run. */

@@ -158,8 +158,7 @@ describe('dictionary', () => {
       f.replace(/^\.\/tables\/|\.ts$/g, ''),
     );
     expect(files.sort()).toEqual([...LANG_CODES].sort());
-    for (const code of LANG_CODES)
-      expect(await loadTable(code), code).toBe(TABLES[code as keyof typeof TABLES]);
+    for (const code of LANG_CODES) expect(await loadTable(code), code).toBe(TABLES[code]);
     expect(LANGUAGES.filter((l) => l.dir === 'rtl').map((l) => l.code)).toEqual(['ar', 'ur']);
   });
 

@@ -50,7 +50,7 @@ describe('the popup', () => {
     popup.open(null);
     const cells = [...document.querySelectorAll<HTMLElement>('[data-lang]')];
     expect(cells.map((c) => c.dataset.lang)).toEqual([...LANG_CODES]);
-    expect(cells.filter((c) => c.textContent?.endsWith('✓')).map((c) => c.dataset.lang)).toEqual(['pt']);
+    expect(cells.filter((c) => c.textContent.endsWith('✓')).map((c) => c.dataset.lang)).toEqual(['pt']);
     expect(document.querySelector('[role="dialog"]')?.getAttribute('aria-label')).toBe('Idioma');
     expect(document.querySelector('[data-lang="ja"]')?.getAttribute('aria-label')).toBe('日本語');
     popup.choose('EN_gb');

@@ -21,6 +21,9 @@ import { LANG_CODES, LANG_NAME } from '../../src/i18n/languages.ts';
 import { hintLineFor } from '../../src/hints/hintLine.ts';
 import { rulesReady } from '../../src/core/rules/rules.ts';
 
+// The hint lines below are worked out here with the app's own rules, loaded on first need.
+await rulesReady();
+
 const SIZES = [
   [390, 844],
   [360, 640],
@@ -318,9 +321,6 @@ for (const group of GROUPS) {
     }
   });
 }
-
-// The hint lines below are worked out here, by the rules the app loads on first need.
-await rulesReady();
 
 /** The longest hint lines of the built puzzle files: rows with the most moves, by the length of their line. */
 function longestHintLines(
