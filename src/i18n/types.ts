@@ -127,6 +127,13 @@ export interface UiDict {
   decoy: string;
   hint: string;
   skip: string;
+  /** What the screens that open on demand say. */
+  screens: {
+    /** Spoken after the restart that follows a restore. */
+    restored: string;
+    /** A screen whose part of the app could not be fetched. */
+    unavailable: string;
+  };
   load: string;
   firstVisit: FirstVisitTexts;
   wrong: string;

@@ -38,6 +38,10 @@ export const ar = {
     decoy: 'استدراج',
     hint: 'تلميح',
     skip: 'تخطي',
+    screens: {
+      restored: 'تمت استعادة التقدم.',
+      unavailable: 'تعذّر فتح هذه الشاشة. تحقّق من الاتصال وحاول مرة أخرى.',
+    },
     load: 'جارٍ التحميل…',
     firstVisit: {
       sample: (command: string) =>

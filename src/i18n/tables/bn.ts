@@ -37,6 +37,10 @@ export const bn = {
     decoy: 'প্রলোভন',
     hint: 'ইঙ্গিত',
     skip: 'এড়িয়ে যান',
+    screens: {
+      restored: 'অগ্রগতি পুনরুদ্ধার হয়েছে।',
+      unavailable: 'এই স্ক্রিনটি খোলা গেল না। সংযোগ দেখে আবার চেষ্টা করুন।',
+    },
     load: 'লোড হচ্ছে…',
     firstVisit: {
       sample: (command: string) =>

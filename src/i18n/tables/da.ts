@@ -35,6 +35,10 @@ export const da = {
     decoy: 'Lokkeoffer',
     hint: 'Tip',
     skip: 'Spring over',
+    screens: {
+      restored: 'Fremdrift gendannet.',
+      unavailable: 'Skærmen kunne ikke åbnes. Tjek forbindelsen, og prøv igen.',
+    },
     load: 'Indlæser…',
     firstVisit: {
       sample: (command: string) =>

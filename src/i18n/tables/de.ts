@@ -37,6 +37,11 @@ export const de = {
     decoy: 'Hinlenkung',
     hint: 'Tipp',
     skip: 'Überspringen',
+    screens: {
+      restored: 'Fortschritt wiederhergestellt.',
+      unavailable:
+        'Dieser Bildschirm konnte nicht geöffnet werden. Prüfe die Verbindung und versuche es noch einmal.',
+    },
     load: 'Wird geladen…',
     firstVisit: {
       sample: (command: string) =>

@@ -37,6 +37,10 @@ export const el = {
     decoy: 'Προσέλκυση',
     hint: 'Υπόδειξη',
     skip: 'Παράλειψη',
+    screens: {
+      restored: 'Η πρόοδος επαναφέρθηκε.',
+      unavailable: 'Δεν ήταν δυνατό να ανοίξει αυτή η οθόνη. Ελέγξτε τη σύνδεση και δοκιμάστε ξανά.',
+    },
     load: 'Φόρτωση…',
     firstVisit: {
       sample: (command: string) =>

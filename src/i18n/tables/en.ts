@@ -35,6 +35,10 @@ export const en = {
     decoy: 'Decoy',
     hint: 'Hint',
     skip: 'Skip',
+    screens: {
+      restored: 'Progress restored.',
+      unavailable: "This screen couldn't be opened. Check the connection and try again.",
+    },
     load: 'Loading…',
     firstVisit: {
       sample: (command: string) =>

@@ -35,6 +35,10 @@ export const es = {
     decoy: 'Atracción',
     hint: 'Pista',
     skip: 'Saltar',
+    screens: {
+      restored: 'Progreso restaurado.',
+      unavailable: 'No se pudo abrir esta pantalla. Comprueba la conexión e inténtalo de nuevo.',
+    },
     load: 'Cargando…',
     firstVisit: {
       sample: (command: string) =>

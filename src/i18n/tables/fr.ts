@@ -35,6 +35,10 @@ export const fr = {
     decoy: 'Attraction',
     hint: 'Indice',
     skip: 'Passer',
+    screens: {
+      restored: 'Progression restaurée.',
+      unavailable: 'Impossible d’ouvrir cet écran. Vérifiez la connexion et réessayez.',
+    },
     load: 'Chargement…',
     firstVisit: {
       sample: (command: string) =>

@@ -36,6 +36,10 @@ export const hi = {
     decoy: 'प्रलोभन',
     hint: 'संकेत',
     skip: 'छोड़ें',
+    screens: {
+      restored: 'प्रगति बहाल हो गई।',
+      unavailable: 'यह स्क्रीन खुल नहीं सकी। कनेक्शन जाँचें और फिर से कोशिश करें।',
+    },
     load: 'लोड हो रहा है…',
     firstVisit: {
       sample: (command: string) =>

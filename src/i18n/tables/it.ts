@@ -35,6 +35,10 @@ export const it = {
     decoy: 'Adescamento',
     hint: 'Suggerimento',
     skip: 'Salta',
+    screens: {
+      restored: 'Progressi ripristinati.',
+      unavailable: 'Impossibile aprire questa schermata. Controlla la connessione e riprova.',
+    },
     load: 'Caricamento…',
     firstVisit: {
       sample: (command: string) =>

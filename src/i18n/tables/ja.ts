@@ -36,6 +36,10 @@ export const ja = {
     decoy: 'デコイ',
     hint: 'ヒント',
     skip: 'スキップ',
+    screens: {
+      restored: '進捗を復元しました。',
+      unavailable: 'この画面を開けませんでした。接続を確認して、もう一度お試しください。',
+    },
     load: '読み込み中…',
     firstVisit: {
       sample: (command: string) =>

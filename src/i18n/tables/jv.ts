@@ -35,6 +35,10 @@ export const jv = {
     decoy: 'Pancingan',
     hint: 'Pitunjuk',
     skip: 'Liwati',
+    screens: {
+      restored: 'Kemajuan wis dibalèkaké.',
+      unavailable: 'Layar iki ora bisa dibukak. Priksa sambungan banjur coba manèh.',
+    },
     load: 'Lagi ngemot…',
     firstVisit: {
       sample: (command: string) =>

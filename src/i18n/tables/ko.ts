@@ -42,6 +42,10 @@ export const ko = {
     decoy: '유인',
     hint: '힌트',
     skip: '건너뛰기',
+    screens: {
+      restored: '진행도를 복원했습니다.',
+      unavailable: '이 화면을 열 수 없습니다. 연결을 확인하고 다시 시도하세요.',
+    },
     load: '불러오는 중…',
     firstVisit: {
       sample: (command: string) =>

@@ -37,6 +37,10 @@ export const mr = {
     decoy: 'आमिष',
     hint: 'संकेत',
     skip: 'वगळा',
+    screens: {
+      restored: 'प्रगती पुनर्संचयित झाली.',
+      unavailable: 'ही स्क्रीन उघडता आली नाही. कनेक्शन तपासा आणि पुन्हा प्रयत्न करा.',
+    },
     load: 'लोड होत आहे…',
     firstVisit: {
       sample: (command: string) =>

@@ -35,6 +35,10 @@ export const nl = {
     decoy: 'Lokken',
     hint: 'Hint',
     skip: 'Overslaan',
+    screens: {
+      restored: 'Voortgang hersteld.',
+      unavailable: 'Dit scherm kon niet worden geopend. Controleer de verbinding en probeer het opnieuw.',
+    },
     load: 'Laden…',
     firstVisit: {
       sample: (command: string) =>

@@ -35,6 +35,10 @@ export const pa = {
     decoy: 'ਲੁਭਾਵਾ',
     hint: 'ਸੰਕੇਤ',
     skip: 'ਛੱਡੋ',
+    screens: {
+      restored: 'ਤਰੱਕੀ ਬਹਾਲ ਹੋ ਗਈ।',
+      unavailable: 'ਇਹ ਸਕ੍ਰੀਨ ਖੁੱਲ੍ਹ ਨਹੀਂ ਸਕੀ। ਕਨੈਕਸ਼ਨ ਜਾਂਚੋ ਅਤੇ ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ।',
+    },
     load: 'ਲੋਡ ਹੋ ਰਿਹਾ ਹੈ…',
     firstVisit: {
       sample: (command: string) =>

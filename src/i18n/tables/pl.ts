@@ -40,6 +40,10 @@ export const pl = {
     decoy: 'Przyciągnięcie',
     hint: 'Podpowiedź',
     skip: 'Pomiń',
+    screens: {
+      restored: 'Postęp przywrócony.',
+      unavailable: 'Nie udało się otworzyć tego ekranu. Sprawdź połączenie i spróbuj ponownie.',
+    },
     load: 'Wczytywanie…',
     firstVisit: {
       sample: (command: string) =>

@@ -35,6 +35,10 @@ export const pt = {
     decoy: 'Atração',
     hint: 'Dica',
     skip: 'Passar',
+    screens: {
+      restored: 'Progresso restaurado.',
+      unavailable: 'Não foi possível abrir este ecrã. Verifique a ligação e tente novamente.',
+    },
     load: 'A carregar…',
     firstVisit: {
       sample: (command: string) =>

@@ -37,6 +37,10 @@ export const ru = {
     decoy: 'Завлечение',
     hint: 'Подсказка',
     skip: 'Пропуск',
+    screens: {
+      restored: 'Прогресс восстановлен.',
+      unavailable: 'Не удалось открыть этот экран. Проверьте соединение и попробуйте снова.',
+    },
     load: 'Загружаю…',
     firstVisit: {
       sample: (command: string) =>

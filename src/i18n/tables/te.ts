@@ -35,6 +35,10 @@ export const te = {
     decoy: 'ఎర',
     hint: 'సూచన',
     skip: 'వదిలేయి',
+    screens: {
+      restored: 'పురోగతి పునరుద్ధరించబడింది.',
+      unavailable: 'ఈ స్క్రీన్ తెరవలేకపోయాం. కనెక్షన్ చూసి మళ్ళీ ప్రయత్నించండి.',
+    },
     load: 'లోడ్ అవుతోంది…',
     firstVisit: {
       sample: (command: string) =>

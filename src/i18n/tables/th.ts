@@ -35,6 +35,10 @@ export const th = {
     decoy: 'ล่อหลอก',
     hint: 'คำใบ้',
     skip: 'ข้าม',
+    screens: {
+      restored: 'กู้คืนความคืบหน้าแล้ว',
+      unavailable: 'เปิดหน้าจอนี้ไม่ได้ ตรวจสอบการเชื่อมต่อแล้วลองอีกครั้ง',
+    },
     load: 'กำลังโหลด…',
     firstVisit: {
       sample: (command: string) =>

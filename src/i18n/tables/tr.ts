@@ -41,6 +41,10 @@ export const tr = {
     decoy: 'Cezbetme',
     hint: 'İpucu',
     skip: 'Atla',
+    screens: {
+      restored: 'İlerleme geri yüklendi.',
+      unavailable: 'Bu ekran açılamadı. Bağlantıyı kontrol edip tekrar deneyin.',
+    },
     load: 'Yükleniyor…',
     firstVisit: {
       sample: (command: string) =>

@@ -37,6 +37,10 @@ export const uk = {
     decoy: 'Завлікання',
     hint: 'Підказка',
     skip: 'Пропустити',
+    screens: {
+      restored: 'Прогрес відновлено.',
+      unavailable: 'Не вдалося відкрити цей екран. Перевірте з’єднання і спробуйте ще раз.',
+    },
     load: 'Завантаження…',
     firstVisit: {
       sample: (command: string) =>

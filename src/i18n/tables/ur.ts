@@ -35,6 +35,10 @@ export const ur = {
     decoy: 'ترغیب',
     hint: 'اشارہ',
     skip: 'چھوڑیں',
+    screens: {
+      restored: 'پیش رفت بحال ہو گئی۔',
+      unavailable: 'یہ اسکرین نہیں کھل سکی۔ کنکشن چیک کریں اور دوبارہ کوشش کریں۔',
+    },
     load: 'لوڈ ہو رہا ہے…',
     firstVisit: {
       sample: (command: string) =>

@@ -35,6 +35,10 @@ export const vi = {
     decoy: 'Dụ quân',
     hint: 'Gợi ý',
     skip: 'Bỏ qua',
+    screens: {
+      restored: 'Đã khôi phục tiến độ.',
+      unavailable: 'Không mở được màn hình này. Hãy kiểm tra kết nối và thử lại.',
+    },
     load: 'Đang tải…',
     firstVisit: {
       sample: (command: string) =>

@@ -35,6 +35,10 @@ export const wuu = {
     decoy: '引入',
     hint: '提示',
     skip: '跳脱',
+    screens: {
+      restored: '进度恢复好了。',
+      unavailable: '迭只页面打勿开。请侬检查一下网络连接，再试一趟。',
+    },
     load: '辣海加载…',
     firstVisit: {
       sample: (command: string) =>

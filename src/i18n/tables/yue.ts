@@ -35,6 +35,10 @@ export const yue = {
     decoy: '引入',
     hint: '提示',
     skip: '跳過',
+    screens: {
+      restored: '進度已還原。',
+      unavailable: '開唔到呢個畫面，請檢查網絡連線再試。',
+    },
     load: '載入緊…',
     firstVisit: {
       sample: (command: string) =>

@@ -35,6 +35,10 @@ export const zh = {
     decoy: '引入',
     hint: '提示',
     skip: '跳过',
+    screens: {
+      restored: '进度已恢复。',
+      unavailable: '无法打开此页面。请检查网络连接后重试。',
+    },
     load: '加载中…',
     firstVisit: {
       sample: (command: string) =>
