@@ -5,7 +5,8 @@ const PREFIX = 'vl_note_';
 
 function session(): Storage | null {
   try {
-    return 'sessionStorage' in globalThis ? globalThis.sessionStorage : null;
+    // Absent in some web views and in workers.
+    return (globalThis as { sessionStorage?: Storage }).sessionStorage ?? null;
   } catch {
     return null;
   }
