@@ -212,6 +212,20 @@ export default tseslint.config(
     },
   },
   {
+    // The rules library stays behind the rules module; the data tool (tools/, run by
+    // Node at build time) keeps its own use, with the library's internals for speed.
+    files: ['**/*.ts', '**/*.tsx', '**/*.js'],
+    ignores: ['src/core/rules/**', 'tools/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'chess.js', message: 'Reach the chess rules through src/core/rules/rules.ts.' }],
+        },
+      ],
+    },
+  },
+  {
     // Language tables are plain data for translators: they import nothing.
     files: ['src/i18n/tables/**/*.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: ['*', '.*', '/*'] }] },

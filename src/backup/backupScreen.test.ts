@@ -198,7 +198,7 @@ describe('a code with fewer solves than this device', () => {
     btn('restore').click();
     expect(ask().hidden).toBe(false);
     expect(ask().textContent).toContain(
-      "This code has 3 solved puzzles; this device has 100. Replace the progress on this device with the code's?",
+      "Solved puzzles in this code: 3; on this device: 100. Replace the progress on this device with the code's?",
     );
     expect(answer('keep').textContent).toBe('Keep mine');
     expect(answer('replace').textContent).toBe('Replace');
@@ -266,7 +266,7 @@ describe('a code with fewer solves than this device', () => {
     createBackupScreen(deps).openImport();
     field().value = codeWith(3);
     btn('restore').click();
-    expect(ask().textContent).toContain('Dieser Code enthält 3 gelöste Aufgaben, dieses Gerät 100.');
+    expect(ask().textContent).toContain('Gelöste Aufgaben im Code: 3, auf diesem Gerät: 100.');
     expect(answer('replace').textContent).toBe('Ersetzen');
   });
 });

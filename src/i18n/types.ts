@@ -14,6 +14,22 @@ export interface PieceNames {
   p: string;
 }
 
+/**
+ * What a move said in words is built from: piece codes, squares and flags, never
+ * words, so each language chooses its own forms and order.
+ */
+export interface MoveWords {
+  piece: 'k' | 'q' | 'r' | 'b' | 'n' | 'p';
+  /** The square (or a pawn's file, or SAN's file or rank) it came from, when it is said; '' otherwise. */
+  from: string;
+  to: string;
+  capture: boolean;
+  promotion: 'q' | 'r' | 'b' | 'n' | null;
+  castle: 'short' | 'long' | null;
+  check: boolean;
+  mate: boolean;
+}
+
 /** Texts no one sees but assistive technology reads out. */
 export interface A11yTexts {
   /** The board's label. */
@@ -55,11 +71,12 @@ export interface AccessTexts {
   letters: { k: string; q: string; r: string; b: string; n: string };
   white: string;
   black: string;
-  /** Between the piece and the target square of a capture. */
-  takes: string;
-  castleShort: string;
-  castleLong: string;
-  promotes(piece: string): string;
+  /** A move in words, in the language's own order, cases and separators. */
+  move(m: MoveWords): string;
+  /** Between the moves of a line said in words ("; " in English, "؛ " in Arabic). */
+  lineSep: string;
+  /** Between two sentences said one after the other (none after "。"). */
+  sentenceSep: string;
   check: string;
   mate: string;
   /** The square under the keyboard cursor holds nothing. */

@@ -6,7 +6,7 @@ import { TEXT_KEYS } from './texts.ts';
 const SETTINGS_TEXTS = Object.fromEntries(Object.entries(TABLES).map(([c, t]) => [c, t.settings]));
 
 describe('the settings-screen texts', () => {
-  it('cover exactly the 28 language codes, each with all twelve texts filled', () => {
+  it('cover exactly the language codes of the registry, each with all twelve texts filled', () => {
     expect(Object.keys(SETTINGS_TEXTS).sort()).toEqual([...LANG_CODES].sort());
     for (const code of LANG_CODES) {
       const row = SETTINGS_TEXTS[code]!;

@@ -12,6 +12,7 @@ import {
   PROMO_BLACK,
   PROMO_WHITE,
 } from './fixtures.ts';
+import { CAT_ALL } from '../../src/core/categories.ts';
 
 const GREEN = 'rgb(40, 120, 66)';
 const RED = 'rgb(200, 54, 43)';
@@ -401,7 +402,7 @@ test.describe('controls', () => {
       });
     });
     await app.move('d2', 'e3');
-    await expect(live).toHaveText('Wrong: queen e3, taken back.');
+    await expect(live).toHaveText('Wrong: queen to e3, taken back.');
     await expect(status(page)).toHaveText('Wrong');
     // Redraws with the same status leave the region as it is.
     const after = await page.evaluate(async () => {
@@ -465,7 +466,7 @@ test.describe('controls', () => {
     await expect(list.locator('.vl-cat-current')).toHaveAttribute('data-cat', 'mateIn1');
     await expect(list.locator('#catModalTitle')).toHaveText('Category');
     // Each row is a button inside a list item.
-    await expect(list.getByRole('list').getByRole('listitem')).toHaveCount(12);
+    await expect(list.getByRole('list').getByRole('listitem')).toHaveCount(CAT_ALL.length);
     await expect(list.getByRole('listitem').getByRole('button', { name: /^Decoy/ })).toHaveAttribute(
       'data-cat',
       'decoy',

@@ -479,13 +479,13 @@ describe('counts and totals', () => {
     expect(catalogue.totalText()).toBe('10+');
   });
 
-  it('gives the plain sum once all twelve are read, and "…" when that is 0', async () => {
+  it('gives the plain sum once every category is read, and "…" when that is 0', async () => {
     await loadAll(CAT_ALL, () => 0);
     expect(catalogue.allCatsLoaded()).toBe(true);
     expect(catalogue.totalText()).toBe('…');
     catalogue = newCatalogue();
     await loadAll(CAT_ALL, () => 2);
-    expect(catalogue.totalText()).toBe('24');
+    expect(catalogue.totalText()).toBe(String(2 * CAT_ALL.length));
   });
 
   it.each<[number | null, string]>([

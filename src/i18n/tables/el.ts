@@ -1,4 +1,34 @@
 // Ελληνικά
+/** A move as the sentence builder hands it over: codes and squares, never words. */
+interface Move {
+  piece: Piece;
+  from: string;
+  to: string;
+  capture: boolean;
+  promotion: 'q' | 'r' | 'b' | 'n' | null;
+  castle: 'short' | 'long' | null;
+  check: boolean;
+  mate: boolean;
+}
+type Piece = 'k' | 'q' | 'r' | 'b' | 'n' | 'p';
+
+const KIND = { k: 'βασιλιάς', q: 'βασίλισσα', r: 'πύργος', b: 'αξιωματικός', n: 'ίππος', p: 'πιόνι' };
+// After "σε" the accusative: "σε πύργο / αξιωματικό / ίππο".
+const INTO = { q: 'βασίλισσα', r: 'πύργο', b: 'αξιωματικό', n: 'ίππο' };
+
+/** "ίππος από g1 στο f3", "πύργος παίρνει στο d8, ματ", "πιόνι στο a8 και προάγεται σε βασίλισσα". */
+function move(m: Move): string {
+  let s: string;
+  if (m.castle) s = m.castle === 'short' ? 'μικρό ροκέ' : 'μεγάλο ροκέ';
+  else {
+    const from = m.from.length === 2 ? `από ${m.from}` : m.from;
+    const to = m.capture ? `παίρνει στο ${m.to}` : `στο ${m.to}`;
+    s = [KIND[m.piece], from, to].filter(Boolean).join(' ');
+    if (m.promotion) s += ` και προάγεται σε ${INTO[m.promotion]}`;
+  }
+  return s + (m.mate ? ', ματ' : m.check ? ', σαχ' : '');
+}
+
 export const el = {
   ui: {
     total: (a: number | string, b: number | string) => `Σύνολο ασκήσεων ${a} από ${b}`,
@@ -37,22 +67,21 @@ export const el = {
       letters: { k: 'Ρ', q: 'Β', r: 'Π', b: 'Α', n: 'Ι' },
       white: 'Τα λευκά',
       black: 'Τα μαύρα',
-      takes: 'παίρνει στο',
-      castleShort: 'μικρό ροκέ',
-      castleLong: 'μεγάλο ροκέ',
-      promotes: (piece: string) => `προάγεται σε ${piece}`,
+      move,
+      lineSep: '· ',
+      sentenceSep: ' ',
       check: 'σαχ',
       mate: 'ματ',
       empty: 'κενό',
       selected: (square: string) => `${square}, σηκώθηκε`,
       dropped: 'Το κομμάτι επέστρεψε',
       puzzle: (category: string, rating: number | string, side: string) =>
-        `${category}, βαθμολογία ${rating}. Παίζετε με ${side}.`,
+        `${category}, βαθμολογία ${rating}. Παίζετε με ${side.replace(/^Τ/, 'τ')}.`,
       played: (side: string, move: string) => `${side} έπαιξαν ${move}.`,
       reply: (side: string, move: string) => `${side}: ${move}.`,
       right: 'Σωστά.',
       wrong: (move: string) => `Λάθος: ${move}, η κίνηση αναιρέθηκε.`,
-      solved: 'Ο γρίφος λύθηκε.',
+      solved: 'Η άσκηση λύθηκε.',
       hint: (line: string) => `Υπόδειξη: ${line}.`,
       loading: (category: string) => `Φόρτωση: ${category}…`,
       loaded: (category: string) => `${category}: φορτώθηκε.`,
@@ -93,9 +122,9 @@ export const el = {
         'Το Tab φέρνει στη σκακιέρα· τα βέλη μετακινούν τον δρομέα από τετράγωνο σε τετράγωνο.',
         'Το Enter ή το διάστημα σηκώνει το κομμάτι του δρομέα και το αφήνει στο επόμενο τετράγωνο.',
         'Το Escape επιστρέφει το κομμάτι.',
-        'Ή γράψτε την κίνηση στο πεδίο κάτω από τη σκακιέρα: Ιf3, exd5, O-O, e8=Β ή g1f3.',
-        'Το H δείχνει την υπόδειξη· το S ή το N πάει σε νέο γρίφο.',
-        'Τα βέλη αριστερά και δεξιά, έξω από τη σκακιέρα και το πεδίο, πηγαίνουν πίσω και μπροστά στους γρίφους.',
+        'Ή γράψτε την κίνηση στο πεδίο κάτω από τη σκακιέρα: Ιf3, exd5, O\u2060-\u2060O, e8=Β ή g1f3.',
+        'Το H δείχνει την υπόδειξη· το S ή το N πάει σε νέα άσκηση.',
+        'Τα βέλη αριστερά και δεξιά, έξω από τη σκακιέρα και το πεδίο, πηγαίνουν πίσω και μπροστά στις ασκήσεις.',
       ],
     },
     playFeel: {
@@ -122,7 +151,7 @@ export const el = {
       review: 'Για επανάληψη',
       startReview: 'Έναρξη επανάληψης',
       reviewEmpty: 'Η λίστα επανάληψης είναι κενή',
-      reviewing: (n: number) => `Επανάληψη: απομένουν ${n}`,
+      reviewing: (n: number) => `Επανάληψη: ${n === 1 ? 'απομένει' : 'απομένουν'} ${n}`,
       rating: 'Βαθμολογία ασκήσεων',
     },
     faults: {
@@ -131,7 +160,7 @@ export const el = {
       storeFull:
         'Ο χώρος αποθήκευσης είναι πλήρης: η νέα πρόοδος δεν μπορεί να αποθηκευτεί σε αυτή τη συσκευή',
       lowerProgress: (code: number, device: number) =>
-        `Αυτός ο κωδικός έχει ${code} λυμένους γρίφους, αυτή η συσκευή ${device}. Αντικατάσταση της προόδου αυτής της συσκευής με την πρόοδο του κωδικού;`,
+        `Λυμένες ασκήσεις σε αυτόν τον κωδικό: ${code}· σε αυτή τη συσκευή: ${device}. Να αντικατασταθεί η πρόοδος αυτής της συσκευής με την πρόοδο του κωδικού;`,
       replace: 'Αντικατάσταση',
       keep: 'Διατήρηση της δικής μου',
     },
@@ -193,8 +222,8 @@ export const el = {
     privacy: 'Πολιτική απορρήτου',
   },
   picker: {
-    titleLight: 'Δικό σου χρώμα (ανοιχτά)',
-    titleDark: 'Δικό σου χρώμα (σκούρα)',
+    titleLight: 'Δικό σας χρώμα (ανοιχτά)',
+    titleDark: 'Δικό σας χρώμα (σκούρα)',
     hue: 'Απόχρωση',
     saturation: 'Κορεσμός',
     value: 'Φωτεινότητα',
@@ -206,12 +235,12 @@ export const el = {
   backup: {
     exportTitle: 'Κωδικός αντιγράφου ασφαλείας',
     exportNote:
-      'Αντίγραψε αυτόν τον κωδικό και φύλαξέ τον (σημειώσεις/email). Με αυτόν θα επαναφέρεις την πρόοδό σου σε νέα συσκευή.',
+      'Αντιγράψτε αυτόν τον κωδικό και φυλάξτε τον (σημειώσεις/email). Με αυτόν θα επαναφέρετε την πρόοδό σας σε νέα συσκευή.',
     copyBtn: 'Αντιγραφή κωδικού',
     shareBtn: 'Κοινοποίηση κωδικού',
     pasteBtn: 'Επικόλληση από το πρόχειρο',
     restoreTitle: 'Επαναφορά προόδου',
-    restoreNote: 'Επικόλλησε τον κωδικό στο πεδίο παρακάτω και πάτησε «Επαναφορά προόδου».',
+    restoreNote: 'Επικολλήστε τον κωδικό στο πεδίο παρακάτω και πατήστε «Επαναφορά προόδου».',
     toastCopied: 'Ο κωδικός αντιγράφηκε ✓',
     toastCopyFail: 'Η αντιγραφή απέτυχε',
     toastShareOk: 'Το παράθυρο κοινοποίησης άνοιξε',
@@ -219,7 +248,7 @@ export const el = {
     toastPasted: 'Επικολλήθηκε ✓',
     toastClipboardEmpty: 'Το πρόχειρο είναι άδειο',
     toastClipboardFail: 'Δεν ήταν δυνατή η ανάγνωση του πρόχειρου',
-    toastPaste: 'Επικόλλησε τον κωδικό',
+    toastPaste: 'Επικολλήστε τον κωδικό',
     toastBadJson: 'Ο κωδικός είναι κατεστραμμένος (όχι JSON)',
     toastDoneReload: 'Έτοιμο ✓ Επανεκκίνηση…',
     toastImportFail: 'Η εισαγωγή απέτυχε',

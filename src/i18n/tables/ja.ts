@@ -1,4 +1,33 @@
 // 日本語
+/** A move as the sentence builder hands it over: codes and squares, never words. */
+interface Move {
+  piece: Piece;
+  from: string;
+  to: string;
+  capture: boolean;
+  promotion: 'q' | 'r' | 'b' | 'n' | null;
+  castle: 'short' | 'long' | null;
+  check: boolean;
+  mate: boolean;
+}
+type Piece = 'k' | 'q' | 'r' | 'b' | 'n' | 'p';
+
+const KIND = { k: 'キング', q: 'クイーン', r: 'ルーク', b: 'ビショップ', n: 'ナイト', p: 'ポーン' };
+
+/** "ナイトが g1 から f3 へ", "ルークが d8 で取る、チェックメイト", "ポーンが a8 へ、クイーンに昇格". */
+function move(m: Move): string {
+  let s: string;
+  if (m.castle) s = m.castle === 'short' ? 'キャスリング（キングサイド）' : 'キャスリング（クイーンサイド）';
+  else {
+    // A file or rank that tells two pieces apart comes before the piece: "g のナイト".
+    const who = m.from && m.from.length < 2 ? `${m.from} の${KIND[m.piece]}` : KIND[m.piece];
+    const from = m.from.length === 2 ? ` ${m.from} から` : '';
+    s = `${who}が${from} ${m.to} ${m.capture ? 'で取る' : 'へ'}`;
+    if (m.promotion) s += `、${KIND[m.promotion]}に昇格`;
+  }
+  return s + (m.mate ? '、チェックメイト' : m.check ? '、チェック' : '');
+}
+
 export const ja = {
   ui: {
     total: (a: number | string, b: number | string) => `総問題数 ${a}/${b}`,
@@ -37,10 +66,9 @@ export const ja = {
       letters: { k: 'K', q: 'Q', r: 'R', b: 'B', n: 'N' },
       white: '白',
       black: '黒',
-      takes: 'で取る',
-      castleShort: 'キャスリング（キングサイド）',
-      castleLong: 'キャスリング（クイーンサイド）',
-      promotes: (piece: string) => `${piece}に昇格`,
+      move,
+      lineSep: '。',
+      sentenceSep: '',
       check: 'チェック',
       mate: 'チェックメイト',
       empty: '空き',
@@ -93,7 +121,7 @@ export const ja = {
         'Tab で盤に移動し、矢印キーでカーソルをマスからマスへ動かします。',
         'Enter またはスペースでカーソルの駒を持ち上げ、次のマスに置きます。',
         'Escape で駒を戻します。',
-        '盤の下の欄に手を入力することもできます：Nf3、exd5、O-O、e8=Q、g1f3。',
+        '盤の下の欄に手を入力することもできます：Nf3、exd5、O\u2060-\u2060O、e8=Q、g1f3。',
         'H でヒント、S または N で新しい問題に進みます。',
         '盤と入力欄の外では、左右の矢印キーで問題を前後に移動します。',
       ],

@@ -1,4 +1,32 @@
 // اردو
+/** A move as the sentence builder hands it over: codes and squares, never words. */
+interface Move {
+  piece: Piece;
+  from: string;
+  to: string;
+  capture: boolean;
+  promotion: 'q' | 'r' | 'b' | 'n' | null;
+  castle: 'short' | 'long' | null;
+  check: boolean;
+  mate: boolean;
+}
+type Piece = 'k' | 'q' | 'r' | 'b' | 'n' | 'p';
+
+const KIND = { k: 'بادشاہ', q: 'وزیر', r: 'ہاتھی', b: 'اونٹ', n: 'گھوڑا', p: 'پیادہ' };
+
+/** "گھوڑا g1 سے f3 پر"، "ہاتھی d8 پر مارتا ہے، شہ مات"، "پیادہ a8 پر پہنچ کر وزیر بن جاتا ہے". */
+function move(m: Move): string {
+  let s: string;
+  if (m.castle) s = m.castle === 'short' ? 'چھوٹی کیسلنگ' : 'لمبی کیسلنگ';
+  else {
+    const who = m.from && m.from.length < 2 ? `${m.from} کالم کا ${KIND[m.piece]}` : KIND[m.piece];
+    const from = m.from.length === 2 ? ` ${m.from} سے` : '';
+    s = `${who}${from} ${m.to} پر${m.capture ? ' مارتا ہے' : ''}`;
+    if (m.promotion) s += `${m.capture ? ' اور' : ' پہنچ کر'} ${KIND[m.promotion]} بن جاتا ہے`;
+  }
+  return s + (m.mate ? '، شہ مات' : m.check ? '، شہ' : '');
+}
+
 export const ur = {
   ui: {
     total: (a: number | string, b: number | string) => `کل پہیلیاں ${b} میں سے ${a}`,
@@ -37,10 +65,9 @@ export const ur = {
       letters: { k: 'K', q: 'Q', r: 'R', b: 'B', n: 'N' },
       white: 'سفید',
       black: 'سیاہ',
-      takes: 'مارتا ہے',
-      castleShort: 'چھوٹی کیسلنگ',
-      castleLong: 'لمبی کیسلنگ',
-      promotes: (piece: string) => `${piece} بن جاتا ہے`,
+      move,
+      lineSep: '؛ ',
+      sentenceSep: ' ',
       check: 'شہ',
       mate: 'شہ مات',
       empty: 'خالی',
@@ -90,11 +117,11 @@ export const ur = {
       keysButton: 'کی بورڈ کی کلیدیں',
       keysTitle: 'کی بورڈ سے کھیلنا',
       keys: [
-        'Tab بساط تک لے جاتا ہے؛ تیر والی کلیدیں کرسر کو ایک خانے سے دوسرے تک لے جاتی ہیں۔',
-        'Enter یا اسپیس کرسر والا مہرہ اٹھاتا ہے اور اگلے خانے پر رکھتا ہے۔',
-        'Escape مہرہ واپس رکھتا ہے۔',
-        'یا بساط کے نیچے والے خانے میں چال لکھیں: Nf3، exd5، O-O، e8=Q یا g1f3۔',
-        'H اشارہ دکھاتا ہے؛ S یا N نئی پہیلی پر لے جاتا ہے۔',
+        'کلید Tab بساط تک لے جاتی ہے؛ تیر والی کلیدیں کرسر کو ایک خانے سے دوسرے تک لے جاتی ہیں۔',
+        'کلید Enter یا اسپیس کرسر والا مہرہ اٹھاتی ہے اور اگلے خانے پر رکھتی ہے۔',
+        'کلید Escape مہرہ واپس رکھتی ہے۔',
+        'یا بساط کے نیچے والے خانے میں چال لکھیں: Nf3، exd5، O\u2060-\u2060O، e8=Q یا g1f3۔',
+        'کلید H اشارہ دکھاتی ہے؛ S یا N نئی پہیلی پر لے جاتی ہے۔',
         'بساط اور چال والے خانے سے باہر، بائیں اور دائیں تیر پہیلیوں میں پیچھے اور آگے جاتے ہیں۔',
       ],
     },
@@ -102,7 +129,7 @@ export const ur = {
       whiteToMove: 'سفید کی چال',
       blackToMove: 'سیاہ کی چال',
       moveSpeed: 'چالوں کی رفتار',
-      speedNormal: 'معمول کی',
+      speedNormal: 'عام',
       speedFast: 'تیز',
       speedInstant: 'فوری',
       moveDots: 'ممکنہ چالیں دکھائیں',
@@ -129,7 +156,7 @@ export const ur = {
       notDownloaded: 'یہ زمرہ ابھی ڈاؤن لوڈ نہیں ہوا۔ اسے حاصل کرنے کے لیے ایک بار انٹرنیٹ سے جڑیں۔',
       storeFull: 'اسٹوریج بھر گئی ہے: اس ڈیوائس پر نئی پیش رفت محفوظ نہیں ہو سکتی',
       lowerProgress: (code: number, device: number) =>
-        `اس کوڈ میں ${code} حل شدہ پہیلیاں ہیں، اس ڈیوائس پر ${device}۔ کیا اس ڈیوائس کی پیش رفت کو کوڈ والی سے بدل دیں؟`,
+        `اس کوڈ میں حل شدہ پہیلیاں: ${code}؛ اس ڈیوائس پر: ${device}۔ کیا اس ڈیوائس کی پیش رفت کو کوڈ والی سے بدل دیں؟`,
       replace: 'بدلیں',
       keep: 'میری رکھیں',
     },
@@ -204,7 +231,7 @@ export const ur = {
   backup: {
     exportTitle: 'بیک اپ کوڈ',
     exportNote:
-      'یہ کوڈ کاپی کر کے محفوظ کر لیں (نوٹس/ای میل)۔ اس سے نئے آلے پر آپ کی پیش رفت واپس آ جائے گی۔',
+      'یہ کوڈ کاپی کر کے محفوظ کر لیں (نوٹس/ای میل)۔ اس سے نئی ڈیوائس پر آپ کی پیش رفت واپس آ جائے گی۔',
     copyBtn: 'کوڈ کاپی کریں',
     shareBtn: 'کوڈ شیئر کریں',
     pasteBtn: 'کلپ بورڈ سے پیسٹ کریں',
