@@ -27,13 +27,11 @@ import { langBadge } from './i18n/languages.ts';
 import { createLanguageState } from './app/languageState.ts';
 import { followOtherWindows } from './app/storeSync.ts';
 import { deviceLanguage } from './platform/deviceLanguage.ts';
-import { createLanguagePopup } from './languagePicker/languagePopup.ts';
 import { solvedCount } from './categories/solvedCount.ts';
 import { loadSolvedByCatStore } from './categories/solvedStore.ts';
 import type { TextTable } from './i18n/textTable.ts';
 import { createSettings } from './settings/settings.ts';
 import { applyColors } from './settings/applyColors.ts';
-import { createSettingsScreen } from './settings/settingsScreen.ts';
 import { sampleNoticeText } from './settings/sampleNotice.tsx';
 import { vlHintLineE30 } from './hints/hintLine.ts';
 import { installVh, lockPage } from './play/shell.ts';
@@ -54,7 +52,14 @@ import { cursorStart, installBoardKeys } from './play/boardKeys.ts';
 import { installShortcuts } from './play/shortcuts.ts';
 import { markFocus, restoreFocus } from './play/keepFocus.ts';
 import { fitMainScreen } from './play/textFit.ts';
-import { installBackup, type VLBackupApi } from './backup/install.ts';
+import {
+  installBackup,
+  prefetchBackupScreen,
+  restoredBeforeThisStart,
+  type VLBackupApi,
+} from './backup/install.ts';
+import { onDemand, type OnDemand } from './platform/onDemand.ts';
+import { createToast } from './ui/toast.ts';
 import {
   onStoreChangedElsewhere,
   onWriteRefused,
@@ -65,7 +70,6 @@ import {
 import { installStoreFullNotice } from './play/storeFullNotice.ts';
 import { createTrainingMemory } from './core/training/trainingMemory.ts';
 import { createVisitTracker } from './core/training/visit.ts';
-import { createProgressScreen } from './training/progressScreen.ts';
 import { rowLabel } from './play/categoryList.ts';
 import { fmt } from './i18n/countText.ts';
 import { askPersistentStorage, registerServiceWorker } from './platform/serviceWorker.ts';
@@ -93,6 +97,20 @@ function showLanguage(t: TextTable): void {
 }
 
 const clock = { random, sleep, later };
+
+// Screens that open on demand come in chunks of their own, fetched at the first
+// opening; one that cannot be fetched (offline before the worker has the files)
+// says so in the interface language, and the next press tries again.
+let notice: ReturnType<typeof createToast> | null = null;
+function unavailable(error?: unknown): void {
+  if (error !== undefined) hud.log(`a screen could not be loaded: ${String(error)}`);
+  (notice ??= createToast()).show(currentTexts().ui.screens.unavailable);
+}
+function whenLoaded<T>(part: OnDemand<T>, use: (value: T) => void): void {
+  const here = part.ready();
+  if (here) use(here);
+  else part.get().then(use, unavailable);
+}
 
 function startCore(
   backup: VLBackupApi,
@@ -147,6 +165,7 @@ function startCore(
   let board: HTMLElement | null = null;
   const redraw = createRedrawScheduler(draw);
 
+  let restored = restoredBeforeThisStart();
   const flow = createSolveFlow({
     play,
     filter,
@@ -180,6 +199,9 @@ function startCore(
       shaker.cancel(board);
     },
     announce: (e) => {
+      // After a restore and its restart, the first thing said is that the progress came back.
+      if (restored) announcer.say(texts.ui.screens.restored, texts.lang);
+      restored = false;
       if (remembersAfter(e)) nextFirst.remember(play.cat, play.puzzle);
       announcer.say(speak(e, texts), texts.lang);
     },
@@ -220,9 +242,9 @@ function startCore(
     skip: () => flow.skip(),
     hint: () => flow.hint(),
     switchCategory: (c) => void flow.switchCategory(c),
-    openLanguage: (anchor) => languagePopup.open(anchor),
-    openSettings: () => settingsScreen.open(),
-    openProgress: () => progressScreen.open(),
+    openLanguage: (anchor) => whenLoaded(languagePopup, (p) => p.open(anchor)),
+    openSettings: () => whenLoaded(settingsScreen, (s) => s.open()),
+    openProgress: () => whenLoaded(progressScreen, (s) => s.open()),
     filter,
     applyFilter: () => flow.applyFilter(),
     typeMove: (text) => flow.typeMove(text),
@@ -232,48 +254,60 @@ function startCore(
   };
   installShortcuts(document, root, actions);
   const screen = createMainScreen(root, actions, boards);
-  const languagePopup = createLanguagePopup({
-    label: () => currentTexts().ui.a11y.language,
-    current: () => language.stored(),
-    choose: (code) => language.choose(code),
-    render: () => g.render?.(),
-  });
+  const languagePopup = onDemand(() =>
+    import('./languagePicker/languagePopup.tsx').then((m) =>
+      m.createLanguagePopup({
+        label: () => currentTexts().ui.a11y.language,
+        current: () => language.stored(),
+        choose: (code) => language.choose(code),
+        render: () => g.render?.(),
+      }),
+    ),
+  );
   // The settings screen lives outside the redraw and keeps its own state.
-  const settingsScreen = createSettingsScreen({
-    settings,
-    sound,
-    redraw: redraw.request,
-    // Read at each opening: the stored language may have changed since the last redraw.
-    a11yTexts: () => {
-      const { ui } = currentTexts();
-      return { ...ui.a11y, access: ui.access };
-    },
-    texts: currentTexts,
-    playTexts: () => currentTexts().ui.playFeel,
-    openExport: () => backup.doExport(),
-    openImport: () => backup.doImport(),
-    sampleNotice: () => sampleNoticeText(catalogue.counts().fromSample, currentTexts().ui.firstVisit),
-  });
+  const settingsScreen = onDemand(() =>
+    import('./settings/settingsScreen.tsx').then((m) =>
+      m.createSettingsScreen({
+        settings,
+        sound,
+        redraw: redraw.request,
+        // Read at each draw: the stored language may have changed since the last redraw.
+        a11yTexts: () => {
+          const { ui } = currentTexts();
+          return { ...ui.a11y, access: ui.access };
+        },
+        texts: currentTexts,
+        playTexts: () => currentTexts().ui.playFeel,
+        openExport: () => backup.doExport(),
+        openImport: () => backup.doImport(),
+        sampleNotice: () => sampleNoticeText(catalogue.counts().fromSample, currentTexts().ui.firstVisit),
+      }),
+    ),
+  );
 
   const solvedOf = (c: CategoryKey): number => solvedCount(c, solvedStore, prog.solvedByCat);
   // Filled at each opening from the same numbers as the category list.
-  const progressScreen = createProgressScreen({
-    view: () => {
-      const t = currentTexts();
-      return {
-        lang: t.lang,
-        texts: t.ui.training,
-        closeLabel: t.ui.a11y.close,
-        categories: CAT_ALL.map((cat) => {
-          const solved = solvedOf(cat);
-          const total = catalogue.categoryCount(cat);
-          return { cat, label: rowLabel(cat, t), solved, total, countText: fmt(solved, total, t.lang) };
-        }),
-        summary: memory.summary(),
-      };
-    },
-    startReview: () => void flow.startReview(),
-  });
+  const progressScreen = onDemand(() =>
+    import('./training/progressScreen.tsx').then((m) =>
+      m.createProgressScreen({
+        view: () => {
+          const t = currentTexts();
+          return {
+            lang: t.lang,
+            texts: t.ui.training,
+            closeLabel: t.ui.a11y.close,
+            categories: CAT_ALL.map((cat) => {
+              const solved = solvedOf(cat);
+              const total = catalogue.categoryCount(cat);
+              return { cat, label: rowLabel(cat, t), solved, total, countText: fmt(solved, total, t.lang) };
+            }),
+            summary: memory.summary(),
+          };
+        },
+        startReview: () => void flow.startReview(),
+      }),
+    ),
+  );
 
   const model = createScreenModel({
     play,
@@ -299,7 +333,7 @@ function startCore(
     // The pending pre-move starts once the new board is on screen.
     () => later(() => void flow.runPre(), 0),
     // A language chosen since the last redraw reaches the settings screen too.
-    () => settingsScreen.applyTexts(),
+    () => settingsScreen.ready()?.applyTexts(),
   ];
 
   function draw(): void {
@@ -341,7 +375,15 @@ function startCore(
     hud: getHud,
     early,
     storedFirst: (cat) => nextFirst.recall(cat),
-    mateReadsDone: startUpDone,
+    mateReadsDone: () => {
+      startUpDone();
+      // The start is over: the screens that open on demand are fetched in the
+      // background now, so even their first opening is quick.
+      later(() => {
+        for (const part of [settingsScreen, progressScreen, languagePopup]) part.get().catch(() => undefined);
+        prefetchBackupScreen();
+      }, 0);
+    },
     painted: () => afterPaint(),
   });
 
@@ -366,6 +408,7 @@ function start(catalogue: Catalogue, early: StartRead): void {
     closeLabel: () => currentTexts().ui.a11y.close,
     texts: currentTexts,
     faultTexts: () => currentTexts().ui.faults,
+    unavailable: () => unavailable(),
   });
   // 4. Offline use and storage kept when space runs low; the worker only in a production
   // build. It comes once the four mate files are read: installed mid-start, it would

@@ -9,7 +9,7 @@ describe('the text tables', () => {
   it.each(LANG_CODES)('%s has every text, none left empty', (lang) => {
     const table = BACKUP_TEXTS[lang]!;
     expect(Object.keys(table).sort()).toEqual([...TEXT_KEYS].sort());
-    for (const key of TEXT_KEYS) expect(table[key]?.trim(), key).toBeTruthy();
+    for (const key of TEXT_KEYS) expect(table[key].trim(), key).toBeTruthy();
   });
 
   it.each(LANG_CODES.filter((l) => l !== 'en' && l !== 'ru'))('%s is its own translation', (lang) => {

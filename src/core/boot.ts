@@ -108,12 +108,12 @@ async function show(deps: BootDeps, first: Puzzle, st: number): Promise<boolean>
  * start-up only finishes its background reads.
  */
 export async function boot(deps: BootDeps): Promise<void> {
-  let background: Promise<void> | null = null;
+  const background: { reads: Promise<void> | null } = { reads: null };
   try {
-    await startUp(deps, (reads) => (background = reads));
+    await startUp(deps, (reads) => (background.reads = reads));
   } finally {
     const done = () => deps.mateReadsDone?.();
-    if (background) void (background as Promise<void>).then(done);
+    if (background.reads) void background.reads.then(done);
     else done();
   }
 }

@@ -1,7 +1,7 @@
 // Random Moves texts and random taps against positions the rules accept: reading
 // a line, setting a puzzle up and judging taps never throw, whatever the tokens hold.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fenOf, isGameOver, legalMoves, playUci, positionOf } from './rules/rules.ts';
+import { fenOf, isGameOver, legalMoves, legalSans, playMovesText, positionOf } from './rules/rules.ts';
 import { movesToUciList3, setUpPuzzle } from './controller.ts';
 import { seededRandom } from '../platform/clock.ts';
 
@@ -18,7 +18,7 @@ function generator(seed: number) {
     if (int(4) === 0) return pick(['7k/P7/8/8/8/8/p7/K7 w - - 0 1', '8/8/8/8/8/8/8/K6k b - - 0 1']);
     const position = positionOf('rnbqkbnr/pppppppp/8/8/8/8/PPPPPPPP/RNBQKBNR w KQkq - 0 1')!;
     for (let i = int(40); i > 0 && !isGameOver(position); i--)
-      playUci(position, pick(legalMoves(position)).uci);
+      playMovesText(position, pick(legalSans(position)));
     return fenOf(position);
   };
   const token = (legal: string[]): string =>
@@ -67,7 +67,7 @@ describe('move text and taps over random positions', () => {
         const ctl = made.controller;
         for (let t = g.int(12); t > 0; t--) {
           ctl.tapSquare(g.int(10) === 0 ? g.pick(['', 'z9', 'a', 'e2e4']) : g.square());
-          const run = pending as ((letter: 'q' | 'r' | 'b' | 'n') => unknown) | null;
+          const run = pending;
           pending = null;
           if (run) run(g.pick(['q', 'r', 'b', 'n'] as const));
           if (g.int(4) === 0) ctl.applyBotMove(g.movesText(legal));

@@ -80,7 +80,7 @@ export function spokenFromFen(fen: string, uci: string): SpokenMove | null {
 export function spokenLine(fen: string, moves: string, hasPre: boolean): SpokenMove[] {
   const position = positionOf(fen);
   if (!position) return [];
-  const recs = playMovesText(position, String(moves ?? '').replace(/[аА]/g, 'a')).played;
+  const recs = playMovesText(position, String(moves).replace(/[аА]/g, 'a')).played;
   return recs.slice(hasPre ? 1 : 0).map(spokenOf);
 }
 

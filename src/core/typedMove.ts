@@ -26,14 +26,14 @@ function lettersOf(sets: readonly PieceLetters[]): Letter[] {
   const out: Letter[] = [];
   for (const set of sets)
     for (const kind of KINDS) {
-      const text = String(set[kind] ?? '').toLocaleLowerCase();
+      const text = String(set[kind]).toLocaleLowerCase();
       if (text && !out.some((l) => l.kind === kind && l.text === text)) out.push({ kind, text });
     }
   return out.sort((a, b) => b.text.length - a.text.length);
 }
 
 function clean(text: string): string {
-  return String(text ?? '')
+  return String(text)
     .replace(/\s+/g, '')
     .replace(/e\.?p\.?$/i, '')
     .replace(/[+#!?]+$/, '')
@@ -107,9 +107,7 @@ function readings(raw: string, letters: Letter[]): Reading[] {
       });
   }
   // The letter case decides between a piece and a pawn where both read ("Bc3", "bc3").
-  const first = String(raw ?? '')
-    .trim()
-    .charAt(0);
+  const first = String(raw).trim().charAt(0);
   const pawnFirst = first !== '' && first === first.toLowerCase() && first !== first.toUpperCase();
   return pawnFirst ? [...pawnReadings, ...pieceReadings] : [...pieceReadings, ...pawnReadings];
 }

@@ -19,7 +19,7 @@ function numbered(sans: readonly string[], whiteFirst: boolean): string {
  */
 export function hintLineFor(fen: string, moves: string, hasPre: boolean): string {
   try {
-    const text = String(moves ?? '').replace(/[аА]/g, 'a');
+    const text = String(moves).replace(/[аА]/g, 'a');
     if (!text.trim()) return '';
     // The records of the line played from the FEN carry the SAN of every move,
     // so one position gives both the playable line and its notation.

@@ -14,21 +14,8 @@ export interface PieceNames {
   p: string;
 }
 
-/**
- * What a move said in words is built from: piece codes, squares and flags, never
- * words, so each language chooses its own forms and order.
- */
-export interface MoveWords {
-  piece: 'k' | 'q' | 'r' | 'b' | 'n' | 'p';
-  /** The square (or a pawn's file, or SAN's file or rank) it came from, when it is said; '' otherwise. */
-  from: string;
-  to: string;
-  capture: boolean;
-  promotion: 'q' | 'r' | 'b' | 'n' | null;
-  castle: 'short' | 'long' | null;
-  check: boolean;
-  mate: boolean;
-}
+/** What a move said in words is built from (declared beside the tables, which import nothing). */
+export type MoveWords = TableMove;
 
 /** Texts no one sees but assistive technology reads out. */
 export interface A11yTexts {
@@ -140,6 +127,13 @@ export interface UiDict {
   decoy: string;
   hint: string;
   skip: string;
+  /** What the screens that open on demand say. */
+  screens: {
+    /** Spoken after the restart that follows a restore. */
+    restored: string;
+    /** A screen whose part of the app could not be fetched. */
+    unavailable: string;
+  };
   load: string;
   firstVisit: FirstVisitTexts;
   wrong: string;

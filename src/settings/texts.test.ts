@@ -42,9 +42,7 @@ describe('the settings-screen texts', () => {
   });
 
   it('name the gear button as the screen is titled', () => {
-    const differ = LANG_CODES.filter(
-      (c) => TABLES[c as keyof typeof TABLES].ui.a11y.settings !== SETTINGS_TEXTS[c]!.settings,
-    );
+    const differ = LANG_CODES.filter((c) => TABLES[c].ui.a11y.settings !== SETTINGS_TEXTS[c]!.settings);
     expect(differ).toEqual([]);
   });
 });

@@ -70,7 +70,7 @@ test('a row whose line has an illegal move is dropped at set-up, told once and n
   await app.waitIdle();
   await expect(page.locator('#ratingValue')).toHaveText('900');
   expect(await dropped(page)).toEqual([
-    expect.stringMatching(/^puzzle fxNoLine \(mateIn1\) dropped: move 1 of the line \(d2d8\) is illegal/),
+    expect.stringMatching(/puzzle fxNoLine \(mateIn1\) dropped: move 1 of the line \(d2d8\) is illegal/),
   ]);
   for (const r of [0, 0.3, 0.6, 0.99]) {
     await setRandom(page, r);

@@ -19,6 +19,10 @@ import { fillStore } from './fullStore.ts';
 import { TABLES } from '../../src/i18n/dictionary.ts';
 import { LANG_CODES, LANG_NAME } from '../../src/i18n/languages.ts';
 import { hintLineFor } from '../../src/hints/hintLine.ts';
+import { rulesReady } from '../../src/core/rules/rules.ts';
+
+// The hint lines below are worked out here with the app's own rules, loaded on first need.
+await rulesReady();
 
 const SIZES = [
   [390, 844],
@@ -124,32 +128,25 @@ const clearOfTheHeader = (page: Page): Promise<string[]> =>
     });
   });
 
+/** A screen a tap on one control opens and a tap on another closes. */
+const opened = (name: string, root: string, opener: string, closer: string): Screen => ({
+  name,
+  root,
+  open: (p) => tap(p, opener),
+  close: (p) => tap(p, closer),
+});
+
 const SCREENS: readonly Screen[] = [
   { name: 'main screen', root: '.vl-main' },
-  {
-    name: 'rating dialog',
-    root: '[data-rating-dialog]',
-    open: (p) => tap(p, '#minRBtn'),
-    close: (p) => tap(p, '[data-rating-dialog] [data-action="close"]'),
-  },
-  {
-    name: 'category list',
-    root: '#catModal',
-    open: (p) => tap(p, '#catBtn'),
-    close: (p) => tap(p, '#catModalClose'),
-  },
+  opened('rating dialog', '[data-rating-dialog]', '#minRBtn', '[data-rating-dialog] [data-action="close"]'),
+  opened('category list', '#catModal', '#catBtn', '#catModalClose'),
   {
     name: 'language picker',
     root: '[data-module="ui_lang_ruen_popup_v2"]',
     open: (p) => tap(p, '#langBtn'),
     close: (p) => p.touchscreen.tap(2, 2),
   },
-  {
-    name: 'progress screen',
-    root: '#vlProgress',
-    open: (p) => tap(p, '#totalPill'),
-    close: (p) => tap(p, '#vlProgressClose'),
-  },
+  opened('progress screen', '#vlProgress', '#totalPill', '#vlProgressClose'),
   {
     name: 'a review',
     root: '.vl-main',
@@ -189,24 +186,9 @@ const SCREENS: readonly Screen[] = [
     },
     check: speedsInOneRow,
   },
-  {
-    name: 'colour picker',
-    root: '#vlHSVModal',
-    open: (p) => tap(p, '[data-custom="light"]'),
-    close: (p) => tap(p, '#vlHSVModal [data-action="cancel"]'),
-  },
-  {
-    name: 'export screen',
-    root: '[data-backup-screen]',
-    open: (p) => tap(p, '#btnExport'),
-    close: (p) => tap(p, '[data-backup-close]'),
-  },
-  {
-    name: 'import screen',
-    root: '[data-backup-screen]',
-    open: (p) => tap(p, '#btnImport'),
-    close: (p) => tap(p, '[data-backup-close]'),
-  },
+  opened('colour picker', '#vlHSVModal', '[data-custom="light"]', '#vlHSVModal [data-action="cancel"]'),
+  opened('export screen', '[data-backup-screen]', '#btnExport', '[data-backup-close]'),
+  opened('import screen', '[data-backup-screen]', '#btnImport', '[data-backup-close]'),
   {
     name: 'lower-progress question',
     root: '[data-backup-screen]',

@@ -74,7 +74,7 @@ test.describe('the last move', () => {
     await app.waitIdle();
     await expect(board(page)).toHaveClass(/vl-flipped/);
     expect(await marked(page, 'vl-last')).toEqual(['b5', 'd6']);
-    await expect(page.locator('#vlBoardDesc')).toHaveText(/^Белые сыграли: \S+ b5 d6\.$/);
+    await expect(page.locator('#vlBoardDesc')).toHaveText(/^Белые сыграли: конь с b5 на d6\.$/);
   });
 });
 
@@ -91,7 +91,7 @@ test.describe('check', () => {
         () => getComputedStyle(document.querySelector('[data-board] [data-square="g8"]')!).backgroundImage,
       );
     await expect.poll(glow).toMatch(/^radial-gradient\(circle, rgba?\(255, 24, 24/);
-    await expect(page.locator('#vlBoardDesc')).toHaveText(/^White played queen d2 d8\b.*check/i);
+    await expect(page.locator('#vlBoardDesc')).toHaveText(/^White's move: queen from d2 to d8\b.*check/i);
     await app.waitIdle();
     await app.expectPiece('d8', 'r');
     expect(await marked(page, 'vl-check')).toEqual([]);
@@ -420,7 +420,7 @@ test.describe('whose move it is', () => {
     expect(quiet.colour).not.toBe('rgb(47, 138, 76)');
     expect(quiet.weight).toBeLessThan(700);
     // Not read out: the live region says the puzzle's events, never whose move it is.
-    await expect(page.locator('#vlStatusLive')).toHaveText(/Black played pawn a7 a6\.$/);
+    await expect(page.locator('#vlStatusLive')).toHaveText(/Black's move: pawn from a7 to a6\.$/);
 
     await app.move('d2', 'e3');
     await expect(status(page)).toHaveText('Wrong');

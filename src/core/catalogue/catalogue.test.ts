@@ -23,7 +23,7 @@ const fetchMock = vi.fn((url: string, _init?: unknown): Promise<AssetResponse> =
   if (f === undefined) return Promise.resolve(makeAssetResponse(404, 'Not Found', url, null));
   if (typeof f !== 'string') return Promise.resolve(makeAssetResponse(f.status, f.statusText, url, null));
   const bytes = new TextEncoder().encode(f);
-  return Promise.resolve(makeAssetResponse(200, 'OK', url, bytes.buffer as ArrayBuffer));
+  return Promise.resolve(makeAssetResponse(200, 'OK', url, bytes.buffer));
 });
 const readsOf = (url: string): number => fetchMock.mock.calls.filter(([u]) => u === url).length;
 
@@ -226,7 +226,7 @@ describe('loadCat', () => {
         new Promise((resolve) => {
           serveMeta = () => {
             const body = new TextEncoder().encode(JSON.stringify({ byFile: { [FILES.pin]: 1 } }));
-            resolve(makeAssetResponse(200, 'OK', url, body.buffer as ArrayBuffer));
+            resolve(makeAssetResponse(200, 'OK', url, body.buffer));
           };
         }),
     );
@@ -275,12 +275,7 @@ describe('loadCat', () => {
     const gate = new Promise<void>((r) => (release = r));
     fetchMock.mockImplementationOnce(async (url) => {
       await gate;
-      return makeAssetResponse(
-        200,
-        'OK',
-        url,
-        new TextEncoder().encode(served.get(url) as string).buffer as ArrayBuffer,
-      );
+      return makeAssetResponse(200, 'OK', url, new TextEncoder().encode(served.get(url) as string).buffer);
     });
     const done: string[] = [];
     const first = catalogue.loadCat('pin').then(() => done.push('first'));

@@ -134,6 +134,9 @@ export function legalMoves(p: Position, from?: string): MoveRecord[] {
   ).map(recordOf);
 }
 
+/** The legal moves of the side to move in SAN alone: cheaper than their full records. */
+export const legalSans = (p: Position): string[] => inner(p).moves();
+
 /** A coordinate move with its promotion piece, as the library takes it. */
 function moveArg(uci: string): { from: string; to: string; promotion?: string } | null {
   if (typeof uci !== 'string' || uci.length < 4) return null;
@@ -241,10 +244,7 @@ const PIECE_LETTER_RE = /^[pnbrqkPNBRQK]$/;
 const FILES = 'abcdefgh';
 
 /** The fields of a FEN text. */
-const fieldsOf = (fen: string): string[] =>
-  String(fen ?? '')
-    .trim()
-    .split(/\s+/);
+const fieldsOf = (fen: string): string[] => String(fen).trim().split(/\s+/);
 
 /**
  * The 64 placement letters from a8 to h1 (index = (8 - rank) * 8 + file), '' for an

@@ -1,23 +1,11 @@
 // العربية
-/** A move as the sentence builder hands it over: codes and squares, never words. */
-interface Move {
-  piece: Piece;
-  from: string;
-  to: string;
-  capture: boolean;
-  promotion: 'q' | 'r' | 'b' | 'n' | null;
-  castle: 'short' | 'long' | null;
-  check: boolean;
-  mate: boolean;
-}
-type Piece = 'k' | 'q' | 'r' | 'b' | 'n' | 'p';
 
 // With the article, as a sentence's subject; the rook is feminine (القلعة تأخذ).
 const THE = { k: 'الملك', q: 'الوزير', r: 'القلعة', b: 'الفيل', n: 'الحصان', p: 'البيدق' };
 const KIND = { k: 'ملك', q: 'وزير', r: 'قلعة', b: 'فيل', n: 'حصان', p: 'بيدق' };
 
 /** "الحصان من g1 إلى f3"، "القلعة تأخذ d8، كش مات"، "البيدق إلى a8 ويترقّى إلى وزير". */
-function move(m: Move): string {
+function move(m: TableMove): string {
   let s: string;
   if (m.castle) s = m.castle === 'short' ? 'تبييت قصير' : 'تبييت طويل';
   else {
@@ -50,6 +38,10 @@ export const ar = {
     decoy: 'استدراج',
     hint: 'تلميح',
     skip: 'تخطي',
+    screens: {
+      restored: 'تمت استعادة التقدم.',
+      unavailable: 'تعذّر فتح هذه الشاشة. تحقّق من الاتصال وحاول مرة أخرى.',
+    },
     load: 'جارٍ التحميل…',
     firstVisit: {
       sample: (command: string) =>

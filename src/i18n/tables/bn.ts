@@ -1,23 +1,11 @@
 // বাংলা
-/** A move as the sentence builder hands it over: codes and squares, never words. */
-interface Move {
-  piece: Piece;
-  from: string;
-  to: string;
-  capture: boolean;
-  promotion: 'q' | 'r' | 'b' | 'n' | null;
-  castle: 'short' | 'long' | null;
-  check: boolean;
-  mate: boolean;
-}
-type Piece = 'k' | 'q' | 'r' | 'b' | 'n' | 'p';
 
 const KIND = { k: 'রাজা', q: 'মন্ত্রী', r: 'নৌকা', b: 'গজ', n: 'ঘোড়া', p: 'বোড়ে' };
 // The locative by the noun's ending: মন্ত্রীতে, নৌকায়, গজে, ঘোড়ায়.
 const INTO = { k: 'রাজায়', q: 'মন্ত্রীতে', r: 'নৌকায়', b: 'গজে', n: 'ঘোড়ায়', p: 'বোড়েতে' };
 
 /** "ঘোড়া g1 থেকে f3-এ", "নৌকা d8-এ খায়, কিস্তিমাত", "বোড়ে a8-এ গিয়ে মন্ত্রীতে পরিণত হয়". */
-function move(m: Move): string {
+function move(m: TableMove): string {
   let s: string;
   if (m.castle) s = m.castle === 'short' ? 'ছোট ক্যাসলিং' : 'বড় ক্যাসলিং';
   else {
@@ -49,6 +37,10 @@ export const bn = {
     decoy: 'প্রলোভন',
     hint: 'ইঙ্গিত',
     skip: 'এড়িয়ে যান',
+    screens: {
+      restored: 'অগ্রগতি পুনরুদ্ধার হয়েছে।',
+      unavailable: 'এই স্ক্রিনটি খোলা গেল না। সংযোগ দেখে আবার চেষ্টা করুন।',
+    },
     load: 'লোড হচ্ছে…',
     firstVisit: {
       sample: (command: string) =>

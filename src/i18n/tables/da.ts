@@ -1,21 +1,9 @@
 // Dansk
-/** A move as the sentence builder hands it over: codes and squares, never words. */
-interface Move {
-  piece: Piece;
-  from: string;
-  to: string;
-  capture: boolean;
-  promotion: 'q' | 'r' | 'b' | 'n' | null;
-  castle: 'short' | 'long' | null;
-  check: boolean;
-  mate: boolean;
-}
-type Piece = 'k' | 'q' | 'r' | 'b' | 'n' | 'p';
 
 const KIND = { k: 'konge', q: 'dronning', r: 'tårn', b: 'løber', n: 'springer', p: 'bonde' };
 
 /** "springer fra g1 til f3", "tårn slår på d8, skakmat", "bonde til a8 og forvandles til dronning". */
-function move(m: Move): string {
+function move(m: TableMove): string {
   let s: string;
   if (m.castle) s = m.castle === 'short' ? 'kort rokade' : 'lang rokade';
   else {
@@ -47,6 +35,10 @@ export const da = {
     decoy: 'Lokkeoffer',
     hint: 'Tip',
     skip: 'Spring over',
+    screens: {
+      restored: 'Fremdrift gendannet.',
+      unavailable: 'Skærmen kunne ikke åbnes. Tjek forbindelsen, og prøv igen.',
+    },
     load: 'Indlæser…',
     firstVisit: {
       sample: (command: string) =>

@@ -1,23 +1,11 @@
 // Deutsch
-/** A move as the sentence builder hands it over: codes and squares, never words. */
-interface Move {
-  piece: Piece;
-  from: string;
-  to: string;
-  capture: boolean;
-  promotion: 'q' | 'r' | 'b' | 'n' | null;
-  castle: 'short' | 'long' | null;
-  check: boolean;
-  mate: boolean;
-}
-type Piece = 'k' | 'q' | 'r' | 'b' | 'n' | 'p';
 
 const KIND = { k: 'König', q: 'Dame', r: 'Turm', b: 'Läufer', n: 'Springer', p: 'Bauer' };
 // "zur Dame", but "zum Turm / Läufer / Springer".
 const INTO = { q: 'zur Dame', r: 'zum Turm', b: 'zum Läufer', n: 'zum Springer' };
 
 /** "Springer von g1 nach f3", "Turm schlägt auf d8, Schachmatt", "Bauer nach a8 und wird zur Dame". */
-function move(m: Move): string {
+function move(m: TableMove): string {
   let s: string;
   if (m.castle) s = m.castle === 'short' ? 'kurze Rochade' : 'lange Rochade';
   else {
@@ -49,6 +37,11 @@ export const de = {
     decoy: 'Hinlenkung',
     hint: 'Tipp',
     skip: 'Überspringen',
+    screens: {
+      restored: 'Fortschritt wiederhergestellt.',
+      unavailable:
+        'Dieser Bildschirm konnte nicht geöffnet werden. Prüfe die Verbindung und versuche es noch einmal.',
+    },
     load: 'Wird geladen…',
     firstVisit: {
       sample: (command: string) =>

@@ -1,23 +1,11 @@
 // Ελληνικά
-/** A move as the sentence builder hands it over: codes and squares, never words. */
-interface Move {
-  piece: Piece;
-  from: string;
-  to: string;
-  capture: boolean;
-  promotion: 'q' | 'r' | 'b' | 'n' | null;
-  castle: 'short' | 'long' | null;
-  check: boolean;
-  mate: boolean;
-}
-type Piece = 'k' | 'q' | 'r' | 'b' | 'n' | 'p';
 
 const KIND = { k: 'βασιλιάς', q: 'βασίλισσα', r: 'πύργος', b: 'αξιωματικός', n: 'ίππος', p: 'πιόνι' };
 // After "σε" the accusative: "σε πύργο / αξιωματικό / ίππο".
 const INTO = { q: 'βασίλισσα', r: 'πύργο', b: 'αξιωματικό', n: 'ίππο' };
 
 /** "ίππος από g1 στο f3", "πύργος παίρνει στο d8, ματ", "πιόνι στο a8 και προάγεται σε βασίλισσα". */
-function move(m: Move): string {
+function move(m: TableMove): string {
   let s: string;
   if (m.castle) s = m.castle === 'short' ? 'μικρό ροκέ' : 'μεγάλο ροκέ';
   else {
@@ -49,6 +37,10 @@ export const el = {
     decoy: 'Προσέλκυση',
     hint: 'Υπόδειξη',
     skip: 'Παράλειψη',
+    screens: {
+      restored: 'Η πρόοδος επαναφέρθηκε.',
+      unavailable: 'Δεν ήταν δυνατό να ανοίξει αυτή η οθόνη. Ελέγξτε τη σύνδεση και δοκιμάστε ξανά.',
+    },
     load: 'Φόρτωση…',
     firstVisit: {
       sample: (command: string) =>

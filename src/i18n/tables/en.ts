@@ -1,21 +1,9 @@
 // English
-/** A move as the sentence builder hands it over: codes and squares, never words. */
-interface Move {
-  piece: Piece;
-  from: string;
-  to: string;
-  capture: boolean;
-  promotion: 'q' | 'r' | 'b' | 'n' | null;
-  castle: 'short' | 'long' | null;
-  check: boolean;
-  mate: boolean;
-}
-type Piece = 'k' | 'q' | 'r' | 'b' | 'n' | 'p';
 
 const KIND = { k: 'king', q: 'queen', r: 'rook', b: 'bishop', n: 'knight', p: 'pawn' };
 
 /** "knight from g1 to f3", "rook takes d8, checkmate", "pawn to a8 and promotes to queen". */
-function move(m: Move): string {
+function move(m: TableMove): string {
   let s: string;
   if (m.castle) s = m.castle === 'short' ? 'castles short' : 'castles long';
   else {
@@ -47,6 +35,10 @@ export const en = {
     decoy: 'Decoy',
     hint: 'Hint',
     skip: 'Skip',
+    screens: {
+      restored: 'Progress restored.',
+      unavailable: "This screen couldn't be opened. Check the connection and try again.",
+    },
     load: 'Loading…',
     firstVisit: {
       sample: (command: string) =>

@@ -1,21 +1,9 @@
 // Español
-/** A move as the sentence builder hands it over: codes and squares, never words. */
-interface Move {
-  piece: Piece;
-  from: string;
-  to: string;
-  capture: boolean;
-  promotion: 'q' | 'r' | 'b' | 'n' | null;
-  castle: 'short' | 'long' | null;
-  check: boolean;
-  mate: boolean;
-}
-type Piece = 'k' | 'q' | 'r' | 'b' | 'n' | 'p';
 
 const KIND = { k: 'rey', q: 'dama', r: 'torre', b: 'alfil', n: 'caballo', p: 'peón' };
 
 /** "caballo de g1 a f3", "torre captura en d8, jaque mate", "peón a a8 y corona dama". */
-function move(m: Move): string {
+function move(m: TableMove): string {
   let s: string;
   if (m.castle) s = m.castle === 'short' ? 'enroque corto' : 'enroque largo';
   else {
@@ -47,6 +35,10 @@ export const es = {
     decoy: 'Atracción',
     hint: 'Pista',
     skip: 'Saltar',
+    screens: {
+      restored: 'Progreso restaurado.',
+      unavailable: 'No se pudo abrir esta pantalla. Comprueba la conexión e inténtalo de nuevo.',
+    },
     load: 'Cargando…',
     firstVisit: {
       sample: (command: string) =>

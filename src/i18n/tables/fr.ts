@@ -1,21 +1,9 @@
 // Français
-/** A move as the sentence builder hands it over: codes and squares, never words. */
-interface Move {
-  piece: Piece;
-  from: string;
-  to: string;
-  capture: boolean;
-  promotion: 'q' | 'r' | 'b' | 'n' | null;
-  castle: 'short' | 'long' | null;
-  check: boolean;
-  mate: boolean;
-}
-type Piece = 'k' | 'q' | 'r' | 'b' | 'n' | 'p';
 
 const KIND = { k: 'roi', q: 'dame', r: 'tour', b: 'fou', n: 'cavalier', p: 'pion' };
 
 /** "cavalier de g1 en f3", "tour prend en d8, échec et mat", "pion en a8, promu en dame". */
-function move(m: Move): string {
+function move(m: TableMove): string {
   let s: string;
   if (m.castle) s = m.castle === 'short' ? 'petit roque' : 'grand roque';
   else {
@@ -47,6 +35,10 @@ export const fr = {
     decoy: 'Attraction',
     hint: 'Indice',
     skip: 'Passer',
+    screens: {
+      restored: 'Progression restaurée.',
+      unavailable: 'Impossible d’ouvrir cet écran. Vérifiez la connexion et réessayez.',
+    },
     load: 'Chargement…',
     firstVisit: {
       sample: (command: string) =>

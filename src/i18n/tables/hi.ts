@@ -1,21 +1,9 @@
 // हिन्दी
-/** A move as the sentence builder hands it over: codes and squares, never words. */
-interface Move {
-  piece: Piece;
-  from: string;
-  to: string;
-  capture: boolean;
-  promotion: 'q' | 'r' | 'b' | 'n' | null;
-  castle: 'short' | 'long' | null;
-  check: boolean;
-  mate: boolean;
-}
-type Piece = 'k' | 'q' | 'r' | 'b' | 'n' | 'p';
 
 const KIND = { k: 'राजा', q: 'वज़ीर', r: 'हाथी', b: 'ऊँट', n: 'घोड़ा', p: 'प्यादा' };
 
 /** "घोड़ा g1 से f3 पर जाता है", "हाथी d8 पर मारता है, शह और मात", "प्यादा a8 पर पहुँचकर वज़ीर बनता है". */
-function move(m: Move): string {
+function move(m: TableMove): string {
   let s: string;
   if (m.castle) s = m.castle === 'short' ? 'छोटी कैसलिंग' : 'लंबी कैसलिंग';
   else {
@@ -48,6 +36,10 @@ export const hi = {
     decoy: 'प्रलोभन',
     hint: 'संकेत',
     skip: 'छोड़ें',
+    screens: {
+      restored: 'प्रगति बहाल हो गई।',
+      unavailable: 'यह स्क्रीन खुल नहीं सकी। कनेक्शन जाँचें और फिर से कोशिश करें।',
+    },
     load: 'लोड हो रहा है…',
     firstVisit: {
       sample: (command: string) =>

@@ -1,21 +1,9 @@
 // Italiano
-/** A move as the sentence builder hands it over: codes and squares, never words. */
-interface Move {
-  piece: Piece;
-  from: string;
-  to: string;
-  capture: boolean;
-  promotion: 'q' | 'r' | 'b' | 'n' | null;
-  castle: 'short' | 'long' | null;
-  check: boolean;
-  mate: boolean;
-}
-type Piece = 'k' | 'q' | 'r' | 'b' | 'n' | 'p';
 
 const KIND = { k: 're', q: 'donna', r: 'torre', b: 'alfiere', n: 'cavallo', p: 'pedone' };
 
 /** "cavallo da g1 a f3", "torre cattura in d8, scacco matto", "pedone in a8 e promuove a donna". */
-function move(m: Move): string {
+function move(m: TableMove): string {
   let s: string;
   if (m.castle) s = m.castle === 'short' ? 'arrocco corto' : 'arrocco lungo';
   else {
@@ -47,6 +35,10 @@ export const it = {
     decoy: 'Adescamento',
     hint: 'Suggerimento',
     skip: 'Salta',
+    screens: {
+      restored: 'Progressi ripristinati.',
+      unavailable: 'Impossibile aprire questa schermata. Controlla la connessione e riprova.',
+    },
     load: 'Caricamento…',
     firstVisit: {
       sample: (command: string) =>

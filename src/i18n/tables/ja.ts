@@ -1,21 +1,9 @@
 // 日本語
-/** A move as the sentence builder hands it over: codes and squares, never words. */
-interface Move {
-  piece: Piece;
-  from: string;
-  to: string;
-  capture: boolean;
-  promotion: 'q' | 'r' | 'b' | 'n' | null;
-  castle: 'short' | 'long' | null;
-  check: boolean;
-  mate: boolean;
-}
-type Piece = 'k' | 'q' | 'r' | 'b' | 'n' | 'p';
 
 const KIND = { k: 'キング', q: 'クイーン', r: 'ルーク', b: 'ビショップ', n: 'ナイト', p: 'ポーン' };
 
 /** "ナイトが g1 から f3 へ", "ルークが d8 で取る、チェックメイト", "ポーンが a8 へ、クイーンに昇格". */
-function move(m: Move): string {
+function move(m: TableMove): string {
   let s: string;
   if (m.castle) s = m.castle === 'short' ? 'キャスリング（キングサイド）' : 'キャスリング（クイーンサイド）';
   else {
@@ -48,6 +36,10 @@ export const ja = {
     decoy: 'デコイ',
     hint: 'ヒント',
     skip: 'スキップ',
+    screens: {
+      restored: '進捗を復元しました。',
+      unavailable: 'この画面を開けませんでした。接続を確認して、もう一度お試しください。',
+    },
     load: '読み込み中…',
     firstVisit: {
       sample: (command: string) =>
@@ -151,7 +143,7 @@ export const ja = {
       startReview: '復習を始める',
       reviewEmpty: '復習リストは空です',
       reviewing: (n: number) => `復習：残り${n}`,
-      rating: '問題レーティング',
+      rating: '問題\u200bレーティング',
     },
     faults: {
       notDownloaded:

@@ -1,21 +1,9 @@
 // Basa Jawa
-/** A move as the sentence builder hands it over: codes and squares, never words. */
-interface Move {
-  piece: Piece;
-  from: string;
-  to: string;
-  capture: boolean;
-  promotion: 'q' | 'r' | 'b' | 'n' | null;
-  castle: 'short' | 'long' | null;
-  check: boolean;
-  mate: boolean;
-}
-type Piece = 'k' | 'q' | 'r' | 'b' | 'n' | 'p';
 
 const KIND = { k: 'raja', q: 'menteri', r: 'bèntèng', b: 'gajah', n: 'jaran', p: 'pion' };
 
 /** "jaran saka g1 menyang f3", "bèntèng mangan ing d8, skakmat", "pion menyang a8 lan dadi menteri". */
-function move(m: Move): string {
+function move(m: TableMove): string {
   let s: string;
   if (m.castle) s = m.castle === 'short' ? 'rokade cendhak' : 'rokade dawa';
   else {
@@ -47,6 +35,10 @@ export const jv = {
     decoy: 'Pancingan',
     hint: 'Pitunjuk',
     skip: 'Liwati',
+    screens: {
+      restored: 'Kemajuan wis dibalèkaké.',
+      unavailable: 'Layar iki ora bisa dibukak. Priksa sambungan banjur coba manèh.',
+    },
     load: 'Lagi ngemot…',
     firstVisit: {
       sample: (command: string) =>

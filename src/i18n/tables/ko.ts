@@ -1,16 +1,4 @@
 // 한국어
-/** A move as the sentence builder hands it over: codes and squares, never words. */
-interface Move {
-  piece: Piece;
-  from: string;
-  to: string;
-  capture: boolean;
-  promotion: 'q' | 'r' | 'b' | 'n' | null;
-  castle: 'short' | 'long' | null;
-  check: boolean;
-  mate: boolean;
-}
-type Piece = 'k' | 'q' | 'r' | 'b' | 'n' | 'p';
 
 const KIND = { k: '킹', q: '퀸', r: '룩', b: '비숍', n: '나이트', p: '폰' };
 // The subject particle after the piece's last syllable: 나이트 ends in a vowel.
@@ -21,7 +9,7 @@ const TOWARD = { k: '으로', q: '으로', r: '으로', b: '으로', n: '로', p
 const SQUARE_TOWARD = ['', '로', '로', '으로', '로', '로', '으로', '로', '로'];
 
 /** "나이트가 g1에서 f3로 이동", "룩이 d8의 기물을 잡음, 체크메이트", "폰이 a8로 이동, 퀸으로 승격". */
-function move(m: Move): string {
+function move(m: TableMove): string {
   let s: string;
   if (m.castle) s = m.castle === 'short' ? '킹사이드 캐슬링' : '퀸사이드 캐슬링';
   else {
@@ -54,6 +42,10 @@ export const ko = {
     decoy: '유인',
     hint: '힌트',
     skip: '건너뛰기',
+    screens: {
+      restored: '진행도를 복원했습니다.',
+      unavailable: '이 화면을 열 수 없습니다. 연결을 확인하고 다시 시도하세요.',
+    },
     load: '불러오는 중…',
     firstVisit: {
       sample: (command: string) =>

@@ -1,21 +1,9 @@
 // मराठी
-/** A move as the sentence builder hands it over: codes and squares, never words. */
-interface Move {
-  piece: Piece;
-  from: string;
-  to: string;
-  capture: boolean;
-  promotion: 'q' | 'r' | 'b' | 'n' | null;
-  castle: 'short' | 'long' | null;
-  check: boolean;
-  mate: boolean;
-}
-type Piece = 'k' | 'q' | 'r' | 'b' | 'n' | 'p';
 
 const KIND = { k: 'राजा', q: 'वजीर', r: 'हत्ती', b: 'उंट', n: 'घोडा', p: 'प्यादे' };
 
 /** "घोडा g1 वरून f3 वर", "हत्ती d8 वर मारतो, शह आणि मात", "प्यादे a8 वर जाऊन वजीर बनते". */
-function move(m: Move): string {
+function move(m: TableMove): string {
   let s: string;
   if (m.castle) s = m.castle === 'short' ? 'लहान कॅसलिंग' : 'मोठे कॅसलिंग';
   else {
@@ -49,6 +37,10 @@ export const mr = {
     decoy: 'आमिष',
     hint: 'संकेत',
     skip: 'वगळा',
+    screens: {
+      restored: 'प्रगती पुनर्संचयित झाली.',
+      unavailable: 'ही स्क्रीन उघडता आली नाही. कनेक्शन तपासा आणि पुन्हा प्रयत्न करा.',
+    },
     load: 'लोड होत आहे…',
     firstVisit: {
       sample: (command: string) =>

@@ -1,21 +1,9 @@
 // Nederlands
-/** A move as the sentence builder hands it over: codes and squares, never words. */
-interface Move {
-  piece: Piece;
-  from: string;
-  to: string;
-  capture: boolean;
-  promotion: 'q' | 'r' | 'b' | 'n' | null;
-  castle: 'short' | 'long' | null;
-  check: boolean;
-  mate: boolean;
-}
-type Piece = 'k' | 'q' | 'r' | 'b' | 'n' | 'p';
 
 const KIND = { k: 'koning', q: 'dame', r: 'toren', b: 'loper', n: 'paard', p: 'pion' };
 
 /** "paard van g1 naar f3", "toren slaat op d8, schaakmat", "pion naar a8 en promoveert tot dame". */
-function move(m: Move): string {
+function move(m: TableMove): string {
   let s: string;
   if (m.castle) s = m.castle === 'short' ? 'korte rokade' : 'lange rokade';
   else {
@@ -47,6 +35,10 @@ export const nl = {
     decoy: 'Lokken',
     hint: 'Hint',
     skip: 'Overslaan',
+    screens: {
+      restored: 'Voortgang hersteld.',
+      unavailable: 'Dit scherm kon niet worden geopend. Controleer de verbinding en probeer het opnieuw.',
+    },
     load: 'Laden…',
     firstVisit: {
       sample: (command: string) =>

@@ -1,21 +1,9 @@
 // ਪੰਜਾਬੀ
-/** A move as the sentence builder hands it over: codes and squares, never words. */
-interface Move {
-  piece: Piece;
-  from: string;
-  to: string;
-  capture: boolean;
-  promotion: 'q' | 'r' | 'b' | 'n' | null;
-  castle: 'short' | 'long' | null;
-  check: boolean;
-  mate: boolean;
-}
-type Piece = 'k' | 'q' | 'r' | 'b' | 'n' | 'p';
 
 const KIND = { k: 'ਬਾਦਸ਼ਾਹ', q: 'ਵਜ਼ੀਰ', r: 'ਹਾਥੀ', b: 'ਊਠ', n: 'ਘੋੜਾ', p: 'ਪਿਆਦਾ' };
 
 /** "ਘੋੜਾ g1 ਤੋਂ f3 ’ਤੇ", "ਹਾਥੀ d8 ’ਤੇ ਮਾਰਦਾ ਹੈ, ਸ਼ਹਿ ਮਾਤ", "ਪਿਆਦਾ a8 ’ਤੇ ਪਹੁੰਚ ਕੇ ਵਜ਼ੀਰ ਬਣਦਾ ਹੈ". */
-function move(m: Move): string {
+function move(m: TableMove): string {
   let s: string;
   if (m.castle) s = m.castle === 'short' ? 'ਛੋਟੀ ਕੈਸਲਿੰਗ' : 'ਲੰਬੀ ਕੈਸਲਿੰਗ';
   else {
@@ -47,6 +35,10 @@ export const pa = {
     decoy: 'ਲੁਭਾਵਾ',
     hint: 'ਸੰਕੇਤ',
     skip: 'ਛੱਡੋ',
+    screens: {
+      restored: 'ਤਰੱਕੀ ਬਹਾਲ ਹੋ ਗਈ।',
+      unavailable: 'ਇਹ ਸਕ੍ਰੀਨ ਖੁੱਲ੍ਹ ਨਹੀਂ ਸਕੀ। ਕਨੈਕਸ਼ਨ ਜਾਂਚੋ ਅਤੇ ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ।',
+    },
     load: 'ਲੋਡ ਹੋ ਰਿਹਾ ਹੈ…',
     firstVisit: {
       sample: (command: string) =>

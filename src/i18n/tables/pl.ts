@@ -1,23 +1,11 @@
 // Polski
-/** A move as the sentence builder hands it over: codes and squares, never words. */
-interface Move {
-  piece: Piece;
-  from: string;
-  to: string;
-  capture: boolean;
-  promotion: 'q' | 'r' | 'b' | 'n' | null;
-  castle: 'short' | 'long' | null;
-  check: boolean;
-  mate: boolean;
-}
-type Piece = 'k' | 'q' | 'r' | 'b' | 'n' | 'p';
 
 const KIND = { k: 'król', q: 'hetman', r: 'wieża', b: 'goniec', n: 'skoczek', p: 'pion' };
 // Promotion takes the accusative: "na hetmana / wieżę / gońca / skoczka".
 const INTO = { q: 'hetmana', r: 'wieżę', b: 'gońca', n: 'skoczka' };
 
 /** "skoczek z g1 na f3", "wieża bije na d8, mat", "pion na a8 i promuje na hetmana". */
-function move(m: Move): string {
+function move(m: TableMove): string {
   let s: string;
   if (m.castle) s = m.castle === 'short' ? 'krótka roszada' : 'długa roszada';
   else {
@@ -52,6 +40,10 @@ export const pl = {
     decoy: 'Przyciągnięcie',
     hint: 'Podpowiedź',
     skip: 'Pomiń',
+    screens: {
+      restored: 'Postęp przywrócony.',
+      unavailable: 'Nie udało się otworzyć tego ekranu. Sprawdź połączenie i spróbuj ponownie.',
+    },
     load: 'Wczytywanie…',
     firstVisit: {
       sample: (command: string) =>

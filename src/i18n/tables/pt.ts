@@ -1,21 +1,9 @@
 // Português
-/** A move as the sentence builder hands it over: codes and squares, never words. */
-interface Move {
-  piece: Piece;
-  from: string;
-  to: string;
-  capture: boolean;
-  promotion: 'q' | 'r' | 'b' | 'n' | null;
-  castle: 'short' | 'long' | null;
-  check: boolean;
-  mate: boolean;
-}
-type Piece = 'k' | 'q' | 'r' | 'b' | 'n' | 'p';
 
 const KIND = { k: 'rei', q: 'dama', r: 'torre', b: 'bispo', n: 'cavalo', p: 'peão' };
 
 /** "cavalo de g1 para f3", "torre captura em d8, xeque-mate", "peão para a8 e promove a dama". */
-function move(m: Move): string {
+function move(m: TableMove): string {
   let s: string;
   if (m.castle) s = m.castle === 'short' ? 'roque pequeno' : 'roque grande';
   else {
@@ -47,6 +35,10 @@ export const pt = {
     decoy: 'Atração',
     hint: 'Dica',
     skip: 'Passar',
+    screens: {
+      restored: 'Progresso restaurado.',
+      unavailable: 'Não foi possível abrir este ecrã. Verifique a ligação e tente novamente.',
+    },
     load: 'A carregar…',
     firstVisit: {
       sample: (command: string) =>

@@ -1,23 +1,11 @@
 // Русский
-/** A move as the sentence builder hands it over: codes and squares, never words. */
-interface Move {
-  piece: Piece;
-  from: string;
-  to: string;
-  capture: boolean;
-  promotion: 'q' | 'r' | 'b' | 'n' | null;
-  castle: 'short' | 'long' | null;
-  check: boolean;
-  mate: boolean;
-}
-type Piece = 'k' | 'q' | 'r' | 'b' | 'n' | 'p';
 
 const KIND = { k: 'король', q: 'ферзь', r: 'ладья', b: 'слон', n: 'конь', p: 'пешка' };
 // Promotion takes the accusative: "превращается в ферзя".
 const INTO = { q: 'ферзя', r: 'ладью', b: 'слона', n: 'коня' };
 
 /** "конь с g1 на f3", "ладья бьёт d8, мат", "пешка на a8 превращается в ферзя". */
-function move(m: Move): string {
+function move(m: TableMove): string {
   let s: string;
   if (m.castle) s = m.castle === 'short' ? 'короткая рокировка' : 'длинная рокировка';
   else {
@@ -49,6 +37,10 @@ export const ru = {
     decoy: 'Завлечение',
     hint: 'Подсказка',
     skip: 'Пропуск',
+    screens: {
+      restored: 'Прогресс восстановлен.',
+      unavailable: 'Не удалось открыть этот экран. Проверьте соединение и попробуйте снова.',
+    },
     load: 'Загружаю…',
     firstVisit: {
       sample: (command: string) =>

@@ -1,21 +1,9 @@
 // తెలుగు
-/** A move as the sentence builder hands it over: codes and squares, never words. */
-interface Move {
-  piece: Piece;
-  from: string;
-  to: string;
-  capture: boolean;
-  promotion: 'q' | 'r' | 'b' | 'n' | null;
-  castle: 'short' | 'long' | null;
-  check: boolean;
-  mate: boolean;
-}
-type Piece = 'k' | 'q' | 'r' | 'b' | 'n' | 'p';
 
 const KIND = { k: 'రాజు', q: 'మంత్రి', r: 'ఏనుగు', b: 'శకటు', n: 'గుర్రం', p: 'బంటు' };
 
 /** "గుర్రం g1 నుండి f3 కి", "ఏనుగు d8 వద్ద చంపుతుంది, చెక్‌మేట్", "బంటు a8 కి చేరి మంత్రిగా మారుతుంది". */
-function move(m: Move): string {
+function move(m: TableMove): string {
   let s: string;
   if (m.castle) s = m.castle === 'short' ? 'చిన్న క్యాస్లింగ్' : 'పెద్ద క్యాస్లింగ్';
   else {
@@ -47,6 +35,10 @@ export const te = {
     decoy: 'ఎర',
     hint: 'సూచన',
     skip: 'వదిలేయి',
+    screens: {
+      restored: 'పురోగతి పునరుద్ధరించబడింది.',
+      unavailable: 'ఈ స్క్రీన్ తెరవలేకపోయాం. కనెక్షన్ చూసి మళ్ళీ ప్రయత్నించండి.',
+    },
     load: 'లోడ్ అవుతోంది…',
     firstVisit: {
       sample: (command: string) =>

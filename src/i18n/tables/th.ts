@@ -1,21 +1,9 @@
 // ไทย
-/** A move as the sentence builder hands it over: codes and squares, never words. */
-interface Move {
-  piece: Piece;
-  from: string;
-  to: string;
-  capture: boolean;
-  promotion: 'q' | 'r' | 'b' | 'n' | null;
-  castle: 'short' | 'long' | null;
-  check: boolean;
-  mate: boolean;
-}
-type Piece = 'k' | 'q' | 'r' | 'b' | 'n' | 'p';
 
 const KIND = { k: 'คิง', q: 'ควีน', r: 'เรือ', b: 'บิชอป', n: 'ม้า', p: 'เบี้ย' };
 
 /** "ม้าจาก g1 ไป f3", "เรือกินที่ d8 รุกจน", "เบี้ยไป a8 แล้วเลื่อนเป็นควีน": Thai parts stand apart by a space. */
-function move(m: Move): string {
+function move(m: TableMove): string {
   let s: string;
   if (m.castle) s = m.castle === 'short' ? 'เข้าป้อมสั้น' : 'เข้าป้อมยาว';
   else {
@@ -47,6 +35,10 @@ export const th = {
     decoy: 'ล่อหลอก',
     hint: 'คำใบ้',
     skip: 'ข้าม',
+    screens: {
+      restored: 'กู้คืนความคืบหน้าแล้ว',
+      unavailable: 'เปิดหน้าจอนี้ไม่ได้ ตรวจสอบการเชื่อมต่อแล้วลองอีกครั้ง',
+    },
     load: 'กำลังโหลด…',
     firstVisit: {
       sample: (command: string) =>

@@ -1,16 +1,4 @@
 // Türkçe
-/** A move as the sentence builder hands it over: codes and squares, never words. */
-interface Move {
-  piece: Piece;
-  from: string;
-  to: string;
-  capture: boolean;
-  promotion: 'q' | 'r' | 'b' | 'n' | null;
-  castle: 'short' | 'long' | null;
-  check: boolean;
-  mate: boolean;
-}
-type Piece = 'k' | 'q' | 'r' | 'b' | 'n' | 'p';
 
 const KIND = { k: 'şah', q: 'vezir', r: 'kale', b: 'fil', n: 'at', p: 'piyon' };
 // A square's case endings follow the rank as it is said: bir, iki, üç, dört, beş, altı, yedi, sekiz.
@@ -20,7 +8,7 @@ const ABL = ['', "'den", "'den", "'ten", "'ten", "'ten", "'dan", "'den", "'den"]
 const rank = (sq: string): number => Number(sq.charAt(1)) || 0;
 
 /** "at g1'den f3'e gider", "kale d8'i alır, şah mat", "e piyonu d5'i alır", "piyon a8'e gider ve vezir olur". */
-function move(m: Move): string {
+function move(m: TableMove): string {
   let s: string;
   if (m.castle) s = m.castle === 'short' ? 'kısa rok' : 'uzun rok';
   else {
@@ -53,6 +41,10 @@ export const tr = {
     decoy: 'Cezbetme',
     hint: 'İpucu',
     skip: 'Atla',
+    screens: {
+      restored: 'İlerleme geri yüklendi.',
+      unavailable: 'Bu ekran açılamadı. Bağlantıyı kontrol edip tekrar deneyin.',
+    },
     load: 'Yükleniyor…',
     firstVisit: {
       sample: (command: string) =>

@@ -1,23 +1,11 @@
 // Українська
-/** A move as the sentence builder hands it over: codes and squares, never words. */
-interface Move {
-  piece: Piece;
-  from: string;
-  to: string;
-  capture: boolean;
-  promotion: 'q' | 'r' | 'b' | 'n' | null;
-  castle: 'short' | 'long' | null;
-  check: boolean;
-  mate: boolean;
-}
-type Piece = 'k' | 'q' | 'r' | 'b' | 'n' | 'p';
 
 const KIND = { k: 'король', q: 'ферзь', r: 'тура', b: 'слон', n: 'кінь', p: 'пішак' };
 // Promotion takes the accusative: "перетворюється на ферзя".
 const INTO = { q: 'ферзя', r: 'туру', b: 'слона', n: 'коня' };
 
 /** "кінь з g1 на f3", "тура бʼє d8, мат", "пішак на a8 перетворюється на ферзя". */
-function move(m: Move): string {
+function move(m: TableMove): string {
   let s: string;
   if (m.castle) s = m.castle === 'short' ? 'коротка рокіровка' : 'довга рокіровка';
   else {
@@ -49,6 +37,10 @@ export const uk = {
     decoy: 'Завлікання',
     hint: 'Підказка',
     skip: 'Пропустити',
+    screens: {
+      restored: 'Прогрес відновлено.',
+      unavailable: 'Не вдалося відкрити цей екран. Перевірте з’єднання і спробуйте ще раз.',
+    },
     load: 'Завантаження…',
     firstVisit: {
       sample: (command: string) =>

@@ -1,21 +1,9 @@
 // اردو
-/** A move as the sentence builder hands it over: codes and squares, never words. */
-interface Move {
-  piece: Piece;
-  from: string;
-  to: string;
-  capture: boolean;
-  promotion: 'q' | 'r' | 'b' | 'n' | null;
-  castle: 'short' | 'long' | null;
-  check: boolean;
-  mate: boolean;
-}
-type Piece = 'k' | 'q' | 'r' | 'b' | 'n' | 'p';
 
 const KIND = { k: 'بادشاہ', q: 'وزیر', r: 'ہاتھی', b: 'اونٹ', n: 'گھوڑا', p: 'پیادہ' };
 
 /** "گھوڑا g1 سے f3 پر"، "ہاتھی d8 پر مارتا ہے، شہ مات"، "پیادہ a8 پر پہنچ کر وزیر بن جاتا ہے". */
-function move(m: Move): string {
+function move(m: TableMove): string {
   let s: string;
   if (m.castle) s = m.castle === 'short' ? 'چھوٹی کیسلنگ' : 'لمبی کیسلنگ';
   else {
@@ -47,6 +35,10 @@ export const ur = {
     decoy: 'ترغیب',
     hint: 'اشارہ',
     skip: 'چھوڑیں',
+    screens: {
+      restored: 'پیش رفت بحال ہو گئی۔',
+      unavailable: 'یہ اسکرین نہیں کھل سکی۔ کنکشن چیک کریں اور دوبارہ کوشش کریں۔',
+    },
     load: 'لوڈ ہو رہا ہے…',
     firstVisit: {
       sample: (command: string) =>

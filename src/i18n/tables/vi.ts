@@ -1,21 +1,9 @@
 // Tiếng Việt
-/** A move as the sentence builder hands it over: codes and squares, never words. */
-interface Move {
-  piece: Piece;
-  from: string;
-  to: string;
-  capture: boolean;
-  promotion: 'q' | 'r' | 'b' | 'n' | null;
-  castle: 'short' | 'long' | null;
-  check: boolean;
-  mate: boolean;
-}
-type Piece = 'k' | 'q' | 'r' | 'b' | 'n' | 'p';
 
 const KIND = { k: 'vua', q: 'hậu', r: 'xe', b: 'tượng', n: 'mã', p: 'tốt' };
 
 /** "mã từ g1 đến f3", "xe ăn d8, chiếu hết", "tốt đến a8 và phong thành hậu". */
-function move(m: Move): string {
+function move(m: TableMove): string {
   let s: string;
   if (m.castle) s = m.castle === 'short' ? 'nhập thành gần' : 'nhập thành xa';
   else {
@@ -47,6 +35,10 @@ export const vi = {
     decoy: 'Dụ quân',
     hint: 'Gợi ý',
     skip: 'Bỏ qua',
+    screens: {
+      restored: 'Đã khôi phục tiến độ.',
+      unavailable: 'Không mở được màn hình này. Hãy kiểm tra kết nối và thử lại.',
+    },
     load: 'Đang tải…',
     firstVisit: {
       sample: (command: string) =>

@@ -1,21 +1,9 @@
 // 吴语
-/** A move as the sentence builder hands it over: codes and squares, never words. */
-interface Move {
-  piece: Piece;
-  from: string;
-  to: string;
-  capture: boolean;
-  promotion: 'q' | 'r' | 'b' | 'n' | null;
-  castle: 'short' | 'long' | null;
-  check: boolean;
-  mate: boolean;
-}
-type Piece = 'k' | 'q' | 'r' | 'b' | 'n' | 'p';
 
 const KIND = { k: '王', q: '后', r: '车', b: '象', n: '马', p: '兵' };
 
 /** "马从 g1 跑到 f3"、"车吃脱 d8，将杀"、"兵跑到 a8，升变成后". */
-function move(m: Move): string {
+function move(m: TableMove): string {
   let s: string;
   if (m.castle) s = m.castle === 'short' ? '短易位' : '长易位';
   else {
@@ -47,6 +35,10 @@ export const wuu = {
     decoy: '引入',
     hint: '提示',
     skip: '跳脱',
+    screens: {
+      restored: '进度恢复好了。',
+      unavailable: '迭只页面打勿开。请侬检查一下网络连接，再试一趟。',
+    },
     load: '辣海加载…',
     firstVisit: {
       sample: (command: string) =>

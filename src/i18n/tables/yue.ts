@@ -1,21 +1,9 @@
 // 粵語
-/** A move as the sentence builder hands it over: codes and squares, never words. */
-interface Move {
-  piece: Piece;
-  from: string;
-  to: string;
-  capture: boolean;
-  promotion: 'q' | 'r' | 'b' | 'n' | null;
-  castle: 'short' | 'long' | null;
-  check: boolean;
-  mate: boolean;
-}
-type Piece = 'k' | 'q' | 'r' | 'b' | 'n' | 'p';
 
 const KIND = { k: '王', q: '后', r: '車', b: '象', n: '馬', p: '兵' };
 
 /** "馬由 g1 行去 f3"、"車食 d8，將死"、"兵行去 a8，升變做后". */
-function move(m: Move): string {
+function move(m: TableMove): string {
   let s: string;
   if (m.castle) s = m.castle === 'short' ? '短易位' : '長易位';
   else {
@@ -47,6 +35,10 @@ export const yue = {
     decoy: '引入',
     hint: '提示',
     skip: '跳過',
+    screens: {
+      restored: '進度已還原。',
+      unavailable: '開唔到呢個畫面，請檢查網絡連線再試。',
+    },
     load: '載入緊…',
     firstVisit: {
       sample: (command: string) =>

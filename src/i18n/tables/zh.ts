@@ -1,21 +1,9 @@
 // 简体中文
-/** A move as the sentence builder hands it over: codes and squares, never words. */
-interface Move {
-  piece: Piece;
-  from: string;
-  to: string;
-  capture: boolean;
-  promotion: 'q' | 'r' | 'b' | 'n' | null;
-  castle: 'short' | 'long' | null;
-  check: boolean;
-  mate: boolean;
-}
-type Piece = 'k' | 'q' | 'r' | 'b' | 'n' | 'p';
 
 const KIND = { k: '王', q: '后', r: '车', b: '象', n: '马', p: '兵' };
 
 /** "马从 g1 走到 f3"、"车吃 d8，将杀"、"兵走到 a8，升变为后". */
-function move(m: Move): string {
+function move(m: TableMove): string {
   let s: string;
   if (m.castle) s = m.castle === 'short' ? '短易位' : '长易位';
   else {
@@ -47,6 +35,10 @@ export const zh = {
     decoy: '引入',
     hint: '提示',
     skip: '跳过',
+    screens: {
+      restored: '进度已恢复。',
+      unavailable: '无法打开此页面。请检查网络连接后重试。',
+    },
     load: '加载中…',
     firstVisit: {
       sample: (command: string) =>
