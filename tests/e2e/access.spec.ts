@@ -2,9 +2,9 @@
 // beyond the board: names of controls, the rating keypad from a keyboard, the key
 // help, colours that read on every preset, less motion when asked for, and the
 // axe-core audit of the main screen and each dialog in three languages.
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { test, expect, steerRandom, setRandom, type AppHandle } from './harness.ts';
+import { axeViolations } from './axe.ts';
 import { MATE1_BLACK, MATE1_WHITE, MATE2_WHITE, PROMO_WHITE } from './fixtures.ts';
 
 async function start(app: AppHandle, lang = 'en'): Promise<void> {
@@ -196,15 +196,12 @@ test.describe('less motion', () => {
   });
 });
 
-/** Waits for the opening fades to end, then audits; gives the serious and critical findings. */
+/** Waits for the opening fades to end, then audits; gives every finding. */
 async function audit(page: Page): Promise<string[]> {
   // A toast of the backup screens comes and goes on its own: audit once it has gone.
   await expect(page.locator('[data-backup-toast][data-shown="1"]')).toHaveCount(0);
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  const r = await new AxeBuilder({ page }).analyze();
-  return r.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  return axeViolations(page);
 }
 
 for (const lang of ['ru', 'en', 'ar']) {
