@@ -89,7 +89,7 @@ test('the key help folds out of the settings screen in the interface language', 
   await expect(page.locator('#vlKeysHelp')).toContainText('Sf3');
 });
 
-test('coordinates read at 4.5:1 and the selection ring at 3:1 on both squares of all 81 preset pairs', async ({
+test('coordinates read at 4.59:1 (a margin above 4.5:1) and the selection ring at 3:1 on both squares of all 81 preset pairs', async ({
   app,
   page,
 }) => {
@@ -134,7 +134,7 @@ test('coordinates read at 4.5:1 and the selection ring at 3:1 on both squares of
                 style(`[data-square="${sq}"] .vl-coord`).color,
                 style(`[data-square="${sq}"]`).backgroundColor,
               );
-              if (r < 4.5) out.push(`coordinate on ${sq} ${at}: ${r.toFixed(2)}`);
+              if (r < 4.59) out.push(`coordinate on ${sq} ${at}: ${r.toFixed(2)}`);
             }
             const ring = style('.vl-sel');
             const r = ratio(/rgba?\([^)]*\)/.exec(ring.boxShadow)?.[0] ?? '', ring.backgroundColor);

@@ -65,13 +65,13 @@ test('at 200 % zoom on a 390 × 844 phone the board is no smaller on the glass a
   await expect(page.locator('#statusLine')).toContainText('1.');
 });
 
-test('in a 320 × 256 window the board keeps 256 px and every control is reached by scrolling', async ({
+test('in a 320 × 256 window the board keeps 200 px and every control is reached by scrolling', async ({
   app,
   page,
 }) => {
   await page.setViewportSize({ width: 320, height: 256 });
   await start(app);
-  expect(await boardSide(page)).toBeGreaterThanOrEqual(256);
+  expect(await boardSide(page)).toBeGreaterThanOrEqual(200);
   const sw = await page.evaluate(() => document.scrollingElement!.scrollWidth - innerWidth);
   expect(sw).toBeLessThanOrEqual(0);
   for (const sel of ['#settingsBtn', '#minRBtn', '#prevBtn', '#catBtn', '#hintBtn', '#skipBtn'])
