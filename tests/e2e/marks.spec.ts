@@ -57,14 +57,14 @@ test('every mark stands 3:1 against both squares of all 81 preset pairs, as pain
   for (let l = 0; l < 9; l++) {
     for (let d = 0; d < 9; d++) {
       const at = await page.evaluate(
-        ([l, d]) => {
+        ({ l, d }) => {
           const lights = document.querySelectorAll<HTMLElement>('.vl-dot[data-tone="light"]');
           const darks = document.querySelectorAll<HTMLElement>('.vl-dot[data-tone="dark"]');
           lights[l]!.click();
           darks[d]!.click();
           return `${lights[l]!.dataset.color} / ${darks[d]!.dataset.color}`;
         },
-        [l, d],
+        { l, d },
       );
       // The settings card lies over the board: out of sight while the board is shot.
       await settings.evaluate((el) => (el.style.visibility = 'hidden'));
