@@ -28,6 +28,8 @@ interface SettingsA11yTexts {
     AccessTexts,
     'lightColours' | 'darkColours' | 'customLight' | 'customDark' | 'keysButton' | 'keysTitle' | 'keys'
   >;
+  /** The key help's button that reads the position aloud. */
+  readPosition?: string;
 }
 
 const ENGLISH_A11Y: Readonly<SettingsA11yTexts> = {
@@ -53,6 +55,8 @@ export interface SettingsScreenDeps {
   openExport?: () => void;
   openImport?: () => void;
   openPrivacy?: () => void;
+  /** Reads the position on the board through the live region. */
+  readPosition?: () => void;
 }
 
 interface ScreenTexts {
@@ -389,8 +393,18 @@ export function createSettingsScreen(deps: SettingsScreenDeps): SettingsScreen {
       setText(ui.keysBtn, access.keysButton);
       const lines = [h('h3', { class: 'vl-set-keys-title', text: access.keysTitle })];
       const list = h('ul', { class: 'vl-set-keys-list' }, ...access.keys.map((k) => h('li', { text: k })));
-      if (ui.keysHelp.textContent !== access.keysTitle + access.keys.join(''))
-        ui.keysHelp.replaceChildren(...lines, list);
+      const read = deps.readPosition;
+      const readBtn =
+        read && names.readPosition
+          ? h('button', {
+              class: 'vl-btn',
+              attrs: { type: 'button', id: 'btnReadPosition' },
+              text: names.readPosition,
+              on: { click: () => read() },
+            })
+          : null;
+      if (ui.keysHelp.textContent !== access.keysTitle + access.keys.join('') + (names.readPosition ?? ''))
+        ui.keysHelp.replaceChildren(...lines, list, ...(readBtn ? [readBtn] : []));
     }
     const play = playTexts();
     if (play) ui.playRows.applyTexts(play);

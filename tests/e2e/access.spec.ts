@@ -84,7 +84,7 @@ test('the key help folds out of the settings screen in the interface language', 
   await expect(page.locator('#vlKeysHelp')).toBeHidden();
   await btn.click();
   await expect(btn).toHaveAttribute('aria-expanded', 'true');
-  await expect(page.locator('#vlKeysHelp li')).toHaveCount(6);
+  await expect(page.locator('#vlKeysHelp li')).toHaveCount(8);
   await expect(page.locator('#vlKeysHelp')).toContainText('Escape stellt die Figur zurück.');
   await expect(page.locator('#vlKeysHelp')).toContainText('Sf3');
 });
