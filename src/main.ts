@@ -210,7 +210,8 @@ function startCore(
     selection: () => play.controller?.getSel() ?? null,
     viewSide: () => (play.userColor === 'b' ? 'b' : 'w'),
     // A board shown from the FEN before its puzzle is set up is no puzzle to start on yet.
-    puzzleId: () => (play.controller ? (play.puzzle?.id ?? '') : ''),
+    // Each load counts as a new puzzle, the same puzzle loaded again too.
+    puzzleId: () => (play.controller ? `${play.puzzle?.id ?? ''}#${play.token}` : ''),
     startSquare: () => {
       const ctl = play.controller;
       return ctl ? cursorStart(ctl.getFen(), ctl.getUserColor(), ctl.getPre()?.to ?? null) : null;
