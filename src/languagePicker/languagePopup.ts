@@ -110,7 +110,8 @@ export function createLanguagePopup(deps: LanguagePopupDeps): LanguagePopup {
             type: 'button',
             'data-lang': code,
             lang: code,
-            'aria-label': LANG_NAME[code] ?? code,
+            // The code shown in the cell is part of its name.
+            'aria-label': `${LANG_NAME[code] ?? code} ${langBadge(code)}`,
             'aria-current': code === current ? 'true' : null,
           },
           on: { click: () => choose(code) },

@@ -386,8 +386,13 @@ export function createSettingsScreen(deps: SettingsScreenDeps): SettingsScreen {
         const list = d.tone === 'light' ? access.lightColours : access.darkColours;
         setAttr(d.el, 'aria-label', list[indexOf[d.tone]++] ?? d.color);
       }
-      for (const c of ui.customs)
-        setAttr(c.el, 'aria-label', c.tone === 'light' ? access.customLight : access.customDark);
+      // The button's visible text is part of its name.
+      for (const c of ui.customs) {
+        const name = c.tone === 'light' ? access.customLight : access.customDark;
+        const shownText = shown.settings.custom;
+        const whole = name.toLowerCase().includes(shownText.toLowerCase()) ? name : `${shownText}: ${name}`;
+        setAttr(c.el, 'aria-label', whole);
+      }
       setText(ui.keysBtn, access.keysButton);
       const lines = [h('h3', { class: 'vl-set-keys-title', text: access.keysTitle })];
       const list = h('ul', { class: 'vl-set-keys-list' }, ...access.keys.map((k) => h('li', { text: k })));

@@ -27,7 +27,7 @@ test.describe('names', () => {
     expect(await nameOf(page, '#maxRBtn')).toBe('Highest rating 9999');
     expect(await nameOf(page, '#catBtn')).toBe('Category: Mate in 1');
     await expect(page.locator('#langBtn')).toHaveText('🇬🇧 EN');
-    expect(await nameOf(page, '#langBtn')).toBe('Language: English');
+    expect(await nameOf(page, '#langBtn')).toBe('Language: English 🇬🇧 EN');
     await page.locator('#settingsBtn').click();
     const dots = await page
       .locator('.vl-dot')
@@ -47,7 +47,7 @@ test.describe('names', () => {
     expect(await nameOf(page, '#minRBtn')).toBe('Нижний рейтинг 0');
     expect(await nameOf(page, '#maxRBtn')).toBe('Верхний рейтинг 9999');
     expect(await nameOf(page, '#catBtn')).toBe('Категория: Мат в 1');
-    expect(await nameOf(page, '#langBtn')).toBe('Язык: Русский');
+    expect(await nameOf(page, '#langBtn')).toBe('Язык: Русский 🇷🇺 RU');
   });
 });
 
