@@ -51,7 +51,7 @@ describe('the popup', () => {
     expect(cells).toHaveLength(28);
     expect(cells.filter((c) => c.textContent?.endsWith('✓')).map((c) => c.dataset.lang)).toEqual(['pt']);
     expect(document.querySelector('[role="dialog"]')?.getAttribute('aria-label')).toBe('Idioma');
-    expect(document.querySelector('[data-lang="ja"]')?.getAttribute('aria-label')).toBe('日本語');
+    expect(document.querySelector('[data-lang="ja"]')?.getAttribute('aria-label')).toBe('日本語 🇯🇵 JA');
     popup.choose('EN_gb');
     expect(storedAtRender).toBe('en');
     expect(popup.isOpen()).toBe(false);
