@@ -4,7 +4,7 @@
 import type { PositionView } from '../core/playView.ts';
 import type { MoveTarget } from '../core/boardMarks.ts';
 import type { TextTable } from '../i18n/textTable.ts';
-import { piecesOf, positionWords, targetWords, type PositionTexts } from './positionWords.ts';
+import { positionWords, targetWords, type PositionTexts } from './positionWords.ts';
 
 export interface BoardSpeechDeps {
   /** The position as the board shows it. */
@@ -23,11 +23,10 @@ export interface BoardSpeech {
 
 const textsOf = (t: TextTable): PositionTexts => ({
   access: t.ui.access,
+  pieces: t.ui.a11y.pieces,
   access2: t.ui.access2,
   toMove: { w: t.ui.playFeel.whiteToMove, b: t.ui.playFeel.blackToMove },
 });
-
-type Kind = Parameters<typeof targetWords>[0];
 
 export function createBoardSpeech(deps: BoardSpeechDeps): BoardSpeech {
   return {
@@ -38,14 +37,8 @@ export function createBoardSpeech(deps: BoardSpeechDeps): BoardSpeech {
     readTargets() {
       const t = deps.texts();
       const { fen, sel } = deps.position();
-      const letter = sel
-        ? [...(piecesOf(fen) ?? [])].find(([, squares]) => squares.includes(sel))?.[0]
-        : undefined;
-      if (!sel || !letter) {
-        deps.say(t.ui.access2.nothingPicked);
-        return;
-      }
-      deps.say(targetWords(letter.toLowerCase() as Kind, sel, deps.targets(fen, sel), textsOf(t)));
+      const words = sel ? targetWords(fen, sel, deps.targets(fen, sel), textsOf(t)) : '';
+      deps.say(words || t.ui.access2.nothingPicked);
     },
     waitText() {
       const t = deps.texts().ui.access2;

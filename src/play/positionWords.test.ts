@@ -6,6 +6,7 @@ import { listWords, piecesOf, positionWords, targetWords, type PositionTexts } f
 
 const textsOf = (ui: typeof en.ui): PositionTexts => ({
   access: ui.access,
+  pieces: ui.a11y.pieces,
   access2: ui.access2,
   toMove: { w: ui.playFeel.whiteToMove, b: ui.playFeel.blackToMove },
 });
@@ -54,22 +55,33 @@ describe('positionWords', () => {
 });
 
 describe('targetWords', () => {
-  it('names the targets in order, a capture with its word', () => {
+  const FEN = '1r4k1/5ppp/p7/8/8/8/3Q1PPP/3R2K1 w - - 0 2';
+
+  it('names the targets in order, a capture with the piece it takes', () => {
     expect(
       targetWords(
-        'q',
+        FEN,
         'd2',
         [
-          { to: 'd8', capture: true },
+          { to: 'd8', capture: false },
           { to: 'd3', capture: false },
           { to: 'c3', capture: false },
         ],
         textsOf(en.ui),
       ),
-    ).toBe('queen d2 can go to c3, d3 and takes d8.');
+    ).toBe('queen d2 can go to c3, d3 and d8.');
+    expect(
+      targetWords(
+        '1r4k1/5ppp/p7/8/8/8/3Q1PPP/1R4K1 w - - 0 2',
+        'b1',
+        [{ to: 'b8', capture: true }],
+        textsOf(en.ui),
+      ),
+    ).toBe('rook b1 can go to b8 black rook.');
   });
 
-  it('a piece with no move says so', () => {
-    expect(targetWords('p', 'h2', [], textsOf(en.ui))).toBe('pawn h2 has no move.');
+  it('a piece with no move says so; an empty square gives nothing', () => {
+    expect(targetWords(FEN, 'h2', [], textsOf(en.ui))).toBe('pawn h2 has no move.');
+    expect(targetWords(FEN, 'e4', [], textsOf(en.ui))).toBe('');
   });
 });

@@ -1,10 +1,12 @@
 // The position in words, for a listener who cannot see the board: whose move it
 // is, then each side's pieces by kind with their squares ("White: king g1, rooks
 // a1 and f1, pawns f2, g2 and h2."); and where a picked-up piece can go.
-import type { Access2Texts, AccessTexts } from '../i18n/types.ts';
+import type { A11yTexts, Access2Texts, AccessTexts } from '../i18n/types.ts';
 
 export interface PositionTexts {
-  access: Pick<AccessTexts, 'kinds' | 'white' | 'black' | 'takes'>;
+  access: Pick<AccessTexts, 'kinds' | 'white' | 'black'>;
+  /** Piece names with their colour: a capture target names the piece it takes. */
+  pieces: A11yTexts['pieces'];
   access2: Pick<Access2Texts, 'many' | 'and' | 'comma' | 'sidePieces' | 'targets' | 'noTargets'>;
   /** "White to move", "Black to move". */
   toMove: { w: string; b: string };
@@ -65,16 +67,24 @@ export function positionWords(fen: string, t: PositionTexts): string {
   return `${turn}. ${sideWords(at, true, t)} ${sideWords(at, false, t)}`;
 }
 
-/** Where the piece on `from` can go: "queen d2 can go to d3, d4 and takes d8." */
+/** Where the piece on `from` can go: "queen d2 can go to c3, d3 and d8 black rook." ('' when no piece stands there). */
 export function targetWords(
-  kind: Kind,
+  fen: string,
   from: string,
   targets: ReadonlyArray<{ to: string; capture: boolean }>,
   t: PositionTexts,
 ): string {
-  const piece = `${t.access.kinds[kind]} ${from}`;
+  const at = piecesOf(fen);
+  const letterOn = (sq: string): string | undefined =>
+    at ? [...at].find(([, squares]) => squares.includes(sq))?.[0] : undefined;
+  const mine = letterOn(from);
+  if (!mine) return '';
+  const piece = `${t.access.kinds[mine.toLowerCase() as Kind]} ${from}`;
   if (!targets.length) return t.access2.noTargets(piece);
   const sorted = [...targets].sort((a, b) => (a.to < b.to ? -1 : a.to > b.to ? 1 : 0));
-  const words = sorted.map((m) => (m.capture ? `${t.access.takes} ${m.to}` : m.to));
+  const words = sorted.map((m) => {
+    const taken = m.capture ? letterOn(m.to) : undefined;
+    return taken ? `${m.to} ${t.pieces[taken as keyof A11yTexts['pieces']]}` : m.to;
+  });
   return t.access2.targets(piece, listWords(words, t.access2));
 }
