@@ -194,12 +194,12 @@ test('the transcript of a mate in 2 solved by keys', async ({ app, page }, info)
   const transcript = await said(page);
   await info.attach('transcript', { body: transcript.join('\n'), contentType: 'text/plain' });
   expect(transcript).toEqual([
-    'Mate in 2, rating 1200. You play White. Black played pawn a7 a6.',
+    "Mate in 2, rating 1200. You play White. Black's move: pawn from a7 to a6.",
     POSITION,
     'queen d2 can go to a2, a5, b2, b4, c1, c2, c3, d3, d4, d5, d6, d7, d8, e1, e2, e3, f4, g5 and h6.',
-    'Right: queen d8, check.',
+    'Right: queen to d8, check.',
     'Black: rook takes d8.',
     'Right: rook takes d8, checkmate. Solved.',
-    'Mate in 2, rating 1200. You play White. Black played pawn a7 a6.',
+    "Mate in 2, rating 1200. You play White. Black's move: pawn from a7 to a6.",
   ]);
 });
