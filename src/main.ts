@@ -50,6 +50,10 @@ import { createRedrawScheduler } from './play/redraw.ts';
 import { speak } from './play/speech.ts';
 import { cursorStart, installBoardKeys } from './play/boardKeys.ts';
 import { installShortcuts } from './play/shortcuts.ts';
+import { createBoardSpeech } from './play/boardSpeech.ts';
+import { createModeNotice } from './play/modeNotice.ts';
+import { moveTargets } from './core/boardMarks.ts';
+import { positionViewOf } from './core/playView.ts';
 import { markFocus, restoreFocus } from './play/keepFocus.ts';
 import { fitMainScreen } from './play/textFit.ts';
 import {
@@ -215,23 +219,42 @@ function startCore(
     selection: () => play.controller?.getSel() ?? null,
     dragChanged: () => redraw.request(),
   });
+  const sayNow = (text: string): void => announcer.say(text, texts.lang);
+  const boardSpeech = createBoardSpeech({
+    position: () => positionViewOf(play),
+    texts: () => texts,
+    say: sayNow,
+    targets: (fen, from) => moveTargets(fen, from),
+  });
+  // Taps while the other side's move is played are refused: the listener hears why.
+  const waiting = (): boolean => flow.inputLocked() && !play.promoPending;
+  root.addEventListener('pointerdown', (ev) => {
+    if (waiting() && ev.target instanceof Element && ev.target.closest('[data-board]'))
+      sayNow(boardSpeech.waitText());
+  });
+  const modeNotice = createModeNotice(sayNow);
   const keys = installBoardKeys(root, {
     tap: (sq) => input.tap(sq),
     selection: () => play.controller?.getSel() ?? null,
     viewSide: () => (play.userColor === 'b' ? 'b' : 'w'),
     // A board shown from the FEN before its puzzle is set up is no puzzle to start on yet.
-    puzzleId: () => (play.controller ? (play.puzzle?.id ?? '') : ''),
+    // Each load counts as a new puzzle, the same puzzle loaded again too.
+    puzzleId: () => (play.controller ? `${play.puzzle?.id ?? ''}#${play.token}` : ''),
     startSquare: () => {
       const ctl = play.controller;
       return ctl ? cursorStart(ctl.getFen(), ctl.getUserColor(), ctl.getPre()?.to ?? null) : null;
     },
     say: (text) => announcer.say(text, texts.lang),
     droppedText: () => texts.ui.access.dropped,
+    refusal: () => (waiting() ? boardSpeech.waitText() : null),
   });
   let typed = '';
   const promotion = createPromotion({
     pick: (letter) => flow.promote(letter),
-    cancel: () => flow.cancelPromotion(),
+    cancel: () => {
+      flow.cancelPromotion();
+      sayNow(texts.ui.access2.promoCancelled);
+    },
     suppressed: () => input.suppressed(),
     a11y: () => texts.ui.a11y,
   });
@@ -252,7 +275,13 @@ function startCore(
       typed = text;
     },
   };
-  installShortcuts(document, root, actions);
+  installShortcuts(document, root, {
+    ...actions,
+    readPosition: () => boardSpeech.readPosition(),
+    readTargets: () => boardSpeech.readTargets(),
+    focusBoard: () => root.querySelector<HTMLElement>('[data-board] [data-square][tabindex="0"]')?.focus(),
+    focusMoveField: () => root.querySelector<HTMLElement>('#moveInput')?.focus(),
+  });
   const screen = createMainScreen(root, actions, boards);
   const languagePopup = onDemand(() =>
     import('./languagePicker/languagePopup.tsx').then((m) =>
@@ -274,12 +303,17 @@ function startCore(
         // Read at each draw: the stored language may have changed since the last redraw.
         a11yTexts: () => {
           const { ui } = currentTexts();
-          return { ...ui.a11y, access: ui.access };
+          return {
+            ...ui.a11y,
+            access: { ...ui.access, keys: [...ui.access.keys, ...ui.access2.keys] },
+            readPosition: ui.access2.readPosition,
+          };
         },
         texts: currentTexts,
         playTexts: () => currentTexts().ui.playFeel,
         openExport: () => backup.doExport(),
         openImport: () => backup.doImport(),
+        readPosition: () => boardSpeech.readPosition(),
         sampleNotice: () => sampleNoticeText(catalogue.counts().fromSample, currentTexts().ui.firstVisit),
       }),
     ),
@@ -341,11 +375,15 @@ function startCore(
     texts = currentTexts();
     showLanguage(texts);
     const focus = markFocus(root);
-    const drawn = screen.render(model(), texts);
+    const m = model();
+    // The focus on the board follows the cursor, which a new puzzle puts on its starting square.
+    if (focus?.square) focus.square = m.cursor;
+    const drawn = screen.render(m, texts);
     restoreFocus(root, focus, () => drawn.board.querySelector<HTMLElement>('[data-square][tabindex="0"]'));
     board = drawn.board;
     drawnGlide = drawn.glide;
     for (const step of afterRedraw) step(drawn);
+    modeNotice.after(m.play, texts);
   }
 
   g.render = redraw.now;

@@ -174,7 +174,11 @@ describe('dictionary', () => {
         const v = r[k];
         if (k === 'total' || k === 'today' || k === 'readFailed')
           expect(typeof v, `${code}.${k}`).toBe('function');
-        else if (!['a11y', 'playFeel', 'training', 'faults', 'access', 'firstVisit', 'screens'].includes(k))
+        else if (
+          !['a11y', 'playFeel', 'training', 'faults', 'access', 'access2', 'firstVisit', 'screens'].includes(
+            k,
+          )
+        )
           expect(v, `${code}.${k}`).toMatch(/\S/u);
       }
       expect(I18N[code]!.total(12, 25707), code).toMatch(/12.*25707|25707.*12/u);

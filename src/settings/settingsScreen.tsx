@@ -25,6 +25,8 @@ interface SettingsA11yTexts {
   soundOff: string;
   close: string;
   access?: Pick<AccessTexts, 'lightColours' | 'darkColours' | 'keysButton' | 'keysTitle' | 'keys'>;
+  /** The key help's button that reads the position aloud. */
+  readPosition?: string;
 }
 
 const ENGLISH_A11Y: Readonly<SettingsA11yTexts> = {
@@ -50,6 +52,8 @@ export interface SettingsScreenDeps {
   openExport?: () => void;
   openImport?: () => void;
   openPrivacy?: () => void;
+  /** Reads the position on the board through the live region. */
+  readPosition?: () => void;
   /** The notice that the puzzles are the embedded sample, in the current language; null for none. */
   sampleNotice?: () => string | null;
 }
@@ -111,6 +115,7 @@ interface Handlers {
   importCode(): void;
   privacy(ev: MouseEvent): void;
   toggleKeys(): void;
+  readPosition: (() => void) | undefined;
 }
 
 const TONE_LABEL_ID: Readonly<Record<Tone, string>> = { light: 'vlToneLight', dark: 'vlToneDark' };
@@ -288,6 +293,15 @@ function SettingsView({ state, settings, texts, a11y, play, sample, refs, on }: 
                     <li key={k} {...labelText(k)} />
                   ))}
                 </ul>
+                {on.readPosition && a11y.readPosition ? (
+                  <button
+                    type="button"
+                    class="vl-btn"
+                    id="btnReadPosition"
+                    onClick={on.readPosition}
+                    {...labelText(a11y.readPosition)}
+                  />
+                ) : null}
               </>
             ) : null}
           </div>
@@ -392,6 +406,7 @@ export function createSettingsScreen(deps: SettingsScreenDeps): SettingsScreen {
       (deps.openPrivacy ?? openPrivacyPage)();
     },
     toggleKeys: () => draw({ keysOpen: !state.keysOpen }),
+    readPosition: deps.readPosition,
   };
 
   function draw(next: Partial<ScreenState> = {}): void {
