@@ -189,8 +189,7 @@ function startCore(
     sound: (kind) => sound.play(kind),
     ads: () => g.VL_ADS ?? null,
     hud: getHud,
-    loader: (on, text) => loader.show(on, text),
-    texts: () => texts.ui,
+    loader: (on) => loader.show(on, texts.ui.load),
     hintLine: vlHintLineE30,
     promotion: {
       open: (color) => promotion.__vlPromoOpenV23(color),

@@ -13,7 +13,6 @@ import type {
 import type { RatingFilter } from './filter.ts';
 import type { Catalogue } from './catalogue/catalogue.ts';
 import type { Hud } from '../platform/hud.ts';
-import type { UiDict } from '../i18n/types.ts';
 import type { FlowEvent } from './flowEvents.ts';
 import type { TrainingMemory } from './training/trainingMemory.ts';
 import type { VisitTracker } from './training/visit.ts';
@@ -105,9 +104,8 @@ export interface FlowDeps {
   sound(kind: SoundKind): void;
   ads(): FlowAds | null;
   hud(): Hud;
-  loader(on: boolean, text: string): void;
-  /** The text table of the current language. */
-  texts(): UiDict;
+  /** Shows or hides the loader; the screen gives its text. */
+  loader(on: boolean): void;
   hintLine(play: Readonly<PlayState>): string;
   promotion: { open(color: Color): void; close(): void };
   /** Shakes the board after a wrong move. */

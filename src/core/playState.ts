@@ -1,5 +1,8 @@
 // The puzzle in play as it stands at start-up: no puzzle yet, the stored category.
-import type { CategoryKey, PlayState } from './types.ts';
+import type { CategoryKey, PlayState, PlayStatus } from './types.ts';
+
+/** Nothing said: the status line falls back to the hint, a notice or whose move it is. */
+export const NO_STATUS: PlayStatus = Object.freeze({ kind: 'none' });
 
 export function createPlayState(cat: CategoryKey): PlayState {
   return {
@@ -7,7 +10,7 @@ export function createPlayState(cat: CategoryKey): PlayState {
     puzzle: null,
     controller: null,
     userColor: 'w',
-    status: '',
+    status: NO_STATUS,
     hintLine: '',
     botBusy: false,
     preActive: false,
@@ -17,8 +20,7 @@ export function createPlayState(cat: CategoryKey): PlayState {
     history: [],
     hpos: -1,
     promoPending: false,
-    readFailed: '',
-    readOffline: false,
+    readFailure: null,
     token: 0,
     review: null,
     reviewDone: false,

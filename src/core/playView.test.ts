@@ -19,26 +19,24 @@ describe('playViewOf', () => {
     const view = playViewOf(createPlayState('fork'));
     expect(view).toEqual({
       cat: 'fork',
-      status: '',
+      status: { kind: 'none' },
       hintLine: '',
-      readFailed: '',
-      readOffline: false,
+      readFailure: null,
       hpos: -1,
       historyLength: 0,
       rating: null,
       position: { fen: '', sel: null, pre: null, lastMove: null, userColor: 'w', puzzleId: '' },
-      reviewLeft: null,
-      reviewDone: false,
+      modeLine: null,
     });
   });
 
   it('while a review runs, the puzzles left count the current one', () => {
     const play = createPlayState('fork');
     play.review = [{ id: 'a', cat: 'pin' }];
-    expect(playViewOf(play)).toMatchObject({ reviewLeft: 2, reviewDone: false });
+    expect(playViewOf(play).modeLine).toEqual({ kind: 'review', left: 2 });
     play.review = null;
     play.reviewDone = true;
-    expect(playViewOf(play)).toMatchObject({ reviewLeft: null, reviewDone: true });
+    expect(playViewOf(play).modeLine).toEqual({ kind: 'reviewDone' });
   });
 
   it('shows the position before a pending pre-move, then the live one with its selection', () => {

@@ -1,6 +1,6 @@
 // What a redraw shows of the puzzle in play: a read-only copy taken from the play
 // state, so that the screen never holds the live controller.
-import type { CategoryKey, Color, LastMove, PlayState } from './types.ts';
+import type { CategoryKey, Color, LastMove, ModeLine, PlayState, PlayStatus, ReadFailure } from './types.ts';
 
 /** The position as the board shows it. */
 export interface PositionView {
@@ -19,19 +19,16 @@ export interface PositionView {
 
 export interface PlayView {
   readonly cat: CategoryKey;
-  readonly status: string;
+  readonly status: PlayStatus;
   readonly hintLine: string;
-  readonly readFailed: string;
-  readonly readOffline: boolean;
+  readonly readFailure: ReadFailure | null;
   readonly hpos: number;
   readonly historyLength: number;
   /** The puzzle's rating, or null before the first puzzle. */
   readonly rating: number | null;
   readonly position: PositionView;
-  /** While a review runs, the puzzles left (the current one included); else null. */
-  readonly reviewLeft: number | null;
-  /** The review list ran out, or was empty. */
-  readonly reviewDone: boolean;
+  /** What the mode in play says when nothing else is said, or null. */
+  readonly modeLine: ModeLine | null;
 }
 
 export function positionViewOf(
@@ -57,13 +54,15 @@ export function playViewOf(play: Readonly<PlayState>): PlayView {
     cat: play.cat,
     status: play.status,
     hintLine: play.hintLine,
-    readFailed: play.readFailed,
-    readOffline: play.readOffline,
+    readFailure: play.readFailure,
     hpos: play.hpos,
     historyLength: play.history.length,
     rating: play.puzzle ? play.puzzle.rating || 0 : null,
     position: positionViewOf(play),
-    reviewLeft: play.review ? play.review.length + 1 : null,
-    reviewDone: play.reviewDone,
+    modeLine: play.review
+      ? { kind: 'review', left: play.review.length + 1 }
+      : play.reviewDone
+        ? { kind: 'reviewDone' }
+        : null,
   };
 }

@@ -123,13 +123,38 @@ export interface HistoryEntry {
   solved: boolean;
 }
 
+/**
+ * What the status line says, as a code: the screen words it in the language on
+ * screen at each redraw, so a status set before a language switch reads right after it.
+ */
+export type PlayStatus =
+  | { readonly kind: 'none' }
+  /** A move off the line or refused by the rules. */
+  | { readonly kind: 'wrong' }
+  | { readonly kind: 'solved' }
+  /** The category's file is being read. */
+  | { readonly kind: 'loading'; readonly cat: CategoryKey };
+
+/** The current category's file could not be read; `offline` when the network failed, not the server. */
+export interface ReadFailure {
+  readonly cat: CategoryKey;
+  readonly offline: boolean;
+}
+
+/** What the mode in play has the status line say when nothing else is said. */
+export type ModeLine =
+  /** A review runs: the puzzles left, the current one included. */
+  | { readonly kind: 'review'; readonly left: number }
+  /** The review list ran out (or was empty). */
+  | { readonly kind: 'reviewDone' };
+
 /** The puzzle in play, its history and the status line. Written by the solve flow alone. */
 export interface PlayState {
   cat: CategoryKey;
   puzzle: Puzzle | null;
   controller: PuzzleController | null;
   userColor: Color;
-  status: string;
+  status: PlayStatus;
   hintLine: string;
   botBusy: boolean;
   preActive: boolean;
@@ -140,10 +165,8 @@ export interface PlayState {
   hpos: number;
   /** A promotion waits for its piece. */
   promoPending: boolean;
-  /** The file of the current category that could not be read, or ''. */
-  readFailed: string;
-  /** The read failed for want of a network (offline, a stalled read), not for an answer of the server. */
-  readOffline: boolean;
+  /** The current category's file could not be read (said where the status line stands), or null. */
+  readFailure: ReadFailure | null;
   /** Changes whenever the user moves on (a puzzle loads, the category changes). */
   token: number;
   /** A review runs: the puzzles of the list still to come after the current one. */

@@ -117,14 +117,8 @@ export function createMainScreen(
     const { play } = model;
     const dict = texts.ui;
     const a11y = dict.a11y;
-    // Offline, the user is told what to do; the file's name is for the diagnostic log.
-    const notice = play.readFailed
-      ? play.readOffline
-        ? dict.faults.notDownloaded
-        : dict.readFailed(play.readFailed)
-      : reviewNotice(play, dict);
     const view = boardViewOf(play.position, model.pieceSet, model.busy, model.board, model.cursor);
-    const status = statusView(play.status, play.hintLine, dict, notice, turnText(view, dict.playFeel));
+    const status = statusView(play, dict, turnText(view, dict.playFeel));
     const catText = categoryLabel(play.cat, dict);
     const hpos = play.hpos;
     const last = play.historyLength - 1;
@@ -346,10 +340,4 @@ function describeBoard(view: BoardView, spoken: SpokenMove | null, dict: UiDict)
   // Words that end in "check" say it already.
   if (view.check && !(words && spoken?.check)) parts.push(dict.playFeel.check + '.');
   return parts.join(' ');
-}
-
-/** While a review runs, how many puzzles are left; after it, that the list is through. */
-function reviewNotice(play: PlayView, dict: TextTable['ui']): string {
-  if (play.reviewLeft !== null) return dict.training.reviewing(play.reviewLeft);
-  return play.reviewDone ? dict.training.reviewEmpty : '';
 }

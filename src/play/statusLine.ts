@@ -1,54 +1,57 @@
-// What the status line shows, worked out from the state's status and hint line
-// alone. Word lists cover every language, so a status set in one language still
-// reads right after a switch to another.
+// What the status line shows, worded at each redraw from the state's codes in the
+// language on screen: a status set before a language switch reads right after it.
 import type { UiDict } from '../i18n/types.ts';
+import type { PlayView } from '../core/playView.ts';
+import { FILES } from '../core/categories.ts';
 
 export type StatusTone = 'bad' | 'good' | 'hint' | 'notice' | 'turn' | 'none';
+
 export interface StatusView {
   text: string;
   tone: StatusTone;
 }
 
-type StatusTexts = Partial<Pick<UiDict, 'wrong' | 'illegal' | 'correct' | 'solved'>>;
+type StatusTexts = Pick<UiDict, 'wrong' | 'solved' | 'readFailed' | 'faults' | 'training'>;
 
-const BAD =
-  /не\s*верно|неверн|невозмож|некоррект|wrong|illegal|गलत|अवैध|错误|不合法|非法|غير\s*صحيح|غير\s*قانون/i;
-
-// A success word counts only on its own: "incorrectly" or "correctness" are not successes.
-const GOOD = /(?<![a-zA-Zа-яА-Я])(?:верно|correct|solved|правильно|решено)(?![a-zA-Zа-яА-Я])/i;
+/** The codes the line is worded from. */
+export type StatusCodes = Pick<PlayView, 'status' | 'hintLine' | 'readFailure' | 'modeLine'>;
 
 // A move number such as "1." at the start of a word.
 const MOVE_NUMBER = /(?:^|\s)\d+\./;
 
-const trimmed = (v: unknown): string => (typeof v === 'string' ? v.trim() : '');
+/** The notice that stands in for an empty line: a file not read, else what the mode says. */
+function noticeOf(codes: StatusCodes, dict: StatusTexts): string {
+  const failed = codes.readFailure;
+  // Offline, the user is told what to do; the file's name is for the diagnostic log.
+  if (failed) return failed.offline ? dict.faults.notDownloaded : dict.readFailed(FILES[failed.cat]);
+  const line = codes.modeLine;
+  if (!line) return '';
+  switch (line.kind) {
+    case 'review':
+      return dict.training.reviewing(line.left);
+    case 'reviewDone':
+      return dict.training.reviewEmpty;
+  }
+}
 
 /**
- * What the line shows; `notice` (a file that could not be read) stands in for an
- * otherwise empty line, and `turn` (whose move it is, given only while the user is
- * to move) for a line that would still be empty.
+ * What the line shows: a wrong move or a solve first, then the hint line, then a
+ * notice, and `turn` (whose move it is, given only while the user is to move) for a
+ * line that would still be empty.
  */
-export function statusView(
-  status: string,
-  hintLine: string,
-  dict: StatusTexts,
-  notice = '',
-  turn = '',
-): StatusView {
-  const s = trimmed(status);
-  const flat = s.replace(/\s+/g, ' ');
-  const hint = trimmed(hintLine);
-  const same = (t: unknown): boolean => {
-    const v = trimmed(t);
-    return v !== '' && (v === s || v.replace(/\s+/g, ' ') === flat);
-  };
-
-  if (s && (same(dict.wrong) || same(dict.illegal) || BAD.test(flat))) {
-    return { text: trimmed(dict.wrong) || 'Не верно', tone: 'bad' };
+export function statusView(codes: StatusCodes, dict: StatusTexts, turn = ''): StatusView {
+  switch (codes.status.kind) {
+    case 'wrong':
+      return { text: dict.wrong, tone: 'bad' };
+    case 'solved':
+      return { text: dict.solved, tone: 'good' };
+    case 'none':
+    case 'loading':
+      break;
   }
-  if (s && (same(dict.correct) || same(dict.solved) || GOOD.test(flat))) {
-    return { text: trimmed(dict.solved) || trimmed(dict.correct) || 'Верно', tone: 'good' };
-  }
+  const hint = codes.hintLine.trim();
   if (hint && MOVE_NUMBER.test(hint)) return { text: hint, tone: 'hint' };
+  const notice = noticeOf(codes, dict);
   if (notice) return { text: notice, tone: 'notice' };
   if (turn) return { text: turn, tone: 'turn' };
   return { text: '', tone: 'none' };

@@ -15,7 +15,6 @@ import { loadProgress, saveProgress } from '../../src/core/progress.ts';
 import { loadLastCat, saveLastCat } from '../../src/core/lastCategory.ts';
 import { makeAssetResponse } from '../../src/platform/assetFetch.ts';
 import { PROGRESS_ID } from '../../src/core/categories.ts';
-import { dictFor } from '../../src/i18n/dictionary.ts';
 import { later, seededRandom, sleep } from '../../src/platform/clock.ts';
 import { storeEntries, storeGet, storeRemove, storeSet } from '../../src/platform/store.ts';
 import { applyBackup, buildBackup, serializeBackup, type BackupStore } from '../../src/backup/backupCode.ts';
@@ -108,7 +107,6 @@ function makeFlow(prog: ProgressRecord, catalogue: Catalogue, random: () => numb
     ads: () => ads,
     hud: () => silentHud,
     loader: () => undefined,
-    texts: () => dictFor('en'),
     hintLine: () => '',
     promotion: { open: () => undefined, close: () => undefined },
     shake: () => undefined,

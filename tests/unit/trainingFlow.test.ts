@@ -11,7 +11,6 @@ import { createPuzzleStore, type PuzzleStore } from '../../src/core/catalogue/pu
 import { createTrainingMemory, type TrainingMemory } from '../../src/core/training/trainingMemory.ts';
 import { createVisitTracker } from '../../src/core/training/visit.ts';
 import { makeAssetResponse } from '../../src/platform/assetFetch.ts';
-import { dictFor } from '../../src/i18n/dictionary.ts';
 import { later, sleep } from '../../src/platform/clock.ts';
 
 // Our own positions, checked by the fixture test in tests/unit: Black mates with Qxg2
@@ -77,7 +76,6 @@ function setup(cat: CategoryKey = 'mateIn1'): Harness {
     ads: () => null,
     hud: () => hud,
     loader: () => undefined,
-    texts: () => dictFor('en'),
     hintLine: () => '1.hint',
     promotion: { open: () => undefined, close: () => undefined },
     shake: () => undefined,
@@ -144,7 +142,7 @@ describe('how a visit ends', () => {
     await h.flow.loadPuzzle(mate1('a'), true);
     await settle();
     await wrongMate1(h);
-    expect(h.play.status).toBe('Wrong');
+    expect(h.play.status.kind).toBe('wrong');
     h.flow.skip();
     await settle();
     const s = h.memory.summary();

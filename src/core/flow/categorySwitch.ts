@@ -4,6 +4,7 @@ import type { CategoryKey, Puzzle } from '../types.ts';
 import type { FlowCore } from './flowCore.ts';
 import { FILES } from '../categories.ts';
 import { messageOf } from '../../platform/values.ts';
+import { NO_STATUS } from '../playState.ts';
 
 export interface CategorySwitch {
   switchCategory(c: CategoryKey): Promise<void>;
@@ -38,7 +39,7 @@ export function createCategorySwitch(core: FlowCore, steps: SwitchSteps): Catego
   function syncLoader(): void {
     const c = play.cat;
     const shown = play.puzzle?.cat === c && !waitingForFile;
-    deps.loader(!catalogue.isLoaded(c) && catalogue.isReading(c) && !shown, deps.texts().load);
+    deps.loader(!catalogue.isLoaded(c) && catalogue.isReading(c) && !shown);
   }
 
   async function pickWhole(): Promise<Puzzle | null | 'moved'> {
@@ -74,9 +75,9 @@ export function createCategorySwitch(core: FlowCore, steps: SwitchSteps): Catego
     hud.log('category file not read: ' + FILES[c]);
     hud.setError(messageOf(err));
     if (play.cat !== c) return false;
-    play.readFailed = FILES[c];
-    play.readOffline = err instanceof TypeError;
-    core.say({ kind: 'readFailed', file: FILES[c], offline: play.readOffline });
+    const offline = err instanceof TypeError;
+    play.readFailure = { cat: c, offline };
+    core.say({ kind: 'readFailed', file: FILES[c], offline });
     const back = play.puzzle?.cat;
     const reverted = !!back && back !== c && play.controller !== null;
     if (reverted) {
@@ -114,17 +115,16 @@ export function createCategorySwitch(core: FlowCore, steps: SwitchSteps): Catego
     const t = core.token();
     play.cat = c;
     deps.lastCat.save(c);
-    play.status = '';
+    play.status = NO_STATUS;
     play.hintLine = '';
-    play.readFailed = '';
-    play.readOffline = false;
+    play.readFailure = null;
     deps.redraw();
     if (catalogue.isLoaded(c)) syncLoader();
     else {
       const read = catalogue.loadCat(c);
       syncLoader();
       // The button names the new category; the puzzle on the board is still the old one's.
-      play.status = deps.texts().load;
+      play.status = { kind: 'loading', cat: c };
       deps.redraw();
       core.say({ kind: 'loading', cat: c });
       let ok = true;
@@ -137,7 +137,7 @@ export function createCategorySwitch(core: FlowCore, steps: SwitchSteps): Catego
         else deps.hud().setError(messageOf(e));
       }
       if (!core.isCurrent(t)) return;
-      if (play.status === deps.texts().load) play.status = '';
+      if (play.status.kind === 'loading') play.status = NO_STATUS;
       syncLoader();
       if (reverted) {
         // Back in the category of the puzzle on the board: it stays, playable.
@@ -152,7 +152,7 @@ export function createCategorySwitch(core: FlowCore, steps: SwitchSteps): Catego
     else {
       settleBoard();
       // A file that was read but held no puzzle is told like one that failed.
-      if (catalogue.isLoaded(c) && !play.readFailed && catalogue.puzzles(c).length === 0)
+      if (catalogue.isLoaded(c) && !play.readFailure && catalogue.puzzles(c).length === 0)
         noteReadFailure(c, new Error('No puzzle in ' + FILES[c]));
       deps.redraw();
     }

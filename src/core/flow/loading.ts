@@ -6,6 +6,7 @@ import type { CategoryKey } from '../types.ts';
 import { createController } from '../controller.ts';
 import { messageOf } from '../../platform/values.ts';
 import { pickFresh, type SolvedLookup } from '../training/pick.ts';
+import { NO_STATUS } from '../playState.ts';
 
 const NONE_SOLVED: SolvedLookup = { has: () => false, size: 0 };
 
@@ -115,9 +116,8 @@ export function createLoading(core: FlowCore, pushHistory: (puz: Puzzle) => void
     play.botBusy = false;
     play.preActive = ctl.hasPre();
     play.preDone = false;
-    play.status = '';
-    play.readFailed = '';
-    play.readOffline = false;
+    play.status = NO_STATUS;
+    play.readFailure = null;
     play.solvedThis = push ? false : (play.history[play.hpos]?.solved ?? false);
     if (push) pushHistory(puz);
     quietly(() => deps.transition(prevSide, play.userColor, push));

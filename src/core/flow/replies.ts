@@ -6,6 +6,7 @@ import { pieceCharFromFen } from '../controller.ts';
 import { kindFromMove } from '../moveKind.ts';
 import { markSolvedOnce } from '../progress.ts';
 import { SOLVED_PAUSE_MS } from '../timing.ts';
+import { NO_STATUS } from '../playState.ts';
 import { spokenFromFen, spokenOf } from '../spokenMove.ts';
 
 export interface Replies {
@@ -52,7 +53,7 @@ export function createReplies(core: FlowCore, next: NextPuzzle): Replies {
     }
     play.preActive = false;
     play.botBusy = false;
-    play.status = '';
+    play.status = NO_STATUS;
     deps.redraw();
     const puz = play.puzzle;
     if (puz && play.controller === ctl)
@@ -70,8 +71,8 @@ export function createReplies(core: FlowCore, next: NextPuzzle): Replies {
     if (play.botBusy || !ctl || !play.botQueue.length) return;
     const t = core.token();
     play.botBusy = true;
-    if (play.status) {
-      play.status = '';
+    if (play.status.kind !== 'none') {
+      play.status = NO_STATUS;
       deps.redraw();
     }
     while (play.botQueue.length) {
@@ -96,7 +97,7 @@ export function createReplies(core: FlowCore, next: NextPuzzle): Replies {
         return;
       }
     }
-    play.status = '';
+    play.status = NO_STATUS;
     play.botBusy = false;
     deps.redraw();
   }
@@ -117,14 +118,14 @@ export function createReplies(core: FlowCore, next: NextPuzzle): Replies {
       }
     }
     play.hintLine = '';
-    play.status = deps.texts().correct;
+    play.status = { kind: 'solved' };
     deps.redraw();
     core.say({ kind: 'solved' });
     const t = core.token();
     await deps.clock.sleep(SOLVED_PAUSE_MS);
     // A skip, history step or category switch during the pause has moved on already.
     if (core.isCurrent(t)) {
-      play.status = '';
+      play.status = NO_STATUS;
       if (play.review) await next.nextInReview();
       else {
         const puz = await next.pickWhole();
@@ -133,7 +134,7 @@ export function createReplies(core: FlowCore, next: NextPuzzle): Replies {
         } else if (puz) await next.loadPuzzle(puz, true);
         else {
           // The category picked meanwhile is still being read: the status line says so.
-          if (deps.catalogue.isReading(play.cat)) play.status = deps.texts().load;
+          if (deps.catalogue.isReading(play.cat)) play.status = { kind: 'loading', cat: play.cat };
           deps.redraw();
         }
       }
@@ -159,7 +160,7 @@ export function createReplies(core: FlowCore, next: NextPuzzle): Replies {
         if (res.reason !== 'data') deps.training?.visits.mistake();
         deps.sound('illegal');
         play.hintLine = '';
-        play.status = deps.texts().wrong;
+        play.status = { kind: 'wrong' };
         deps.redraw();
         if (res.reason === 'wrong')
           core.say({ kind: 'wrong', move: tried ? spokenFromFen(tried.fen, tried.uci) : null });

@@ -4,6 +4,7 @@ import type { FlowCore } from './flowCore.ts';
 import { quietly } from './flowCore.ts';
 import type { TriedMove } from './replies.ts';
 import { spokenLine } from '../spokenMove.ts';
+import { NO_STATUS } from '../playState.ts';
 
 export interface UserInput {
   /** Board input is refused (a glide runs, a reply is queued, the dialog asks for a piece). */
@@ -67,7 +68,7 @@ export function createUserInput(core: FlowCore, steps: MoveSteps): UserInput {
       if (play.puzzle && !play.solvedThis) deps.training?.visits.mistake();
       quietly(() => deps.ads()?.onHint(play));
       play.hintLine = deps.hintLine(play) || '';
-      play.status = '';
+      play.status = NO_STATUS;
       deps.redraw();
       const puz = play.puzzle;
       if (puz && play.hintLine)
