@@ -15,10 +15,11 @@ import { createAdBridge } from './ads/bridge.ts';
 import { installHintGate } from './ads/hintGate.ts';
 import { demoAdsWanted, registerDemoAds } from './ads/demoPlugin.ts';
 import type { AdBridge, CategoryKey } from './core/types.ts';
-import { createPlayState } from './core/playState.ts';
+import { createPlayState, openingPending } from './core/playState.ts';
 import { playViewOf } from './core/playView.ts';
 import { createFilter } from './core/filter.ts';
 import { createSolveFlow } from './core/flow/solveFlow.ts';
+import { createReview } from './core/flow/modes/review.ts';
 import { boot } from './core/boot.ts';
 import { loadLastCat, saveLastCat } from './core/lastCategory.ts';
 import { adoptStoredProgress, loadProgress, saveProgress } from './core/progress.ts';
@@ -154,7 +155,7 @@ function startCore(
   // A glide that starts, lands or ends redraws the board when its squares show it differently.
   let drawnGlide = '';
   const glider = createGlider(() => {
-    const pre = play.preActive ? (play.controller?.getPre() ?? null) : null;
+    const pre = openingPending(play.phase) ? (play.controller?.getPre() ?? null) : null;
     const m = glideMarks({ pre }, glider.current(), settings.get().moveSpeed === 'instant');
     if (`${m.from}|${m.over}` !== drawnGlide) redraw.request();
   });
@@ -240,7 +241,7 @@ function startCore(
     if (sel) flow.tap(sel);
     flow.tap(r.from);
     flow.tap(r.to);
-    if (r.promotion && play.promoPending) flow.promote(r.promotion);
+    if (r.promotion && play.phase === 'promotion') flow.promote(r.promotion);
     return true;
   }
   const promotion = createPromotion({
@@ -293,11 +294,11 @@ function startCore(
   let lastValue: ReturnType<typeof lastPlayed> = null;
   function lastMove(): ReturnType<typeof lastPlayed> {
     const ctl = play.controller;
-    const key = ctl ? `${play.puzzle?.id}|${ctl.getPly()}|${play.preActive}|${play.token}` : '';
+    const key = ctl ? `${play.puzzle?.id}|${ctl.getPly()}|${play.phase}|${play.token}` : '';
     if (key !== lastKey) {
       lastKey = key;
       lastValue = ctl
-        ? lastPlayed(play.puzzle?.fen ?? '', ctl.getLine(), ctl.getPly(), play.preActive)
+        ? lastPlayed(play.puzzle?.fen ?? '', ctl.getLine(), ctl.getPly(), openingPending(play.phase))
         : null;
     }
     return lastValue;
@@ -319,7 +320,7 @@ function startCore(
         summary: memory.summary(),
       };
     },
-    startReview: () => void flow.startReview(),
+    startReview: () => void flow.startMode(createReview),
   });
 
   function model(): ScreenModel {

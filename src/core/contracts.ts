@@ -16,6 +16,7 @@ import type { Hud } from '../platform/hud.ts';
 import type { FlowEvent } from './flowEvents.ts';
 import type { TrainingMemory } from './training/trainingMemory.ts';
 import type { VisitTracker } from './training/visit.ts';
+import type { ModeFactory } from './flow/modes/source.ts';
 
 export interface SolveFlow {
   /** The puzzle in play; read it, never write it. */
@@ -63,8 +64,8 @@ export interface SolveFlow {
   inputLocked(): boolean;
   /** A random puzzle of `cat` within the filter, unsolved ones first (start-up). */
   pickIn(cat: CategoryKey): Puzzle | null;
-  /** Serves the review list, most recent first, each puzzle in its own category. */
-  startReview(): Promise<void>;
+  /** Makes the mode `factory` builds the one in play and serves its first puzzle. */
+  startMode(factory: ModeFactory): Promise<void>;
   /** Solved on an earlier visit, as the training memory has it. */
   isSolved(p: Puzzle): boolean;
 }

@@ -1,6 +1,7 @@
 // What a redraw shows of the puzzle in play: a read-only copy taken from the play
 // state, so that the screen never holds the live controller.
 import type { CategoryKey, Color, LastMove, ModeLine, PlayState, PlayStatus, ReadFailure } from './types.ts';
+import { openingPending } from './playState.ts';
 
 /** The position as the board shows it. */
 export interface PositionView {
@@ -32,16 +33,17 @@ export interface PlayView {
 }
 
 export function positionViewOf(
-  play: Pick<PlayState, 'controller' | 'puzzle' | 'preActive' | 'userColor'>,
+  play: Pick<PlayState, 'controller' | 'puzzle' | 'phase' | 'userColor'>,
 ): PositionView {
   const ctl = play.controller;
-  const pending = ctl && play.preActive ? ctl.getPre() : null;
+  const opening = openingPending(play.phase);
+  const pending = ctl && opening ? ctl.getPre() : null;
   const fen = (ctl ? pending?.fenBefore || ctl.getFen() : play.puzzle?.fen) || '';
   return {
     fen,
     sel: ctl ? ctl.getSel() : null,
     pre: pending ? { from: pending.from, to: pending.to } : null,
-    lastMove: lastMoveOf(ctl && !play.preActive ? ctl.getLastMove() : null),
+    lastMove: lastMoveOf(ctl && !opening ? ctl.getLastMove() : null),
     userColor: play.userColor === 'b' ? 'b' : 'w',
     puzzleId: play.puzzle?.id ?? '',
   };
@@ -59,10 +61,6 @@ export function playViewOf(play: Readonly<PlayState>): PlayView {
     historyLength: play.history.length,
     rating: play.puzzle ? play.puzzle.rating || 0 : null,
     position: positionViewOf(play),
-    modeLine: play.review
-      ? { kind: 'review', left: play.review.length + 1 }
-      : play.reviewDone
-        ? { kind: 'reviewDone' }
-        : null,
+    modeLine: play.mode.line(),
   };
 }

@@ -148,6 +148,47 @@ export type ModeLine =
   /** The review list ran out (or was empty). */
   | { readonly kind: 'reviewDone' };
 
+/**
+ * Where the puzzle in play stands. Board input is taken while the user is to move
+ * (and after the solve, where the finished line refuses every move).
+ */
+export type PlayPhase =
+  /** No puzzle yet. */
+  | 'empty'
+  /** The board is drawn from the FEN while the line is set up. */
+  | 'preview'
+  /** The app's opening move waits for the board to be on screen. */
+  | 'openingDue'
+  /** The app's opening move glides. */
+  | 'opening'
+  | 'userToMove'
+  /** A pawn reached the last rank: the dialog asks for the piece. */
+  | 'promotion'
+  /** The app's replies wait for their turn. */
+  | 'replyDue'
+  /** The app's replies glide. */
+  | 'replying'
+  | 'solved';
+
+/**
+ * Where the puzzles come from and what follows a solve, a failure and a skip: the
+ * random pick, the review and each other mode is one module of core/flow/modes.
+ */
+export interface PuzzleSource {
+  /** The mode's name, for the screens. */
+  readonly kind: string;
+  /** Puts the next puzzle on the board: at the mode's start and after a solve's pause. */
+  next(): Promise<void>;
+  /** The user asks for another puzzle. */
+  skip(): void;
+  /** The line is complete; `counted` at the puzzle's first solve. */
+  solved(counted: boolean): void;
+  /** A wrong move, or a hint before the solve. */
+  failed(): void;
+  /** What the status line says of the mode when nothing else is said, or null. */
+  line(): ModeLine | null;
+}
+
 /** The puzzle in play, its history and the status line. Written by the solve flow alone. */
 export interface PlayState {
   cat: CategoryKey;
@@ -156,23 +197,18 @@ export interface PlayState {
   userColor: Color;
   status: PlayStatus;
   hintLine: string;
-  botBusy: boolean;
-  preActive: boolean;
-  preDone: boolean;
+  phase: PlayPhase;
+  /** The app's replies still to play. */
   botQueue: string[];
   solvedThis: boolean;
   history: HistoryEntry[];
   hpos: number;
-  /** A promotion waits for its piece. */
-  promoPending: boolean;
   /** The current category's file could not be read (said where the status line stands), or null. */
   readFailure: ReadFailure | null;
   /** Changes whenever the user moves on (a puzzle loads, the category changes). */
   token: number;
-  /** A review runs: the puzzles of the list still to come after the current one. */
-  review: ReadonlyArray<{ id: string; cat: CategoryKey }> | null;
-  /** The review list ran out (or was empty): said until the next puzzle loads. */
-  reviewDone: boolean;
+  /** The mode in play: where the next puzzle comes from. */
+  mode: PuzzleSource;
 }
 
 /** The rating filter. Written by the filter module alone. */

@@ -119,7 +119,7 @@ function makeFlow(prog: ProgressRecord, catalogue: Catalogue, random: () => numb
 function userMove(flow: SolveFlow, uci: string): void {
   flow.tap(uci.slice(0, 2));
   flow.tap(uci.slice(2, 4));
-  if (flow.play.promoPending) flow.promote((uci.charAt(4) || 'q') as PromoLetter);
+  if (flow.play.phase === 'promotion') flow.promote((uci.charAt(4) || 'q') as PromoLetter);
 }
 
 /** A legal move of the user's that is not the expected one and does not mate. */

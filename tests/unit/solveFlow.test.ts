@@ -156,22 +156,21 @@ describe('solve flow', () => {
   it('plays a mate-in-2 from the pre-move to the next puzzle', async () => {
     const h = setup({ glideMs: 1040 });
     await h.flow.loadPuzzle(MATE2, true);
-    expect(h.play.preActive).toBe(true);
+    expect(h.play.phase).toBe('openingDue');
     expect(h.play.userColor).toBe('w');
     expect(h.play.history).toEqual([{ cat: 'mateIn2', id: 'M2a', solved: false }]);
 
     await vi.advanceTimersByTimeAsync(1);
-    expect(h.play.botBusy).toBe(true); // the pre-move is gliding
+    expect(h.play.phase).toBe('opening'); // the pre-move is gliding
     await vi.advanceTimersByTimeAsync(1040);
-    expect(h.play.preActive).toBe(false);
-    expect(h.play.botBusy).toBe(false);
+    expect(h.play.phase).toBe('userToMove');
     expect(h.events).toContain('glide:a7a6');
 
     await userMove(h, 'd2d8');
     await vi.advanceTimersByTimeAsync(1);
-    expect(h.play.botBusy).toBe(true); // the reply is gliding
+    expect(h.play.phase).toBe('replying'); // the reply is gliding
     await vi.advanceTimersByTimeAsync(1040);
-    expect(h.play.botBusy).toBe(false);
+    expect(h.play.phase).toBe('userToMove');
     expect(h.events).toContain('glide:c8d8');
 
     h.events.length = 0;
@@ -230,8 +229,7 @@ describe('solve flow', () => {
     // The old reply was not applied to the new puzzle, and the new pre-move ran normally.
     expect(fresh.getPly()).toBe(1);
     expect(old.getPly()).toBe(2);
-    expect(h.play.botBusy).toBe(false);
-    expect(h.play.preActive).toBe(false);
+    expect(h.play.phase).toBe('userToMove');
     expect(h.play.botQueue).toEqual([]);
   });
 
@@ -516,10 +514,12 @@ describe('a tap and what follows it', () => {
   });
 
   it.each([
-    ['a reply is gliding', { botBusy: true }],
-    ['the pre-move is pending', { preActive: true }],
-    ['a reply is queued', { botQueue: ['a1a2'] }],
-    ['a promotion waits for its piece', { promoPending: true }],
+    ['the board is drawn before its line is set up', { phase: 'preview' }],
+    ['the pre-move is pending', { phase: 'openingDue' }],
+    ['the pre-move is gliding', { phase: 'opening' }],
+    ['a reply is queued', { phase: 'replyDue', botQueue: ['a1a2'] }],
+    ['a reply is gliding', { phase: 'replying' }],
+    ['a promotion waits for its piece', { phase: 'promotion' }],
   ] as const)('a tap is ignored while %s', (_name, over) => {
     const h = setup();
     const taps: string[] = [];
@@ -539,11 +539,11 @@ describe('a tap and what follows it', () => {
     await vi.advanceTimersByTimeAsync(1);
     await userMove(h, 'a7a8');
     expect(h.events).toContain('promo:w');
-    expect(h.play.promoPending).toBe(true);
+    expect(h.play.phase).toBe('promotion');
     expect(h.flow.inputLocked()).toBe(true);
     h.flow.promote('n');
     expect(h.events).toContain('promo:close');
-    expect(h.play.promoPending).toBe(false);
+    expect(h.play.phase).toBe('userToMove');
     expect(h.play.status.kind).toBe('wrong');
     await vi.advanceTimersByTimeAsync(700); // taken back
     await userMove(h, 'a7a8');
@@ -558,7 +558,7 @@ describe('a tap and what follows it', () => {
     await vi.advanceTimersByTimeAsync(1);
     await userMove(h, 'a7a8');
     h.flow.cancelPromotion();
-    expect(h.play.promoPending).toBe(false);
+    expect(h.play.phase).toBe('userToMove');
     expect(h.play.controller!.getFen()).toContain('P5pp');
     h.flow.promote('q');
     expect(h.play.controller!.getFen()).toContain('P5pp');
@@ -619,7 +619,7 @@ describe('a tap and what follows it', () => {
     expect(h.play.readFailure?.cat).toBe('fork');
     expect(h.play.puzzle?.id).toBe('M1a');
     expect(h.flow.inputLocked()).toBe(false);
-    expect(h.play.preActive).toBe(false);
+    expect(h.play.phase).toBe('userToMove');
     // A category that reads clears the notice.
     await h.flow.switchCategory('mateIn2');
     expect(h.play.readFailure).toBeNull();

@@ -11,7 +11,10 @@ export interface CategorySwitch {
   adoptCategory(c: CategoryKey): void;
   syncLoader(): void;
   noteReadFailure(c: CategoryKey, err: unknown): boolean;
+  /** The skip button: the mode in play says what comes instead. */
   skip(): void;
+  /** Another random puzzle of the current category (the random pick's skip). */
+  skipInCategory(): void;
   applyFilter(): void;
   settleBoard(): void;
   /**
@@ -25,8 +28,8 @@ export interface CategorySwitch {
 export interface SwitchSteps {
   pickNext(): Puzzle | null;
   loadPuzzle(puz: Puzzle, push: boolean): Promise<void>;
-  /** The review, which skip follows and a switch or a new filter ends. */
-  review: { next(): Promise<void>; end(): void };
+  /** A switch or a new filter ends the mode in play: the random pick takes over. */
+  leaveMode(): void;
 }
 
 export function createCategorySwitch(core: FlowCore, steps: SwitchSteps): CategorySwitch {
@@ -97,9 +100,7 @@ export function createCategorySwitch(core: FlowCore, steps: SwitchSteps): Catego
     if (!ctl) return;
     for (const uci of play.botQueue) ctl.applyBotMove(uci);
     play.botQueue = [];
-    play.botBusy = false;
-    play.preActive = false;
-    play.preDone = true;
+    if (play.phase !== 'promotion' && play.phase !== 'solved') play.phase = 'userToMove';
   }
 
   function adoptCategory(c: CategoryKey): void {
@@ -110,7 +111,7 @@ export function createCategorySwitch(core: FlowCore, steps: SwitchSteps): Catego
 
   async function switchCategory(c: CategoryKey): Promise<void> {
     if (c === play.cat) return;
-    steps.review.end();
+    steps.leaveMode();
     core.moveOn();
     const t = core.token();
     play.cat = c;
@@ -158,11 +159,7 @@ export function createCategorySwitch(core: FlowCore, steps: SwitchSteps): Catego
     }
   }
 
-  function skip(): void {
-    if (play.review) {
-      void steps.review.next();
-      return;
-    }
+  function skipInCategory(): void {
     // One skip waits for the file at a time; more taps meanwhile add nothing.
     if (waitingForFile) return;
     if (catalogue.isLoaded(play.cat) || !catalogue.isReading(play.cat)) {
@@ -183,14 +180,15 @@ export function createCategorySwitch(core: FlowCore, steps: SwitchSteps): Catego
     adoptCategory,
     syncLoader,
     noteReadFailure,
-    skip,
+    skip: () => play.mode.skip(),
+    skipInCategory,
     settleBoard,
     pickWhole,
     applyFilter() {
-      steps.review.end();
+      steps.leaveMode();
       deps.filter.normalize();
       deps.redraw();
-      skip();
+      skipInCategory();
     },
   };
 }

@@ -4,7 +4,7 @@ import type { FlowCore } from './flowCore.ts';
 import { quietly } from './flowCore.ts';
 import type { TriedMove } from './replies.ts';
 import { spokenLine } from '../spokenMove.ts';
-import { NO_STATUS } from '../playState.ts';
+import { NO_STATUS, inputLockedIn } from '../playState.ts';
 
 export interface UserInput {
   /** Board input is refused (a glide runs, a reply is queued, the dialog asks for a piece). */
@@ -28,8 +28,7 @@ export function createUserInput(core: FlowCore, steps: MoveSteps): UserInput {
   /** The move waiting for its promotion piece, to say it if it is wrong. */
   let promoMove: TriedMove | null = null;
 
-  const inputLocked = (): boolean =>
-    play.botBusy || play.preActive || play.botQueue.length > 0 || play.promoPending;
+  const inputLocked = (): boolean => inputLockedIn(play.phase);
 
   return {
     inputLocked,
@@ -65,7 +64,7 @@ export function createUserInput(core: FlowCore, steps: MoveSteps): UserInput {
     },
     hint() {
       // A hint before the solve makes the visit a failed one.
-      if (play.puzzle && !play.solvedThis) deps.training?.visits.mistake();
+      if (play.puzzle && !play.solvedThis) play.mode.failed();
       quietly(() => deps.ads()?.onHint(play));
       play.hintLine = deps.hintLine(play) || '';
       play.status = NO_STATUS;
