@@ -17,6 +17,7 @@ import type { FlowEvent } from './flowEvents.ts';
 import type { TrainingMemory } from './training/trainingMemory.ts';
 import type { VisitTracker } from './training/visit.ts';
 import type { ModeFactory } from './flow/modes/source.ts';
+import type { PieceLetters } from './typedMove.ts';
 
 export interface SolveFlow {
   /** The puzzle in play; read it, never write it. */
@@ -43,6 +44,8 @@ export interface SolveFlow {
   switchCategory(c: CategoryKey): Promise<void>;
   /** A tap on a board square. */
   tap(sq: string): void;
+  /** A move typed as text, played as its taps; true when it was played. */
+  typeMove(text: string): boolean;
   /** The piece chosen in the promotion dialog. */
   promote(letter: PromoLetter): void;
   /** The promotion dialog closed without a choice. */
@@ -107,6 +110,8 @@ export interface FlowDeps {
   hud(): Hud;
   /** Shows or hides the loader; the screen gives its text. */
   loader(on: boolean): void;
+  /** The piece letters of the interface language, for reading typed moves (English without it). */
+  pieceLetters?(): PieceLetters;
   hintLine(play: Readonly<PlayState>): string;
   promotion: { open(color: Color): void; close(): void };
   /** Shakes the board after a wrong move. */
