@@ -137,6 +137,37 @@ test('a wrong move then a skip puts the puzzle on the review list; a clean solve
   await expect(page.locator('#totalPill')).toBeFocused();
 });
 
+test('a puzzle counts once: a review solve adds nothing, and no row shows more solved than it has', async ({
+  app,
+  page,
+}) => {
+  await steerRandom(page);
+  await app.open({
+    puzzles: { mateIn1: THREE },
+    // An older build counted repeats: its tally of the category is above the three puzzles.
+    storage: { ...EN_STORE, [PROGRESS_KEY]: JSON.stringify({ solvedTotal: 0, solvedByCat: { mateIn1: 7 } }) },
+  });
+  await ready(app);
+  await wrongRookMove(app);
+  await solveMate1(app);
+  await expect(page.locator('#totalPill')).toHaveText('Total tasks 1 of 3');
+  await expect(page.locator('#todayPill')).toHaveText('Solved today 1');
+  await openProgress(page);
+  await progress(page).getByRole('button', { name: 'Start review' }).tap();
+  await expect(progress(page)).toBeHidden();
+  await expect(status(page)).toHaveText('Review: 1 left');
+  await expect(page.locator('#ratingValue')).toHaveText('1001');
+  await app.waitIdle();
+  await app.move('d1', 'd8');
+  await expect(status(page)).toHaveText('Correct');
+  await expect(status(page)).toHaveText('The review list is empty');
+  // The second solve of the same puzzle counts in no counter.
+  await expect(page.locator('#totalPill')).toHaveText('Total tasks 1 of 3');
+  await expect(page.locator('#todayPill')).toHaveText('Solved today 1');
+  await page.locator('#catBtn').tap();
+  await expect(page.locator('#catModal [data-cat="mateIn1"] .vl-cat-count')).toHaveText('3 of 3');
+});
+
 test('the progress screen shows the stored history: streaks across a month end, the 30-day chart, the shares', async ({
   app,
   page,

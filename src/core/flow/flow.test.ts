@@ -1,7 +1,7 @@
 // The solve flow where its waits meet the user: glides, file reads, history and the
 // modes, with the catalogue and the training memory wired in as the app wires them.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { CategoryKey, MoveResult, Puzzle, PuzzleController } from '../types.ts';
+import type { CategoryKey, MoveResult, ProgressRecord, Puzzle, PuzzleController } from '../types.ts';
 import type { SolveFlow } from '../contracts.ts';
 import { createPlayState } from '../playState.ts';
 import { createFilter } from '../filter.ts';
@@ -50,6 +50,7 @@ interface Harness {
   savedCats: CategoryKey[];
   /** What reached the diagnostic log's error line. */
   errors: string[];
+  prog: ProgressRecord;
 }
 
 let store: PuzzleStore;
@@ -85,10 +86,11 @@ function setup(cat: CategoryKey = 'mateIn1'): Harness {
   });
   const glides: Array<() => void> = [];
   const savedCats: CategoryKey[] = [];
+  const prog: ProgressRecord = { day: '', solvedToday: 0, solvedTotal: 0, solvedByCat: {} };
   const flow: SolveFlow = createSolveFlow({
     play,
     filter: createFilter(),
-    prog: { day: '', solvedToday: 0, solvedTotal: 0, solvedByCat: {} },
+    prog,
     saveProgress: () => undefined,
     catalogue,
     lastCat: { save: (c) => void savedCats.push(c) },
@@ -108,7 +110,7 @@ function setup(cat: CategoryKey = 'mateIn1'): Harness {
     resetEffects: () => undefined,
     training: { memory, visits: createVisitTracker(memory) },
   });
-  return { flow, play, catalogue, memory, glides, savedCats, errors };
+  return { flow, play, catalogue, memory, glides, savedCats, errors, prog };
 }
 
 /** Lets every timer and promise due within `ms` run. */
@@ -401,5 +403,50 @@ describe('a typed move', () => {
     h.flow.tap(r.from);
     h.flow.tap(r.to);
     expect(h.play.status.kind).toBe(outcome);
+  });
+});
+
+describe('what the counters count', () => {
+  /** Plays Black's mate in one on the board and lets the next puzzle come. */
+  async function solve(h: Harness): Promise<void> {
+    h.flow.tap('d5');
+    h.flow.tap('g2');
+    await settle(900);
+    await endGlides(h);
+  }
+  const counts = (h: Harness) => [h.prog.solvedTotal, h.prog.solvedToday, h.prog.solvedByCat['mateIn1']];
+
+  it("a puzzle counts once, at its first solve; a repeat counts in the day's activity only", async () => {
+    store = createPuzzleStore({ mateIn1: [mate1('a'), mate1('b')] });
+    const h = setup('mateIn1');
+    await h.flow.loadPuzzle(mate1('a'), true);
+    await endGlides(h);
+    await solve(h);
+    expect(h.play.puzzle?.id).toBe('b');
+    await solve(h);
+    expect(counts(h)).toEqual([2, 2, 2]);
+    // Every puzzle is solved: the pick serves them again, and they count no more.
+    await solve(h);
+    await solve(h);
+    expect(counts(h)).toEqual([2, 2, 2]);
+    expect(h.memory.summary().last30.at(-1)).toEqual({ day: '2026-12-25', count: 4 });
+    expect(h.memory.summary().outcomes.clean).toBe(4);
+  });
+
+  it('a review solve of a puzzle solved after a mistake counts nothing again', async () => {
+    const h = setup('mateIn1');
+    await h.flow.loadPuzzle(mate1('a'), true);
+    await endGlides(h);
+    h.flow.tap('a8');
+    h.flow.tap('b8');
+    await settle(700);
+    await solve(h);
+    expect(counts(h)).toEqual([1, 1, 1]);
+    await h.flow.startMode(createReview);
+    await endGlides(h);
+    expect(h.play.puzzle?.id).toBe('a');
+    await solve(h);
+    expect(counts(h)).toEqual([1, 1, 1]);
+    expect(h.memory.reviewList()).toEqual([]);
   });
 });

@@ -93,7 +93,10 @@ export function createReplies(core: FlowCore): Replies {
 
   async function vlSolveDoneE30(): Promise<void> {
     const counted = play.solvedThis;
-    markSolvedOnce(play, deps.prog, deps.saveProgress);
+    // The training memory knows the puzzles solved on earlier visits: those count no more.
+    const puz = play.puzzle;
+    const before = !!puz && (deps.training?.memory.isSolved(puz.cat, puz.id) ?? false);
+    markSolvedOnce(play, deps.prog, deps.saveProgress, !before);
     const justSolved = !counted && play.solvedThis;
     play.mode.solved(justSolved);
     let plan: AdPlan | null = null;
