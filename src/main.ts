@@ -257,6 +257,7 @@ function startCore(
       return {
         lang: t.lang,
         texts: t.ui.training,
+        modes: t.ui.modes,
         closeLabel: t.ui.a11y.close,
         categories: CAT_ALL.map((cat) => {
           const solved = solvedOf(cat);

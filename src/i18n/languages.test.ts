@@ -165,13 +165,25 @@ describe('dictionary', () => {
         const v = r[k];
         if (k === 'total' || k === 'today' || k === 'readFailed')
           expect(typeof v, `${code}.${k}`).toBe('function');
-        else if (!['a11y', 'playFeel', 'training', 'faults', 'access'].includes(k))
+        else if (!['a11y', 'playFeel', 'training', 'faults', 'access', 'modes'].includes(k))
           expect(v, `${code}.${k}`).toMatch(/\S/u);
       }
       expect(I18N[code]!.total(12, 25707), code).toMatch(/12.*25707|25707.*12/u);
       expect(I18N[code]!.today(7), code).toContain('7');
       expect(Object.keys(PAGE_TEXTS[code]!).sort(), code).toEqual(pageEntries);
       expect(LANG_NAME[code], code).toMatch(/\S/u);
+    }
+  });
+
+  it('every language words the training modes in its own texts', () => {
+    const english = I18N.en!.modes;
+    for (const code of LANG_CODES) {
+      const modes = I18N[code]!.modes;
+      expect(Object.keys(modes).sort(), code).toEqual(Object.keys(english).sort());
+      for (const [k, v] of Object.entries(modes)) {
+        expect(v, `${code}.modes.${k}`).toMatch(/\S/u);
+        if (code !== 'en') expect(v, `${code}.modes.${k}`).not.toBe(english[k as keyof typeof english]);
+      }
     }
   });
 

@@ -120,6 +120,15 @@ export interface UiDict {
   load: string;
   wrong: string;
   illegal: string;
+  /** The training modes and what they show. */
+  modes: {
+    /** The review entries whose day has come, on the progress screen. */
+    dueToday: string;
+    /** The player's own Glicko-2 rating, named apart from a puzzle's. */
+    yourRating: string;
+    /** The rating dialog's choice of a range that follows the player's rating. */
+    aroundMe: string;
+  };
   correct: string;
   solved: string;
   chooseCategory: string;

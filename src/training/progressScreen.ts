@@ -24,6 +24,8 @@ interface CategoryProgress {
 export interface ProgressView {
   lang: string;
   texts: UiDict['training'];
+  /** The texts of the training modes: what is due, the player's rating. */
+  modes: UiDict['modes'];
   closeLabel: string;
   categories: readonly CategoryProgress[];
   summary: TrainingSummary;
@@ -119,7 +121,7 @@ export function createProgressScreen(deps: ProgressScreenDeps): ProgressScreen {
       h(
         'section',
         { class: 'vl-prog-sec vl-prog-tiles' },
-        tile('rating', t.rating, String(Math.round(s.rating))),
+        tile('rating', v.modes.yourRating, String(Math.round(s.rating))),
         tile('currentStreak', t.currentStreak, t.days(s.currentStreak)),
         tile('bestStreak', t.bestStreak, t.days(s.bestStreak)),
         tile('cleanShare', t.cleanShare, percent(s.cleanShare)),
@@ -133,6 +135,13 @@ export function createProgressScreen(deps: ProgressScreenDeps): ProgressScreen {
           h('span', { class: 'vl-prog-label', text: t.review }),
           ' ',
           h('b', { attrs: { 'data-stat': 'reviewSize' }, text: String(s.reviewSize) }),
+        ),
+        h(
+          'div',
+          { class: 'vl-prog-review-text' },
+          h('span', { class: 'vl-prog-label', text: v.modes.dueToday }),
+          ' ',
+          h('b', { attrs: { 'data-stat': 'reviewDue' }, text: String(s.reviewDue) }),
         ),
         s.reviewSize === 0
           ? h('div', { class: 'vl-prog-note', attrs: { 'data-note': 'reviewEmpty' }, text: t.reviewEmpty })

@@ -83,7 +83,7 @@ test('with three puzzles, the third comes after two are solved; a solved one onl
   expect((await stored(page, 'velmora_solved_ids_v1_mateIn1'))!.split(',')).toHaveLength(3);
 });
 
-test('a wrong move then a skip puts the puzzle on the review list; a clean solve in the review takes it off', async ({
+test('a wrong move then a skip puts the puzzle on the review list; a clean solve the same day keeps it for its day', async ({
   app,
   page,
 }) => {
@@ -108,7 +108,16 @@ test('a wrong move then a skip puts the puzzle on the review list; a clean solve
   const list = JSON.parse((await stored(page, 'velmora_review_v1')) ?? '[]') as Array<
     Record<string, unknown>
   >;
-  expect(list).toEqual([{ id: MATE2_WHITE.id, cat: 'mateIn2', at: expect.any(Number), fails: 1 }]);
+  expect(list).toEqual([
+    {
+      id: MATE2_WHITE.id,
+      cat: 'mateIn2',
+      at: expect.any(Number),
+      fails: 1,
+      step: 0,
+      due: expect.any(String),
+    },
+  ]);
 
   await openProgress(page, '#todayPill');
   await expect(progress(page).locator('[data-stat="reviewSize"]')).toHaveText('1');
@@ -126,12 +135,15 @@ test('a wrong move then a skip puts the puzzle on the review list; a clean solve
   await expect(status(page)).toHaveText('Correct');
   // The list is through: play goes on, and the screen says the list is empty.
   await expect(status(page)).toHaveText('The review list is empty');
-  expect(await stored(page, 'velmora_review_v1')).toBe('[]');
+  // Solved the day of the miss: it stays on the list, due from tomorrow.
+  const after = JSON.parse((await stored(page, 'velmora_review_v1')) ?? '[]') as Array<
+    Record<string, unknown>
+  >;
+  expect(after).toEqual([expect.objectContaining({ id: MATE2_WHITE.id, step: 0 })]);
 
   await openProgress(page);
-  await expect(progress(page).locator('[data-stat="reviewSize"]')).toHaveText('0');
-  await expect(progress(page).getByText('The review list is empty')).toBeVisible();
-  await expect(progress(page).getByRole('button', { name: 'Start review' })).toBeDisabled();
+  await expect(progress(page).locator('[data-stat="reviewSize"]')).toHaveText('1');
+  await expect(progress(page).locator('[data-stat="reviewDue"]')).toHaveText('0');
   await page.keyboard.press('Escape');
   await expect(progress(page)).toBeHidden();
   await expect(page.locator('#totalPill')).toBeFocused();
@@ -166,6 +178,43 @@ test('a puzzle counts once: a review solve adds nothing, and no row shows more s
   await expect(page.locator('#todayPill')).toHaveText('Solved today 1');
   await page.locator('#catBtn').tap();
   await expect(page.locator('#catModal [data-cat="mateIn1"] .vl-cat-count')).toHaveText('3 of 3');
+});
+
+test('a missed puzzle comes back on its day: due the next day, and a clean solve then moves it on', async ({
+  app,
+  page,
+}) => {
+  await page.clock.setFixedTime(new Date(2026, 11, 25, 12, 0, 0));
+  await app.open({ puzzles: { mateIn1: THREE }, storage: EN_STORE });
+  await ready(app);
+  const rating = await shown(page);
+  await wrongRookMove(app);
+  await solveMate1(app);
+  await openProgress(page);
+  await expect(progress(page).locator('[data-stat="reviewSize"]')).toHaveText('1');
+  await expect(progress(page).locator('[data-stat="reviewDue"]')).toHaveText('0');
+  await closeProgress(page);
+
+  // The next day it is due, and the review serves it.
+  await page.clock.setFixedTime(new Date(2026, 11, 26, 9, 0, 0));
+  await page.reload();
+  await ready(app);
+  await openProgress(page);
+  await expect(progress(page).locator('[data-stat="reviewDue"]')).toHaveText('1');
+  await progress(page).getByRole('button', { name: 'Start review' }).tap();
+  await expect(progress(page)).toBeHidden();
+  await expect(page.locator('#ratingValue')).toHaveText(rating);
+  await app.waitIdle();
+  await app.move('d1', 'd8');
+  await expect(status(page)).toHaveText('Correct');
+  const list = JSON.parse((await stored(page, 'velmora_review_v1')) ?? '[]') as Array<
+    Record<string, unknown>
+  >;
+  // Three days after the miss.
+  expect(list).toEqual([expect.objectContaining({ step: 1, due: '2026-12-28' })]);
+  await openProgress(page);
+  await expect(progress(page).locator('[data-stat="reviewSize"]')).toHaveText('1');
+  await expect(progress(page).locator('[data-stat="reviewDue"]')).toHaveText('0');
 });
 
 test('the progress screen shows the stored history: streaks across a month end, the 30-day chart, the shares', async ({

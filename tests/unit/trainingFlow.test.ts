@@ -190,9 +190,9 @@ describe('the review', () => {
     expect(h.play.cat).toBe('mateIn1');
     expect(h.play.puzzle?.id).toBe('c');
     expect(h.play.mode.line()).toEqual({ kind: 'review', left: 1 });
-    // Solved clean: off the list, and the review is through.
+    // Solved clean, the same day as the miss: it stays for its day, and the review is through.
     await solveMate1(h);
-    expect(h.memory.reviewList().map((e) => e.id)).toEqual(['M2a']);
+    expect(h.memory.reviewList().map((e) => e.id)).toEqual(['M2a', 'c']);
     expect(h.play.mode.line()).toEqual({ kind: 'reviewDone' });
     expect(h.play.cat).toBe('mateIn1');
     expect(h.play.puzzle?.id).toBe('a');

@@ -447,6 +447,7 @@ describe('what the counters count', () => {
     expect(h.play.puzzle?.id).toBe('a');
     await solve(h);
     expect(counts(h)).toEqual([1, 1, 1]);
-    expect(h.memory.reviewList()).toEqual([]);
+    // Solved the day of the miss: it waits for tomorrow.
+    expect(h.memory.reviewList()).toMatchObject([{ id: 'a', step: 0, due: '2026-12-26' }]);
   });
 });

@@ -15,7 +15,14 @@ import {
   readDayCounts,
   type DayCounts,
 } from './solveDays.ts';
-import { dropEntry, noteFailure, readReviewList, type ReviewEntry } from './reviewList.ts';
+import {
+  isDue,
+  noteCleanSolve,
+  noteFailure,
+  readReviewList,
+  reviewOrder,
+  type ReviewEntry,
+} from './reviewList.ts';
 import { ratePuzzle, readRating, type Rating } from './puzzleRating.ts';
 
 /** The key-value store as the memory uses it. */
@@ -60,6 +67,8 @@ export interface TrainingSummary {
   /** Clean solves among all solves, 0 to 1; null before the first solve. */
   cleanShare: number | null;
   reviewSize: number;
+  /** Review entries due today (their day has come). */
+  reviewDue: number;
   rating: number;
   /** The rating's deviation: large until a few puzzles are rated. */
   ratingRd: number;
@@ -77,13 +86,13 @@ export interface TrainingMemory {
   markSolved(cat: CategoryKey, id: string): void;
   /** Counts how a visit ended. */
   countOutcome(o: Outcome): void;
-  /** The puzzle goes first on the review list. */
+  /** The puzzle goes first on the review list, its schedule started again. */
   noteFailure(cat: CategoryKey, id: string): void;
-  /** The puzzle leaves the review list. */
-  dropFromReview(cat: CategoryKey, id: string): void;
+  /** A clean solve: a puzzle of the review list whose day has come moves a step on (or leaves it). */
+  reviewSolved(cat: CategoryKey, id: string): void;
   /** One rated game against the puzzle. */
   rate(p: RatedPuzzle, won: boolean): void;
-  /** The review list, most recent first (a copy). */
+  /** The review list in the order a review serves it: due today first, then most recent first (a copy). */
   reviewList(): ReviewEntry[];
   summary(): TrainingSummary;
 }
@@ -170,18 +179,18 @@ export function createTrainingMemory(deps: MemoryDeps): TrainingMemory {
       saveTraining();
     },
     noteFailure(cat, id) {
-      noteFailure(review, id, cat, deps.now());
+      noteFailure(review, id, cat, deps.now(), deps.today());
       saveReview();
     },
-    dropFromReview(cat, id) {
-      if (dropEntry(review, id, cat)) saveReview();
+    reviewSolved(cat, id) {
+      if (noteCleanSolve(review, id, cat, deps.today())) saveReview();
     },
     rate(p, won) {
       training.rating = ratePuzzle(training.rating, p.rating, p.rd, won);
       training.rated += 1;
       saveTraining();
     },
-    reviewList: () => review.map((e) => ({ ...e })),
+    reviewList: () => reviewOrder(review, deps.today()).map((e) => ({ ...e })),
     summary() {
       const today = deps.today();
       const { clean, afterMistake } = training.outcomes;
@@ -193,6 +202,7 @@ export function createTrainingMemory(deps: MemoryDeps): TrainingMemory {
         outcomes: { ...training.outcomes },
         cleanShare: solves > 0 ? clean / solves : null,
         reviewSize: review.length,
+        reviewDue: review.filter((e) => isDue(e, today)).length,
         rating: training.rating.rating,
         ratingRd: training.rating.rd,
         rated: training.rated,

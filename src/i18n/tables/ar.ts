@@ -22,6 +22,11 @@ export const ar = {
     load: 'جارٍ التحميل…',
     wrong: 'خطأ',
     illegal: 'نقلة غير قانونية',
+    modes: {
+      dueToday: 'مستحقة اليوم',
+      yourRating: 'تصنيفك',
+      aroundMe: 'حول تصنيفي',
+    },
     correct: 'صحيح',
     solved: 'صحيح',
     chooseCategory: 'الفئة',

@@ -22,6 +22,11 @@ export const bn = {
     load: 'লোড হচ্ছে…',
     wrong: 'ভুল',
     illegal: 'অবৈধ চাল',
+    modes: {
+      dueToday: 'আজ পুনরায় দেখার',
+      yourRating: 'আপনার রেটিং',
+      aroundMe: 'আমার রেটিংয়ের কাছাকাছি',
+    },
     correct: 'সঠিক',
     solved: 'সঠিক',
     chooseCategory: 'বিভাগ',

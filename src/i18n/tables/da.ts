@@ -22,6 +22,11 @@ export const da = {
     load: 'Indlæser…',
     wrong: 'Forkert',
     illegal: 'Ulovligt træk',
+    modes: {
+      dueToday: 'Til i dag',
+      yourRating: 'Din rating',
+      aroundMe: 'Omkring min rating',
+    },
     correct: 'Rigtigt',
     solved: 'Rigtigt',
     chooseCategory: 'Kategori',

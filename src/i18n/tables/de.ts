@@ -22,6 +22,11 @@ export const de = {
     load: 'Wird geladen…',
     wrong: 'Falsch',
     illegal: 'Regelwidriger Zug',
+    modes: {
+      dueToday: 'Heute fällig',
+      yourRating: 'Deine Wertung',
+      aroundMe: 'Um meine Wertung',
+    },
     correct: 'Richtig',
     solved: 'Richtig',
     chooseCategory: 'Kategorie',

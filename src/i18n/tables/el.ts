@@ -22,6 +22,11 @@ export const el = {
     load: 'Φόρτωση…',
     wrong: 'Λάθος',
     illegal: 'Αντικανονική κίνηση',
+    modes: {
+      dueToday: 'Για σήμερα',
+      yourRating: 'Η βαθμολογία σου',
+      aroundMe: 'Γύρω από τη βαθμολογία μου',
+    },
     correct: 'Σωστά',
     solved: 'Σωστά',
     chooseCategory: 'Κατηγορία',

@@ -22,6 +22,11 @@ export const en = {
     load: 'Loading…',
     wrong: 'Wrong',
     illegal: 'Illegal move',
+    modes: {
+      dueToday: 'Due today',
+      yourRating: 'Your rating',
+      aroundMe: 'Around my rating',
+    },
     correct: 'Correct',
     solved: 'Correct',
     chooseCategory: 'Category',

@@ -22,6 +22,11 @@ export const es = {
     load: 'Cargando…',
     wrong: 'Incorrecto',
     illegal: 'Jugada ilegal',
+    modes: {
+      dueToday: 'Para hoy',
+      yourRating: 'Tu puntuación',
+      aroundMe: 'Cerca de mi puntuación',
+    },
     correct: 'Correcto',
     solved: 'Correcto',
     chooseCategory: 'Categoría',

@@ -22,6 +22,11 @@ export const fr = {
     load: 'Chargement…',
     wrong: 'Incorrect',
     illegal: 'Coup illégal',
+    modes: {
+      dueToday: "À revoir aujourd'hui",
+      yourRating: 'Votre classement',
+      aroundMe: 'Autour de mon classement',
+    },
     correct: 'Correct',
     solved: 'Correct',
     chooseCategory: 'Catégorie',

@@ -22,6 +22,11 @@ export const hi = {
     load: 'लोड हो रहा है…',
     wrong: 'ग़लत',
     illegal: 'अवैध चाल',
+    modes: {
+      dueToday: 'आज दोहराने के लिए',
+      yourRating: 'आपकी रेटिंग',
+      aroundMe: 'मेरी रेटिंग के आसपास',
+    },
     correct: 'सही',
     solved: 'सही',
     chooseCategory: 'श्रेणी',

@@ -22,6 +22,11 @@ export const it = {
     load: 'Caricamento…',
     wrong: 'Sbagliato',
     illegal: 'Mossa illegale',
+    modes: {
+      dueToday: 'Da rivedere oggi',
+      yourRating: 'Il tuo punteggio',
+      aroundMe: 'Intorno al mio punteggio',
+    },
     correct: 'Giusto',
     solved: 'Giusto',
     chooseCategory: 'Categoria',

@@ -22,6 +22,11 @@ export const ja = {
     load: '読み込み中…',
     wrong: '不正解',
     illegal: '指せない手です',
+    modes: {
+      dueToday: '今日の復習',
+      yourRating: 'あなたのレーティング',
+      aroundMe: '自分のレーティング付近',
+    },
     correct: '正解',
     solved: '正解',
     chooseCategory: 'カテゴリー',

@@ -22,6 +22,11 @@ export const jv = {
     load: 'Lagi ngemot…',
     wrong: 'Salah',
     illegal: 'Langkah ora sah',
+    modes: {
+      dueToday: 'Wektuné dina iki',
+      yourRating: 'Rating panjenengan',
+      aroundMe: 'Sakiwa rating kula',
+    },
     correct: 'Bener',
     solved: 'Bener',
     chooseCategory: 'Kategori',

@@ -22,6 +22,11 @@ export const ko = {
     load: '불러오는 중…',
     wrong: '오답',
     illegal: '둘 수 없는 수',
+    modes: {
+      dueToday: '오늘 복습할 문제',
+      yourRating: '내 레이팅',
+      aroundMe: '내 레이팅 근처',
+    },
     correct: '정답',
     solved: '정답',
     chooseCategory: '카테고리',

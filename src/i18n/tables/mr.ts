@@ -22,6 +22,11 @@ export const mr = {
     load: 'लोड होत आहे…',
     wrong: 'चूक',
     illegal: 'अवैध चाल',
+    modes: {
+      dueToday: 'आज उजळणीसाठी',
+      yourRating: 'तुमचे रेटिंग',
+      aroundMe: 'माझ्या रेटिंगच्या आसपास',
+    },
     correct: 'बरोबर',
     solved: 'बरोबर',
     chooseCategory: 'श्रेणी',

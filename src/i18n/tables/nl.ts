@@ -22,6 +22,11 @@ export const nl = {
     load: 'Laden…',
     wrong: 'Fout',
     illegal: 'Ongeldige zet',
+    modes: {
+      dueToday: 'Vandaag aan de beurt',
+      yourRating: 'Jouw rating',
+      aroundMe: 'Rond mijn rating',
+    },
     correct: 'Goed',
     solved: 'Goed',
     chooseCategory: 'Categorie',

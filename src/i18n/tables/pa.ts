@@ -22,6 +22,11 @@ export const pa = {
     load: 'ਲੋਡ ਹੋ ਰਿਹਾ ਹੈ…',
     wrong: 'ਗ਼ਲਤ',
     illegal: 'ਨਾਜਾਇਜ਼ ਚਾਲ',
+    modes: {
+      dueToday: 'ਅੱਜ ਦੁਹਰਾਉਣ ਲਈ',
+      yourRating: 'ਤੁਹਾਡੀ ਰੇਟਿੰਗ',
+      aroundMe: 'ਮੇਰੀ ਰੇਟਿੰਗ ਦੇ ਨੇੜੇ',
+    },
     correct: 'ਸਹੀ',
     solved: 'ਸਹੀ',
     chooseCategory: 'ਸ਼੍ਰੇਣੀ',

@@ -22,6 +22,11 @@ export const pl = {
     load: 'Wczytywanie…',
     wrong: 'Źle',
     illegal: 'Niedozwolony ruch',
+    modes: {
+      dueToday: 'Na dziś',
+      yourRating: 'Twój ranking',
+      aroundMe: 'Wokół mojego rankingu',
+    },
     correct: 'Dobrze',
     solved: 'Dobrze',
     chooseCategory: 'Kategoria',

@@ -22,6 +22,11 @@ export const pt = {
     load: 'A carregar…',
     wrong: 'Errado',
     illegal: 'Lance ilegal',
+    modes: {
+      dueToday: 'Para hoje',
+      yourRating: 'A tua pontuação',
+      aroundMe: 'Perto da minha pontuação',
+    },
     correct: 'Correto',
     solved: 'Correto',
     chooseCategory: 'Categoria',

@@ -22,6 +22,11 @@ export const ru = {
     load: 'Загружаю…',
     wrong: 'Не верно',
     illegal: 'Невозможный ход',
+    modes: {
+      dueToday: 'Ждут сегодня',
+      yourRating: 'Ваш рейтинг',
+      aroundMe: 'Вокруг моего рейтинга',
+    },
     correct: 'Верно',
     solved: 'Верно',
     chooseCategory: 'Категория',

@@ -22,6 +22,11 @@ export const te = {
     load: 'లోడ్ అవుతోంది…',
     wrong: 'తప్పు',
     illegal: 'చెల్లని ఎత్తు',
+    modes: {
+      dueToday: 'ఈరోజు పునశ్చరణకు',
+      yourRating: 'మీ రేటింగ్',
+      aroundMe: 'నా రేటింగ్ చుట్టూ',
+    },
     correct: 'సరైనది',
     solved: 'సరైనది',
     chooseCategory: 'వర్గం',

@@ -22,6 +22,11 @@ export const th = {
     load: 'กำลังโหลด…',
     wrong: 'ผิด',
     illegal: 'เดินผิดกติกา',
+    modes: {
+      dueToday: 'ถึงกำหนดวันนี้',
+      yourRating: 'เรตติ้งของคุณ',
+      aroundMe: 'ใกล้เรตติ้งของฉัน',
+    },
     correct: 'ถูกต้อง',
     solved: 'ถูกต้อง',
     chooseCategory: 'หมวดหมู่',

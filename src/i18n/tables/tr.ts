@@ -22,6 +22,11 @@ export const tr = {
     load: 'Yükleniyor…',
     wrong: 'Yanlış',
     illegal: 'Geçersiz hamle',
+    modes: {
+      dueToday: 'Bugün sırası gelen',
+      yourRating: 'Senin puanın',
+      aroundMe: 'Puanıma yakın',
+    },
     correct: 'Doğru',
     solved: 'Doğru',
     chooseCategory: 'Kategori',

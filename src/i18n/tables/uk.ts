@@ -22,6 +22,11 @@ export const uk = {
     load: 'Завантаження…',
     wrong: 'Неправильно',
     illegal: 'Неможливий хід',
+    modes: {
+      dueToday: 'Чекають сьогодні',
+      yourRating: 'Ваш рейтинг',
+      aroundMe: 'Навколо мого рейтингу',
+    },
     correct: 'Правильно',
     solved: 'Правильно',
     chooseCategory: 'Категорія',

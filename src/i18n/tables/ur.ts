@@ -22,6 +22,11 @@ export const ur = {
     load: 'لوڈ ہو رہا ہے…',
     wrong: 'غلط',
     illegal: 'غیر قانونی چال',
+    modes: {
+      dueToday: 'آج دہرانے کے لیے',
+      yourRating: 'آپ کی ریٹنگ',
+      aroundMe: 'میری ریٹنگ کے آس پاس',
+    },
     correct: 'درست',
     solved: 'درست',
     chooseCategory: 'زمرہ',

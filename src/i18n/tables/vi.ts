@@ -22,6 +22,11 @@ export const vi = {
     load: 'Đang tải…',
     wrong: 'Sai',
     illegal: 'Nước đi không hợp lệ',
+    modes: {
+      dueToday: 'Đến hạn hôm nay',
+      yourRating: 'Hệ số của bạn',
+      aroundMe: 'Quanh hệ số của tôi',
+    },
     correct: 'Đúng',
     solved: 'Đúng',
     chooseCategory: 'Danh mục',

@@ -22,6 +22,11 @@ export const yue = {
     load: '載入緊…',
     wrong: '錯咗',
     illegal: '唔可以咁行',
+    modes: {
+      dueToday: '今日要溫習',
+      yourRating: '你嘅等級分',
+      aroundMe: '接近我嘅等級分',
+    },
     correct: '啱晒',
     solved: '啱晒',
     chooseCategory: '類別',

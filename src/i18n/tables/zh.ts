@@ -22,6 +22,11 @@ export const zh = {
     load: '加载中…',
     wrong: '错误',
     illegal: '非法着法',
+    modes: {
+      dueToday: '今日待复习',
+      yourRating: '你的等级分',
+      aroundMe: '接近我的等级分',
+    },
     correct: '正确',
     solved: '正确',
     chooseCategory: '类别',
