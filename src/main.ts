@@ -122,7 +122,10 @@ function startCore(
   });
   const visits = createVisitTracker(memory);
   const play = createPlayState(loadLastCat());
-  const filter = createFilter();
+  // The rating filter's range may follow the player's rating (a choice kept in the settings).
+  const filter = createFilter(() => memory.rating());
+  const followChosenRange = (): void => filter.followRating(settings.get().ratingRange === 'aroundMe');
+  followChosenRange();
   applyColors(settings.get());
   sound.setEnabled(settings.get().sound !== false);
 
@@ -219,7 +222,17 @@ function startCore(
     openSettings: () => settingsScreen.open(),
     openProgress: () => progressScreen.open(),
     filter,
-    applyFilter: () => flow.applyFilter(),
+    applyFilter: () => {
+      // Bounds typed in the dialog replace a range that followed the rating.
+      if (!filter.state.around && settings.get().ratingRange !== 'chosen')
+        settings.update({ ratingRange: 'chosen' });
+      flow.applyFilter();
+    },
+    applyAround: () => {
+      settings.update({ ratingRange: 'aroundMe' });
+      followChosenRange();
+      flow.applyFilter();
+    },
     typeMove: (text) => flow.typeMove(text),
     keepTyped: (text) => {
       typed = text;
@@ -321,6 +334,7 @@ function startCore(
     progressChanged: () => adoptStoredProgress(prog),
     settingsChanged: () => {
       settings.reload();
+      followChosenRange();
       applyColors(settings.get());
       sound.setEnabled(settings.get().sound !== false);
     },

@@ -71,6 +71,8 @@ export interface SolveFlow {
   startMode(factory: ModeFactory): Promise<void>;
   /** Solved on an earlier visit, as the training memory has it. */
   isSolved(p: Puzzle): boolean;
+  /** Within the rating filter as it stands. */
+  fitsFilter(p: Puzzle): boolean;
 }
 
 /** The ad bridge as the flow calls it. */

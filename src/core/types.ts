@@ -215,6 +215,8 @@ export interface PlayState {
 export interface FilterState {
   minR: number;
   maxR: number;
+  /** The bounds follow the player's rating (rating − 200 to rating + 200); absent or false for typed bounds. */
+  around?: boolean;
 }
 
 export interface ProgressRecord {

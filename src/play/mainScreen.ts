@@ -71,6 +71,8 @@ export interface ScreenActions {
   /** The rating dialog's keypad writes the bounds here; OK applies them. */
   filter: RatingFilter;
   applyFilter(): void;
+  /** The rating dialog's "Around my rating": the range follows the player's rating. */
+  applyAround(): void;
 }
 
 export interface Drawn {
@@ -175,7 +177,7 @@ export function createMainScreen(
     });
     const rating = (ev: Event): void => {
       ratingDialog = openRatingDialog(
-        { filter: actions.filter, texts: dict, apply: actions.applyFilter },
+        { filter: actions.filter, texts: dict, apply: actions.applyFilter, applyAround: actions.applyAround },
         main,
         (ev.currentTarget as HTMLElement | null)?.id,
       );
@@ -241,7 +243,12 @@ export function createMainScreen(
           h(
             'div',
             { class: 'vl-filter' },
-            h('span', { class: 'vl-filter-label', attrs: { id: 'filterLabel' }, text: texts.page.filter }),
+            h('span', {
+              class: 'vl-filter-label',
+              attrs: { id: 'filterLabel' },
+              // A range that follows the player's rating says so where the filter's name stands.
+              text: model.filter.around ? dict.modes.aroundMe : texts.page.filter,
+            }),
             button('vl-btn vl-bound', 'minRBtn', String(model.filter.minR), rating, {
               'data-bound': 'min',
               'aria-label': access.lowest(model.filter.minR),

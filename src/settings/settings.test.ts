@@ -48,6 +48,8 @@ describe('reading the Settings record', () => {
     ['{"moveSpeed":"instant"}', { ...DEFAULT_SETTINGS, moveSpeed: 'instant' }],
     ['{"moveSpeed":"Fast","moveDots":"false"}', DEFAULT_SETTINGS],
     ['{"moveSpeed":2,"moveDots":0}', DEFAULT_SETTINGS],
+    ['{"ratingRange":"aroundMe"}', { ...DEFAULT_SETTINGS, ratingRange: 'aroundMe' }],
+    ['{"ratingRange":"around"}', DEFAULT_SETTINGS],
   ])('%s', (stored, expected) => {
     expect(readSettings(stored)).toEqual(expected);
   });
@@ -65,7 +67,7 @@ describe('the settings owner', () => {
     s.onChange((r) => seen.push(r.light));
     s.update({ light: '#DDD1A7' });
     expect(store.map.get(SETTINGS_KEY)).toBe(
-      '{"pieceSet":"tessel","light":"#DDD1A7","dark":"#BB5747","sound":true,"moveSpeed":"normal","moveDots":true}',
+      '{"pieceSet":"tessel","light":"#DDD1A7","dark":"#BB5747","sound":true,"moveSpeed":"normal","moveDots":true,"ratingRange":"chosen"}',
     );
     expect(s.get().light).toBe('#DDD1A7');
     expect(seen).toEqual(['#DDD1A7']);

@@ -74,5 +74,6 @@ export function createSolveFlow(deps: FlowDeps): SolveFlow {
       return play.mode.next();
     },
     isSolved: (p) => deps.training?.memory.isSolved(p.cat, p.id) ?? false,
+    fitsFilter: (p) => deps.filter.fits(p.rating),
   };
 }

@@ -92,6 +92,8 @@ export interface TrainingMemory {
   reviewSolved(cat: CategoryKey, id: string): void;
   /** One rated game against the puzzle. */
   rate(p: RatedPuzzle, won: boolean): void;
+  /** The player's Glicko-2 rating as it stands. */
+  rating(): number;
   /** The review list in the order a review serves it: due today first, then most recent first (a copy). */
   reviewList(): ReviewEntry[];
   summary(): TrainingSummary;
@@ -190,6 +192,7 @@ export function createTrainingMemory(deps: MemoryDeps): TrainingMemory {
       training.rated += 1;
       saveTraining();
     },
+    rating: () => training.rating.rating,
     reviewList: () => reviewOrder(review, deps.today()).map((e) => ({ ...e })),
     summary() {
       const today = deps.today();
