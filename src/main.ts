@@ -19,6 +19,7 @@ import { createPlayState, openingPending } from './core/playState.ts';
 import { createFilter } from './core/filter.ts';
 import { createSolveFlow } from './core/flow/solveFlow.ts';
 import { createReview } from './core/flow/modes/review.ts';
+import { createDailyPuzzle } from './core/flow/modes/dailyPuzzle.ts';
 import { boot } from './core/boot.ts';
 import { loadLastCat, saveLastCat } from './core/lastCategory.ts';
 import { adoptStoredProgress, loadProgress, saveProgress } from './core/progress.ts';
@@ -228,6 +229,7 @@ function startCore(
         settings.update({ ratingRange: 'chosen' });
       flow.applyFilter();
     },
+    openDaily: () => void flow.startMode(createDailyPuzzle),
     applyAround: () => {
       settings.update({ ratingRange: 'aroundMe' });
       followChosenRange();
@@ -296,6 +298,7 @@ function startCore(
     typed: () => typed,
     glide: () => glider.current(),
     dragFrom: () => input.dragFrom(),
+    dailyDone: () => memory.dailyDone(),
   });
 
   // What follows every redraw, on the board it built.

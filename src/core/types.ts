@@ -146,7 +146,9 @@ export type ModeLine =
   /** A review runs: the puzzles left, the current one included. */
   | { readonly kind: 'review'; readonly left: number }
   /** The review list ran out (or was empty). */
-  | { readonly kind: 'reviewDone' };
+  | { readonly kind: 'reviewDone' }
+  /** The puzzle of the day is on the board. */
+  | { readonly kind: 'daily' };
 
 /**
  * Where the puzzle in play stands. Board input is taken while the user is to move

@@ -128,6 +128,13 @@ export interface UiDict {
     yourRating: string;
     /** The rating dialog's choice of a range that follows the player's rating. */
     aroundMe: string;
+    /** The puzzle of the day: its control and the status line while it is on the board. */
+    daily: string;
+    /** The control's name once today's is solved, and before. */
+    dailySolved: string;
+    dailyOpen: string;
+    /** The progress screen's days in a row with the puzzle of the day solved. */
+    dailyStreak: string;
   };
   correct: string;
   solved: string;

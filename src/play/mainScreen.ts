@@ -51,6 +51,8 @@ export interface ScreenModel {
   lastMove: SpokenMove | null;
   /** The glide on screen, the piece being dragged, whether dots show, the move speed. */
   board: BoardExtras;
+  /** Today's puzzle of the day is solved. */
+  dailyDone: boolean;
 }
 
 /** What the controls of the screen report. */
@@ -73,6 +75,8 @@ export interface ScreenActions {
   applyFilter(): void;
   /** The rating dialog's "Around my rating": the range follows the player's rating. */
   applyAround(): void;
+  /** The puzzle of the day control. */
+  openDaily(): void;
 }
 
 export interface Drawn {
@@ -203,6 +207,17 @@ export function createMainScreen(
           {
             'aria-label': access.languageButton(LANG_NAME[texts.lang] ?? texts.lang),
             'aria-haspopup': 'dialog',
+          },
+        ),
+        // The puzzle of the day: its mark tells whether today's is solved.
+        button(
+          'vl-btn vl-icon-btn vl-daily',
+          'dailyBtn',
+          model.dailyDone ? '★✓' : '★',
+          () => actions.openDaily(),
+          {
+            'aria-label': model.dailyDone ? dict.modes.dailySolved : dict.modes.dailyOpen,
+            'data-done': String(model.dailyDone),
           },
         ),
         button('vl-btn vl-icon-btn', 'settingsBtn', '⚙', () => actions.openSettings(), {

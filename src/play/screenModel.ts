@@ -33,6 +33,8 @@ export interface ScreenModelSources {
   typed(): string;
   glide(): BoardExtras['glide'];
   dragFrom(): string | null;
+  /** Today's puzzle of the day is solved. */
+  dailyDone(): boolean;
 }
 
 export function createScreenModel(src: ScreenModelSources): () => ScreenModel {
@@ -76,6 +78,7 @@ export function createScreenModel(src: ScreenModelSources): () => ScreenModel {
         dots: settings.moveDots,
         instant: settings.moveSpeed === 'instant',
       },
+      dailyDone: src.dailyDone(),
     };
   };
 }

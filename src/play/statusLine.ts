@@ -11,7 +11,7 @@ export interface StatusView {
   tone: StatusTone;
 }
 
-type StatusTexts = Pick<UiDict, 'wrong' | 'solved' | 'readFailed' | 'faults' | 'training'>;
+type StatusTexts = Pick<UiDict, 'wrong' | 'solved' | 'readFailed' | 'faults' | 'training' | 'modes'>;
 
 /** The codes the line is worded from. */
 export type StatusCodes = Pick<PlayView, 'status' | 'hintLine' | 'readFailure' | 'modeLine'>;
@@ -31,6 +31,8 @@ function noticeOf(codes: StatusCodes, dict: StatusTexts): string {
       return dict.training.reviewing(line.left);
     case 'reviewDone':
       return dict.training.reviewEmpty;
+    case 'daily':
+      return dict.modes.daily;
   }
 }
 

@@ -17,6 +17,7 @@ function summary(over: Partial<TrainingSummary> = {}): TrainingSummary {
     cleanShare: 2 / 3,
     reviewSize: 3,
     reviewDue: 2,
+    dailyStreak: 3,
     rating: 1587.6,
     ratingRd: 200,
     rated: 3,
@@ -53,6 +54,7 @@ describe('the progress screen', () => {
     expect(value('currentStreak')).toBe('1 day');
     expect(value('bestStreak')).toBe('5 days');
     expect(value('cleanShare')).toBe('67%');
+    expect(value('dailyStreak')).toBe('3 days');
     expect(card.querySelector('[data-stat="reviewSize"]')?.textContent).toBe('3');
     expect(card.querySelector('[data-stat="reviewDue"]')?.textContent).toBe('2');
     // The player's own rating, named apart from a puzzle's "Rating:".

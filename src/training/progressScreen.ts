@@ -125,6 +125,7 @@ export function createProgressScreen(deps: ProgressScreenDeps): ProgressScreen {
         tile('currentStreak', t.currentStreak, t.days(s.currentStreak)),
         tile('bestStreak', t.bestStreak, t.days(s.bestStreak)),
         tile('cleanShare', t.cleanShare, percent(s.cleanShare)),
+        tile('dailyStreak', v.modes.dailyStreak, t.days(s.dailyStreak)),
       ),
       h(
         'section',

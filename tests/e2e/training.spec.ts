@@ -364,7 +364,10 @@ test('a backup round trip brings the training memory back', async ({ app, page, 
   await page.locator('#btnExport').tap();
   const code = await page.locator('[data-backup-code]').inputValue();
   await page.keyboard.press('Escape');
-  await page.evaluate(() => localStorage.clear());
+  await page.evaluate((lang) => {
+    localStorage.clear();
+    localStorage.setItem(lang, 'en');
+  }, LANG_KEY);
   await page.locator('#btnImport').tap();
   await page.evaluate((text) => navigator.clipboard.writeText(text), code);
   await page.locator('[data-backup-action="paste"]').click();
@@ -407,4 +410,58 @@ test('a store that refuses writes keeps the memory for the run', async ({ app, p
   await expect(stat(page, 'currentStreak')).toHaveText('1 day');
   await expect(stat(page, 'cleanShare')).toHaveText('100%');
   expect(await page.evaluate(() => Object.keys(localStorage))).toEqual(['velmora_lang_v1']);
+});
+
+test('the puzzle of the day: the same for the date on a fresh device, marked done once solved, with its streak', async ({
+  app,
+  page,
+}) => {
+  await page.clock.setFixedTime(new Date(2027, 0, 2, 12, 0, 0));
+  // One puzzle in every category, each told apart by its rating.
+  const cats = [
+    'mateIn1',
+    'mateIn2',
+    'mateIn3',
+    'mateIn4',
+    'doubleCheck',
+    'deflection',
+    'interference',
+    'xray',
+    'pin',
+    'zugzwang',
+    'fork',
+    'decoy',
+  ] as const;
+  const puzzles = Object.fromEntries(
+    cats.map((c, i) => [c, [{ ...MATE1_WHITE, id: `fxDay${i}`, rating: 1500 + 10 * i }]]),
+  );
+  await app.open({ puzzles, storage: EN_STORE });
+  await ready(app);
+  const daily = page.locator('#dailyBtn');
+  await expect(daily).toHaveAttribute('aria-label', 'Puzzle of the day: not solved yet');
+  await daily.tap();
+  await expect(status(page)).toHaveText('Puzzle of the day');
+  const rating = await shown(page);
+  const cat = await page.locator('#catBtn').innerText();
+
+  // Another device on the same date: the same puzzle.
+  await page.evaluate((lang) => {
+    localStorage.clear();
+    localStorage.setItem(lang, 'en');
+  }, LANG_KEY);
+  await page.reload();
+  await ready(app);
+  await page.locator('#dailyBtn').tap();
+  await expect(status(page)).toHaveText('Puzzle of the day');
+  await expect(page.locator('#ratingValue')).toHaveText(rating);
+  await expect(page.locator('#catBtn')).toHaveText(cat);
+
+  await app.waitIdle();
+  await app.move('d1', 'd8');
+  await expect(status(page)).toHaveText('Correct');
+  await expect(page.locator('#dailyBtn')).toHaveAttribute('aria-label', 'Puzzle of the day: solved');
+  await expect(page.locator('#dailyBtn')).toHaveText('★✓');
+  expect(JSON.parse((await stored(page, 'velmora_daily_v1')) ?? '{}')).toEqual({ '2027-01-02': 1 });
+  await openProgress(page);
+  await expect(stat(page, 'dailyStreak')).toHaveText('1 day');
 });

@@ -7,6 +7,8 @@ import { createPlayState } from '../playState.ts';
 import { createFilter } from '../filter.ts';
 import { createSolveFlow } from './solveFlow.ts';
 import { createReview } from './modes/review.ts';
+import { createDailyPuzzle } from './modes/dailyPuzzle.ts';
+import { CAT_ALL } from '../categories.ts';
 import { createCatalogue, type Catalogue } from '../catalogue/catalogue.ts';
 import { createPuzzleStore, type PuzzleStore } from '../catalogue/puzzleStore.ts';
 import { encodeSlice, type SliceMessage, type SliceSource } from '../catalogue/recordSlices.ts';
@@ -449,5 +451,48 @@ describe('what the counters count', () => {
     expect(counts(h)).toEqual([1, 1, 1]);
     // Solved the day of the miss: it waits for tomorrow.
     expect(h.memory.reviewList()).toMatchObject([{ id: 'a', step: 0, due: '2026-12-26' }]);
+  });
+});
+
+describe('the puzzle of the day', () => {
+  /** Every category holds puzzles in the band, so the day's first category gives the puzzle. */
+  const band = (cat: CategoryKey): Puzzle[] =>
+    [1600, 1700, 1800].map((r, i) => ({ ...mate1(`${cat}${i}`, cat), rating: r }));
+  const library = (): PuzzleStore =>
+    createPuzzleStore(
+      Object.fromEntries(CAT_ALL.map((c) => [c, band(c)])) as Partial<Record<CategoryKey, Puzzle[]>>,
+    );
+
+  it('serves the same puzzle for the same date; solved, the day is done and the random pick goes on', async () => {
+    store = library();
+    const first = setup('mateIn1');
+    await first.flow.startMode((ctx) => createDailyPuzzle(ctx, () => '2026-12-25'));
+    const todays = first.play.puzzle;
+    expect(first.play.mode.line()).toEqual({ kind: 'daily' });
+    store = library();
+    const other = setup('fork');
+    await other.flow.startMode((ctx) => createDailyPuzzle(ctx, () => '2026-12-25'));
+    expect(other.play.puzzle).toEqual(todays);
+    expect(other.play.cat).toBe(todays?.cat);
+
+    await endGlides(first);
+    expect(first.memory.dailyDone()).toBe(false);
+    first.flow.tap('d5');
+    first.flow.tap('g2');
+    await settle(900);
+    expect(first.memory.dailyDone()).toBe(true);
+    expect(first.play.mode.kind).toBe('random');
+    expect(first.play.puzzle).not.toEqual(todays);
+  });
+
+  it('a skip leaves it for the random pick, and the day stays open', async () => {
+    store = library();
+    const h = setup('mateIn1');
+    await h.flow.startMode((ctx) => createDailyPuzzle(ctx, () => '2026-12-25'));
+    await endGlides(h);
+    h.flow.skip();
+    await settle();
+    expect(h.play.mode.kind).toBe('random');
+    expect(h.memory.dailyDone()).toBe(false);
   });
 });

@@ -5,7 +5,7 @@
 // whole memory.
 import type { CategoryKey } from '../types.ts';
 import { CAT_ALL } from '../categories.ts';
-import { REVIEW_KEY, SOLVE_DAYS_KEY, TRAINING_KEY, solvedIdsKey } from '../storeKeys.ts';
+import { DAILY_KEY, REVIEW_KEY, SOLVE_DAYS_KEY, TRAINING_KEY, solvedIdsKey } from '../storeKeys.ts';
 import { SolvedIds } from './solvedIds.ts';
 import {
   bestStreak,
@@ -74,6 +74,8 @@ export interface TrainingSummary {
   ratingRd: number;
   /** Rated visits so far. */
   rated: number;
+  /** Days in a row with the puzzle of the day solved, ending today (or yesterday). */
+  dailyStreak: number;
 }
 
 export interface TrainingMemory {
@@ -94,6 +96,10 @@ export interface TrainingMemory {
   rate(p: RatedPuzzle, won: boolean): void;
   /** The player's Glicko-2 rating as it stands. */
   rating(): number;
+  /** The puzzle of the day of `day` was solved. */
+  noteDailySolved(day: string): void;
+  /** Today's puzzle of the day is solved. */
+  dailyDone(): boolean;
   /** The review list in the order a review serves it: due today first, then most recent first (a copy). */
   reviewList(): ReviewEntry[];
   summary(): TrainingSummary;
@@ -153,6 +159,7 @@ export function createTrainingMemory(deps: MemoryDeps): TrainingMemory {
   const days: DayCounts = readDayCounts(readJson(store, SOLVE_DAYS_KEY));
   const review: ReviewEntry[] = readReviewList(readJson(store, REVIEW_KEY));
   const training = readTraining(readJson(store, TRAINING_KEY));
+  const daily: DayCounts = readDayCounts(readJson(store, DAILY_KEY));
 
   const ids = (cat: CategoryKey): SolvedIds => solved.get(cat)!;
   const saveTraining = (): void => write(TRAINING_KEY, JSON.stringify(training));
@@ -193,6 +200,13 @@ export function createTrainingMemory(deps: MemoryDeps): TrainingMemory {
       saveTraining();
     },
     rating: () => training.rating.rating,
+    noteDailySolved(day) {
+      if (daily[day]) return;
+      daily[day] = 1;
+      pruneDays(daily, deps.today());
+      write(DAILY_KEY, JSON.stringify(daily));
+    },
+    dailyDone: () => (daily[deps.today()] ?? 0) > 0,
     reviewList: () => reviewOrder(review, deps.today()).map((e) => ({ ...e })),
     summary() {
       const today = deps.today();
@@ -209,6 +223,7 @@ export function createTrainingMemory(deps: MemoryDeps): TrainingMemory {
         rating: training.rating.rating,
         ratingRd: training.rating.rd,
         rated: training.rated,
+        dailyStreak: currentStreak(daily, today),
       };
     },
   };
