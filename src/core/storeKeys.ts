@@ -21,6 +21,8 @@ export const SOLVE_DAYS_KEY = 'velmora_solve_days_v1';
 export const TRAINING_KEY = 'velmora_training_v1';
 /** The days whose puzzle of the day was solved (YYYY-MM-DD → 1). */
 export const DAILY_KEY = 'velmora_daily_v1';
+/** The puzzle the next visit opens with, drawn before any file is read. */
+export const NEXT_FIRST_KEY = 'velmora_next_first_v1';
 
 /** The entry holding one category's solved ids. */
 export const solvedIdsKey = (cat: CategoryKey): string => SOLVED_IDS_KEY_PREFIX + cat;
@@ -71,6 +73,12 @@ export const STORE_KEYS: readonly StoreKey[] = [
     fallback: 'no outcomes, rating 1500',
   },
   { key: DAILY_KEY, owner: 'core/trainingMemory', format: 'json', fallback: 'no puzzle of the day solved' },
+  {
+    key: NEXT_FIRST_KEY,
+    owner: 'core/nextFirst',
+    format: 'json',
+    fallback: 'the first puzzle picked from the start file as it is read',
+  },
 ];
 
 const OWN_KEYS: ReadonlySet<string> = new Set(STORE_KEYS.map((k) => k.key));

@@ -56,8 +56,9 @@ describe('the status line worded from codes', () => {
       'Wrong',
       'bad',
     ],
-    ['a review under way', { modeLine: { kind: 'review', left: 3 } }, en.training.reviewing(3), 'notice'],
-    ['a review through', { modeLine: { kind: 'reviewDone' } }, en.training.reviewEmpty, 'notice'],
+    ['a review under way', { modeLine: { kind: 'review', left: 3 } }, en.training.reviewing(3), 'info'],
+    ['a review through', { modeLine: { kind: 'reviewDone' } }, en.training.reviewEmpty, 'info'],
+    ['the puzzle of the day', { modeLine: { kind: 'daily' } }, en.modes.daily, 'info'],
     [
       'a read failure before the mode line',
       { readFailure: { cat: 'pin', offline: true }, modeLine: { kind: 'reviewDone' } },

@@ -4,7 +4,8 @@ import type { UiDict } from '../i18n/types.ts';
 import type { PlayView } from '../core/playView.ts';
 import { FILES } from '../core/categories.ts';
 
-export type StatusTone = 'bad' | 'good' | 'hint' | 'notice' | 'turn' | 'none';
+/** `notice`: a fault (a file not read); `info`: news of the mode in play, not drawn as a failure. */
+export type StatusTone = 'bad' | 'good' | 'hint' | 'notice' | 'info' | 'turn' | 'none';
 
 export interface StatusView {
   text: string;
@@ -19,20 +20,24 @@ export type StatusCodes = Pick<PlayView, 'status' | 'hintLine' | 'readFailure' |
 // A move number such as "1." at the start of a word.
 const MOVE_NUMBER = /(?:^|\s)\d+\./;
 
-/** The notice that stands in for an empty line: a file not read, else what the mode says. */
-function noticeOf(codes: StatusCodes, dict: StatusTexts): string {
+/** The line that stands in for an empty one: a file not read, else what the mode says. */
+function noticeOf(codes: StatusCodes, dict: StatusTexts): StatusView | null {
   const failed = codes.readFailure;
   // Offline, the user is told what to do; the file's name is for the diagnostic log.
-  if (failed) return failed.offline ? dict.faults.notDownloaded : dict.readFailed(FILES[failed.cat]);
+  if (failed)
+    return {
+      text: failed.offline ? dict.faults.notDownloaded : dict.readFailed(FILES[failed.cat]),
+      tone: 'notice',
+    };
   const line = codes.modeLine;
-  if (!line) return '';
+  if (!line) return null;
   switch (line.kind) {
     case 'review':
-      return dict.training.reviewing(line.left);
+      return { text: dict.training.reviewing(line.left), tone: 'info' };
     case 'reviewDone':
-      return dict.training.reviewEmpty;
+      return { text: dict.training.reviewEmpty, tone: 'info' };
     case 'daily':
-      return dict.modes.daily;
+      return { text: dict.modes.daily, tone: 'info' };
   }
 }
 
@@ -54,7 +59,7 @@ export function statusView(codes: StatusCodes, dict: StatusTexts, turn = ''): St
   const hint = codes.hintLine.trim();
   if (hint && MOVE_NUMBER.test(hint)) return { text: hint, tone: 'hint' };
   const notice = noticeOf(codes, dict);
-  if (notice) return { text: notice, tone: 'notice' };
+  if (notice) return notice;
   if (turn) return { text: turn, tone: 'turn' };
   return { text: '', tone: 'none' };
 }

@@ -1,6 +1,6 @@
 // The current category: switching it, reading its file, the loader and read failures;
 // skip and the rating filter, which pick within it.
-import type { CategoryKey, Puzzle } from '../types.ts';
+import type { CategoryKey, PlayStatus, Puzzle } from '../types.ts';
 import type { FlowCore } from './flowCore.ts';
 import { FILES } from '../categories.ts';
 import { messageOf } from '../../platform/values.ts';
@@ -32,8 +32,13 @@ export interface SwitchSteps {
   leaveMode(): void;
 }
 
+/** The status while `cat`'s file is read; typed as any status, for it may change while the read waits. */
+const loadingStatus = (cat: CategoryKey): PlayStatus => ({ kind: 'loading', cat });
+
 export function createCategorySwitch(core: FlowCore, steps: SwitchSteps): CategorySwitch {
   const { play, deps } = core;
+  /** Read through a call: a wait may have changed it since it was last written here. */
+  const readFailed = (): boolean => play.readFailure !== null;
   const { catalogue } = deps;
   /** A pick waits for the current category's file to be whole. */
   let waitingForFile = false;
@@ -125,7 +130,7 @@ export function createCategorySwitch(core: FlowCore, steps: SwitchSteps): Catego
       const read = catalogue.loadCat(c);
       syncLoader();
       // The button names the new category; the puzzle on the board is still the old one's.
-      play.status = { kind: 'loading', cat: c };
+      play.status = loadingStatus(c);
       deps.redraw();
       core.say({ kind: 'loading', cat: c });
       let ok = true;
@@ -138,6 +143,7 @@ export function createCategorySwitch(core: FlowCore, steps: SwitchSteps): Catego
         else deps.hud().setError(messageOf(e));
       }
       if (!core.isCurrent(t)) return;
+      // Unless something else was said meanwhile (a wrong move on the old puzzle).
       if (play.status.kind === 'loading') play.status = NO_STATUS;
       syncLoader();
       if (reverted) {
@@ -153,7 +159,7 @@ export function createCategorySwitch(core: FlowCore, steps: SwitchSteps): Catego
     else {
       settleBoard();
       // A file that was read but held no puzzle is told like one that failed.
-      if (catalogue.isLoaded(c) && !play.readFailure && catalogue.puzzles(c).length === 0)
+      if (catalogue.isLoaded(c) && !readFailed() && catalogue.puzzles(c).length === 0)
         noteReadFailure(c, new Error('No puzzle in ' + FILES[c]));
       deps.redraw();
     }

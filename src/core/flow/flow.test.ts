@@ -40,7 +40,7 @@ const CSV_HEAD = 'PuzzleId,FEN,Moves,Rating,RatingDeviation,Popularity,NbPlays,T
 const csvOf = (rows: readonly Puzzle[]): ArrayBuffer =>
   new TextEncoder().encode(
     [CSV_HEAD, ...rows.map((r) => `${r.id},${r.fen},${r.moves},${r.rating},0,0,0,,,`)].join('\n') + '\n',
-  ).buffer as ArrayBuffer;
+  ).buffer;
 
 interface Harness {
   flow: SolveFlow;
@@ -458,10 +458,7 @@ describe('the puzzle of the day', () => {
   /** Every category holds puzzles in the band, so the day's first category gives the puzzle. */
   const band = (cat: CategoryKey): Puzzle[] =>
     [1600, 1700, 1800].map((r, i) => ({ ...mate1(`${cat}${i}`, cat), rating: r }));
-  const library = (): PuzzleStore =>
-    createPuzzleStore(
-      Object.fromEntries(CAT_ALL.map((c) => [c, band(c)])) as Partial<Record<CategoryKey, Puzzle[]>>,
-    );
+  const library = (): PuzzleStore => createPuzzleStore(Object.fromEntries(CAT_ALL.map((c) => [c, band(c)])));
 
   it('serves the same puzzle for the same date; solved, the day is done and the random pick goes on', async () => {
     store = library();
