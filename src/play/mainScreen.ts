@@ -210,17 +210,6 @@ export function createMainScreen(
             'aria-haspopup': 'dialog',
           },
         ),
-        // The puzzle of the day: its mark tells whether today's is solved.
-        button(
-          'vl-btn vl-icon-btn vl-daily',
-          'dailyBtn',
-          model.dailyDone ? '★✓' : '★',
-          () => actions.openDaily(),
-          {
-            'aria-label': model.dailyDone ? dict.modes.dailySolved : dict.modes.dailyOpen,
-            'data-done': String(model.dailyDone),
-          },
-        ),
         button('vl-btn vl-icon-btn', 'settingsBtn', '⚙', () => actions.openSettings(), {
           'aria-label': a11y.settings,
           'aria-haspopup': 'dialog',
@@ -316,6 +305,17 @@ export function createMainScreen(
           'aria-label': a11y.forward,
           disabled: hpos >= last,
         }),
+        // The puzzle of the day: its mark tells whether today's is solved.
+        button(
+          'vl-btn vl-step vl-daily',
+          'dailyBtn',
+          model.dailyDone ? '★✓' : '★',
+          () => actions.openDaily(),
+          {
+            'aria-label': model.dailyDone ? dict.modes.dailySolved : dict.modes.dailyOpen,
+            'data-done': String(model.dailyDone),
+          },
+        ),
       ),
       h(
         'div',

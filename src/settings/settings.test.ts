@@ -67,7 +67,7 @@ describe('the settings owner', () => {
     s.onChange((r) => seen.push(r.light));
     s.update({ light: '#DDD1A7' });
     expect(store.map.get(SETTINGS_KEY)).toBe(
-      '{"pieceSet":"tessel","light":"#DDD1A7","dark":"#BB5747","sound":true,"moveSpeed":"normal","moveDots":true,"ratingRange":"chosen"}',
+      '{"pieceSet":"tessel","light":"#DDD1A7","dark":"#BB5747","sound":true,"moveSpeed":"normal","moveDots":true}',
     );
     expect(s.get().light).toBe('#DDD1A7');
     expect(seen).toEqual(['#DDD1A7']);

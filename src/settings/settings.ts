@@ -82,7 +82,8 @@ function settingsText(s: Settings): string {
     sound: s.sound,
     moveSpeed: s.moveSpeed,
     moveDots: s.moveDots,
-    ratingRange: s.ratingRange,
+    // Written only when chosen, so a record without the choice stays as it was.
+    ...(s.ratingRange === 'aroundMe' ? { ratingRange: s.ratingRange } : {}),
   });
 }
 

@@ -52,8 +52,9 @@ test('a full round trip through the clipboard brings back counts, settings and l
   page,
 }) => {
   const settings = JSON.stringify({ pieceSet: 'neo', light: '#DDEEFF', dark: '#335577', sound: false });
+  // Two puzzles: a puzzle counts once, so the second solve needs a puzzle of its own.
   await app.open({
-    puzzles: { mateIn1: [MATE1_WHITE] },
+    puzzles: { mateIn1: [MATE1_WHITE, { ...MATE1_WHITE, id: 'fxM1w2' }] },
     storage: { [LANG_KEY]: 'en', [SETTINGS_KEY]: settings },
   });
   for (let solved = 1; solved <= 2; solved++) {

@@ -6,6 +6,7 @@ import { test, expect, steerRandom, type AppHandle } from './harness.ts';
 import type { Page } from '@playwright/test';
 import { MATE1_WHITE, MATE2_WHITE, type KnownPuzzle } from './fixtures.ts';
 import { LANG_KEY, LAST_CAT_KEY, PROGRESS_KEY } from '../../src/core/storeKeys.ts';
+import { CAT_ALL } from '../../src/core/categories.ts';
 
 /** Three puzzles of one position, told apart by their ratings (the rating box shows them). */
 const THREE: KnownPuzzle[] = [1001, 1002, 1003].map((rating, i) => ({
@@ -418,20 +419,7 @@ test('the puzzle of the day: the same for the date on a fresh device, marked don
 }) => {
   await page.clock.setFixedTime(new Date(2027, 0, 2, 12, 0, 0));
   // One puzzle in every category, each told apart by its rating.
-  const cats = [
-    'mateIn1',
-    'mateIn2',
-    'mateIn3',
-    'mateIn4',
-    'doubleCheck',
-    'deflection',
-    'interference',
-    'xray',
-    'pin',
-    'zugzwang',
-    'fork',
-    'decoy',
-  ] as const;
+  const cats = CAT_ALL;
   const puzzles = Object.fromEntries(
     cats.map((c, i) => [c, [{ ...MATE1_WHITE, id: `fxDay${i}`, rating: 1500 + 10 * i }]]),
   );
