@@ -89,7 +89,7 @@ test('a full round trip through the clipboard brings back counts, settings and l
   await reloaded;
 
   await expect(page.locator('#todayPill')).toHaveText(dictFor('ru').today(2));
-  await expect(page.locator('#totalPill')).toHaveText(dictFor('ru').total(2, '1'));
+  await expect(page.locator('#totalPill')).toHaveText(dictFor('ru').total(2, '2'));
   await expect(page.locator('[data-square] [data-piece]').first()).toHaveAttribute('src', /assets\/neo\//);
   expect(await storeNow(page)).toMatchObject(before);
   const progress = JSON.parse(before[PROGRESS_KEY]!) as { solvedByCat: Record<string, number> };

@@ -153,6 +153,7 @@ test.describe('a range around the player rating', () => {
     await dialog(page).locator('[data-action="ok"]').tap();
     await expect(page.locator('#filterLabel')).toHaveText('Filter');
     const after = await page.evaluate(() => localStorage.getItem('velmora_settings_v1'));
-    expect(JSON.parse(after ?? '{}')).toMatchObject({ ratingRange: 'chosen' });
+    // The typed range is the default one: the record no longer holds the choice.
+    expect(JSON.parse(after ?? '{}')).not.toHaveProperty('ratingRange');
   });
 });
