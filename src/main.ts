@@ -16,9 +16,11 @@ import { createAdBridge } from './ads/bridge.ts';
 import { installHintGate } from './ads/hintGate.ts';
 import { demoAdsWanted, registerDemoAds } from './ads/demoPlugin.ts';
 import type { AdBridge, CategoryKey } from './core/types.ts';
-import { createPlayState } from './core/playState.ts';
+import { createPlayState, openingPending } from './core/playState.ts';
 import { createFilter } from './core/filter.ts';
 import { createSolveFlow } from './core/flow/solveFlow.ts';
+import { createReview } from './core/flow/modes/review.ts';
+import { createDailyPuzzle } from './core/flow/modes/dailyPuzzle.ts';
 import { boot } from './core/boot.ts';
 import { loadLastCat, saveLastCat } from './core/lastCategory.ts';
 import { adoptStoredProgress, loadProgress, saveProgress } from './core/progress.ts';
@@ -145,7 +147,10 @@ function startCore(
   });
   const visits = createVisitTracker(memory);
   const play = createPlayState(loadLastCat());
-  const filter = createFilter();
+  // The rating filter's range may follow the player's rating (a choice kept in the settings).
+  const filter = createFilter(() => memory.rating());
+  const followChosenRange = (): void => filter.followRating(settings.get().ratingRange === 'aroundMe');
+  followChosenRange();
   const nextFirst = nextFirstInStore(catalogue, memory);
   applyColors(settings.get());
   sound.setEnabled(settings.get().sound !== false);
@@ -155,7 +160,7 @@ function startCore(
   // A glide that starts, lands or ends redraws the board when its squares show it differently.
   let drawnGlide = '';
   const glider = createGlider(() => {
-    const pre = play.preActive ? (play.controller?.getPre() ?? null) : null;
+    const pre = openingPending(play.phase) ? (play.controller?.getPre() ?? null) : null;
     const m = glideMarks({ pre }, glider.current(), settings.get().moveSpeed === 'instant');
     if (`${m.from}|${m.over}` !== drawnGlide) redraw.request();
   });
@@ -190,8 +195,8 @@ function startCore(
     sound: (kind) => sound.play(kind),
     ads: () => g.VL_ADS ?? null,
     hud: getHud,
-    loader: (on, text) => loader.show(on, text),
-    texts: () => texts.ui,
+    loader: (on) => loader.show(on, texts.ui.load),
+    pieceLetters: () => texts.ui.access.letters,
     hintLine: vlHintLineE30,
     promotion: {
       open: (color) => promotion.__vlPromoOpenV23(color),
@@ -227,7 +232,7 @@ function startCore(
     targets: (fen, from) => moveTargets(fen, from),
   });
   // Taps while the other side's move is played are refused: the listener hears why.
-  const waiting = (): boolean => flow.inputLocked() && !play.promoPending;
+  const waiting = (): boolean => flow.inputLocked() && play.phase !== 'promotion';
   root.addEventListener('pointerdown', (ev) => {
     if (waiting() && ev.target instanceof Element && ev.target.closest('[data-board]'))
       sayNow(boardSpeech.waitText());
@@ -269,7 +274,18 @@ function startCore(
     openSettings: () => whenLoaded(settingsScreen, (s) => s.open()),
     openProgress: () => whenLoaded(progressScreen, (s) => s.open()),
     filter,
-    applyFilter: () => flow.applyFilter(),
+    applyFilter: () => {
+      // Bounds typed in the dialog replace a range that followed the rating.
+      if (!filter.state.around && settings.get().ratingRange !== 'chosen')
+        settings.update({ ratingRange: 'chosen' });
+      flow.applyFilter();
+    },
+    openDaily: () => void flow.startMode(createDailyPuzzle),
+    applyAround: () => {
+      settings.update({ ratingRange: 'aroundMe' });
+      followChosenRange();
+      flow.applyFilter();
+    },
     typeMove: (text) => flow.typeMove(text),
     keepTyped: (text) => {
       typed = text;
@@ -329,6 +345,7 @@ function startCore(
           return {
             lang: t.lang,
             texts: t.ui.training,
+            modes: t.ui.modes,
             closeLabel: t.ui.a11y.close,
             categories: CAT_ALL.map((cat) => {
               const solved = solvedOf(cat);
@@ -338,7 +355,7 @@ function startCore(
             summary: memory.summary(),
           };
         },
-        startReview: () => void flow.startReview(),
+        startReview: () => void flow.startMode(createReview),
       }),
     ),
   );
@@ -356,6 +373,7 @@ function startCore(
     typed: () => typed,
     glide: () => glider.current(),
     dragFrom: () => input.dragFrom(),
+    dailyDone: () => memory.dailyDone(),
   });
 
   // What follows every redraw, on the board it built.
@@ -398,6 +416,7 @@ function startCore(
     progressChanged: () => adoptStoredProgress(prog),
     settingsChanged: () => {
       settings.reload();
+      followChosenRange();
       applyColors(settings.get());
       sound.setEnabled(settings.get().sound !== false);
     },

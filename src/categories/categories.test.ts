@@ -16,6 +16,9 @@ describe('count text', () => {
     ['jv', 2, 19785, '2 saka 19785'],
     ['ja', 2, 19785, '2 / 19785'],
     ['en', 5, undefined, '5'],
+    // a tally above the count (repeats counted by an older build) shows as all solved
+    ['en', 4, 3, '3 of 3'],
+    ['pa', 9, 3, '3 ਵਿੱਚੋਂ 3'],
   ])('%j: fmt(%j, %j) → %j', (lang, solved, total, out) => {
     expect(fmt(solved, total, lang)).toBe(out);
   });

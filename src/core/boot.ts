@@ -175,8 +175,9 @@ async function startUp(deps: BootDeps, scheduled: (reads: Promise<void>) => void
     try {
       flow.syncLoader();
       picked = early?.first ? await early.first : null;
-      // An early pick solved on an earlier visit gives way to a pick among the unsolved of the whole file.
-      if (picked && flow.isSolved(picked)) picked = null;
+      // An early pick solved on an earlier visit, or outside a range kept from an earlier run,
+      // gives way to a pick among the unsolved of the whole file.
+      if (picked && (flow.isSolved(picked) || !flow.fitsFilter(picked))) picked = null;
       if (!picked) await read;
     } catch (e) {
       if (flow.isCurrent(st)) {

@@ -13,10 +13,11 @@ import type {
 import type { RatingFilter } from './filter.ts';
 import type { Catalogue } from './catalogue/catalogue.ts';
 import type { Hud } from '../platform/hud.ts';
-import type { UiDict } from '../i18n/types.ts';
 import type { FlowEvent } from './flowEvents.ts';
 import type { TrainingMemory } from './training/trainingMemory.ts';
 import type { VisitTracker } from './training/visit.ts';
+import type { ModeFactory } from './flow/modes/source.ts';
+import type { PieceLetters } from './typedMove.ts';
 
 export interface SolveFlow {
   /** The puzzle in play; read it, never write it. */
@@ -66,10 +67,12 @@ export interface SolveFlow {
   inputLocked(): boolean;
   /** A random puzzle of `cat` within the filter, unsolved ones first (start-up). */
   pickIn(cat: CategoryKey): Puzzle | null;
-  /** Serves the review list, most recent first, each puzzle in its own category. */
-  startReview(): Promise<void>;
+  /** Makes the mode `factory` builds the one in play and serves its first puzzle. */
+  startMode(factory: ModeFactory): Promise<void>;
   /** Solved on an earlier visit, as the training memory has it. */
   isSolved(p: Puzzle): boolean;
+  /** Within the rating filter as it stands. */
+  fitsFilter(p: Puzzle): boolean;
 }
 
 /** The ad bridge as the flow calls it. */
@@ -107,9 +110,10 @@ export interface FlowDeps {
   sound(kind: SoundKind): void;
   ads(): FlowAds | null;
   hud(): Hud;
-  loader(on: boolean, text: string): void;
-  /** The text table of the current language. */
-  texts(): UiDict;
+  /** Shows or hides the loader; the screen gives its text. */
+  loader(on: boolean): void;
+  /** The piece letters of the interface language, for reading typed moves (English without it). */
+  pieceLetters?(): PieceLetters;
   hintLine(play: Readonly<PlayState>): string;
   promotion: { open(color: Color): void; close(): void };
   /** Shakes the board after a wrong move. */

@@ -1,5 +1,18 @@
 // The puzzle in play as it stands at start-up: no puzzle yet, the stored category.
-import type { CategoryKey, PlayState } from './types.ts';
+import type { CategoryKey, PlayPhase, PlayState, PlayStatus, PuzzleSource } from './types.ts';
+
+/** Nothing said: the status line falls back to the hint, a notice or whose move it is. */
+export const NO_STATUS: PlayStatus = Object.freeze({ kind: 'none' });
+
+/** The mode before the solve flow takes the state over: it brings nothing. */
+const NO_SOURCE: PuzzleSource = Object.freeze({
+  kind: 'none',
+  next: () => Promise.resolve(),
+  skip: () => undefined,
+  solved: () => undefined,
+  failed: () => undefined,
+  line: () => null,
+});
 
 export function createPlayState(cat: CategoryKey): PlayState {
   return {
@@ -7,20 +20,37 @@ export function createPlayState(cat: CategoryKey): PlayState {
     puzzle: null,
     controller: null,
     userColor: 'w',
-    status: '',
+    status: NO_STATUS,
     hintLine: '',
-    botBusy: false,
-    preActive: false,
-    preDone: false,
+    phase: 'empty',
     botQueue: [],
     solvedThis: false,
     history: [],
     hpos: -1,
-    promoPending: false,
-    readFailed: '',
-    readOffline: false,
+    readFailure: null,
     token: 0,
-    review: null,
-    reviewDone: false,
+    mode: NO_SOURCE,
   };
+}
+
+/** The app's opening move is still to be played: the board shows the position before it. */
+export function openingPending(phase: PlayPhase): boolean {
+  return phase === 'openingDue' || phase === 'opening';
+}
+
+/** Board input is refused: a glide runs, a reply is queued, the dialog asks for a piece. */
+export function inputLockedIn(phase: PlayPhase): boolean {
+  switch (phase) {
+    case 'preview':
+    case 'openingDue':
+    case 'opening':
+    case 'promotion':
+    case 'replyDue':
+    case 'replying':
+      return true;
+    case 'empty':
+    case 'userToMove':
+    case 'solved':
+      return false;
+  }
 }

@@ -19,32 +19,27 @@ describe('playViewOf', () => {
     const view = playViewOf(createPlayState('fork'));
     expect(view).toEqual({
       cat: 'fork',
-      status: '',
+      status: { kind: 'none' },
       hintLine: '',
-      readFailed: '',
-      readOffline: false,
+      readFailure: null,
       hpos: -1,
       historyLength: 0,
       rating: null,
       position: { fen: '', sel: null, pre: null, lastMove: null, userColor: 'w', puzzleId: '' },
-      reviewLeft: null,
-      reviewDone: false,
+      modeLine: null,
     });
   });
 
-  it('while a review runs, the puzzles left count the current one', () => {
+  it('the mode in play gives the line it says', () => {
     const play = createPlayState('fork');
-    play.review = [{ id: 'a', cat: 'pin' }];
-    expect(playViewOf(play)).toMatchObject({ reviewLeft: 2, reviewDone: false });
-    play.review = null;
-    play.reviewDone = true;
-    expect(playViewOf(play)).toMatchObject({ reviewLeft: null, reviewDone: true });
+    play.mode = { ...play.mode, line: () => ({ kind: 'review', left: 2 }) };
+    expect(playViewOf(play).modeLine).toEqual({ kind: 'review', left: 2 });
   });
 
   it('shows the position before a pending pre-move, then the live one with its selection', () => {
     const play = createPlayState('mateIn2');
     const ctl = createController(MATE2, env);
-    Object.assign(play, { puzzle: MATE2, controller: ctl, userColor: 'w', preActive: true });
+    Object.assign(play, { puzzle: MATE2, controller: ctl, userColor: 'w', phase: 'openingDue' });
     expect(playViewOf(play).position).toEqual({
       fen: MATE2.fen,
       sel: null,
@@ -54,7 +49,7 @@ describe('playViewOf', () => {
       userColor: 'w',
       puzzleId: 'M2a',
     });
-    play.preActive = false;
+    play.phase = 'userToMove';
     ctl.tapSquare('d2');
     const view = playViewOf(play);
     expect(view.position.fen).toBe('2r3k1/5ppp/p7/8/8/8/3R1PPP/3R2K1 w - - 0 2');

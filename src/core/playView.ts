@@ -1,6 +1,7 @@
 // What a redraw shows of the puzzle in play: a read-only copy taken from the play
 // state, so that the screen never holds the live controller.
-import type { CategoryKey, Color, LastMove, PlayState } from './types.ts';
+import type { CategoryKey, Color, LastMove, ModeLine, PlayState, PlayStatus, ReadFailure } from './types.ts';
+import { openingPending } from './playState.ts';
 
 /** The position as the board shows it. */
 export interface PositionView {
@@ -19,32 +20,30 @@ export interface PositionView {
 
 export interface PlayView {
   readonly cat: CategoryKey;
-  readonly status: string;
+  readonly status: PlayStatus;
   readonly hintLine: string;
-  readonly readFailed: string;
-  readonly readOffline: boolean;
+  readonly readFailure: ReadFailure | null;
   readonly hpos: number;
   readonly historyLength: number;
   /** The puzzle's rating, or null before the first puzzle. */
   readonly rating: number | null;
   readonly position: PositionView;
-  /** While a review runs, the puzzles left (the current one included); else null. */
-  readonly reviewLeft: number | null;
-  /** The review list ran out, or was empty. */
-  readonly reviewDone: boolean;
+  /** What the mode in play says when nothing else is said, or null. */
+  readonly modeLine: ModeLine | null;
 }
 
 export function positionViewOf(
-  play: Pick<PlayState, 'controller' | 'puzzle' | 'preActive' | 'userColor'>,
+  play: Pick<PlayState, 'controller' | 'puzzle' | 'phase' | 'userColor'>,
 ): PositionView {
   const ctl = play.controller;
-  const pending = ctl && play.preActive ? ctl.getPre() : null;
+  const opening = openingPending(play.phase);
+  const pending = ctl && opening ? ctl.getPre() : null;
   const fen = (ctl ? pending?.fenBefore || ctl.getFen() : play.puzzle?.fen) || '';
   return {
     fen,
     sel: ctl ? ctl.getSel() : null,
     pre: pending ? { from: pending.from, to: pending.to } : null,
-    lastMove: lastMoveOf(ctl && !play.preActive ? ctl.getLastMove() : null),
+    lastMove: lastMoveOf(ctl && !opening ? ctl.getLastMove() : null),
     userColor: play.userColor === 'b' ? 'b' : 'w',
     puzzleId: play.puzzle?.id ?? '',
   };
@@ -57,13 +56,11 @@ export function playViewOf(play: Readonly<PlayState>): PlayView {
     cat: play.cat,
     status: play.status,
     hintLine: play.hintLine,
-    readFailed: play.readFailed,
-    readOffline: play.readOffline,
+    readFailure: play.readFailure,
     hpos: play.hpos,
     historyLength: play.history.length,
     rating: play.puzzle ? play.puzzle.rating || 0 : null,
     position: positionViewOf(play),
-    reviewLeft: play.review ? play.review.length + 1 : null,
-    reviewDone: play.reviewDone,
+    modeLine: play.mode.line(),
   };
 }

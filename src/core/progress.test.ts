@@ -136,6 +136,15 @@ describe('markSolvedOnce', () => {
     expect(prog).toMatchObject({ solvedTotal: 1, solvedToday: 1, solvedByCat: { svyazka: 1 } });
   });
 
+  it('a puzzle solved on an earlier visit marks the visit and counts nothing', () => {
+    const prog = loadProgress();
+    const state = visit('pin');
+    expect(markSolvedOnce(state, prog, saveProgress, false)).toBe(false);
+    expect(state.solvedThis).toBe(true);
+    expect(state.history[0]?.solved).toBe(true);
+    expect(prog).toMatchObject({ solvedTotal: 0, solvedToday: 0, solvedByCat: {} });
+  });
+
   it('marks only the entry at hpos', () => {
     const history: HistoryEntry[] = [
       { cat: 'fork', id: 'a', solved: false },

@@ -66,18 +66,23 @@ export function saveProgress(p: ProgressRecord): void {
 }
 
 /**
- * Counts the current visit as solved, once, in its puzzle's category, and saves. `prog` is the in-memory
- * record and changes in place. Gives true when this call counted the visit.
+ * Marks the current visit as solved and counts it, in its puzzle's category, and saves.
+ * A puzzle counts once, at its first solve: `firstSolve` false (solved on an earlier
+ * visit: a review, a repeat) marks the visit and counts nothing, so no count outgrows
+ * the puzzles there are. `prog` is the in-memory record and changes in place. Gives
+ * true when this call counted the visit.
  */
 export function markSolvedOnce(
   visit: Pick<PlayState, 'solvedThis' | 'hpos' | 'history' | 'cat'> & Partial<Pick<PlayState, 'puzzle'>>,
   prog: ProgressRecord,
   save: (p: ProgressRecord) => void = saveProgress,
+  firstSolve = true,
 ): boolean {
   if (visit.solvedThis) return false;
   visit.solvedThis = true;
   const entry = visit.hpos >= 0 ? visit.history[visit.hpos] : undefined;
   if (entry) entry.solved = true;
+  if (!firstSolve) return false;
   const today = todayKey();
   if (prog.day !== today) {
     prog.day = today;

@@ -19,6 +19,8 @@ const SOLVED_IDS_KEY_PREFIX = 'velmora_solved_ids_v1_';
 export const REVIEW_KEY = 'velmora_review_v1';
 export const SOLVE_DAYS_KEY = 'velmora_solve_days_v1';
 export const TRAINING_KEY = 'velmora_training_v1';
+/** The days whose puzzle of the day was solved (YYYY-MM-DD → 1). */
+export const DAILY_KEY = 'velmora_daily_v1';
 /** The puzzle the next visit opens with, drawn before any file is read. */
 export const NEXT_FIRST_KEY = 'velmora_next_first_v1';
 
@@ -70,6 +72,7 @@ export const STORE_KEYS: readonly StoreKey[] = [
     format: 'json',
     fallback: 'no outcomes, rating 1500',
   },
+  { key: DAILY_KEY, owner: 'core/trainingMemory', format: 'json', fallback: 'no puzzle of the day solved' },
   {
     key: NEXT_FIRST_KEY,
     owner: 'core/nextFirst',

@@ -109,39 +109,102 @@ export interface HistoryEntry {
   solved: boolean;
 }
 
+/**
+ * What the status line says, as a code: the screen words it in the language on
+ * screen at each redraw, so a status set before a language switch reads right after it.
+ */
+export type PlayStatus =
+  | { readonly kind: 'none' }
+  /** A move off the line or refused by the rules. */
+  | { readonly kind: 'wrong' }
+  | { readonly kind: 'solved' }
+  /** The category's file is being read. */
+  | { readonly kind: 'loading'; readonly cat: CategoryKey };
+
+/** The current category's file could not be read; `offline` when the network failed, not the server. */
+export interface ReadFailure {
+  readonly cat: CategoryKey;
+  readonly offline: boolean;
+}
+
+/** What the mode in play has the status line say when nothing else is said. */
+export type ModeLine =
+  /** A review runs: the puzzles left, the current one included. */
+  | { readonly kind: 'review'; readonly left: number }
+  /** The review list ran out (or was empty). */
+  | { readonly kind: 'reviewDone' }
+  /** The puzzle of the day is on the board. */
+  | { readonly kind: 'daily' };
+
+/**
+ * Where the puzzle in play stands. Board input is taken while the user is to move
+ * (and after the solve, where the finished line refuses every move).
+ */
+export type PlayPhase =
+  /** No puzzle yet. */
+  | 'empty'
+  /** The board is drawn from the FEN while the line is set up. */
+  | 'preview'
+  /** The app's opening move waits for the board to be on screen. */
+  | 'openingDue'
+  /** The app's opening move glides. */
+  | 'opening'
+  | 'userToMove'
+  /** A pawn reached the last rank: the dialog asks for the piece. */
+  | 'promotion'
+  /** The app's replies wait for their turn. */
+  | 'replyDue'
+  /** The app's replies glide. */
+  | 'replying'
+  | 'solved';
+
+/**
+ * Where the puzzles come from and what follows a solve, a failure and a skip: the
+ * random pick, the review and each other mode is one module of core/flow/modes.
+ */
+export interface PuzzleSource {
+  /** The mode's name, for the screens. */
+  readonly kind: string;
+  /** Puts the next puzzle on the board: at the mode's start and after a solve's pause. */
+  next(): Promise<void>;
+  /** The user asks for another puzzle. */
+  skip(): void;
+  /** The line is complete; `counted` at the puzzle's first solve. */
+  solved(counted: boolean): void;
+  /** A wrong move, or a hint before the solve. */
+  failed(): void;
+  /** What the status line says of the mode when nothing else is said, or null. */
+  line(): ModeLine | null;
+}
+
 /** The puzzle in play, its history and the status line. Written by the solve flow alone. */
 export interface PlayState {
   cat: CategoryKey;
   puzzle: Puzzle | null;
   controller: PuzzleController | null;
   userColor: Color;
-  status: string;
+  status: PlayStatus;
   hintLine: string;
-  botBusy: boolean;
-  preActive: boolean;
-  preDone: boolean;
+  phase: PlayPhase;
+  /** The app's replies still to play. */
   botQueue: string[];
   solvedThis: boolean;
   history: HistoryEntry[];
   hpos: number;
-  /** A promotion waits for its piece. */
-  promoPending: boolean;
-  /** The file of the current category that could not be read, or ''. */
-  readFailed: string;
-  /** The read failed for want of a network (offline, a stalled read), not for an answer of the server. */
-  readOffline: boolean;
+  /** The current category's file could not be read (said where the status line stands), or null. */
+  readFailure: ReadFailure | null;
   /** Changes whenever the user moves on (a puzzle loads, the category changes). */
   token: number;
-  /** A review runs: the puzzles of the list still to come after the current one. */
-  review: ReadonlyArray<{ id: string; cat: CategoryKey }> | null;
-  /** The review list ran out (or was empty): said until the next puzzle loads. */
-  reviewDone: boolean;
+  /** The mode in play: where the next puzzle comes from. */
+  mode: PuzzleSource;
 }
 
 /** The rating filter. Written by the filter module alone. */
 export interface FilterState {
   minR: number;
   maxR: number;
+  /** The bounds follow the player's rating (rating − 200 to rating + 200); absent or false for typed bounds. */
+  around?: boolean;
 }
 
 export interface ProgressRecord {

@@ -33,8 +33,10 @@ const TOTAL_FIRST: ReadonlySet<string> = new Set(['ਵਿੱਚੋਂ']);
 /** "solved word total" (Punjabi: "total word solved"); with no known total, the solved number alone. */
 export function fmt(solved: number, total: number | undefined, lang?: string | null): string {
   if (total === undefined) return whole(solved);
+  // Never more solved than there are: a tally kept by an older build may have counted repeats.
+  const n = Math.min(solved, total);
   const word = countWord(lang);
   return TOTAL_FIRST.has(word)
-    ? `${whole(total)} ${word} ${whole(solved)}`
-    : `${whole(solved)} ${word} ${whole(total)}`;
+    ? `${whole(total)} ${word} ${whole(n)}`
+    : `${whole(n)} ${word} ${whole(total)}`;
 }

@@ -174,12 +174,8 @@ describe('dictionary', () => {
         const v = r[k];
         if (k === 'total' || k === 'today' || k === 'readFailed')
           expect(typeof v, `${code}.${k}`).toBe('function');
-        else if (
-          !['a11y', 'playFeel', 'training', 'faults', 'access', 'access2', 'firstVisit', 'screens'].includes(
-            k,
-          )
-        )
-          expect(v, `${code}.${k}`).toMatch(/\S/u);
+        // Nested groups have tests of their own.
+        else if (typeof v !== 'object') expect(v, `${code}.${k}`).toMatch(/\S/u);
       }
       expect(I18N[code]!.total(12, 25707), code).toMatch(/12.*25707|25707.*12/u);
       expect(I18N[code]!.today(7), code).toContain('7');
@@ -196,6 +192,18 @@ describe('dictionary', () => {
       for (const text of Object.values(t)) expect(text, code).toMatch(/\S/u);
       if (code !== 'en') expect(t.restored, code).not.toBe(english.restored);
       if (code !== 'en') expect(t.unavailable, code).not.toBe(english.unavailable);
+    }
+  });
+
+  it('every language words the training modes in its own texts', () => {
+    const english = I18N.en!.modes;
+    for (const code of LANG_CODES) {
+      const modes = I18N[code]!.modes;
+      expect(Object.keys(modes).sort(), code).toEqual(Object.keys(english).sort());
+      for (const [k, v] of Object.entries(modes)) {
+        expect(v, `${code}.modes.${k}`).toMatch(/\S/u);
+        if (code !== 'en') expect(v, `${code}.modes.${k}`).not.toBe(english[k as keyof typeof english]);
+      }
     }
   });
 

@@ -169,6 +169,22 @@ export interface UiDict {
   firstVisit: FirstVisitTexts;
   wrong: string;
   illegal: string;
+  /** The training modes and what they show. */
+  modes: {
+    /** The review entries whose day has come, on the progress screen. */
+    dueToday: string;
+    /** The player's own Glicko-2 rating, named apart from a puzzle's. */
+    yourRating: string;
+    /** The rating dialog's choice of a range that follows the player's rating. */
+    aroundMe: string;
+    /** The puzzle of the day: its control and the status line while it is on the board. */
+    daily: string;
+    /** The control's name once today's is solved, and before. */
+    dailySolved: string;
+    dailyOpen: string;
+    /** The progress screen's days in a row with the puzzle of the day solved. */
+    dailyStreak: string;
+  };
   correct: string;
   solved: string;
   chooseCategory: string;

@@ -62,7 +62,12 @@ const PUZZLE = {
 function play(preActive: boolean, tap?: string): PositionView {
   const controller = createController(PUZZLE, env);
   if (tap) controller.tapSquare(tap);
-  return positionViewOf({ controller, puzzle: PUZZLE, preActive, userColor: 'w' });
+  return positionViewOf({
+    controller,
+    puzzle: PUZZLE,
+    phase: preActive ? 'openingDue' : 'userToMove',
+    userColor: 'w',
+  });
 }
 
 describe('what a glide empties', () => {

@@ -52,6 +52,8 @@ export interface ScreenModel {
   lastMove: SpokenMove | null;
   /** The glide on screen, the piece being dragged, whether dots show, the move speed. */
   board: BoardExtras;
+  /** Today's puzzle of the day is solved. */
+  dailyDone: boolean;
 }
 
 /** What the controls of the screen report. */
@@ -72,6 +74,10 @@ export interface ScreenActions {
   /** The rating dialog's keypad writes the bounds here; OK applies them. */
   filter: RatingFilter;
   applyFilter(): void;
+  /** The rating dialog's "Around my rating": the range follows the player's rating. */
+  applyAround(): void;
+  /** The puzzle of the day control. */
+  openDaily(): void;
 }
 
 export interface Drawn {
@@ -118,16 +124,8 @@ export function createMainScreen(
     const { play } = model;
     const dict = texts.ui;
     const a11y = dict.a11y;
-    // Offline, the user is told what to do; the file's name is for the diagnostic log.
-    const notice = play.readFailed
-      ? play.readOffline
-        ? dict.faults.notDownloaded
-        : dict.readFailed(play.readFailed)
-      : reviewNotice(play, dict);
     const view = boardViewOf(play.position, model.pieceSet, model.busy, model.board, model.cursor);
-    const status = statusView(play.status, play.hintLine, dict, notice, turnText(view, dict.playFeel));
-    // A review's count of what is left is news, not a failure: it is not drawn in the failure red.
-    const tone = status.tone === 'notice' && !play.readFailed ? 'info' : status.tone;
+    const status = statusView(play, dict, turnText(view, dict.playFeel));
     const catText = categoryLabel(play.cat, dict);
     const hpos = play.hpos;
     const last = play.historyLength - 1;
@@ -184,7 +182,7 @@ export function createMainScreen(
     });
     const rating = (ev: Event): void => {
       ratingDialog = openRatingDialog(
-        { filter: actions.filter, texts: dict, apply: actions.applyFilter },
+        { filter: actions.filter, texts: dict, apply: actions.applyFilter, applyAround: actions.applyAround },
         main,
         (ev.currentTarget as HTMLElement | null)?.id,
       );
@@ -251,7 +249,12 @@ export function createMainScreen(
           h(
             'div',
             { class: 'vl-filter' },
-            h('span', { class: 'vl-filter-label', attrs: { id: 'filterLabel' }, text: texts.page.filter }),
+            h('span', {
+              class: 'vl-filter-label',
+              attrs: { id: 'filterLabel' },
+              // A range that follows the player's rating says so where the filter's name stands.
+              text: model.filter.around ? dict.modes.aroundMe : texts.page.filter,
+            }),
             button('vl-btn vl-bound', 'minRBtn', String(model.filter.minR), rating, {
               'data-bound': 'min',
               'aria-label': access.lowest(model.filter.minR),
@@ -270,7 +273,7 @@ export function createMainScreen(
         'section',
         { class: 'vl-stage' },
         h('div', {
-          class: `vl-status vl-status-${tone} vl-status-${stepByLength(status.text)}`,
+          class: `vl-status vl-status-${status.tone} vl-status-${stepByLength(status.text)}`,
           // Read out through the announcer; this copy is rebuilt on every redraw.
           attrs: { id: 'statusLine', 'aria-hidden': 'true' },
           text: status.text,
@@ -303,6 +306,17 @@ export function createMainScreen(
           'aria-label': a11y.forward,
           disabled: hpos >= last,
         }),
+        // The puzzle of the day: its mark tells whether today's is solved.
+        button(
+          'vl-btn vl-step vl-daily',
+          'dailyBtn',
+          model.dailyDone ? '★✓' : '★',
+          () => actions.openDaily(),
+          {
+            'aria-label': model.dailyDone ? dict.modes.dailySolved : dict.modes.dailyOpen,
+            'data-done': String(model.dailyDone),
+          },
+        ),
       ),
       h(
         'div',
@@ -350,10 +364,4 @@ function describeBoard(view: BoardView, spoken: SpokenMove | null, dict: UiDict)
   // Words that end in "check" say it already.
   if (view.check && !(words && spoken?.check)) parts.push(dict.playFeel.check + '.');
   return parts.join(dict.access.sentenceSep);
-}
-
-/** While a review runs, how many puzzles are left; after it, that the list is through. */
-function reviewNotice(play: PlayView, dict: TextTable['ui']): string {
-  if (play.reviewLeft !== null) return dict.training.reviewing(play.reviewLeft);
-  return play.reviewDone ? dict.training.reviewEmpty : '';
 }

@@ -3,7 +3,11 @@ import { createModeNotice } from './modeNotice.ts';
 import { textTable } from '../i18n/textTable.ts';
 import type { PlayView } from '../core/playView.ts';
 
-const view = (reviewLeft: number | null, reviewDone = false) => ({ reviewLeft, reviewDone }) as PlayView;
+const view = (reviewLeft: number | null, reviewDone = false): PlayView =>
+  ({
+    modeLine:
+      reviewLeft !== null ? { kind: 'review', left: reviewLeft } : reviewDone ? { kind: 'reviewDone' } : null,
+  }) as unknown as PlayView;
 
 describe('the mode notice', () => {
   it('says the review beginning with its count, each new count, and its end, once each', () => {

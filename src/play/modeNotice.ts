@@ -15,14 +15,16 @@ export function createModeNotice(say: (text: string) => void): ModeNotice {
   return {
     after(view, texts) {
       const ui = texts.ui;
-      const now = view.reviewLeft;
+      const line = view.modeLine;
+      const now = line?.kind === 'review' ? line.left : null;
+      const reviewDone = line?.kind === 'reviewDone';
       if (now !== null && left === null) say(`${ui.access2.reviewStarts} ${ui.training.reviewing(now)}`);
       else if (now !== null && now !== left) say(ui.training.reviewing(now));
       else if (now === null && left !== null) say(ui.access2.reviewEnds);
       // A review that found nothing to review ends before it begins.
-      else if (now === null && view.reviewDone && !done) say(ui.training.reviewEmpty);
+      else if (now === null && reviewDone && !done) say(ui.training.reviewEmpty);
       left = now;
-      done = view.reviewDone;
+      done = reviewDone;
     },
   };
 }

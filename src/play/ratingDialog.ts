@@ -60,6 +60,8 @@ export interface RatingContext {
   texts: UiDict;
   /** OK: apply the filter. */
   apply(): void;
+  /** "Around my rating": the range follows the player's rating, applied at once. */
+  applyAround?(): void;
 }
 
 /** The open dialog, for the redraw that replaces it. */
@@ -129,6 +131,7 @@ export function openRatingDialog(ctx: RatingContext, host: HTMLElement, openerId
       { class: 'vl-rate-presets' },
       ...PRESETS.map((k) => keyButton(k, 'vl-rate-preset', 'data-preset')),
     ),
+    aroundChoice(ctx, () => close()),
     h(
       'div',
       { class: 'vl-rate-actions' },
@@ -193,4 +196,21 @@ function keypadKeyOf(key: string): string | null {
   if (key === 'Enter') return 'ok';
   if (key === 'Escape') return 'close';
   return null;
+}
+
+/** The choice of a range around the player's rating, beside the typed bounds. */
+function aroundChoice(ctx: RatingContext, close: () => void): HTMLElement | null {
+  const applyAround = ctx.applyAround;
+  if (!applyAround) return null;
+  return h('button', {
+    class: 'vl-rate-preset vl-rate-around',
+    text: ctx.texts.modes.aroundMe,
+    attrs: { type: 'button', 'data-choice': 'aroundMe', 'aria-pressed': String(!!ctx.filter.state.around) },
+    on: {
+      click: () => {
+        close();
+        applyAround();
+      },
+    },
+  });
 }

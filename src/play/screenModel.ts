@@ -5,6 +5,7 @@ import type { RatingFilter } from '../core/filter.ts';
 import type { Catalogue } from '../core/catalogue/catalogue.ts';
 import { CAT_ALL } from '../core/categories.ts';
 import { playViewOf } from '../core/playView.ts';
+import { openingPending } from '../core/playState.ts';
 import { lastPlayed } from '../core/spokenMove.ts';
 import type { PieceSet } from '../ui/pieces.ts';
 import type { MoveSpeed } from '../ui/moveSpeed.ts';
@@ -32,6 +33,8 @@ export interface ScreenModelSources {
   typed(): string;
   glide(): BoardExtras['glide'];
   dragFrom(): string | null;
+  /** Today's puzzle of the day is solved. */
+  dailyDone(): boolean;
 }
 
 export function createScreenModel(src: ScreenModelSources): () => ScreenModel {
@@ -41,12 +44,11 @@ export function createScreenModel(src: ScreenModelSources): () => ScreenModel {
   let lastValue: ReturnType<typeof lastPlayed> = null;
   function lastMove(): ReturnType<typeof lastPlayed> {
     const ctl = play.controller;
-    const key = ctl ? `${play.puzzle?.id}|${ctl.getPly()}|${play.preActive}|${play.token}` : '';
+    const opening = openingPending(play.phase);
+    const key = ctl ? `${play.puzzle?.id}|${ctl.getPly()}|${opening}|${play.token}` : '';
     if (key !== lastKey) {
       lastKey = key;
-      lastValue = ctl
-        ? lastPlayed(play.puzzle?.fen ?? '', ctl.getLine(), ctl.getPly(), play.preActive)
-        : null;
+      lastValue = ctl ? lastPlayed(play.puzzle?.fen ?? '', ctl.getLine(), ctl.getPly(), opening) : null;
     }
     return lastValue;
   }
@@ -76,6 +78,7 @@ export function createScreenModel(src: ScreenModelSources): () => ScreenModel {
         dots: settings.moveDots,
         instant: settings.moveSpeed === 'instant',
       },
+      dailyDone: src.dailyDone(),
     };
   };
 }

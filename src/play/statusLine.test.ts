@@ -1,89 +1,77 @@
 import { describe, expect, it } from 'vitest';
-import { statusView, type StatusTone } from './statusLine.ts';
+import { statusView, type StatusCodes, type StatusTone } from './statusLine.ts';
 import { dictFor } from '../i18n/dictionary.ts';
-import type { UiDict } from '../i18n/types.ts';
+import { LANG_CODES } from '../i18n/languages.ts';
+import type { PlayStatus } from '../core/types.ts';
 
 const HINT = '1.Qh5 Kg8 2.Qf7#';
-// A language whose words are in none of the lists, and a record without any words.
-const ES: Partial<UiDict> = { wrong: 'Mal', illegal: 'Jugada ilegal', correct: 'Bien', solved: 'Bien' };
-const NONE: Partial<UiDict> = {};
+const QUIET: StatusCodes = { status: { kind: 'none' }, hintLine: '', readFailure: null, modeLine: null };
+const codes = (over: Partial<StatusCodes>): StatusCodes => ({ ...QUIET, ...over });
 
-// status, hint line, language (a code or a record) → shown text and tone
-const CASES: ReadonlyArray<[string, string, string | Partial<UiDict>, string, StatusTone]> = [
-  // a status set in one language reads in the current one
-  ['Не верно', '', 'en', 'Wrong', 'bad'],
-  ['Wrong', '', 'ru', 'Не верно', 'bad'],
-  ['  Не   верно ', '', 'ru', 'Не верно', 'bad'],
-  ['Неверно', '', 'en', 'Wrong', 'bad'],
-  ['НЕВЕРНЫЙ ХОД', '', 'en', 'Wrong', 'bad'],
-  ['Ход невозможен', '', 'en', 'Wrong', 'bad'],
-  ['Некорректно', '', 'en', 'Wrong', 'bad'],
-  ['WRONG!', '', 'ru', 'Не верно', 'bad'],
-  ['गलत', '', 'en', 'Wrong', 'bad'],
-  ['अवैध चाल', '', 'en', 'Wrong', 'bad'],
-  ['错误', '', 'en', 'Wrong', 'bad'],
-  ['不合法', '', 'en', 'Wrong', 'bad'],
-  ['非法走法', '', 'en', 'Wrong', 'bad'],
-  ['غير صحيح', '', 'en', 'Wrong', 'bad'],
-  ['غيرقانوني', '', 'en', 'Wrong', 'bad'],
-  // the illegal text shows as the wrong text
-  ['Illegal move', '', 'en', 'Wrong', 'bad'],
-  ['Невозможный ход', '', 'ru', 'Не верно', 'bad'],
-  // a wrong status beats the hint line
-  ['Wrong', HINT, 'en', 'Wrong', 'bad'],
-  // success words, also across languages
-  ['Верно', '', 'ru', 'Верно', 'good'],
-  ['Верно', '', 'en', 'Correct', 'good'],
-  ['Correct', '', 'ru', 'Верно', 'good'],
-  ['correct!', '', 'en', 'Correct', 'good'],
-  ['Puzzle SOLVED', '', 'en', 'Correct', 'good'],
-  ['Правильно', '', 'en', 'Correct', 'good'],
-  ['Решено', HINT, 'en', 'Correct', 'good'],
-  // a success word glued to a letter is no success
-  ['incorrectly', '', 'en', '', 'none'],
-  ['correctness', '', 'en', '', 'none'],
-  ['unsolved', '', 'en', '', 'none'],
-  ['Сверно', '', 'en', '', 'none'],
-  ['Верность', '', 'en', '', 'none'],
-  ['Решеноx', '', 'ru', '', 'none'],
-  ['«Верно»', '', 'en', 'Correct', 'good'],
-  ['верноx', '', 'en', '', 'none'],
-  ['correct7', '', 'en', 'Correct', 'good'],
-  // hint line: shown in green when it carries a move number at a word start
-  ['', HINT, 'en', HINT, 'hint'],
-  ['  ', `  ${HINT}  `, 'ru', HINT, 'hint'],
-  ['', '1...Qg2#', 'en', '1...Qg2#', 'hint'],
-  ['', 'Qh5 Kg8', 'en', '', 'none'],
-  ['', 'a1.b2', 'en', '', 'none'],
-  // anything else shows nothing
-  ['Loading', '', 'en', '', 'none'],
-  ['', '', 'ru', '', 'none'],
-  // a language's own words count by equality; a record without words shows the status itself
-  ['Bien', '', ES, 'Bien', 'good'],
-  [' Mal ', HINT, ES, 'Mal', 'bad'],
-  ['Jugada ilegal', '', ES, 'Mal', 'bad'],
-  ['Mal', '', 'en', '', 'none'],
-  ['wrong', '', NONE, 'wrong', 'bad'],
-  ['solved', '', NONE, 'solved', 'good'],
-];
-
-describe('statusView', () => {
-  it.each(CASES)('%j with hint %j in %j → %j (%s)', (status, hint, lang, text, tone) => {
-    const dict = typeof lang === 'string' ? dictFor(lang) : lang;
-    expect(statusView(status, hint, dict)).toEqual({ text, tone });
+describe('the status line worded from codes', () => {
+  // The line holds no text of its own: whichever language set the status, the one on
+  // screen words it, in every table.
+  it.each(LANG_CODES.map((lang) => [lang]))('a wrong move and a solve read in %s', (lang) => {
+    const dict = dictFor(lang);
+    expect(statusView(codes({ status: { kind: 'wrong' } }), dict)).toEqual({ text: dict.wrong, tone: 'bad' });
+    expect(statusView(codes({ status: { kind: 'solved' } }), dict)).toEqual({
+      text: dict.solved,
+      tone: 'good',
+    });
   });
-});
 
-describe('whose move it is', () => {
-  // Each row: status, hint line, notice → what shows. The quiet line stands in only
-  // for a line that would otherwise be empty.
-  it.each<[string, string, string, string, StatusTone]>([
-    ['', '', '', 'White to move', 'turn'],
-    ['Wrong', '', '', 'Wrong', 'bad'],
-    ['Correct', '', '', 'Correct', 'good'],
-    ['', '1.Qh5 Kg8 2.Qf7#', '', '1.Qh5 Kg8 2.Qf7#', 'hint'],
-    ['', '', 'The file is missing.', 'The file is missing.', 'notice'],
-  ])('%j, hint %j, notice %j → %j', (status, hint, notice, text, tone) => {
-    expect(statusView(status, hint, dictFor('en'), notice, 'White to move')).toEqual({ text, tone });
+  it('the same code reads in each language it is drawn in', () => {
+    const wrong = codes({ status: { kind: 'wrong' } });
+    expect(statusView(wrong, dictFor('de')).text).toBe('Falsch');
+    expect(statusView(wrong, dictFor('en')).text).toBe('Wrong');
+    expect(statusView(codes({ status: { kind: 'solved' } }), dictFor('ru')).text).toBe('Верно');
+  });
+
+  const en = dictFor('en');
+  // codes → shown text and tone, in English, with "White to move" as the quiet line
+  it.each<[string, Partial<StatusCodes>, string, StatusTone]>([
+    ['nothing said: whose move it is', {}, 'White to move', 'turn'],
+    ['a wrong move beats the hint line', { status: { kind: 'wrong' }, hintLine: HINT }, 'Wrong', 'bad'],
+    ['a solve beats the hint line', { status: { kind: 'solved' }, hintLine: HINT }, 'Correct', 'good'],
+    ['the hint line', { hintLine: `  ${HINT}  ` }, HINT, 'hint'],
+    ['a hint line that plays first as Black', { hintLine: '1...Qg2#' }, '1...Qg2#', 'hint'],
+    ['a line without a move number is no hint', { hintLine: 'Qh5 Kg8' }, 'White to move', 'turn'],
+    ['a dot inside a word is no move number', { hintLine: 'a1.b2' }, 'White to move', 'turn'],
+    ['while a file is read', { status: { kind: 'loading', cat: 'fork' } }, 'White to move', 'turn'],
+    [
+      'a file the server refused, named',
+      { readFailure: { cat: 'fork', offline: false } },
+      en.readFailed('lichess_db_puzzle_vilka_30k.csv'),
+      'notice',
+    ],
+    [
+      'a file not downloaded',
+      { readFailure: { cat: 'pin', offline: true } },
+      en.faults.notDownloaded,
+      'notice',
+    ],
+    [
+      'a wrong move over a read failure',
+      { status: { kind: 'wrong' }, readFailure: { cat: 'pin', offline: true } },
+      'Wrong',
+      'bad',
+    ],
+    ['a review under way', { modeLine: { kind: 'review', left: 3 } }, en.training.reviewing(3), 'info'],
+    ['a review through', { modeLine: { kind: 'reviewDone' } }, en.training.reviewEmpty, 'info'],
+    ['the puzzle of the day', { modeLine: { kind: 'daily' } }, en.modes.daily, 'info'],
+    [
+      'a read failure before the mode line',
+      { readFailure: { cat: 'pin', offline: true }, modeLine: { kind: 'reviewDone' } },
+      en.faults.notDownloaded,
+      'notice',
+    ],
+  ])('%s', (_name, over, text, tone) => {
+    expect(statusView(codes(over), en, 'White to move')).toEqual({ text, tone });
+  });
+
+  it('an empty line without a turn to tell', () => {
+    expect(statusView(QUIET, en)).toEqual({ text: '', tone: 'none' });
+    const loading: PlayStatus = { kind: 'loading', cat: 'pin' };
+    expect(statusView(codes({ status: loading }), en)).toEqual({ text: '', tone: 'none' });
   });
 });

@@ -1,56 +1,65 @@
-// What the status line shows, worked out from the state's status and hint line
-// alone. Word lists cover every language, so a status set in one language still
-// reads right after a switch to another.
+// What the status line shows, worded at each redraw from the state's codes in the
+// language on screen: a status set before a language switch reads right after it.
 import type { UiDict } from '../i18n/types.ts';
+import type { PlayView } from '../core/playView.ts';
+import { FILES } from '../core/categories.ts';
 
-export type StatusTone = 'bad' | 'good' | 'hint' | 'notice' | 'turn' | 'none';
+/** `notice`: a fault (a file not read); `info`: news of the mode in play, not drawn as a failure. */
+export type StatusTone = 'bad' | 'good' | 'hint' | 'notice' | 'info' | 'turn' | 'none';
+
 export interface StatusView {
   text: string;
   tone: StatusTone;
 }
 
-type StatusTexts = Partial<Pick<UiDict, 'wrong' | 'illegal' | 'correct' | 'solved'>>;
+type StatusTexts = Pick<UiDict, 'wrong' | 'solved' | 'readFailed' | 'faults' | 'training' | 'modes'>;
 
-const BAD =
-  /не\s*верно|неверн|невозмож|некоррект|wrong|illegal|गलत|अवैध|错误|不合法|非法|غير\s*صحيح|غير\s*قانون/i;
-
-// A success word counts only on its own: "incorrectly" or "correctness" are not successes.
-const GOOD = /(?<![a-zA-Zа-яА-Я])(?:верно|correct|solved|правильно|решено)(?![a-zA-Zа-яА-Я])/i;
+/** The codes the line is worded from. */
+export type StatusCodes = Pick<PlayView, 'status' | 'hintLine' | 'readFailure' | 'modeLine'>;
 
 // A move number such as "1." at the start of a word.
 const MOVE_NUMBER = /(?:^|\s)\d+\./;
 
-const trimmed = (v: unknown): string => (typeof v === 'string' ? v.trim() : '');
+/** The line that stands in for an empty one: a file not read, else what the mode says. */
+function noticeOf(codes: StatusCodes, dict: StatusTexts): StatusView | null {
+  const failed = codes.readFailure;
+  // Offline, the user is told what to do; the file's name is for the diagnostic log.
+  if (failed)
+    return {
+      text: failed.offline ? dict.faults.notDownloaded : dict.readFailed(FILES[failed.cat]),
+      tone: 'notice',
+    };
+  const line = codes.modeLine;
+  if (!line) return null;
+  switch (line.kind) {
+    case 'review':
+      return { text: dict.training.reviewing(line.left), tone: 'info' };
+    case 'reviewDone':
+      return { text: dict.training.reviewEmpty, tone: 'info' };
+    case 'daily':
+      return { text: dict.modes.daily, tone: 'info' };
+  }
+}
 
 /**
- * What the line shows, in the table's words (a record without them shows the
- * status as it stands); `notice` (a file that could not be read) stands in for an
- * otherwise empty line, and `turn` (whose move it is, given only while the user is
- * to move) for a line that would still be empty.
+ * What the line shows: a wrong move or a solve first, then the hint line, then a
+ * notice, and `turn` (whose move it is, given only while the user is to move) for a
+ * line that would still be empty.
  */
-export function statusView(
-  status: string,
-  hintLine: string,
-  dict: StatusTexts,
-  notice = '',
-  turn = '',
-): StatusView {
-  const s = trimmed(status);
-  const flat = s.replace(/\s+/g, ' ');
-  const hint = trimmed(hintLine);
-  const same = (t: unknown): boolean => {
-    const v = trimmed(t);
-    return v !== '' && (v === s || v.replace(/\s+/g, ' ') === flat);
-  };
-
-  if (s && (same(dict.wrong) || same(dict.illegal) || BAD.test(flat))) {
-    return { text: trimmed(dict.wrong) || flat, tone: 'bad' };
+export function statusView(codes: StatusCodes, dict: StatusTexts, turn = ''): StatusView {
+  switch (codes.status.kind) {
+    case 'wrong':
+      return { text: dict.wrong, tone: 'bad' };
+    case 'solved':
+      return { text: dict.solved, tone: 'good' };
+    case 'none':
+    case 'loading':
+      break;
   }
-  if (s && (same(dict.correct) || same(dict.solved) || GOOD.test(flat))) {
-    return { text: trimmed(dict.solved) || trimmed(dict.correct) || flat, tone: 'good' };
-  }
+  const hint = codes.hintLine.trim();
   if (hint && MOVE_NUMBER.test(hint)) return { text: hint, tone: 'hint' };
-  if (notice) return { text: notice, tone: 'notice' };
+  const notice = noticeOf(codes, dict);
+  if (notice) return notice;
   if (turn) return { text: turn, tone: 'turn' };
   return { text: '', tone: 'none' };
 }

@@ -48,6 +48,8 @@ describe('reading the Settings record', () => {
     ['{"moveSpeed":"instant"}', { ...DEFAULT_SETTINGS, moveSpeed: 'instant' }],
     ['{"moveSpeed":"Fast","moveDots":"false"}', DEFAULT_SETTINGS],
     ['{"moveSpeed":2,"moveDots":0}', DEFAULT_SETTINGS],
+    ['{"ratingRange":"aroundMe"}', { ...DEFAULT_SETTINGS, ratingRange: 'aroundMe' }],
+    ['{"ratingRange":"around"}', DEFAULT_SETTINGS],
   ])('%s', (stored, expected) => {
     expect(readSettings(stored)).toEqual(expected);
   });

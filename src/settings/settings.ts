@@ -18,7 +18,11 @@ export interface Settings {
   moveSpeed: MoveSpeed;
   /** A selected piece shows where it can go. */
   moveDots: boolean;
+  /** The rating filter's range: typed in the dialog each run, or around the player's rating. */
+  ratingRange: RatingRange;
 }
+
+export type RatingRange = 'chosen' | 'aroundMe';
 
 export const DEFAULT_SETTINGS: Readonly<Settings> = {
   pieceSet: DEFAULT_PIECE_SET,
@@ -27,6 +31,7 @@ export const DEFAULT_SETTINGS: Readonly<Settings> = {
   sound: true,
   moveSpeed: 'normal',
   moveDots: true,
+  ratingRange: 'chosen',
 };
 
 /**
@@ -64,6 +69,7 @@ export function readSettings(raw: string | null): Settings {
     sound: typeof rec.sound === 'boolean' ? rec.sound : true,
     moveSpeed: isMoveSpeed(rec.moveSpeed) ? rec.moveSpeed : DEFAULT_SETTINGS.moveSpeed,
     moveDots: typeof rec.moveDots === 'boolean' ? rec.moveDots : DEFAULT_SETTINGS.moveDots,
+    ratingRange: rec.ratingRange === 'aroundMe' ? 'aroundMe' : 'chosen',
   };
 }
 
@@ -76,6 +82,8 @@ function settingsText(s: Settings): string {
     sound: s.sound,
     moveSpeed: s.moveSpeed,
     moveDots: s.moveDots,
+    // Written only when chosen, so a record without the choice stays as it was.
+    ...(s.ratingRange === 'aroundMe' ? { ratingRange: s.ratingRange } : {}),
   });
 }
 

@@ -16,6 +16,8 @@ function summary(over: Partial<TrainingSummary> = {}): TrainingSummary {
     outcomes: { clean: 2, afterMistake: 1, unsolved: 0 },
     cleanShare: 2 / 3,
     reviewSize: 3,
+    reviewDue: 2,
+    dailyStreak: 3,
     rating: 1587.6,
     ratingRd: 200,
     rated: 3,
@@ -28,6 +30,7 @@ function view(lang: string, over: Partial<TrainingSummary> = {}): ProgressView {
   return {
     lang,
     texts: d.training,
+    modes: d.modes,
     closeLabel: d.a11y.close,
     categories: [
       { cat: 'mateIn1', label: d.mate1, solved: 12, total: 25707, countText: '12 of 25707' },
@@ -51,7 +54,11 @@ describe('the progress screen', () => {
     expect(value('currentStreak')).toBe('1 day');
     expect(value('bestStreak')).toBe('5 days');
     expect(value('cleanShare')).toBe('67%');
+    expect(value('dailyStreak')).toBe('3 days');
     expect(card.querySelector('[data-stat="reviewSize"]')?.textContent).toBe('3');
+    expect(card.querySelector('[data-stat="reviewDue"]')?.textContent).toBe('2');
+    // The player's own rating, named apart from a puzzle's "Rating:".
+    expect(card.querySelector('[data-stat="rating"] .vl-prog-label')?.textContent).toBe('Your rating');
     const chart = card.querySelector('svg.vl-prog-chart')!;
     expect(chart.getAttribute('role')).toBe('img');
     expect(chart.getAttribute('aria-label')).toBe(

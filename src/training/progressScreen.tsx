@@ -25,6 +25,8 @@ interface CategoryProgress {
 export interface ProgressView {
   lang: string;
   texts: UiDict['training'];
+  /** The texts of the training modes: what is due, the player's rating. */
+  modes: UiDict['modes'];
   closeLabel: string;
   categories: readonly CategoryProgress[];
   summary: TrainingSummary;
@@ -98,15 +100,20 @@ function ProgressCard({
               />
             </header>
             <section class="vl-prog-sec vl-prog-tiles">
-              <Tile name="rating" label={t.rating} value={String(Math.round(s.rating))} />
+              <Tile name="rating" label={view.modes.yourRating} value={String(Math.round(s.rating))} />
               <Tile name="currentStreak" label={t.currentStreak} value={t.days(s.currentStreak)} />
               <Tile name="bestStreak" label={t.bestStreak} value={t.days(s.bestStreak)} />
               <Tile name="cleanShare" label={t.cleanShare} value={percent(s.cleanShare)} />
+              <Tile name="dailyStreak" label={view.modes.dailyStreak} value={t.days(s.dailyStreak)} />
             </section>
             <section class="vl-prog-sec vl-prog-review">
               <div class="vl-prog-review-text">
                 <span class="vl-prog-label" {...labelText(t.review)} />{' '}
                 <b data-stat="reviewSize" {...labelText(String(s.reviewSize))} />
+              </div>
+              <div class="vl-prog-review-text">
+                <span class="vl-prog-label" {...labelText(view.modes.dueToday)} />{' '}
+                <b data-stat="reviewDue" {...labelText(String(s.reviewDue))} />
               </div>
               {s.reviewSize === 0 ? (
                 <div class="vl-prog-note" data-note="reviewEmpty" {...labelText(t.reviewEmpty)} />

@@ -54,8 +54,9 @@ test('a full round trip through the clipboard brings back counts, settings and l
   page,
 }) => {
   const settings = JSON.stringify({ pieceSet: 'neo', light: '#DDEEFF', dark: '#335577', sound: false });
+  // Two puzzles: a puzzle counts once, so the second solve needs a puzzle of its own.
   await app.open({
-    puzzles: { mateIn1: [MATE1_WHITE] },
+    puzzles: { mateIn1: [MATE1_WHITE, { ...MATE1_WHITE, id: 'fxM1w2' }] },
     storage: { [LANG_KEY]: 'en', [SETTINGS_KEY]: settings },
   });
   for (let solved = 1; solved <= 2; solved++) {
@@ -90,7 +91,7 @@ test('a full round trip through the clipboard brings back counts, settings and l
   await reloaded;
 
   await expect(page.locator('#todayPill')).toHaveText(dictFor('ru').today(2));
-  await expect(page.locator('#totalPill')).toHaveText(dictFor('ru').total(2, '1'));
+  await expect(page.locator('#totalPill')).toHaveText(dictFor('ru').total(2, '2'));
   await expect(page.locator('[data-square] [data-piece]').first()).toHaveAttribute('src', /assets\/neo\//);
   expect(await storeNow(page)).toMatchObject(before);
   const progress = JSON.parse(before[PROGRESS_KEY]!) as { solvedByCat: Record<string, number> };

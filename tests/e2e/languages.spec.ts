@@ -2,7 +2,7 @@
 // the translator's labels, the category list's counts, and long texts on a small phone.
 import { test, expect, NO_VERDICT, type AppHandle } from './harness.ts';
 import type { Page } from '@playwright/test';
-import { MATE1_WHITE, MATE2_BLACK } from './fixtures.ts';
+import { MATE1_WHITE, MATE2_BLACK, MATE2_WHITE } from './fixtures.ts';
 import { I18N, PAGE_TEXTS } from '../../src/i18n/dictionary.ts';
 import { LANG_CODES, langBadge } from '../../src/i18n/languages.ts';
 import { CAT_ALL, FILES } from '../../src/core/categories.ts';
@@ -102,6 +102,21 @@ test.describe('language picker', () => {
     await expect(page.locator('#langBtn')).toBeFocused();
     await expect(page.locator('#app')).not.toHaveAttribute('inert', '');
     expect(await stored(page, LANG_KEY)).toBe('de');
+  });
+
+  test('a wrong move in German reads in French once French is chosen, still in red', async ({
+    app,
+    page,
+  }) => {
+    await app.open({ puzzles: { mateIn1: [MATE2_WHITE] }, storage: { [LANG_KEY]: 'de' } });
+    await app.waitIdle();
+    await app.move('d2', 'e3');
+    await expect(page.locator('#statusLine')).toHaveText('Falsch');
+    await page.locator('#langBtn').tap();
+    await panel(page).locator('[data-lang="fr"]').tap();
+    await expect(page.locator('#langBtn')).toHaveText('🇫🇷 FR');
+    await expect(page.locator('#statusLine')).toHaveText('Incorrect');
+    await expect(page.locator('#statusLine')).toHaveCSS('color', 'rgb(200, 54, 43)');
   });
 
   test('a tap outside the panel closes it and does nothing else', async ({ app, page }) => {

@@ -110,3 +110,50 @@ test.describe('rating filter dialog', () => {
     await expect(dialog(page)).toHaveCount(0);
   });
 });
+
+test.describe('a range around the player rating', () => {
+  const AROUND = { mateIn1: [rated(700), rated(1100), rated(1500)] };
+  // A player rated 1000: the range is 800 to 1200.
+  const PLAYER = JSON.stringify({
+    outcomes: { clean: 0, afterMistake: 0, unsolved: 0 },
+    best: 0,
+    rating: { rating: 1000, rd: 80, vol: 0.06 },
+    rated: 12,
+  });
+
+  test('"Around my rating" serves puzzles near the player rating, says so, and is kept', async ({
+    app,
+    page,
+  }) => {
+    await app.open({ puzzles: AROUND, storage: { velmora_lang_v1: 'en', velmora_training_v1: PLAYER } });
+    await app.waitIdle();
+    await page.locator('#minRBtn').tap();
+    await expect(dialog(page)).toBeVisible();
+    await dialog(page).getByRole('button', { name: 'Around my rating' }).tap();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(page.locator('#ratingValue')).toHaveText('1100');
+    await expect(page.locator('#filterLabel')).toHaveText('Around my rating');
+    await expect(page.locator('#minRBtn')).toHaveText('800');
+    await expect(page.locator('#maxRBtn')).toHaveText('1200');
+    const stored = await page.evaluate(() => localStorage.getItem('velmora_settings_v1'));
+    expect(JSON.parse(stored ?? '{}')).toMatchObject({ ratingRange: 'aroundMe' });
+    // The puzzle's rating is "Rating:"; the progress screen names the player's own.
+    await expect(page.locator('#ratingLabel')).toHaveText('Rating:');
+    await page.locator('#totalPill').tap();
+    await expect(page.locator('[data-stat="rating"]')).toContainText('Your rating');
+    await page.keyboard.press('Escape');
+
+    await page.reload();
+    await app.waitIdle();
+    await expect(page.locator('#filterLabel')).toHaveText('Around my rating');
+    await expect(page.locator('#ratingValue')).toHaveText('1100');
+    // Typed bounds end it.
+    await page.locator('#minRBtn').tap();
+    await dialog(page).locator('[data-preset="0–9999"]').tap();
+    await dialog(page).locator('[data-action="ok"]').tap();
+    await expect(page.locator('#filterLabel')).toHaveText('Filter');
+    const after = await page.evaluate(() => localStorage.getItem('velmora_settings_v1'));
+    // The typed range is the default one: the record no longer holds the choice.
+    expect(JSON.parse(after ?? '{}')).not.toHaveProperty('ratingRange');
+  });
+});

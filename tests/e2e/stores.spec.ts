@@ -27,7 +27,9 @@ test('a full store says so once per run, in the interface language, and again af
   app,
   page,
 }) => {
-  await app.open({ puzzles: { mateIn1: [MATE1_WHITE] }, storage: { velmora_lang_v1: 'en' } });
+  // A puzzle counts once: each solve below needs a puzzle of its own.
+  const rows = ['', '2', '3', '4'].map((n) => ({ ...MATE1_WHITE, id: MATE1_WHITE.id + n }));
+  await app.open({ puzzles: { mateIn1: rows }, storage: { velmora_lang_v1: 'en' } });
   await app.waitIdle();
   await fillStore(page);
   await expect(notice(page)).toBeHidden();
@@ -59,19 +61,22 @@ test('a full store says so once per run, in the interface language, and again af
 });
 
 /** Serves the one-puzzle fixture to every page of the context. */
+/** Four puzzles of one position: a puzzle counts once, so four solves need four puzzles. */
+const FOUR = ['', '2', '3', '4'].map((n) => ({ ...MATE1_WHITE, id: MATE1_WHITE.id + n }));
+
 async function serveFixture(context: BrowserContext): Promise<void> {
-  const byFile: Record<string, number> = { [FILES.mateIn1]: 1 };
+  const byFile: Record<string, number> = { [FILES.mateIn1]: FOUR.length };
   await context.route('**/puzzles/*.csv', (route) => {
     const file = new URL(route.request().url()).pathname.split('/').pop();
     return file === FILES.mateIn1
-      ? route.fulfill({ status: 200, contentType: 'text/csv', body: csvOf([MATE1_WHITE]) })
+      ? route.fulfill({ status: 200, contentType: 'text/csv', body: csvOf(FOUR) })
       : route.fulfill({ status: 404, body: 'not found' });
   });
   await context.route('**/puzzles_meta.json*', (route) =>
     route.fulfill({
       status: 200,
       contentType: 'application/json',
-      body: JSON.stringify({ total: 1, totalAll: 1, totalPuzzles: 1, byFile }),
+      body: JSON.stringify({ total: FOUR.length, totalAll: FOUR.length, totalPuzzles: FOUR.length, byFile }),
     }),
   );
 }
@@ -84,7 +89,7 @@ test('two windows share one progress: a solve in one counts on top of the other'
   // B opened earlier, A later; each read the progress at its start.
   const b = await context.newPage();
   await b.goto('/');
-  await expect(b.locator('#totalPill')).toHaveText('Total tasks 0 of 1');
+  await expect(b.locator('#totalPill')).toHaveText('Total tasks 0 of 4');
   const a = await context.newPage();
   await a.goto('/');
   // The window in front is the one the user plays in.
@@ -94,11 +99,11 @@ test('two windows share one progress: a solve in one counts on top of the other'
     await expect(a.locator('#todayPill')).toHaveText(`Solved today ${n}`);
   }
   // B follows A's solves on screen, and its own solve adds to them.
-  await expect(b.locator('#totalPill')).toHaveText('Total tasks 3 of 1');
+  await expect(b.locator('#totalPill')).toHaveText('Total tasks 3 of 4');
   await b.bringToFront();
   await solve(b);
-  await expect(b.locator('#totalPill')).toHaveText('Total tasks 4 of 1');
-  await expect(a.locator('#totalPill')).toHaveText('Total tasks 4 of 1');
+  await expect(b.locator('#totalPill')).toHaveText('Total tasks 4 of 4');
+  await expect(a.locator('#totalPill')).toHaveText('Total tasks 4 of 4');
   const stored = await a.evaluate(() => JSON.parse(localStorage.getItem('velmora_progress_v1') ?? '{}'));
   expect(stored).toMatchObject({ solvedTotal: 4, solvedToday: 4, solvedByCat: { mateIn1: 4 } });
 });

@@ -6,6 +6,7 @@ import { test, expect, steerRandom, type AppHandle } from './harness.ts';
 import type { Page } from '@playwright/test';
 import { MATE1_WHITE, MATE2_WHITE, type KnownPuzzle } from './fixtures.ts';
 import { LANG_KEY, LAST_CAT_KEY, PROGRESS_KEY } from '../../src/core/storeKeys.ts';
+import { CAT_ALL } from '../../src/core/categories.ts';
 
 /** Three puzzles of one position, told apart by their ratings (the rating box shows them). */
 const THREE: KnownPuzzle[] = [1001, 1002, 1003].map((rating, i) => ({
@@ -83,7 +84,7 @@ test('with three puzzles, the third comes after two are solved; a solved one onl
   expect((await stored(page, 'velmora_solved_ids_v1_mateIn1'))!.split(',')).toHaveLength(3);
 });
 
-test('a wrong move then a skip puts the puzzle on the review list; a clean solve in the review takes it off', async ({
+test('a wrong move then a skip puts the puzzle on the review list; a clean solve the same day keeps it for its day', async ({
   app,
   page,
 }) => {
@@ -108,7 +109,16 @@ test('a wrong move then a skip puts the puzzle on the review list; a clean solve
   const list = JSON.parse((await stored(page, 'velmora_review_v1')) ?? '[]') as Array<
     Record<string, unknown>
   >;
-  expect(list).toEqual([{ id: MATE2_WHITE.id, cat: 'mateIn2', at: expect.any(Number), fails: 1 }]);
+  expect(list).toEqual([
+    {
+      id: MATE2_WHITE.id,
+      cat: 'mateIn2',
+      at: expect.any(Number),
+      fails: 1,
+      step: 0,
+      due: expect.any(String),
+    },
+  ]);
 
   await openProgress(page, '#todayPill');
   await expect(progress(page).locator('[data-stat="reviewSize"]')).toHaveText('1');
@@ -126,15 +136,86 @@ test('a wrong move then a skip puts the puzzle on the review list; a clean solve
   await expect(status(page)).toHaveText('Correct');
   // The list is through: play goes on, and the screen says the list is empty.
   await expect(status(page)).toHaveText('The review list is empty');
-  expect(await stored(page, 'velmora_review_v1')).toBe('[]');
+  // Solved the day of the miss: it stays on the list, due from tomorrow.
+  const after = JSON.parse((await stored(page, 'velmora_review_v1')) ?? '[]') as Array<
+    Record<string, unknown>
+  >;
+  expect(after).toEqual([expect.objectContaining({ id: MATE2_WHITE.id, step: 0 })]);
 
   await openProgress(page);
-  await expect(progress(page).locator('[data-stat="reviewSize"]')).toHaveText('0');
-  await expect(progress(page).getByText('The review list is empty')).toBeVisible();
-  await expect(progress(page).getByRole('button', { name: 'Start review' })).toBeDisabled();
+  await expect(progress(page).locator('[data-stat="reviewSize"]')).toHaveText('1');
+  await expect(progress(page).locator('[data-stat="reviewDue"]')).toHaveText('0');
   await page.keyboard.press('Escape');
   await expect(progress(page)).toBeHidden();
   await expect(page.locator('#totalPill')).toBeFocused();
+});
+
+test('a puzzle counts once: a review solve adds nothing, and no row shows more solved than it has', async ({
+  app,
+  page,
+}) => {
+  await steerRandom(page);
+  await app.open({
+    puzzles: { mateIn1: THREE },
+    // An older build counted repeats: its tally of the category is above the three puzzles.
+    storage: { ...EN_STORE, [PROGRESS_KEY]: JSON.stringify({ solvedTotal: 0, solvedByCat: { mateIn1: 7 } }) },
+  });
+  await ready(app);
+  await wrongRookMove(app);
+  await solveMate1(app);
+  await expect(page.locator('#totalPill')).toHaveText('Total tasks 1 of 3');
+  await expect(page.locator('#todayPill')).toHaveText('Solved today 1');
+  await openProgress(page);
+  await progress(page).getByRole('button', { name: 'Start review' }).tap();
+  await expect(progress(page)).toBeHidden();
+  await expect(status(page)).toHaveText('Review: 1 left');
+  await expect(page.locator('#ratingValue')).toHaveText('1001');
+  await app.waitIdle();
+  await app.move('d1', 'd8');
+  await expect(status(page)).toHaveText('Correct');
+  await expect(status(page)).toHaveText('The review list is empty');
+  // The second solve of the same puzzle counts in no counter.
+  await expect(page.locator('#totalPill')).toHaveText('Total tasks 1 of 3');
+  await expect(page.locator('#todayPill')).toHaveText('Solved today 1');
+  await page.locator('#catBtn').tap();
+  await expect(page.locator('#catModal [data-cat="mateIn1"] .vl-cat-count')).toHaveText('3 of 3');
+});
+
+test('a missed puzzle comes back on its day: due the next day, and a clean solve then moves it on', async ({
+  app,
+  page,
+}) => {
+  await page.clock.setFixedTime(new Date(2026, 11, 25, 12, 0, 0));
+  await app.open({ puzzles: { mateIn1: THREE }, storage: EN_STORE });
+  await ready(app);
+  const rating = await shown(page);
+  await wrongRookMove(app);
+  await solveMate1(app);
+  await openProgress(page);
+  await expect(progress(page).locator('[data-stat="reviewSize"]')).toHaveText('1');
+  await expect(progress(page).locator('[data-stat="reviewDue"]')).toHaveText('0');
+  await closeProgress(page);
+
+  // The next day it is due, and the review serves it.
+  await page.clock.setFixedTime(new Date(2026, 11, 26, 9, 0, 0));
+  await page.reload();
+  await ready(app);
+  await openProgress(page);
+  await expect(progress(page).locator('[data-stat="reviewDue"]')).toHaveText('1');
+  await progress(page).getByRole('button', { name: 'Start review' }).tap();
+  await expect(progress(page)).toBeHidden();
+  await expect(page.locator('#ratingValue')).toHaveText(rating);
+  await app.waitIdle();
+  await app.move('d1', 'd8');
+  await expect(status(page)).toHaveText('Correct');
+  const list = JSON.parse((await stored(page, 'velmora_review_v1')) ?? '[]') as Array<
+    Record<string, unknown>
+  >;
+  // Three days after the miss.
+  expect(list).toEqual([expect.objectContaining({ step: 1, due: '2026-12-28' })]);
+  await openProgress(page);
+  await expect(progress(page).locator('[data-stat="reviewSize"]')).toHaveText('1');
+  await expect(progress(page).locator('[data-stat="reviewDue"]')).toHaveText('0');
 });
 
 test('the progress screen shows the stored history: streaks across a month end, the 30-day chart, the shares', async ({
@@ -284,7 +365,10 @@ test('a backup round trip brings the training memory back', async ({ app, page, 
   await page.locator('#btnExport').tap();
   const code = await page.locator('[data-backup-code]').inputValue();
   await page.keyboard.press('Escape');
-  await page.evaluate(() => localStorage.clear());
+  await page.evaluate((lang) => {
+    localStorage.clear();
+    localStorage.setItem(lang, 'en');
+  }, LANG_KEY);
   await page.locator('#btnImport').tap();
   await page.evaluate((text) => navigator.clipboard.writeText(text), code);
   await page.locator('[data-backup-action="paste"]').click();
@@ -327,4 +411,45 @@ test('a store that refuses writes keeps the memory for the run', async ({ app, p
   await expect(stat(page, 'currentStreak')).toHaveText('1 day');
   await expect(stat(page, 'cleanShare')).toHaveText('100%');
   expect(await page.evaluate(() => Object.keys(localStorage))).toEqual(['velmora_lang_v1']);
+});
+
+test('the puzzle of the day: the same for the date on a fresh device, marked done once solved, with its streak', async ({
+  app,
+  page,
+}) => {
+  await page.clock.setFixedTime(new Date(2027, 0, 2, 12, 0, 0));
+  // One puzzle in every category, each told apart by its rating.
+  const cats = CAT_ALL;
+  const puzzles = Object.fromEntries(
+    cats.map((c, i) => [c, [{ ...MATE1_WHITE, id: `fxDay${i}`, rating: 1500 + 10 * i }]]),
+  );
+  await app.open({ puzzles, storage: EN_STORE });
+  await ready(app);
+  const daily = page.locator('#dailyBtn');
+  await expect(daily).toHaveAttribute('aria-label', 'Puzzle of the day: not solved yet');
+  await daily.tap();
+  await expect(status(page)).toHaveText('Puzzle of the day');
+  const rating = await shown(page);
+  const cat = await page.locator('#catBtn').innerText();
+
+  // Another device on the same date: the same puzzle.
+  await page.evaluate((lang) => {
+    localStorage.clear();
+    localStorage.setItem(lang, 'en');
+  }, LANG_KEY);
+  await page.reload();
+  await ready(app);
+  await page.locator('#dailyBtn').tap();
+  await expect(status(page)).toHaveText('Puzzle of the day');
+  await expect(page.locator('#ratingValue')).toHaveText(rating);
+  await expect(page.locator('#catBtn')).toHaveText(cat);
+
+  await app.waitIdle();
+  await app.move('d1', 'd8');
+  await expect(status(page)).toHaveText('Correct');
+  await expect(page.locator('#dailyBtn')).toHaveAttribute('aria-label', 'Puzzle of the day: solved');
+  await expect(page.locator('#dailyBtn')).toHaveText('★✓');
+  expect(JSON.parse((await stored(page, 'velmora_daily_v1')) ?? '{}')).toEqual({ '2027-01-02': 1 });
+  await openProgress(page);
+  await expect(stat(page, 'dailyStreak')).toHaveText('1 day');
 });

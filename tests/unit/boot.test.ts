@@ -7,7 +7,6 @@ import { createPlayState } from '../../src/core/playState.ts';
 import { createFilter } from '../../src/core/filter.ts';
 import { createSolveFlow } from '../../src/core/flow/solveFlow.ts';
 import { FILES, CAT_ALL } from '../../src/core/categories.ts';
-import { dictFor } from '../../src/i18n/dictionary.ts';
 import { makeAssetResponse, type AssetResponse } from '../../src/platform/assetFetch.ts';
 import { csvText } from '../support/puzzleCsv.ts';
 import { later, sleep } from '../../src/platform/clock.ts';
@@ -90,7 +89,6 @@ function run(
     ads: () => null,
     hud: () => hud,
     loader: showLoader,
-    texts: () => dictFor('en'),
     hintLine: () => '',
     promotion: { open: () => undefined, close: () => undefined },
     shake: () => undefined,
@@ -309,7 +307,7 @@ describe('boot', () => {
     expect(r.errors).toEqual(['CSV fetch failed: 503 Service Unavailable']);
     expect(r.loader).toEqual([true, false]);
     expect(r.loaded).toHaveLength(0);
-    expect(r.state.readFailed).toBe(FILES.mateIn1);
+    expect(r.state.readFailure?.cat).toBe('mateIn1');
     expect(reads).toEqual([]);
   });
 
@@ -332,7 +330,7 @@ describe('boot', () => {
     expect(r.loader).toEqual([true, false]);
     expect(r.loaded).toHaveLength(0);
     // The screen says which file could not be read.
-    expect(r.state.readFailed).toBe('lichess_db_puzzle_vilka_30k.csv');
+    expect(r.state.readFailure?.cat).toBe('fork');
     expect(reads.map((x) => x.cat)).toEqual(['fork']);
   });
 
@@ -343,7 +341,7 @@ describe('boot', () => {
     await r.done;
     expect(r.errors).toEqual(['CSV fetch failed: 404 Not Found', 'No puzzle to show']);
     expect(r.state.cat).toBe('fork');
-    expect(r.state.readFailed).toBe('lichess_db_puzzle_vilka_30k.csv');
+    expect(r.state.readFailure?.cat).toBe('fork');
     expect(r.loader.at(-1)).toBe(false);
     expect(r.loaded).toHaveLength(0);
   });

@@ -15,7 +15,6 @@ import { loadProgress, saveProgress } from '../../src/core/progress.ts';
 import { loadLastCat, saveLastCat } from '../../src/core/lastCategory.ts';
 import { makeAssetResponse } from '../../src/platform/assetFetch.ts';
 import { PROGRESS_ID } from '../../src/core/categories.ts';
-import { dictFor } from '../../src/i18n/dictionary.ts';
 import { later, seededRandom, sleep } from '../../src/platform/clock.ts';
 import { storeEntries, storeGet, storeRemove, storeSet } from '../../src/platform/store.ts';
 import { applyBackup, buildBackup, serializeBackup, type BackupStore } from '../../src/backup/backupCode.ts';
@@ -108,7 +107,6 @@ function makeFlow(prog: ProgressRecord, catalogue: Catalogue, random: () => numb
     ads: () => ads,
     hud: () => silentHud,
     loader: () => undefined,
-    texts: () => dictFor('en'),
     hintLine: () => '',
     promotion: { open: () => undefined, close: () => undefined },
     shake: () => undefined,
@@ -121,7 +119,7 @@ function makeFlow(prog: ProgressRecord, catalogue: Catalogue, random: () => numb
 function userMove(flow: SolveFlow, uci: string): void {
   flow.tap(uci.slice(0, 2));
   flow.tap(uci.slice(2, 4));
-  if (flow.play.promoPending) flow.promote((uci.charAt(4) || 'q') as PromoLetter);
+  if (flow.play.phase === 'promotion') flow.promote((uci.charAt(4) || 'q') as PromoLetter);
 }
 
 /** A legal move of the user's that is not the expected one and does not mate. */

@@ -7,7 +7,6 @@ import { createSolveFlow } from '../../src/core/flow/solveFlow.ts';
 import { createCatalogue, type CatalogueDeps } from '../../src/core/catalogue/catalogue.ts';
 import { createPuzzleStore, type PuzzleStore } from '../../src/core/catalogue/puzzleStore.ts';
 import { makeAssetResponse } from '../../src/platform/assetFetch.ts';
-import { dictFor } from '../../src/i18n/dictionary.ts';
 import { csvText } from '../support/puzzleCsv.ts';
 import { later, sleep } from '../../src/platform/clock.ts';
 import type { ProgressRecord } from '../../src/core/types.ts';
@@ -127,7 +126,6 @@ function setup(opts: { glideMs?: number; cat?: CategoryKey } = {}): Harness {
     ads: () => ads,
     hud: () => hud,
     loader: (on) => events.push(`loader:${on}`),
-    texts: () => dictFor('en'),
     hintLine: (p) => (p.puzzle ? `1.hint-of-${p.puzzle.id}` : ''),
     promotion: { open: (c) => events.push(`promo:${c}`), close: () => events.push('promo:close') },
     shake: () => events.push('shake'),
@@ -158,28 +156,27 @@ describe('solve flow', () => {
   it('plays a mate-in-2 from the pre-move to the next puzzle', async () => {
     const h = setup({ glideMs: 1040 });
     await h.flow.loadPuzzle(MATE2, true);
-    expect(h.play.preActive).toBe(true);
+    expect(h.play.phase).toBe('openingDue');
     expect(h.play.userColor).toBe('w');
     expect(h.play.history).toEqual([{ cat: 'mateIn2', id: 'M2a', solved: false }]);
 
     await vi.advanceTimersByTimeAsync(1);
-    expect(h.play.botBusy).toBe(true); // the pre-move is gliding
+    expect(h.play.phase).toBe('opening'); // the pre-move is gliding
     await vi.advanceTimersByTimeAsync(1040);
-    expect(h.play.preActive).toBe(false);
-    expect(h.play.botBusy).toBe(false);
+    expect(h.play.phase).toBe('userToMove');
     expect(h.events).toContain('glide:a7a6');
 
     await userMove(h, 'd2d8');
     await vi.advanceTimersByTimeAsync(1);
-    expect(h.play.botBusy).toBe(true); // the reply is gliding
+    expect(h.play.phase).toBe('replying'); // the reply is gliding
     await vi.advanceTimersByTimeAsync(1040);
-    expect(h.play.botBusy).toBe(false);
+    expect(h.play.phase).toBe('userToMove');
     expect(h.events).toContain('glide:c8d8');
 
     h.events.length = 0;
     await userMove(h, 'd1d8');
     await vi.advanceTimersByTimeAsync(0);
-    expect(h.play.status).toBe('Correct');
+    expect(h.play.status.kind).toBe('solved');
     expect(h.prog.solvedTotal).toBe(1);
     expect(h.prog.solvedByCat).toEqual({ mateIn2: 1 });
     expect(h.ads.plans).toBe(1);
@@ -188,7 +185,7 @@ describe('solve flow', () => {
     expect(h.play.history).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(2);
     expect(h.play.history).toHaveLength(2);
-    expect(h.play.status).toBe('');
+    expect(h.play.status.kind).toBe('none');
     // The due ad is asked for after the new puzzle's first redraw, and its pre-move starts first.
     const firstRender = h.events.indexOf('render', h.events.indexOf('fx:w:true'));
     expect(firstRender).toBeGreaterThan(-1);
@@ -232,8 +229,7 @@ describe('solve flow', () => {
     // The old reply was not applied to the new puzzle, and the new pre-move ran normally.
     expect(fresh.getPly()).toBe(1);
     expect(old.getPly()).toBe(2);
-    expect(h.play.botBusy).toBe(false);
-    expect(h.play.preActive).toBe(false);
+    expect(h.play.phase).toBe('userToMove');
     expect(h.play.botQueue).toEqual([]);
   });
 
@@ -257,7 +253,7 @@ describe('solve flow', () => {
     await vi.advanceTimersByTimeAsync(1);
     await userMove(h, 'd1d8');
     await vi.advanceTimersByTimeAsync(0);
-    expect(h.play.status).toBe('Correct');
+    expect(h.play.status.kind).toBe('solved');
     expect(h.prog.solvedTotal).toBe(1);
     expect(h.ads.plans).toBe(1);
     await vi.advanceTimersByTimeAsync(900);
@@ -318,7 +314,7 @@ describe('solve flow', () => {
     h.play.hintLine = '1.Rd8+ Rd8 2.Rd8#';
     const ctl = h.play.controller!;
     await userMove(h, 'h2h3');
-    expect(h.play.status).toBe('Wrong');
+    expect(h.play.status.kind).toBe('wrong');
     expect(h.play.hintLine).toBe('');
     expect(h.events).toContain('snd:illegal');
     expect(h.events).toContain('shake');
@@ -341,7 +337,7 @@ describe('solve flow', () => {
     expect(h.events.filter((e) => e.startsWith('loader'))).toEqual(['loader:true', 'loader:false']);
     expect(h.events.some((e) => e.startsWith('err:'))).toBe(true);
     expect(h.play.cat).toBe('mateIn1');
-    expect(h.play.readFailed).toBe('lichess_db_puzzle_vilka_30k.csv');
+    expect(h.play.readFailure?.cat).toBe('fork');
     expect(h.play.puzzle?.id).toBe('M1a');
     expect(h.savedCats.slice(-2)).toEqual(['fork', 'mateIn1']);
 
@@ -371,9 +367,9 @@ describe('solve flow', () => {
     h.filter.set({ minR: 5000, maxR: 9999 });
     await userMove(h, 'd5g2');
     await vi.advanceTimersByTimeAsync(0);
-    expect(h.play.status).toBe('Correct');
+    expect(h.play.status.kind).toBe('solved');
     await vi.advanceTimersByTimeAsync(900);
-    expect(h.play.status).toBe('');
+    expect(h.play.status.kind).toBe('none');
     expect(h.play.history).toHaveLength(1);
     expect(h.prog.solvedTotal).toBe(1);
   });
@@ -450,16 +446,16 @@ function fakeController(results: TapResult[], done = false): PuzzleController {
 describe('a tap and what follows it', () => {
   // result, controller done → sounds, what runs after the 0 ms timer, status, queue
   const CASES: ReadonlyArray<[string, MoveResult, boolean, string[], string[], string, string[]]> = [
-    ['illegal', { kind: 'refused', ok: false, reason: 'illegal' }, false, ['illegal'], [], 'Wrong', []],
-    ['wrong', { kind: 'refused', ok: false, reason: 'wrong' }, false, ['illegal'], [], 'Wrong', []],
-    ['data', { kind: 'refused', ok: false, reason: 'data' }, false, ['illegal'], [], 'Wrong', []],
+    ['illegal', { kind: 'refused', ok: false, reason: 'illegal' }, false, ['illegal'], [], 'wrong', []],
+    ['wrong', { kind: 'refused', ok: false, reason: 'wrong' }, false, ['illegal'], [], 'wrong', []],
+    ['data', { kind: 'refused', ok: false, reason: 'data' }, false, ['illegal'], [], 'wrong', []],
     [
       'promotion hand-off',
       { kind: 'promo', ok: true, promo: true, botMoves: [], done: false },
       false,
       [],
       [],
-      '',
+      'none',
       [],
     ],
     [
@@ -468,7 +464,7 @@ describe('a tap and what follows it', () => {
       false,
       ['capture'],
       ['glide:b8d8'],
-      '',
+      'none',
       ['b8d8'],
     ],
     [
@@ -477,7 +473,7 @@ describe('a tap and what follows it', () => {
       false,
       ['move'],
       [],
-      'Correct',
+      'solved',
       [],
     ],
     [
@@ -486,7 +482,7 @@ describe('a tap and what follows it', () => {
       false,
       ['castle'],
       [],
-      'Correct',
+      'solved',
       [],
     ],
     [
@@ -495,7 +491,7 @@ describe('a tap and what follows it', () => {
       true,
       ['move'],
       [],
-      'Correct',
+      'solved',
       [],
     ],
   ];
@@ -506,22 +502,24 @@ describe('a tap and what follows it', () => {
     h.play.hintLine = '1.Qh5 Kg8 2.Qf7#';
     h.flow.tap('e4');
     expect(h.events.filter((e) => e.startsWith('snd:'))).toEqual(sounds.map((k) => 'snd:' + k));
-    expect(h.play.status).toBe(status);
+    expect(h.play.status.kind).toBe(status);
     expect(h.play.botQueue).toEqual(queue);
     // A reply on its way locks the board at once, before its glide starts.
     expect(h.flow.inputLocked()).toBe(queue.length > 0);
     // A refusal drops the hint; anything else leaves it (a solve clears it with the correct text).
-    expect(h.play.hintLine).toBe(status ? '' : '1.Qh5 Kg8 2.Qf7#');
+    expect(h.play.hintLine).toBe(status !== 'none' ? '' : '1.Qh5 Kg8 2.Qf7#');
     h.events.length = 0;
     await vi.advanceTimersByTimeAsync(0);
     expect(h.events.filter((e) => e.startsWith('glide'))).toEqual(later);
   });
 
   it.each([
-    ['a reply is gliding', { botBusy: true }],
-    ['the pre-move is pending', { preActive: true }],
-    ['a reply is queued', { botQueue: ['a1a2'] }],
-    ['a promotion waits for its piece', { promoPending: true }],
+    ['the board is drawn before its line is set up', { phase: 'preview' }],
+    ['the pre-move is pending', { phase: 'openingDue' }],
+    ['the pre-move is gliding', { phase: 'opening' }],
+    ['a reply is queued', { phase: 'replyDue', botQueue: ['a1a2'] }],
+    ['a reply is gliding', { phase: 'replying' }],
+    ['a promotion waits for its piece', { phase: 'promotion' }],
   ] as const)('a tap is ignored while %s', (_name, over) => {
     const h = setup();
     const taps: string[] = [];
@@ -541,16 +539,16 @@ describe('a tap and what follows it', () => {
     await vi.advanceTimersByTimeAsync(1);
     await userMove(h, 'a7a8');
     expect(h.events).toContain('promo:w');
-    expect(h.play.promoPending).toBe(true);
+    expect(h.play.phase).toBe('promotion');
     expect(h.flow.inputLocked()).toBe(true);
     h.flow.promote('n');
     expect(h.events).toContain('promo:close');
-    expect(h.play.promoPending).toBe(false);
-    expect(h.play.status).toBe('Wrong');
+    expect(h.play.phase).toBe('userToMove');
+    expect(h.play.status.kind).toBe('wrong');
     await vi.advanceTimersByTimeAsync(700); // taken back
     await userMove(h, 'a7a8');
     h.flow.promote('q');
-    expect(h.play.status).toBe('Correct');
+    expect(h.play.status.kind).toBe('solved');
     expect(h.prog.solvedTotal).toBe(1);
   });
 
@@ -560,11 +558,11 @@ describe('a tap and what follows it', () => {
     await vi.advanceTimersByTimeAsync(1);
     await userMove(h, 'a7a8');
     h.flow.cancelPromotion();
-    expect(h.play.promoPending).toBe(false);
+    expect(h.play.phase).toBe('userToMove');
     expect(h.play.controller!.getFen()).toContain('P5pp');
     h.flow.promote('q');
     expect(h.play.controller!.getFen()).toContain('P5pp');
-    expect(h.play.status).toBe('');
+    expect(h.play.status.kind).toBe('none');
   });
 
   it('the hint asks the hint rule first, then shows the line and clears the status', async () => {
@@ -574,7 +572,7 @@ describe('a tap and what follows it', () => {
     h.flow.hint();
     expect(h.events).toEqual(['ad:hint', 'render']);
     expect(h.play.hintLine).toBe('1.hint-of-M2a');
-    expect(h.play.status).toBe('');
+    expect(h.play.status.kind).toBe('none');
   });
 
   it('a hint after a wrong move puts the hint line in place of "Wrong"', async () => {
@@ -582,9 +580,9 @@ describe('a tap and what follows it', () => {
     await h.flow.loadPuzzle(MATE2, true);
     await vi.advanceTimersByTimeAsync(1);
     await userMove(h, 'h2h3');
-    expect(h.play.status).toBe('Wrong');
+    expect(h.play.status.kind).toBe('wrong');
     h.flow.hint();
-    expect(h.play.status).toBe('');
+    expect(h.play.status.kind).toBe('none');
     expect(h.play.hintLine).toBe('1.hint-of-M2a');
   });
 
@@ -618,21 +616,21 @@ describe('a tap and what follows it', () => {
     await vi.advanceTimersByTimeAsync(500); // the pre-move is mid-glide
     await h.flow.switchCategory('fork');
     await vi.advanceTimersByTimeAsync(2000);
-    expect(h.play.readFailed).toBe('lichess_db_puzzle_vilka_30k.csv');
+    expect(h.play.readFailure?.cat).toBe('fork');
     expect(h.play.puzzle?.id).toBe('M1a');
     expect(h.flow.inputLocked()).toBe(false);
-    expect(h.play.preActive).toBe(false);
+    expect(h.play.phase).toBe('userToMove');
     // A category that reads clears the notice.
     await h.flow.switchCategory('mateIn2');
-    expect(h.play.readFailed).toBe('');
+    expect(h.play.readFailure).toBeNull();
   });
 
   it.each([
-    ['holds no puzzle: told like a file that failed', [], 'lichess_db_puzzle_vilka_30k.csv'],
+    ['holds no puzzle: told like a file that failed', [], 'fork'],
     [
       'holds puzzles the filter leaves out: no notice',
       [{ ...MATE1, id: 'F9', rating: 3500, cat: 'fork' as const }],
-      '',
+      undefined,
     ],
   ])('a switch to a category that was read but %s', async (_name, rows, notice) => {
     const h = setup({ cat: 'mateIn1' });
@@ -641,7 +639,7 @@ describe('a tap and what follows it', () => {
     h.filter.set({ minR: 0, maxR: 3000 });
     await h.flow.loadPuzzle(MATE1, true);
     await h.flow.switchCategory('fork');
-    expect(h.play.readFailed).toBe(notice);
+    expect(h.play.readFailure?.cat).toBe(notice);
     expect(h.play.puzzle?.id).toBe('M1a');
   });
 });
@@ -755,18 +753,18 @@ describe('a solve while another category loads', () => {
     const toPin = h.flow.switchCategory('pin');
     await vi.advanceTimersByTimeAsync(10);
     expect(h.play.cat).toBe('pin');
-    expect(h.play.status).toBe('Loading…');
+    expect(h.play.status.kind).toBe('loading');
     // The mate in 1 still on the board is solved while Pin loads.
     await userMove(h, 'd5g2');
     await vi.advanceTimersByTimeAsync(1);
     expect(h.prog.solvedByCat).toEqual({ mateIn1: 1 });
     expect(planned).toBe('mateIn1');
     await vi.advanceTimersByTimeAsync(900);
-    expect(h.play.status).toBe('Loading…');
+    expect(h.play.status.kind).toBe('loading');
     await vi.advanceTimersByTimeAsync(6000);
     await toPin;
     expect(h.play.puzzle?.id).toBe('P1');
-    expect(h.play.status).toBe('');
+    expect(h.play.status.kind).toBe('none');
   });
 });
 

@@ -14,7 +14,6 @@ import { parsePuzzles } from '../../src/core/catalogue/puzzleReader.ts';
 import { createPlayState } from '../../src/core/playState.ts';
 import { createFilter } from '../../src/core/filter.ts';
 import { createSolveFlow } from '../../src/core/flow/solveFlow.ts';
-import { dictFor } from '../../src/i18n/dictionary.ts';
 import { makeAssetResponse } from '../../src/platform/assetFetch.ts';
 import { later, sleep } from '../../src/platform/clock.ts';
 
@@ -220,7 +219,6 @@ describe('a read handed over in slices', () => {
       ads: () => null,
       hud: () => NO_HUD,
       loader: (on) => void (loader.at(-1) !== on && loader.push(on)),
-      texts: () => dictFor('en'),
       hintLine: () => '',
       promotion: { open: () => undefined, close: () => undefined },
       shake: () => undefined,

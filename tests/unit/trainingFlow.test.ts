@@ -5,13 +5,13 @@ import type { CategoryKey, Puzzle } from '../../src/core/types.ts';
 import type { SolveFlow } from '../../src/core/contracts.ts';
 import { createPlayState } from '../../src/core/playState.ts';
 import { createFilter } from '../../src/core/filter.ts';
+import { createReview } from '../../src/core/flow/modes/review.ts';
 import { createSolveFlow } from '../../src/core/flow/solveFlow.ts';
 import { createCatalogue } from '../../src/core/catalogue/catalogue.ts';
 import { createPuzzleStore, type PuzzleStore } from '../../src/core/catalogue/puzzleStore.ts';
 import { createTrainingMemory, type TrainingMemory } from '../../src/core/training/trainingMemory.ts';
 import { createVisitTracker } from '../../src/core/training/visit.ts';
 import { makeAssetResponse } from '../../src/platform/assetFetch.ts';
-import { dictFor } from '../../src/i18n/dictionary.ts';
 import { later, sleep } from '../../src/platform/clock.ts';
 
 // Our own positions, checked by the fixture test in tests/unit: Black mates with Qxg2
@@ -77,7 +77,6 @@ function setup(cat: CategoryKey = 'mateIn1'): Harness {
     ads: () => null,
     hud: () => hud,
     loader: () => undefined,
-    texts: () => dictFor('en'),
     hintLine: () => '1.hint',
     promotion: { open: () => undefined, close: () => undefined },
     shake: () => undefined,
@@ -144,7 +143,7 @@ describe('how a visit ends', () => {
     await h.flow.loadPuzzle(mate1('a'), true);
     await settle();
     await wrongMate1(h);
-    expect(h.play.status).toBe('Wrong');
+    expect(h.play.status.kind).toBe('wrong');
     h.flow.skip();
     await settle();
     const s = h.memory.summary();
@@ -181,21 +180,20 @@ describe('the review', () => {
     await h.flow.loadPuzzle(mate1('a'), true);
     await settle();
 
-    await h.flow.startReview();
+    await h.flow.startMode(createReview);
     expect(h.play.cat).toBe('mateIn2');
     expect(h.play.puzzle?.id).toBe('M2a');
-    expect(h.play.review).toHaveLength(1);
+    expect(h.play.mode.line()).toEqual({ kind: 'review', left: 2 });
     // Skip in a review goes to the next puzzle of the list.
     h.flow.skip();
     await settle();
     expect(h.play.cat).toBe('mateIn1');
     expect(h.play.puzzle?.id).toBe('c');
-    expect(h.play.review).toEqual([]);
-    // Solved clean: off the list, and the review is through.
+    expect(h.play.mode.line()).toEqual({ kind: 'review', left: 1 });
+    // Solved clean, the same day as the miss: it stays for its day, and the review is through.
     await solveMate1(h);
-    expect(h.memory.reviewList().map((e) => e.id)).toEqual(['M2a']);
-    expect(h.play.review).toBeNull();
-    expect(h.play.reviewDone).toBe(true);
+    expect(h.memory.reviewList().map((e) => e.id)).toEqual(['M2a', 'c']);
+    expect(h.play.mode.line()).toEqual({ kind: 'reviewDone' });
     expect(h.play.cat).toBe('mateIn1');
     expect(h.play.puzzle?.id).toBe('a');
   });
@@ -204,14 +202,12 @@ describe('the review', () => {
     const h = setup();
     await h.flow.loadPuzzle(mate1('a'), true);
     await settle();
-    await h.flow.startReview();
-    expect(h.play.reviewDone).toBe(true);
-    expect(h.play.review).toBeNull();
+    await h.flow.startMode(createReview);
+    expect(h.play.mode.line()).toEqual({ kind: 'reviewDone' });
 
     h.memory.noteFailure('mateIn1', 'gone');
-    await h.flow.startReview();
-    expect(h.play.review).toBeNull();
-    expect(h.play.reviewDone).toBe(true);
+    await h.flow.startMode(createReview);
+    expect(h.play.mode.line()).toEqual({ kind: 'reviewDone' });
   });
 
   it('a category switch ends the review', async () => {
@@ -219,11 +215,11 @@ describe('the review', () => {
     h.memory.noteFailure('mateIn1', 'b');
     h.memory.noteFailure('mateIn1', 'c');
     await h.flow.loadPuzzle(mate1('a'), true);
-    await h.flow.startReview();
-    expect(h.play.review).toHaveLength(1);
+    await h.flow.startMode(createReview);
+    expect(h.play.mode.line()).toEqual({ kind: 'review', left: 2 });
     await h.flow.switchCategory('mateIn2');
-    expect(h.play.review).toBeNull();
-    expect(h.play.reviewDone).toBe(false);
+    expect(h.play.mode.kind).toBe('random');
+    expect(h.play.mode.line()).toBeNull();
     expect(h.play.puzzle?.id).toBe('M2a');
   });
 });

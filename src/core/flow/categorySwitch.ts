@@ -1,16 +1,20 @@
 // The current category: switching it, reading its file, the loader and read failures;
 // skip and the rating filter, which pick within it.
-import type { CategoryKey, Puzzle } from '../types.ts';
+import type { CategoryKey, PlayStatus, Puzzle } from '../types.ts';
 import type { FlowCore } from './flowCore.ts';
 import { FILES } from '../categories.ts';
 import { messageOf } from '../../platform/values.ts';
+import { NO_STATUS } from '../playState.ts';
 
 export interface CategorySwitch {
   switchCategory(c: CategoryKey): Promise<void>;
   adoptCategory(c: CategoryKey): void;
   syncLoader(): void;
   noteReadFailure(c: CategoryKey, err: unknown): boolean;
+  /** The skip button: the mode in play says what comes instead. */
   skip(): void;
+  /** Another random puzzle of the current category (the random pick's skip). */
+  skipInCategory(): void;
   applyFilter(): void;
   settleBoard(): void;
   /**
@@ -24,12 +28,17 @@ export interface CategorySwitch {
 export interface SwitchSteps {
   pickNext(): Puzzle | null;
   loadPuzzle(puz: Puzzle, push: boolean): Promise<void>;
-  /** The review, which skip follows and a switch or a new filter ends. */
-  review: { next(): Promise<void>; end(): void };
+  /** A switch or a new filter ends the mode in play: the random pick takes over. */
+  leaveMode(): void;
 }
+
+/** The status while `cat`'s file is read; typed as any status, for it may change while the read waits. */
+const loadingStatus = (cat: CategoryKey): PlayStatus => ({ kind: 'loading', cat });
 
 export function createCategorySwitch(core: FlowCore, steps: SwitchSteps): CategorySwitch {
   const { play, deps } = core;
+  /** Read through a call: a wait may have changed it since it was last written here. */
+  const readFailed = (): boolean => play.readFailure !== null;
   const { catalogue } = deps;
   /** A pick waits for the current category's file to be whole. */
   let waitingForFile = false;
@@ -38,7 +47,7 @@ export function createCategorySwitch(core: FlowCore, steps: SwitchSteps): Catego
   function syncLoader(): void {
     const c = play.cat;
     const shown = play.puzzle?.cat === c && !waitingForFile;
-    deps.loader(!catalogue.isLoaded(c) && catalogue.isReading(c) && !shown, deps.texts().load);
+    deps.loader(!catalogue.isLoaded(c) && catalogue.isReading(c) && !shown);
   }
 
   async function pickWhole(): Promise<Puzzle | null | 'moved'> {
@@ -74,9 +83,9 @@ export function createCategorySwitch(core: FlowCore, steps: SwitchSteps): Catego
     hud.log('category file not read: ' + FILES[c]);
     hud.setError(messageOf(err));
     if (play.cat !== c) return false;
-    play.readFailed = FILES[c];
-    play.readOffline = err instanceof TypeError;
-    core.say({ kind: 'readFailed', file: FILES[c], offline: play.readOffline });
+    const offline = err instanceof TypeError;
+    play.readFailure = { cat: c, offline };
+    core.say({ kind: 'readFailed', file: FILES[c], offline });
     const back = play.puzzle?.cat;
     const reverted = !!back && back !== c && play.controller !== null;
     if (reverted) {
@@ -96,9 +105,7 @@ export function createCategorySwitch(core: FlowCore, steps: SwitchSteps): Catego
     if (!ctl) return;
     for (const uci of play.botQueue) ctl.applyBotMove(uci);
     play.botQueue = [];
-    play.botBusy = false;
-    play.preActive = false;
-    play.preDone = true;
+    if (play.phase !== 'promotion' && play.phase !== 'solved') play.phase = 'userToMove';
   }
 
   function adoptCategory(c: CategoryKey): void {
@@ -109,22 +116,21 @@ export function createCategorySwitch(core: FlowCore, steps: SwitchSteps): Catego
 
   async function switchCategory(c: CategoryKey): Promise<void> {
     if (c === play.cat) return;
-    steps.review.end();
+    steps.leaveMode();
     core.moveOn();
     const t = core.token();
     play.cat = c;
     deps.lastCat.save(c);
-    play.status = '';
+    play.status = NO_STATUS;
     play.hintLine = '';
-    play.readFailed = '';
-    play.readOffline = false;
+    play.readFailure = null;
     deps.redraw();
     if (catalogue.isLoaded(c)) syncLoader();
     else {
       const read = catalogue.loadCat(c);
       syncLoader();
       // The button names the new category; the puzzle on the board is still the old one's.
-      play.status = deps.texts().load;
+      play.status = loadingStatus(c);
       deps.redraw();
       core.say({ kind: 'loading', cat: c });
       let ok = true;
@@ -137,7 +143,8 @@ export function createCategorySwitch(core: FlowCore, steps: SwitchSteps): Catego
         else deps.hud().setError(messageOf(e));
       }
       if (!core.isCurrent(t)) return;
-      if (play.status === deps.texts().load) play.status = '';
+      // Unless something else was said meanwhile (a wrong move on the old puzzle).
+      if (play.status.kind === 'loading') play.status = NO_STATUS;
       syncLoader();
       if (reverted) {
         // Back in the category of the puzzle on the board: it stays, playable.
@@ -152,17 +159,13 @@ export function createCategorySwitch(core: FlowCore, steps: SwitchSteps): Catego
     else {
       settleBoard();
       // A file that was read but held no puzzle is told like one that failed.
-      if (catalogue.isLoaded(c) && !play.readFailed && catalogue.puzzles(c).length === 0)
+      if (catalogue.isLoaded(c) && !readFailed() && catalogue.puzzles(c).length === 0)
         noteReadFailure(c, new Error('No puzzle in ' + FILES[c]));
       deps.redraw();
     }
   }
 
-  function skip(): void {
-    if (play.review) {
-      void steps.review.next();
-      return;
-    }
+  function skipInCategory(): void {
     // One skip waits for the file at a time; more taps meanwhile add nothing.
     if (waitingForFile) return;
     if (catalogue.isLoaded(play.cat) || !catalogue.isReading(play.cat)) {
@@ -183,14 +186,15 @@ export function createCategorySwitch(core: FlowCore, steps: SwitchSteps): Catego
     adoptCategory,
     syncLoader,
     noteReadFailure,
-    skip,
+    skip: () => play.mode.skip(),
+    skipInCategory,
     settleBoard,
     pickWhole,
     applyFilter() {
-      steps.review.end();
+      steps.leaveMode();
       deps.filter.normalize();
       deps.redraw();
-      skip();
+      skipInCategory();
     },
   };
 }

@@ -6,6 +6,7 @@ import type { CategoryKey } from '../types.ts';
 import { setUpPuzzle } from '../controller.ts';
 import { rulesLoaded, rulesReady } from '../rules/rules.ts';
 import { pickFresh, type SolvedLookup } from '../training/pick.ts';
+import { NO_STATUS } from '../playState.ts';
 
 const NONE_SOLVED: SolvedLookup = { has: () => false, size: 0 };
 
@@ -34,7 +35,7 @@ export function createLoading(core: FlowCore, pushHistory: (puz: Puzzle) => void
     return {
       promotion: (color, run) => {
         pending = run;
-        play.promoPending = true;
+        play.phase = 'promotion';
         deps.promotion.open(color);
       },
       shake: () => deps.shake(),
@@ -45,10 +46,12 @@ export function createLoading(core: FlowCore, pushHistory: (puz: Puzzle) => void
   }
 
   function dropPromotion(): void {
-    const open = play.promoPending;
+    const open = play.phase === 'promotion';
     pending = null;
-    play.promoPending = false;
-    if (open) deps.promotion.close();
+    if (open) {
+      play.phase = 'userToMove';
+      deps.promotion.close();
+    }
   }
 
   function takePromotion(): PendingPromotion | null {
@@ -108,25 +111,21 @@ export function createLoading(core: FlowCore, pushHistory: (puz: Puzzle) => void
     dropPromotion();
     // The visit before this one ends here.
     deps.training?.visits.begin(puz);
-    play.reviewDone = false;
     const prevSide = play.userColor;
     play.puzzle = puz;
     play.controller = ctl;
     play.userColor = ctl.getUserColor();
     play.hintLine = '';
     play.botQueue = [];
-    play.botBusy = false;
-    play.preActive = ctl.hasPre();
-    play.preDone = false;
-    play.status = '';
-    play.readFailed = '';
-    play.readOffline = false;
+    play.phase = ctl.hasPre() ? 'openingDue' : 'userToMove';
+    play.status = NO_STATUS;
+    play.readFailure = null;
     play.solvedThis = push ? false : (play.history[play.hpos]?.solved ?? false);
     if (push) pushHistory(puz);
     quietly(() => deps.transition(prevSide, play.userColor, push));
     deps.redraw();
     // A puzzle without an opening move is ready at once; the others once it is played.
-    if (!play.preActive)
+    if (play.phase === 'userToMove')
       core.say({
         kind: 'puzzle',
         cat: puz.cat,
@@ -141,14 +140,14 @@ export function createLoading(core: FlowCore, pushHistory: (puz: Puzzle) => void
   function previewBoard(puz: Puzzle): void {
     if (play.controller) return;
     play.puzzle = puz;
-    play.botBusy = true;
+    play.phase = 'preview';
     deps.redraw();
   }
 
   function dropPreview(puz: Puzzle): void {
     if (play.controller || play.puzzle !== puz) return;
     play.puzzle = null;
-    play.botBusy = false;
+    play.phase = 'empty';
     deps.redraw();
   }
 

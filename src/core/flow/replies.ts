@@ -1,11 +1,12 @@
 // What follows the user's moves: the pre-move, the replies, the solve and the next puzzle.
-import type { AdPlan, MoveResult, Puzzle } from '../types.ts';
+import type { AdPlan, MoveResult } from '../types.ts';
 import type { FlowCore } from './flowCore.ts';
 import { quietly } from './flowCore.ts';
 import { pieceCharFromFen } from '../controller.ts';
 import { kindFromMove } from '../moveKind.ts';
 import { markSolvedOnce } from '../progress.ts';
 import { SOLVED_PAUSE_MS } from '../timing.ts';
+import { NO_STATUS } from '../playState.ts';
 import { spokenFromFen, spokenOf } from '../spokenMove.ts';
 
 export interface Replies {
@@ -23,23 +24,14 @@ export interface TriedMove {
   uci: string;
 }
 
-export interface NextPuzzle {
-  /** A pick from the current category's whole file ('moved': the user moved on meanwhile). */
-  pickWhole(): Promise<Puzzle | null | 'moved'>;
-  loadPuzzle(puz: Puzzle, push: boolean): Promise<void>;
-  /** While a review runs, its next puzzle comes instead of a random one. */
-  nextInReview(): Promise<void>;
-}
-
-export function createReplies(core: FlowCore, next: NextPuzzle): Replies {
+export function createReplies(core: FlowCore): Replies {
   const { play, deps } = core;
 
   async function runPre(): Promise<void> {
     const ctl = play.controller;
-    if (!ctl || !play.preActive || play.preDone) return;
+    if (!ctl || play.phase !== 'openingDue') return;
     const t = core.token();
-    play.preDone = true;
-    play.botBusy = true;
+    play.phase = 'opening';
     const pre = ctl.getPre();
     if (pre && pre.from && pre.to) {
       try {
@@ -50,9 +42,8 @@ export function createReplies(core: FlowCore, next: NextPuzzle): Replies {
       if (!core.isCurrent(t)) return;
       deps.sound('move');
     }
-    play.preActive = false;
-    play.botBusy = false;
-    play.status = '';
+    play.phase = 'userToMove';
+    play.status = NO_STATUS;
     deps.redraw();
     const puz = play.puzzle;
     if (puz && play.controller === ctl)
@@ -67,11 +58,11 @@ export function createReplies(core: FlowCore, next: NextPuzzle): Replies {
 
   async function runBotQueue(): Promise<void> {
     const ctl = play.controller;
-    if (play.botBusy || !ctl || !play.botQueue.length) return;
+    if (play.phase !== 'replyDue' || !ctl || !play.botQueue.length) return;
     const t = core.token();
-    play.botBusy = true;
-    if (play.status) {
-      play.status = '';
+    play.phase = 'replying';
+    if (play.status.kind !== 'none') {
+      play.status = NO_STATUS;
       deps.redraw();
     }
     while (play.botQueue.length) {
@@ -92,20 +83,22 @@ export function createReplies(core: FlowCore, next: NextPuzzle): Replies {
       if (ctl.isDone()) {
         play.botQueue = [];
         await vlSolveDoneE30();
-        if (core.isCurrent(t)) play.botBusy = false;
         return;
       }
     }
-    play.status = '';
-    play.botBusy = false;
+    play.status = NO_STATUS;
+    play.phase = 'userToMove';
     deps.redraw();
   }
 
   async function vlSolveDoneE30(): Promise<void> {
     const counted = play.solvedThis;
-    markSolvedOnce(play, deps.prog, deps.saveProgress);
+    // The training memory knows the puzzles solved on earlier visits: those count no more.
+    const puz = play.puzzle;
+    const before = !!puz && (deps.training?.memory.isSolved(puz.cat, puz.id) ?? false);
+    markSolvedOnce(play, deps.prog, deps.saveProgress, !before);
     const justSolved = !counted && play.solvedThis;
-    deps.training?.visits.solved(justSolved);
+    play.mode.solved(justSolved);
     let plan: AdPlan | null = null;
     if (justSolved) {
       try {
@@ -116,27 +109,17 @@ export function createReplies(core: FlowCore, next: NextPuzzle): Replies {
         plan = null;
       }
     }
+    play.phase = 'solved';
     play.hintLine = '';
-    play.status = deps.texts().correct;
+    play.status = { kind: 'solved' };
     deps.redraw();
     core.say({ kind: 'solved' });
     const t = core.token();
     await deps.clock.sleep(SOLVED_PAUSE_MS);
     // A skip, history step or category switch during the pause has moved on already.
     if (core.isCurrent(t)) {
-      play.status = '';
-      if (play.review) await next.nextInReview();
-      else {
-        const puz = await next.pickWhole();
-        if (puz === 'moved') {
-          /* a skip, step or switch took over while the file was read */
-        } else if (puz) await next.loadPuzzle(puz, true);
-        else {
-          // The category picked meanwhile is still being read: the status line says so.
-          if (deps.catalogue.isReading(play.cat)) play.status = deps.texts().load;
-          deps.redraw();
-        }
-      }
+      play.status = NO_STATUS;
+      await play.mode.next();
     }
     const ads = deps.ads();
     if (plan && plan.should) {
@@ -156,10 +139,10 @@ export function createReplies(core: FlowCore, next: NextPuzzle): Replies {
         return;
       case 'refused':
         // A line that ends early is the data's fault, not the user's.
-        if (res.reason !== 'data') deps.training?.visits.mistake();
+        if (res.reason !== 'data') play.mode.failed();
         deps.sound('illegal');
         play.hintLine = '';
-        play.status = deps.texts().wrong;
+        play.status = { kind: 'wrong' };
         deps.redraw();
         if (res.reason === 'wrong')
           core.say({ kind: 'wrong', move: tried ? spokenFromFen(tried.fen, tried.uci) : null });
@@ -174,6 +157,7 @@ export function createReplies(core: FlowCore, next: NextPuzzle): Replies {
         core.say({ kind: 'right', move: tried ? spokenFromFen(tried.fen, tried.uci) : null });
         if (replies.length) {
           play.botQueue = [...replies];
+          play.phase = 'replyDue';
           deps.clock.later(() => void runBotQueue(), 0);
         } else if ((res.kind === 'right' && res.done) || ctl?.isDone()) {
           void vlSolveDoneE30();

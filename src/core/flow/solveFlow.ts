@@ -1,16 +1,20 @@
 // Carries a puzzle from its pick to the next one; the one writer of the puzzle in
-// play. Its parts share the PlayState and the token (flowCore.ts).
+// play. Its parts share the PlayState and the token (flowCore.ts); where the next
+// puzzle comes from is the mode in play (modes/).
 import type { FlowDeps, SolveFlow } from '../contracts.ts';
+import type { PuzzleSource } from '../types.ts';
 import { createFlowCore } from './flowCore.ts';
 import { createLoading } from './loading.ts';
 import { createHistory } from './history.ts';
 import { createReplies } from './replies.ts';
 import { createUserInput } from './userInput.ts';
 import { createCategorySwitch } from './categorySwitch.ts';
-import { createReview } from './review.ts';
+import { createRandomPick } from './modes/randomPick.ts';
+import type { Farewell, ModeContext, ModeFactory } from './modes/source.ts';
 
 export function createSolveFlow(deps: FlowDeps): SolveFlow {
   const core = createFlowCore(deps);
+  const { play } = core;
   const history = createHistory(core, () => ({
     loadPuzzle: loading.loadPuzzle,
     syncLoader: category.syncLoader,
@@ -18,22 +22,28 @@ export function createSolveFlow(deps: FlowDeps): SolveFlow {
   const loading = createLoading(core, history.pushHistory);
   const category = createCategorySwitch(core, {
     ...loading,
-    review: { next: () => review.next(), end: () => review.end() },
+    leaveMode: () => {
+      play.mode = randomPick();
+    },
   });
-  const review = createReview(core, () => ({
-    loadPuzzle: loading.loadPuzzle,
-    pickNext: loading.pickNext,
-    syncLoader: category.syncLoader,
-    settleBoard: category.settleBoard,
-  }));
-  const replies = createReplies(core, {
-    ...loading,
-    pickWhole: category.pickWhole,
-    nextInReview: review.next,
-  });
+  const modes: ModeContext = {
+    core,
+    steps: {
+      loadPuzzle: loading.loadPuzzle,
+      pickNext: loading.pickNext,
+      pickWhole: category.pickWhole,
+      skipInCategory: category.skipInCategory,
+      syncLoader: category.syncLoader,
+      settleBoard: category.settleBoard,
+    },
+    randomPick: (farewell) => randomPick(farewell),
+  };
+  const randomPick = (farewell?: Farewell): PuzzleSource => createRandomPick(modes, farewell);
+  play.mode = randomPick();
+  const replies = createReplies(core);
   const input = createUserInput(core, { ...loading, afterMove: replies.afterMove });
   return {
-    play: core.play,
+    play,
     loadPuzzle: loading.loadPuzzle,
     previewBoard: loading.previewBoard,
     dropPreview: loading.dropPreview,
@@ -59,7 +69,11 @@ export function createSolveFlow(deps: FlowDeps): SolveFlow {
     token: core.token,
     isCurrent: core.isCurrent,
     pickIn: loading.pickIn,
-    startReview: review.start,
+    startMode: (factory: ModeFactory) => {
+      play.mode = factory(modes);
+      return play.mode.next();
+    },
     isSolved: (p) => deps.training?.memory.isSolved(p.cat, p.id) ?? false,
+    fitsFilter: (p) => deps.filter.fits(p.rating),
   };
 }

@@ -5,6 +5,7 @@ import { quietly } from './flowCore.ts';
 import type { TriedMove } from './replies.ts';
 import { spokenLine } from '../spokenMove.ts';
 import { readTypedMove } from '../typedMove.ts';
+import { NO_STATUS, inputLockedIn } from '../playState.ts';
 import { sideToMove } from '../rules/rules.ts';
 
 export interface UserInput {
@@ -31,8 +32,7 @@ export function createUserInput(core: FlowCore, steps: MoveSteps): UserInput {
   /** The move waiting for its promotion piece, to say it if it is wrong. */
   let promoMove: TriedMove | null = null;
 
-  const inputLocked = (): boolean =>
-    play.botBusy || play.preActive || play.botQueue.length > 0 || play.promoPending;
+  const inputLocked = (): boolean => inputLockedIn(play.phase);
 
   function tap(sq: string): void {
     if (inputLocked()) return;
@@ -71,7 +71,7 @@ export function createUserInput(core: FlowCore, steps: MoveSteps): UserInput {
       if (!ctl || inputLocked() || !text.trim()) return false;
       const fen = ctl.getFen();
       if (sideToMove(fen) !== ctl.getUserColor()) return false;
-      const r = readTypedMove(fen, text, deps.texts().access.letters);
+      const r = readTypedMove(fen, text, deps.pieceLetters?.());
       if (r.kind !== 'move') {
         core.say({ kind: r.kind });
         return false;
@@ -80,7 +80,7 @@ export function createUserInput(core: FlowCore, steps: MoveSteps): UserInput {
       if (sel) tap(sel);
       tap(r.from);
       tap(r.to);
-      if (r.promotion && play.promoPending) promote(r.promotion);
+      if (r.promotion && play.phase === 'promotion') promote(r.promotion);
       return true;
     },
     promote,
@@ -90,10 +90,10 @@ export function createUserInput(core: FlowCore, steps: MoveSteps): UserInput {
     },
     hint() {
       // A hint before the solve makes the visit a failed one.
-      if (play.puzzle && !play.solvedThis) deps.training?.visits.mistake();
+      if (play.puzzle && !play.solvedThis) play.mode.failed();
       quietly(() => deps.ads()?.onHint(play));
       play.hintLine = deps.hintLine(play) || '';
-      play.status = '';
+      play.status = NO_STATUS;
       deps.redraw();
       const puz = play.puzzle;
       if (puz && play.hintLine)

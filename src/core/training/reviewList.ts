@@ -1,10 +1,18 @@
 // The puzzles that await review: failed (a wrong move or a hint before the solve),
-// most recent first, capped with the oldest dropped.
+// most recent first, capped with the oldest dropped. Each comes back on a schedule:
+// 1, 3, 7 and then 21 days after the miss. A clean solve on or after its day moves
+// it one step on, counted from that solve, so a review done late never brings the
+// next one due at once; a miss starts it again; a clean solve of the last step
+// takes it off the list.
 import type { CategoryKey } from '../types.ts';
 import { isCategoryKey } from '../categories.ts';
+import { daysBefore } from './solveDays.ts';
 
 /** Entries kept; a failure beyond this drops the oldest. */
 const REVIEW_CAP = 200;
+
+/** Days from one step to the next: 1, 3, 7 and 21 days after the miss when each review is on its day. */
+const STEP_GAPS: readonly number[] = [1, 2, 4, 14];
 
 export interface ReviewEntry {
   id: string;
@@ -13,7 +21,14 @@ export interface ReviewEntry {
   at: number;
   /** How often it was failed. */
   fails: number;
+  /** The step of the schedule it waits on, 0 to 3. */
+  step: number;
+  /** The local date (YYYY-MM-DD) from which it is due; '' for due now. */
+  due: string;
 }
+
+const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
+const afterDays = (day: string, n: number): string => daysBefore(day, -n);
 
 /** A stored list read leniently; unreadable entries are dropped, order by `at` restored. */
 export function readReviewList(v: unknown): ReviewEntry[] {
@@ -29,25 +44,51 @@ export function readReviewList(v: unknown): ReviewEntry[] {
     seen.add(key);
     const at = typeof r.at === 'number' && Number.isFinite(r.at) ? r.at : 0;
     const fails = typeof r.fails === 'number' && r.fails >= 1 ? Math.floor(r.fails) : 1;
-    out.push({ id: r.id, cat: r.cat, at, fails });
+    // Entries kept before the schedule are due now, at its first step.
+    const step =
+      typeof r.step === 'number' && r.step >= 0 && r.step < STEP_GAPS.length ? Math.floor(r.step) : 0;
+    const due = typeof r.due === 'string' && DAY_KEY.test(r.due) ? r.due : '';
+    out.push({ id: r.id, cat: r.cat, at, fails, step, due });
   }
   out.sort((a, b) => b.at - a.at);
   return out.slice(0, REVIEW_CAP);
 }
 
-/** Puts the puzzle first (a repeated failure counts up); drops the oldest past the cap. */
-export function noteFailure(list: ReviewEntry[], id: string, cat: CategoryKey, at: number): void {
+/** Puts the puzzle first, due a day after `today` (a repeated failure counts up); drops the oldest past the cap. */
+export function noteFailure(
+  list: ReviewEntry[],
+  id: string,
+  cat: CategoryKey,
+  at: number,
+  today: string,
+): void {
   const i = list.findIndex((e) => e.id === id && e.cat === cat);
   const fails = i >= 0 ? list[i]!.fails + 1 : 1;
   if (i >= 0) list.splice(i, 1);
-  list.unshift({ id, cat, at, fails });
+  list.unshift({ id, cat, at, fails, step: 0, due: afterDays(today, STEP_GAPS[0]!) });
   if (list.length > REVIEW_CAP) list.length = REVIEW_CAP;
 }
 
-/** Takes the puzzle off; false when it was not on the list. */
-export function dropEntry(list: ReviewEntry[], id: string, cat: CategoryKey): boolean {
+export const isDue = (e: Readonly<ReviewEntry>, today: string): boolean => e.due <= today;
+
+/**
+ * A clean solve of the puzzle: on or after its day it moves one step on, or leaves the
+ * list after the last; before its day nothing changes. False when nothing changed.
+ */
+export function noteCleanSolve(list: ReviewEntry[], id: string, cat: CategoryKey, today: string): boolean {
   const i = list.findIndex((e) => e.id === id && e.cat === cat);
-  if (i < 0) return false;
-  list.splice(i, 1);
+  const entry = list[i];
+  if (!entry || !isDue(entry, today)) return false;
+  const step = entry.step + 1;
+  const gap = STEP_GAPS[step];
+  if (gap === undefined) list.splice(i, 1);
+  else list[i] = { ...entry, step, due: afterDays(today, gap) };
   return true;
+}
+
+/** The order a review serves the list in: the puzzles due first, each group most recent first. */
+export function reviewOrder(list: readonly ReviewEntry[], today: string): ReviewEntry[] {
+  const due = list.filter((e) => isDue(e, today));
+  const later = list.filter((e) => !isDue(e, today));
+  return [...due, ...later];
 }

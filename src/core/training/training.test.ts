@@ -124,8 +124,8 @@ describe('the review list', () => {
     clock.now = 3000;
     memory.noteFailure('mateIn1', 'a');
     expect(memory.reviewList()).toEqual([
-      { id: 'a', cat: 'mateIn1', at: 3000, fails: 2 },
-      { id: 'b', cat: 'fork', at: 2000, fails: 1 },
+      { id: 'a', cat: 'mateIn1', at: 3000, fails: 2, step: 0, due: '2026-12-26' },
+      { id: 'b', cat: 'fork', at: 2000, fails: 1, step: 0, due: '2026-12-26' },
     ]);
     expect(
       memoryOn(s)
@@ -158,9 +158,81 @@ describe('the review list', () => {
     ];
     const s = mapStore({ velmora_review_v1: JSON.stringify(stored) });
     expect(memoryOn(s).memory.reviewList()).toEqual([
-      { id: 'ok', cat: 'fork', at: 5, fails: 3 },
-      { id: 'old', cat: 'pin', at: 0, fails: 1 },
+      { id: 'ok', cat: 'fork', at: 5, fails: 3, step: 0, due: '' },
+      { id: 'old', cat: 'pin', at: 0, fails: 1, step: 0, due: '' },
     ]);
+  });
+});
+
+describe('the review schedule', () => {
+  /** A clean solve of p1 on `day`, in a visit of its own. */
+  function solveOn(memory: ReturnType<typeof memoryOn>['memory'], clock: { today: string }, day: string) {
+    clock.today = day;
+    const v = createVisitTracker(memory);
+    v.begin(puzzle('p1'));
+    v.solved(true);
+  }
+
+  it('comes back 1, 3, 7 and 21 days after the miss when each review is on its day, then leaves', () => {
+    const { memory, clock } = memoryOn(mapStore(), '2026-12-25');
+    memory.noteFailure('mateIn1', 'p1');
+    const seen: Array<[number, string]> = [];
+    const entry = () => memory.reviewList()[0];
+    seen.push([entry()!.step, entry()!.due]);
+    for (const day of ['2026-12-26', '2026-12-28', '2027-01-01']) {
+      solveOn(memory, clock, day);
+      seen.push([entry()!.step, entry()!.due]);
+    }
+    expect(seen).toEqual([
+      [0, '2026-12-26'],
+      [1, '2026-12-28'],
+      [2, '2027-01-01'],
+      [3, '2027-01-15'],
+    ]);
+    solveOn(memory, clock, '2027-01-15');
+    expect(memory.reviewList()).toEqual([]);
+  });
+
+  it('a late review counts the next step from the day it was done', () => {
+    const { memory, clock } = memoryOn(mapStore(), '2026-12-25');
+    memory.noteFailure('mateIn1', 'p1');
+    solveOn(memory, clock, '2027-01-10');
+    expect(memory.reviewList()[0]).toMatchObject({ step: 1, due: '2027-01-12' });
+  });
+
+  it('a miss starts the schedule again', () => {
+    const { memory, clock } = memoryOn(mapStore(), '2026-12-25');
+    memory.noteFailure('mateIn1', 'p1');
+    solveOn(memory, clock, '2026-12-26');
+    solveOn(memory, clock, '2026-12-28');
+    clock.today = '2027-01-01';
+    memory.noteFailure('mateIn1', 'p1');
+    expect(memory.reviewList()[0]).toMatchObject({ step: 0, due: '2027-01-02', fails: 2 });
+  });
+
+  it('serves the puzzles due first; the progress screen counts them', () => {
+    const { memory, clock } = memoryOn(mapStore(), '2026-12-20');
+    memory.noteFailure('mateIn1', 'old');
+    clock.today = '2026-12-25';
+    clock.now = 2000;
+    memory.noteFailure('mateIn1', 'new');
+    expect(memory.reviewList().map((e) => e.id)).toEqual(['old', 'new']);
+    expect(memory.summary()).toMatchObject({ reviewSize: 2, reviewDue: 1 });
+    clock.today = '2026-12-26';
+    expect(memory.reviewList().map((e) => e.id)).toEqual(['new', 'old']);
+    expect(memory.summary().reviewDue).toBe(2);
+  });
+
+  it('an entry kept before the schedule is due at once, at its first step', () => {
+    const s = mapStore({
+      velmora_review_v1: JSON.stringify([{ id: 'p1', cat: 'mateIn1', at: 5, fails: 1 }]),
+    });
+    const { memory } = memoryOn(s, '2026-12-25');
+    expect(memory.summary().reviewDue).toBe(1);
+    const v = createVisitTracker(memory);
+    v.begin(puzzle('p1'));
+    v.solved(true);
+    expect(memory.reviewList()[0]).toMatchObject({ step: 1, due: '2026-12-27' });
   });
 });
 
@@ -210,15 +282,14 @@ describe('visits', () => {
     expect(memory.isSolved('mateIn1', 'p1')).toBe(solved);
   });
 
-  it('a clean solve takes the puzzle off the review list', () => {
+  it('a clean solve before the puzzle is due leaves it on the list, waiting for its day', () => {
     const { memory } = memoryOn(mapStore());
     const v = createVisitTracker(memory);
     v.begin(puzzle('p1'));
     v.mistake();
     v.begin(puzzle('p1'));
-    expect(memory.summary().reviewSize).toBe(1);
     v.solved(true);
-    expect(memory.summary().reviewSize).toBe(0);
+    expect(memory.reviewList()).toMatchObject([{ id: 'p1', step: 0, due: '2026-12-26' }]);
   });
 
   it('only a solve the progress record counted adds to the day', () => {

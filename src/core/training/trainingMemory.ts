@@ -5,7 +5,7 @@
 // whole memory.
 import type { CategoryKey } from '../types.ts';
 import { CAT_ALL } from '../categories.ts';
-import { REVIEW_KEY, SOLVE_DAYS_KEY, TRAINING_KEY, solvedIdsKey } from '../storeKeys.ts';
+import { DAILY_KEY, REVIEW_KEY, SOLVE_DAYS_KEY, TRAINING_KEY, solvedIdsKey } from '../storeKeys.ts';
 import { SolvedIds } from './solvedIds.ts';
 import {
   bestStreak,
@@ -15,7 +15,14 @@ import {
   readDayCounts,
   type DayCounts,
 } from './solveDays.ts';
-import { dropEntry, noteFailure, readReviewList, type ReviewEntry } from './reviewList.ts';
+import {
+  isDue,
+  noteCleanSolve,
+  noteFailure,
+  readReviewList,
+  reviewOrder,
+  type ReviewEntry,
+} from './reviewList.ts';
 import { ratePuzzle, readRating, type Rating } from './puzzleRating.ts';
 
 /** The key-value store as the memory uses it. */
@@ -60,11 +67,15 @@ export interface TrainingSummary {
   /** Clean solves among all solves, 0 to 1; null before the first solve. */
   cleanShare: number | null;
   reviewSize: number;
+  /** Review entries due today (their day has come). */
+  reviewDue: number;
   rating: number;
   /** The rating's deviation: large until a few puzzles are rated. */
   ratingRd: number;
   /** Rated visits so far. */
   rated: number;
+  /** Days in a row with the puzzle of the day solved, ending today (or yesterday). */
+  dailyStreak: number;
 }
 
 export interface TrainingMemory {
@@ -77,13 +88,19 @@ export interface TrainingMemory {
   markSolved(cat: CategoryKey, id: string): void;
   /** Counts how a visit ended. */
   countOutcome(o: Outcome): void;
-  /** The puzzle goes first on the review list. */
+  /** The puzzle goes first on the review list, its schedule started again. */
   noteFailure(cat: CategoryKey, id: string): void;
-  /** The puzzle leaves the review list. */
-  dropFromReview(cat: CategoryKey, id: string): void;
+  /** A clean solve: a puzzle of the review list whose day has come moves a step on (or leaves it). */
+  reviewSolved(cat: CategoryKey, id: string): void;
   /** One rated game against the puzzle. */
   rate(p: RatedPuzzle, won: boolean): void;
-  /** The review list, most recent first (a copy). */
+  /** The player's Glicko-2 rating as it stands. */
+  rating(): number;
+  /** The puzzle of the day of `day` was solved. */
+  noteDailySolved(day: string): void;
+  /** Today's puzzle of the day is solved. */
+  dailyDone(): boolean;
+  /** The review list in the order a review serves it: due today first, then most recent first (a copy). */
   reviewList(): ReviewEntry[];
   summary(): TrainingSummary;
 }
@@ -142,6 +159,7 @@ export function createTrainingMemory(deps: MemoryDeps): TrainingMemory {
   const days: DayCounts = readDayCounts(readJson(store, SOLVE_DAYS_KEY));
   const review: ReviewEntry[] = readReviewList(readJson(store, REVIEW_KEY));
   const training = readTraining(readJson(store, TRAINING_KEY));
+  const daily: DayCounts = readDayCounts(readJson(store, DAILY_KEY));
 
   const ids = (cat: CategoryKey): SolvedIds => solved.get(cat)!;
   const saveTraining = (): void => write(TRAINING_KEY, JSON.stringify(training));
@@ -170,18 +188,26 @@ export function createTrainingMemory(deps: MemoryDeps): TrainingMemory {
       saveTraining();
     },
     noteFailure(cat, id) {
-      noteFailure(review, id, cat, deps.now());
+      noteFailure(review, id, cat, deps.now(), deps.today());
       saveReview();
     },
-    dropFromReview(cat, id) {
-      if (dropEntry(review, id, cat)) saveReview();
+    reviewSolved(cat, id) {
+      if (noteCleanSolve(review, id, cat, deps.today())) saveReview();
     },
     rate(p, won) {
       training.rating = ratePuzzle(training.rating, p.rating, p.rd, won);
       training.rated += 1;
       saveTraining();
     },
-    reviewList: () => review.map((e) => ({ ...e })),
+    rating: () => training.rating.rating,
+    noteDailySolved(day) {
+      if (daily[day]) return;
+      daily[day] = 1;
+      pruneDays(daily, deps.today());
+      write(DAILY_KEY, JSON.stringify(daily));
+    },
+    dailyDone: () => (daily[deps.today()] ?? 0) > 0,
+    reviewList: () => reviewOrder(review, deps.today()).map((e) => ({ ...e })),
     summary() {
       const today = deps.today();
       const { clean, afterMistake } = training.outcomes;
@@ -193,9 +219,11 @@ export function createTrainingMemory(deps: MemoryDeps): TrainingMemory {
         outcomes: { ...training.outcomes },
         cleanShare: solves > 0 ? clean / solves : null,
         reviewSize: review.length,
+        reviewDue: review.filter((e) => isDue(e, today)).length,
         rating: training.rating.rating,
         ratingRd: training.rating.rd,
         rated: training.rated,
+        dailyStreak: currentStreak(daily, today),
       };
     },
   };

@@ -56,7 +56,7 @@ export function createVisitTracker(memory: TrainingMemory): VisitTracker {
       if (v.mistake) memory.countOutcome('afterMistake');
       else {
         memory.countOutcome('clean');
-        memory.dropFromReview(cat, id);
+        memory.reviewSolved(cat, id);
         if (!v.known) memory.rate(v.puzzle, true);
       }
     },
