@@ -38,8 +38,9 @@ import { installVh, lockPage } from './play/shell.ts';
 import { createSoundModule } from './play/sound.ts';
 import { botGlide, createGlider } from './play/glide.ts';
 import { createBoardOrientation } from './play/orientation.ts';
-import { createMainScreen, type Drawn, type ScreenActions, type ScreenModel } from './play/mainScreen.ts';
-import { createBoardRenderer, glideMarks } from './play/board.ts';
+import { createMainScreen, type Drawn, type ScreenActions, type ScreenModel } from './play/mainScreen.tsx';
+import { createScreenDialogs } from './play/screenDialogs.ts';
+import { glideMarks } from './play/board.ts';
 import { installBoardInput } from './play/boardInput.ts';
 import { createPromotion } from './play/promotion.ts';
 import { createShaker } from './play/shake.ts';
@@ -49,7 +50,6 @@ import { createRedrawScheduler } from './play/redraw.ts';
 import { speak } from './play/speech.ts';
 import { cursorStart, installBoardKeys } from './play/boardKeys.ts';
 import { installShortcuts } from './play/shortcuts.ts';
-import { markFocus, restoreFocus } from './play/keepFocus.ts';
 import { readTypedMove } from './core/typedMove.ts';
 import { lastPlayed } from './core/spokenMove.ts';
 import { fitMainScreen } from './play/textFit.ts';
@@ -150,7 +150,6 @@ function startCore(
   sound.setEnabled(settings.get().sound !== false);
 
   const root = document.getElementById('app') ?? document.body;
-  const boards = createBoardRenderer();
   // A glide that starts, lands or ends redraws the board when its squares show it differently.
   let drawnGlide = '';
   const glider = createGlider(() => {
@@ -268,7 +267,9 @@ function startCore(
     },
   };
   installShortcuts(document, root, actions);
-  const screen = createMainScreen(root, actions, boards);
+  // The open dialog is the user's: a change of it redraws at once, so the focus moves with it.
+  const dialogs = createScreenDialogs(() => redraw.now());
+  const screen = createMainScreen(root, actions, dialogs);
   const languagePopup = createLanguagePopup({
     label: () => currentTexts().ui.a11y.language,
     render: () => g.render?.(),
@@ -350,12 +351,25 @@ function startCore(
     };
   }
 
+  // Text fitting measures the page: it starts after the first paint, and a redraw
+  // then fits only the texts it changed.
+  let fitReady = false;
+  let fitAsked = false;
+  const fit = (): void => {
+    if (fitReady) fitMainScreen(root);
+    else if (!fitAsked) {
+      fitAsked = true;
+      void afterPaint().then(() => {
+        fitReady = true;
+        fitMainScreen(root, true);
+      });
+    }
+  };
   // What follows every redraw, on the board it built.
   const afterRedraw: Array<(drawn: Drawn) => void> = [
-    () => fitMainScreen(root),
+    () => fit(),
     (d) => orientation.applyAfterRender(d.board, play.userColor),
-    (d) => shaker.carryOver(d.board),
-    (d) => input.afterRender(d.board),
+    (d) => d.board && shaker.carryOver(d.board),
     // The pending pre-move starts once the new board is on screen.
     () => later(() => void flow.runPre(), 0),
     // A language chosen since the last redraw reaches the settings screen too.
@@ -367,9 +381,7 @@ function startCore(
     lang = loadLang();
     texts = currentTexts();
     showLanguage(texts);
-    const focus = markFocus(root);
     const drawn = screen.render(model(), texts);
-    restoreFocus(root, focus, () => drawn.board.querySelector<HTMLElement>('[data-square][tabindex="0"]'));
     board = drawn.board;
     drawnGlide = drawn.glide;
     for (const step of afterRedraw) step(drawn);
@@ -378,7 +390,9 @@ function startCore(
   g.render = redraw.now;
   languageArrived = redraw.request;
   // The status line's box changes with the screen, its text's width with the fonts.
-  const refit = (): void => fitMainScreen(root);
+  const refit = (): void => {
+    if (fitReady) fitMainScreen(root, true);
+  };
   window.addEventListener('resize', refit);
   document.fonts?.addEventListener('loadingdone', refit);
 

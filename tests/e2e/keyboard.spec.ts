@@ -74,7 +74,7 @@ test.describe('keyboard play', () => {
     await expect(page.locator('#vlBoardDesc')).toHaveText('Black played pawn a7 a6.');
     // The cursor starts on the target of the move that opened the puzzle.
     expect(await tabToBoard(page)).toBe('a6');
-    await expect(app.square('a6')).toHaveAttribute('aria-label', 'a6, black pawn');
+    await expect(app.square('a6')).toHaveAttribute('aria-label', 'a 6, black pawn');
     // One Tab stop: the next Tab leaves the board.
     expect(await page.locator('[data-board] [tabindex="0"]').count()).toBe(1);
 

@@ -1,0 +1,148 @@
+// The board as a patched view: 64 squares, keyed by their names, that keep their
+// elements for the whole run; only their pieces, marks and labels change. The
+// turn, the shake, the glide and the drag copy work on the board's element from
+// outside (orientation step, shaker, glider, board input) and never on its squares'
+// classes, so a patch leaves them alone.
+import type { Ref } from 'preact';
+import { pieceImageSrc } from '../ui/pieces.ts';
+import type { A11yTexts, AccessTexts, PieceNames } from '../i18n/types.ts';
+import { FILES, type BoardView } from './board.ts';
+
+export interface BoardProps {
+  view: BoardView;
+  a11y: A11yTexts;
+  access: AccessTexts;
+  /** The square of the piece being dragged: its copy follows the finger, the piece itself is hidden. */
+  lifted: string | null;
+  /** The element that describes the board beyond its name. */
+  describedBy: string;
+  boardRef?: Ref<HTMLDivElement>;
+}
+
+const RANKS = [8, 7, 6, 5, 4, 3, 2, 1] as const;
+const HIDDEN = { visibility: 'hidden' } as const;
+
+type PieceLetter = keyof PieceNames;
+const PIECE = /^[KQRBNPkqrbnp]$/;
+
+/**
+ * The 64 placement letters from a8 to h1 (index = (8 - rank) * 8 + file), '' for
+ * an empty square. Anything that is not a piece letter is skipped, so a broken
+ * field shows fewer pieces rather than wrong ones.
+ */
+export function placementOf(fen: string): string[] {
+  const out: string[] = new Array<string>(64).fill('');
+  const field = (fen || '').trim().split(/\s+/)[0] ?? '';
+  const rows = field.split('/');
+  for (let r = 0; r < 8 && r < rows.length; r++) {
+    const row = rows[r]!;
+    let f = 0;
+    for (let i = 0; i < row.length && f < 8; i++) {
+      const c = row[i]!;
+      if (c >= '1' && c <= '8') f += c.charCodeAt(0) - 48;
+      else if (PIECE.test(c)) out[r * 8 + f++] = c;
+    }
+  }
+  return out;
+}
+
+/** The classes of the marks a square carries. */
+function marksOf(view: BoardView): Map<string, string> {
+  const marks = new Map<string, string>();
+  const add = (sq: string | null | undefined, cls: string): void => {
+    if (sq) marks.set(sq, (marks.get(sq) ?? '') + ' ' + cls);
+  };
+  add(view.sel, 'vl-sel');
+  if (view.lastMove) {
+    add(view.lastMove.from, 'vl-last');
+    add(view.lastMove.to, 'vl-last');
+  }
+  add(view.check, 'vl-check');
+  for (const t of view.targets) add(t.to, t.capture ? 'vl-target-take' : 'vl-target');
+  add(view.glideFrom, 'vl-glide-from');
+  add(view.glideOver, 'vl-glide-over');
+  return marks;
+}
+
+/**
+ * A square's name as a word list: a square that shows its file letter or rank
+ * digit says it as a word of its own ("a 6"), so its name holds what is painted on it.
+ */
+function squareWords(file: string, rank: number, fileShown: boolean, rankShown: boolean): string {
+  return fileShown || rankShown ? `${file} ${rank}` : `${file}${rank}`;
+}
+
+export function Board({ view, a11y, access, lifted, describedBy, boardRef }: BoardProps) {
+  const placement = placementOf(view.fen);
+  const marks = marksOf(view);
+  const side = view.userColor === 'b' ? 'b' : 'w';
+  // The viewer's bottom rank and left file carry the coordinates.
+  const coord = side === 'b' ? 7 : 0;
+  const cursor = /^[a-h][1-8]$/.test(view.cursor) ? view.cursor : 'e1';
+  return (
+    <div
+      ref={boardRef}
+      class="vl-board"
+      data-board=""
+      data-color={side}
+      data-busy={view.busy ? '1' : '0'}
+      data-set={view.pieceSet}
+      data-puzzle={view.puzzleId}
+      data-last={view.lastMove ? view.lastMove.from + view.lastMove.to : undefined}
+      role="grid"
+      aria-label={a11y.board}
+      aria-describedby={describedBy}
+    >
+      {RANKS.map((rank) => (
+        <div key={rank} class="vl-row" role="row">
+          {Array.from(FILES, (file, f) => {
+            const name = file + rank;
+            const r = rank - 1;
+            const piece = placement[(8 - rank) * 8 + f]!;
+            const fileShown = r === coord;
+            const rankShown = f === coord;
+            const base = (f + r) % 2 === 0 ? 'vl-sq vl-dark' : 'vl-sq vl-light';
+            const selected = view.sel === name;
+            const label = `${squareWords(file, rank, fileShown, rankShown)}, ${
+              piece ? a11y.pieces[piece as PieceLetter] : access.empty
+            }`;
+            return (
+              <div
+                key={name}
+                id={'vlSq-' + name}
+                class={base + (marks.get(name) ?? '')}
+                data-square={name}
+                role="gridcell"
+                tabIndex={name === cursor ? 0 : -1}
+                aria-selected={selected ? 'true' : undefined}
+                aria-label={selected ? access.selected(label) : label}
+              >
+                {fileShown && (
+                  <span key="f" class="vl-coord vl-coord-file" aria-hidden="true">
+                    {file}
+                  </span>
+                )}
+                {rankShown && (
+                  <span key="r" class="vl-coord vl-coord-rank" aria-hidden="true">
+                    {String(rank)}
+                  </span>
+                )}
+                {piece && (
+                  <img
+                    key="p"
+                    class="vl-piece"
+                    data-piece={piece}
+                    alt={a11y.pieces[piece as PieceLetter]}
+                    draggable={false}
+                    src={pieceImageSrc(view.pieceSet, piece)}
+                    style={lifted === name ? HIDDEN : undefined}
+                  />
+                )}
+              </div>
+            );
+          })}
+        </div>
+      ))}
+    </div>
+  );
+}
