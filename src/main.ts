@@ -42,9 +42,9 @@ import { createMainScreen, type Drawn, type ScreenActions, type ScreenModel } fr
 import { createScreenDialogs } from './play/screenDialogs.ts';
 import { glideMarks } from './play/board.ts';
 import { installBoardInput } from './play/boardInput.ts';
-import { createPromotion } from './play/promotion.ts';
+import { createPromotion } from './play/promotion.tsx';
 import { createShaker } from './play/shake.ts';
-import { createLoader } from './play/loader.ts';
+import { createLoader } from './play/loader.tsx';
 import { createStatusAnnouncer } from './play/statusAnnouncer.ts';
 import { createRedrawScheduler } from './play/redraw.ts';
 import { speak } from './play/speech.ts';
