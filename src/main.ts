@@ -8,7 +8,17 @@ import { createCatalogue, type Catalogue } from './core/catalogue/catalogue.ts';
 import { beginStartRead, type StartRead } from './core/startRead.ts';
 import { readAppFile } from './platform/assetFetch.ts';
 import { getHud } from './platform/hud.ts';
-import { afterPaint, later, localDateKey, nowMs, random, sleep, yieldNow } from './platform/clock.ts';
+import {
+  afterPaint,
+  cancelLater,
+  later,
+  localDateKey,
+  nowMs,
+  random,
+  sleep,
+  yieldNow,
+  type Timer,
+} from './platform/clock.ts';
 import { takeFileWorker } from './platform/fileWorker.ts';
 import { workerSources } from './core/catalogue/workerSource.ts';
 import { createAdBridge } from './ads/bridge.ts';
@@ -45,6 +55,7 @@ import { installBoardInput } from './play/boardInput.ts';
 import { createPromotion } from './play/promotion.tsx';
 import { createShaker } from './play/shake.ts';
 import { createLoader } from './play/loader.tsx';
+import { createStartGate } from './play/startGate.ts';
 import { createStatusAnnouncer } from './play/statusAnnouncer.ts';
 import { createRedrawScheduler } from './play/redraw.ts';
 import { speak } from './play/speech.ts';
@@ -158,7 +169,13 @@ function startCore(
     if (`${m.from}|${m.over}` !== drawnGlide) redraw.request();
   });
   const shaker = createShaker();
-  const loader = createLoader();
+  // The loader waits a moment at the start, and the first screen for the first puzzle.
+  const startGate = createStartGate({
+    loader: createLoader(),
+    later,
+    cancel: (t) => cancelLater(t as Timer),
+  });
+  const loader = startGate.loader;
   const orientation = createBoardOrientation(sound);
   const announcer = createStatusAnnouncer();
 
@@ -377,6 +394,7 @@ function startCore(
   ];
 
   function draw(): void {
+    if (!startGate.mayDraw(play.puzzle !== null || play.readFailed !== '')) return;
     // A language chosen elsewhere takes effect at the next redraw.
     lang = loadLang();
     texts = currentTexts();
@@ -408,7 +426,7 @@ function startCore(
     redraw.request();
   });
 
-  void boot({
+  const booted = boot({
     flow,
     catalogue,
     clock,
@@ -419,12 +437,14 @@ function startCore(
     mateReadsDone: startUpDone,
     painted: () => afterPaint(),
   });
+  // Without a puzzle to show (a start file that could not be read), the screen says so.
+  void booted.finally(() => {
+    startGate.ended();
+    redraw.request();
+  });
 
   // The first start is shown in Russian; the stored language stays normalised.
   settleStoredLanguage();
-  // The first screen is drawn in a task of its own: together with the script's
-  // evaluation, its first layout would hold a slow phone for over 100 ms.
-  later(() => redraw.now(), 0);
 
   // The screen is built: the hint rule takes over the bridge's hint slot.
   installHintGate(g);
