@@ -52,11 +52,11 @@ describe('the board view', () => {
   });
 
   it.each([
-    ['w', 'a1', 'a 1, empty'],
+    ['w', 'a1', 'a1, empty'],
     ['w', 'a6', 'a 6, empty'],
     ['w', 'c1', 'c 1, empty'],
     ['w', 'c6', 'c6, empty'],
-    ['b', 'h8', 'h 8, empty'],
+    ['b', 'h8', 'h8, empty'],
     ['b', 'c8', 'c 8, empty'],
     ['b', 'c1', 'c1, empty'],
   ] as const)('names a square with its painted coordinates as words (%s, %s)', (side, sq, name) => {

@@ -65,11 +65,12 @@ function marksOf(view: BoardView): Map<string, string> {
 }
 
 /**
- * A square's name as a word list: a square that shows its file letter or rank
- * digit says it as a word of its own ("a 6"), so its name holds what is painted on it.
+ * A square's name, holding what is painted on it as a word: a square that shows
+ * only its file letter or only its rank digit says that as a word of its own
+ * ("a 6"); the corner square shows both, which read as its name ("a1").
  */
 function squareWords(file: string, rank: number, fileShown: boolean, rankShown: boolean): string {
-  return fileShown || rankShown ? `${file} ${rank}` : `${file}${rank}`;
+  return fileShown !== rankShown ? `${file} ${rank}` : `${file}${rank}`;
 }
 
 export function Board({ view, a11y, access, lifted, describedBy, boardRef }: BoardProps) {
