@@ -1,5 +1,5 @@
 // DOM nodes and event listeners over a session, after a forced collection, against the
-// counts at the start: after 100 puzzles (each one skipped to once its pre-move has
+// counts at the start (after a few puzzles, so the pieces a session shows are decoded): after 100 puzzles (each one skipped to once its pre-move has
 // played), after 20 openings of the rating filter applied with OK, and after 20 category
 // switches. A screen patched in place keeps its elements, so anything that keeps an old
 // element or listener alive shows here as growth.
@@ -12,6 +12,7 @@ import type { Row } from './table.ts';
 
 const PUZZLES = 100;
 const ROUNDS = 20;
+const WARM_UP = 10;
 
 interface Counters {
   nodes: number;
@@ -69,6 +70,13 @@ export async function run(): Promise<Row[]> {
     await page.waitForFunction(() => document.querySelector('[data-board]') !== null);
     await page.waitForTimeout(1500);
     await idle(page);
+    // A few puzzles first, so that the piece images a session shows have been seen
+    // (each decoded picture is a document of nodes of its own): the start is the steady state.
+    for (let i = 0; i < WARM_UP; i++) {
+      const before = await placement(page);
+      await page.locator('#skipBtn').click();
+      await newPuzzle(page, before);
+    }
     const start = await counters();
 
     for (let i = 0; i < ROUNDS; i++) {
@@ -104,9 +112,11 @@ export async function run(): Promise<Row[]> {
     console.log(`  after ${ROUNDS} rating filters applied`);
     console.log(`    nodes      ${grow(start.nodes, afterFilter.nodes)}`);
     console.log(`    listeners  ${grow(start.listeners, afterFilter.listeners)}`);
+    console.log(`    documents  ${grow(start.documents, afterFilter.documents)}`);
     console.log(`  and ${ROUNDS} category switches`);
     console.log(`    nodes      ${grow(start.nodes, afterSwitch.nodes)}`);
     console.log(`    listeners  ${grow(start.listeners, afterSwitch.listeners)}`);
+    console.log(`    documents  ${grow(start.documents, afterSwitch.documents)}`);
     console.log(`  and ${PUZZLES} puzzles skipped to`);
     console.log(`    nodes      ${grow(start.nodes, after.nodes)}`);
     console.log(`    listeners  ${grow(start.listeners, after.listeners)}`);

@@ -45,6 +45,13 @@ export interface BoardExtras {
 
 const NO_EXTRAS: BoardExtras = { glide: null, dragFrom: null, dots: false };
 
+// A redraw that leaves the position as it was asks no new check question of it.
+let checked = { fen: '', king: null as string | null };
+function checkOf(fen: string): string | null {
+  if (checked.fen !== fen) checked = { fen, king: checkedKing(fen) };
+  return checked.king;
+}
+
 /** The board of a position view, with what it shows besides the pieces; `cursor` is the keyboard's square. */
 export function boardViewOf(
   position: PositionView,
@@ -65,7 +72,7 @@ export function boardViewOf(
     busy,
     puzzleId,
     lastMove: position.lastMove,
-    check: checkedKing(fen),
+    check: checkOf(fen),
     targets: extras.dots && !busy && from ? moveTargets(fen, from) : [],
     glideFrom: gliding.from,
     glideOver: gliding.over,

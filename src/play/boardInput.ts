@@ -190,7 +190,7 @@ export function installBoardInput(root: HTMLElement, target: InputTarget): Board
       over: null,
       overSquare: '',
     };
-    // The root outlives every redraw, so the gesture survives a board rebuilt under it.
+    // The root holds the pointer, so the gesture goes on whatever a redraw patches under it.
     try {
       root.setPointerCapture(ev.pointerId);
     } catch {

@@ -3,10 +3,11 @@
 // turn, the shake, the glide and the drag copy work on the board's element from
 // outside (orientation step, shaker, glider, board input) and never on its squares'
 // classes, so a patch leaves them alone.
-import type { Ref } from 'preact';
+import { Component, type Ref } from 'preact';
 import { pieceImageSrc } from '../ui/pieces.ts';
 import type { A11yTexts, AccessTexts, PieceNames } from '../i18n/types.ts';
 import { FILES, type BoardView } from './board.ts';
+import { keepDecoded } from './decodedPieces.ts';
 
 export interface BoardProps {
   view: BoardView;
@@ -135,7 +136,7 @@ export function Board({ view, a11y, access, lifted, describedBy, boardRef }: Boa
                     data-piece={piece}
                     alt={a11y.pieces[piece as PieceLetter]}
                     draggable={false}
-                    src={pieceImageSrc(view.pieceSet, piece)}
+                    src={keepDecoded(pieceImageSrc(view.pieceSet, piece))}
                     style={lifted === name ? HIDDEN : undefined}
                   />
                 )}
@@ -146,4 +147,42 @@ export function Board({ view, a11y, access, lifted, describedBy, boardRef }: Boa
       ))}
     </div>
   );
+}
+
+/** Everything the board draws from, as one text: equal texts draw the same board. */
+function drawnAs(p: BoardProps): string {
+  const v = p.view;
+  const targets = v.targets.map((t) => (t.capture ? 'x' : '') + t.to).join(',');
+  const last = v.lastMove ? v.lastMove.from + v.lastMove.to : '';
+  return [
+    v.fen,
+    v.sel,
+    v.userColor,
+    v.pieceSet,
+    v.busy,
+    v.puzzleId,
+    v.cursor,
+    last,
+    v.check,
+    targets,
+    v.glideFrom,
+    v.glideOver,
+    p.lifted,
+    p.describedBy,
+  ].join('|');
+}
+
+/**
+ * The board of the main screen: a redraw that changes nothing it shows (a count
+ * arriving, a dialog opening, the status line) skips the board's 64 squares.
+ */
+export class BoardFrame extends Component<BoardProps> {
+  override shouldComponentUpdate(next: BoardProps): boolean {
+    const now = this.props;
+    return next.a11y !== now.a11y || next.access !== now.access || drawnAs(next) !== drawnAs(now);
+  }
+
+  override render(props: BoardProps) {
+    return <Board {...props} />;
+  }
 }

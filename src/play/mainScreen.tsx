@@ -15,7 +15,7 @@ import type { UiDict } from '../i18n/types.ts';
 import { createRef, render, type RefObject } from 'preact';
 import { cutTrailingCount, labelView } from '../ui/labelRules.ts';
 import { boardViewOf, type BoardExtras, type BoardView } from './board.ts';
-import { Board } from './boardView.tsx';
+import { BoardFrame } from './boardView.tsx';
 import { statusView, type StatusView } from './statusLine.ts';
 import { stepByLength } from './textFit.ts';
 import { CategoryList } from './categoryListView.tsx';
@@ -212,7 +212,7 @@ function Screen({ model, texts, actions, dialogs, boardRef, moveRef, view, statu
           aria-hidden="true"
           {...label(status.text)}
         />
-        <Board
+        <BoardFrame
           view={view}
           a11y={a11y}
           access={access}
