@@ -74,6 +74,76 @@ function squareWords(file: string, rank: number, fileShown: boolean, rankShown: 
   return fileShown !== rankShown ? `${file} ${rank}` : `${file}${rank}`;
 }
 
+interface SquareProps {
+  name: string;
+  cls: string;
+  tabIndex: number;
+  selected: boolean;
+  label: string;
+  /** The file letter and the rank digit it shows, '' for none. */
+  fileCoord: string;
+  rankCoord: string;
+  piece: string;
+  alt: string;
+  src: string;
+  lifted: boolean;
+}
+
+const sameProps = (a: SquareProps, b: SquareProps): boolean =>
+  a.cls === b.cls &&
+  a.tabIndex === b.tabIndex &&
+  a.label === b.label &&
+  a.piece === b.piece &&
+  a.src === b.src &&
+  a.alt === b.alt &&
+  a.lifted === b.lifted &&
+  a.selected === b.selected &&
+  a.fileCoord === b.fileCoord &&
+  a.rankCoord === b.rankCoord;
+
+/** One square; a redraw that leaves what it shows alone skips it. */
+class Square extends Component<SquareProps> {
+  override shouldComponentUpdate(next: SquareProps): boolean {
+    return !sameProps(next, this.props);
+  }
+
+  override render(p: SquareProps) {
+    return (
+      <div
+        id={'vlSq-' + p.name}
+        class={p.cls}
+        data-square={p.name}
+        role="gridcell"
+        tabIndex={p.tabIndex}
+        aria-selected={p.selected ? 'true' : undefined}
+        aria-label={p.label}
+      >
+        {p.fileCoord && (
+          <span key="f" class="vl-coord vl-coord-file" aria-hidden="true">
+            {p.fileCoord}
+          </span>
+        )}
+        {p.rankCoord && (
+          <span key="r" class="vl-coord vl-coord-rank" aria-hidden="true">
+            {p.rankCoord}
+          </span>
+        )}
+        {p.piece && (
+          <img
+            key="p"
+            class="vl-piece"
+            data-piece={p.piece}
+            alt={p.alt}
+            draggable={false}
+            src={p.src}
+            style={p.lifted ? HIDDEN : undefined}
+          />
+        )}
+      </div>
+    );
+  }
+}
+
 export function Board({ view, a11y, access, lifted, describedBy, boardRef }: BoardProps) {
   const placement = placementOf(view.fen);
   const marks = marksOf(view);
@@ -103,44 +173,24 @@ export function Board({ view, a11y, access, lifted, describedBy, boardRef }: Boa
             const piece = placement[(8 - rank) * 8 + f]!;
             const fileShown = r === coord;
             const rankShown = f === coord;
-            const base = (f + r) % 2 === 0 ? 'vl-sq vl-dark' : 'vl-sq vl-light';
             const selected = view.sel === name;
-            const label = `${squareWords(file, rank, fileShown, rankShown)}, ${
-              piece ? a11y.pieces[piece as PieceLetter] : access.empty
-            }`;
+            const alt = piece ? a11y.pieces[piece as PieceLetter] : '';
+            const label = `${squareWords(file, rank, fileShown, rankShown)}, ${piece ? alt : access.empty}`;
             return (
-              <div
+              <Square
                 key={name}
-                id={'vlSq-' + name}
-                class={base + (marks.get(name) ?? '')}
-                data-square={name}
-                role="gridcell"
+                name={name}
+                cls={((f + r) % 2 === 0 ? 'vl-sq vl-dark' : 'vl-sq vl-light') + (marks.get(name) ?? '')}
                 tabIndex={name === cursor ? 0 : -1}
-                aria-selected={selected ? 'true' : undefined}
-                aria-label={selected ? access.selected(label) : label}
-              >
-                {fileShown && (
-                  <span key="f" class="vl-coord vl-coord-file" aria-hidden="true">
-                    {file}
-                  </span>
-                )}
-                {rankShown && (
-                  <span key="r" class="vl-coord vl-coord-rank" aria-hidden="true">
-                    {String(rank)}
-                  </span>
-                )}
-                {piece && (
-                  <img
-                    key="p"
-                    class="vl-piece"
-                    data-piece={piece}
-                    alt={a11y.pieces[piece as PieceLetter]}
-                    draggable={false}
-                    src={keepDecoded(pieceImageSrc(view.pieceSet, piece))}
-                    style={lifted === name ? HIDDEN : undefined}
-                  />
-                )}
-              </div>
+                selected={selected}
+                label={selected ? access.selected(label) : label}
+                fileCoord={fileShown ? file : ''}
+                rankCoord={rankShown ? String(rank) : ''}
+                piece={piece}
+                alt={alt}
+                src={piece ? keepDecoded(pieceImageSrc(view.pieceSet, piece)) : ''}
+                lifted={lifted === name}
+              />
             );
           })}
         </div>
