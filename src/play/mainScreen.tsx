@@ -107,6 +107,22 @@ function label(text: string, cutCount = false): { children: string; hidden: bool
   return { children: view.text, hidden: view.hidden, dir: 'auto' };
 }
 
+/** A bound of the rating filter: it shows the bound and opens the dialog. */
+function BoundButton(p: { bound: 'min' | 'max'; value: number; name: string; onOpen: () => void }) {
+  return (
+    <button
+      type="button"
+      class="vl-btn vl-bound"
+      id={p.bound === 'min' ? 'minRBtn' : 'maxRBtn'}
+      data-bound={p.bound}
+      aria-label={p.name}
+      aria-haspopup="dialog"
+      onClick={p.onOpen}
+      {...label(String(p.value))}
+    />
+  );
+}
+
 const PREV_ID = 'prevBtn';
 const NEXT_ID = 'nextBtn';
 
@@ -180,26 +196,18 @@ function Screen({ model, texts, actions, dialogs, boardRef, moveRef, view, statu
           </div>
           <div class="vl-filter">
             <span class="vl-filter-label" id="filterLabel" {...label(texts.page.filter)} />
-            <button
-              type="button"
-              class="vl-btn vl-bound"
-              id="minRBtn"
-              data-bound="min"
-              aria-label={access.lowest(model.filter.minR)}
-              aria-haspopup="dialog"
-              onClick={openRating('minRBtn')}
-              {...label(String(model.filter.minR))}
+            <BoundButton
+              bound="min"
+              value={model.filter.minR}
+              name={access.lowest(model.filter.minR)}
+              onOpen={openRating('minRBtn')}
             />
             <span class="vl-bound-dash" aria-hidden="true" {...label('–')} />
-            <button
-              type="button"
-              class="vl-btn vl-bound"
-              id="maxRBtn"
-              data-bound="max"
-              aria-label={access.highest(model.filter.maxR)}
-              aria-haspopup="dialog"
-              onClick={openRating('maxRBtn')}
-              {...label(String(model.filter.maxR))}
+            <BoundButton
+              bound="max"
+              value={model.filter.maxR}
+              name={access.highest(model.filter.maxR)}
+              onOpen={openRating('maxRBtn')}
             />
           </div>
         </div>

@@ -76,14 +76,18 @@ async function openHolding(
   return release;
 }
 
+/** A mate in 1 to start on, and the mate in 2 file held back. */
+const openMateIn2Held = (app: AppHandle, page: Page) =>
+  openHolding(app, page, FILES.mateIn2, {
+    [FILES.mateIn1]: csvOf([MATE1_WHITE]),
+    [FILES.mateIn2]: csvOf([MATE2_BLACK]),
+  });
+
 test('the category list stays open, with the focus in it, while another mate file arrives behind it', async ({
   app,
   page,
 }) => {
-  const release = await openHolding(app, page, FILES.mateIn2, {
-    [FILES.mateIn1]: csvOf([MATE1_WHITE]),
-    [FILES.mateIn2]: csvOf([MATE2_BLACK]),
-  });
+  const release = await openMateIn2Held(app, page);
   const list = page.locator('#catModal');
   await page.locator('#catBtn').tap();
   await expect(list).toBeVisible();
@@ -107,10 +111,7 @@ test('the rating dialog opened right after a category switch stays open when the
   app,
   page,
 }) => {
-  const release = await openHolding(app, page, FILES.mateIn2, {
-    [FILES.mateIn1]: csvOf([MATE1_WHITE]),
-    [FILES.mateIn2]: csvOf([MATE2_BLACK]),
-  });
+  const release = await openMateIn2Held(app, page);
   await page.locator('#catBtn').tap();
   await page.locator('#catModal [data-cat="mateIn2"]').tap();
   await expect(page.locator('#catBtn')).toHaveText(/^Mate in 2/);
