@@ -6,6 +6,7 @@ import { hud } from './platform/install.ts';
 import './platform/earlyWorker.ts';
 import { createCatalogue, type Catalogue } from './core/catalogue/catalogue.ts';
 import { beginStartRead, type StartRead } from './core/startRead.ts';
+import { nextFirstInStore, remembersAfter } from './core/nextFirst.ts';
 import { readAppFile } from './platform/assetFetch.ts';
 import { getHud } from './platform/hud.ts';
 import {
@@ -36,13 +37,12 @@ import { langBadge } from './i18n/languages.ts';
 import { createLanguageState } from './app/languageState.ts';
 import { followOtherWindows } from './app/storeSync.ts';
 import { deviceLanguage } from './platform/deviceLanguage.ts';
-import { createLanguagePopup } from './languagePicker/languagePopup.ts';
 import { solvedCount } from './categories/solvedCount.ts';
 import { loadSolvedByCatStore } from './categories/solvedStore.ts';
 import type { TextTable } from './i18n/textTable.ts';
 import { createSettings } from './settings/settings.ts';
 import { applyColors } from './settings/applyColors.ts';
-import { createSettingsScreen } from './settings/settingsScreen.ts';
+import { sampleNoticeText } from './settings/sampleNotice.tsx';
 import { vlHintLineE30 } from './hints/hintLine.ts';
 import { installVh, lockPage } from './play/shell.ts';
 import { createSoundModule } from './play/sound.ts';
@@ -63,7 +63,14 @@ import { speak } from './play/speech.ts';
 import { cursorStart, installBoardKeys } from './play/boardKeys.ts';
 import { installShortcuts } from './play/shortcuts.ts';
 import { fitMainScreen } from './play/textFit.ts';
-import { installBackup, type VLBackupApi } from './backup/install.ts';
+import {
+  installBackup,
+  prefetchBackupScreen,
+  restoredBeforeThisStart,
+  type VLBackupApi,
+} from './backup/install.ts';
+import { onDemand, type OnDemand } from './platform/onDemand.ts';
+import { createToast } from './ui/toast.ts';
 import {
   onStoreChangedElsewhere,
   onWriteRefused,
@@ -74,7 +81,6 @@ import {
 import { installStoreFullNotice } from './play/storeFullNotice.ts';
 import { createTrainingMemory } from './core/training/trainingMemory.ts';
 import { createVisitTracker } from './core/training/visit.ts';
-import { createProgressScreen } from './training/progressScreen.ts';
 import { rowLabel } from './play/categoryList.ts';
 import { fmt } from './i18n/countText.ts';
 import { askPersistentStorage, registerServiceWorker } from './platform/serviceWorker.ts';
@@ -102,6 +108,20 @@ function showLanguage(t: TextTable): void {
 }
 
 const clock = { random, sleep, later };
+
+// Screens that open on demand come in chunks of their own, fetched at the first
+// opening; one that cannot be fetched (offline before the worker has the files)
+// says so in the interface language, and the next press tries again.
+let notice: ReturnType<typeof createToast> | null = null;
+function unavailable(error?: unknown): void {
+  if (error !== undefined) hud.log(`a screen could not be loaded: ${String(error)}`);
+  (notice ??= createToast()).show(currentTexts().ui.screens.unavailable);
+}
+function whenLoaded<T>(part: OnDemand<T>, use: (value: T) => void): void {
+  const here = part.ready();
+  if (here) use(here);
+  else part.get().then(use, unavailable);
+}
 
 function startCore(
   backup: VLBackupApi,
@@ -133,6 +153,7 @@ function startCore(
   const visits = createVisitTracker(memory);
   const play = createPlayState(loadLastCat());
   const filter = createFilter();
+  const nextFirst = nextFirstInStore(catalogue, memory);
   applyColors(settings.get());
   sound.setEnabled(settings.get().sound !== false);
 
@@ -160,6 +181,7 @@ function startCore(
   let board: HTMLElement | null = null;
   const redraw = createRedrawScheduler(draw);
 
+  let restored = restoredBeforeThisStart();
   const flow = createSolveFlow({
     play,
     filter,
@@ -192,7 +214,13 @@ function startCore(
       glider.cancelGlides();
       shaker.cancel(board);
     },
-    announce: (e) => announcer.say(speak(e, texts), texts.lang),
+    announce: (e) => {
+      // After a restore and its restart, the first thing said is that the progress came back.
+      if (restored) announcer.say(texts.ui.screens.restored, texts.lang);
+      restored = false;
+      if (remembersAfter(e)) nextFirst.remember(play.cat, play.puzzle);
+      announcer.say(speak(e, texts), texts.lang);
+    },
     training: { memory, visits },
   });
 
@@ -230,9 +258,9 @@ function startCore(
     skip: () => flow.skip(),
     hint: () => flow.hint(),
     switchCategory: (c) => void flow.switchCategory(c),
-    openLanguage: (anchor) => languagePopup.open(anchor),
-    openSettings: () => settingsScreen.open(),
-    openProgress: () => progressScreen.open(),
+    openLanguage: (anchor) => whenLoaded(languagePopup, (p) => p.open(anchor)),
+    openSettings: () => whenLoaded(settingsScreen, (s) => s.open()),
+    openProgress: () => whenLoaded(progressScreen, (s) => s.open()),
     filter,
     applyFilter: () => flow.applyFilter(),
     typeMove: (text) => flow.typeMove(text),
@@ -244,47 +272,60 @@ function startCore(
   // The open dialog is the user's: a change of it redraws at once, so the focus moves with it.
   const dialogs = createScreenDialogs(() => redraw.now());
   const screen = createMainScreen(root, actions, dialogs);
-  const languagePopup = createLanguagePopup({
-    label: () => currentTexts().ui.a11y.language,
-    current: () => language.stored(),
-    choose: (code) => language.choose(code),
-    render: () => g.render?.(),
-  });
+  const languagePopup = onDemand(() =>
+    import('./languagePicker/languagePopup.tsx').then((m) =>
+      m.createLanguagePopup({
+        label: () => currentTexts().ui.a11y.language,
+        current: () => language.stored(),
+        choose: (code) => language.choose(code),
+        render: () => g.render?.(),
+      }),
+    ),
+  );
   // The settings screen lives outside the redraw and keeps its own state.
-  const settingsScreen = createSettingsScreen({
-    settings,
-    sound,
-    redraw: redraw.request,
-    // Read at each opening: the stored language may have changed since the last redraw.
-    a11yTexts: () => {
-      const { ui } = currentTexts();
-      return { ...ui.a11y, access: ui.access };
-    },
-    texts: currentTexts,
-    playTexts: () => currentTexts().ui.playFeel,
-    openExport: () => backup.doExport(),
-    openImport: () => backup.doImport(),
-  });
+  const settingsScreen = onDemand(() =>
+    import('./settings/settingsScreen.tsx').then((m) =>
+      m.createSettingsScreen({
+        settings,
+        sound,
+        redraw: redraw.request,
+        // Read at each draw: the stored language may have changed since the last redraw.
+        a11yTexts: () => {
+          const { ui } = currentTexts();
+          return { ...ui.a11y, access: ui.access };
+        },
+        texts: currentTexts,
+        playTexts: () => currentTexts().ui.playFeel,
+        openExport: () => backup.doExport(),
+        openImport: () => backup.doImport(),
+        sampleNotice: () => sampleNoticeText(catalogue.counts().fromSample, currentTexts().ui.firstVisit),
+      }),
+    ),
+  );
 
   const solvedOf = (c: CategoryKey): number => solvedCount(c, solvedStore, prog.solvedByCat);
   // Filled at each opening from the same numbers as the category list.
-  const progressScreen = createProgressScreen({
-    view: () => {
-      const t = currentTexts();
-      return {
-        lang: t.lang,
-        texts: t.ui.training,
-        closeLabel: t.ui.a11y.close,
-        categories: CAT_ALL.map((cat) => {
-          const solved = solvedOf(cat);
-          const total = catalogue.categoryCount(cat);
-          return { cat, label: rowLabel(cat, t), solved, total, countText: fmt(solved, total, t.lang) };
-        }),
-        summary: memory.summary(),
-      };
-    },
-    startReview: () => void flow.startReview(),
-  });
+  const progressScreen = onDemand(() =>
+    import('./training/progressScreen.tsx').then((m) =>
+      m.createProgressScreen({
+        view: () => {
+          const t = currentTexts();
+          return {
+            lang: t.lang,
+            texts: t.ui.training,
+            closeLabel: t.ui.a11y.close,
+            categories: CAT_ALL.map((cat) => {
+              const solved = solvedOf(cat);
+              const total = catalogue.categoryCount(cat);
+              return { cat, label: rowLabel(cat, t), solved, total, countText: fmt(solved, total, t.lang) };
+            }),
+            summary: memory.summary(),
+          };
+        },
+        startReview: () => void flow.startReview(),
+      }),
+    ),
+  );
 
   const model = createScreenModel({
     play,
@@ -323,7 +364,7 @@ function startCore(
     // The pending pre-move starts once the new board is on screen.
     () => later(() => void flow.runPre(), 0),
     // A language chosen since the last redraw reaches the settings screen too.
-    () => settingsScreen.applyTexts(),
+    () => settingsScreen.ready()?.applyTexts(),
   ];
 
   function draw(): void {
@@ -365,7 +406,16 @@ function startCore(
     showLoading: () => loader.show(true, texts.ui.load),
     hud: getHud,
     early,
-    mateReadsDone: startUpDone,
+    storedFirst: (cat) => nextFirst.recall(cat),
+    mateReadsDone: () => {
+      startUpDone();
+      // The start is over: the screens that open on demand are fetched in the
+      // background now, so even their first opening is quick.
+      later(() => {
+        for (const part of [settingsScreen, progressScreen, languagePopup]) part.get().catch(() => undefined);
+        prefetchBackupScreen();
+      }, 0);
+    },
     painted: () => afterPaint(),
   });
   // Without a puzzle to show (a start file that could not be read), the screen says so.
@@ -392,6 +442,7 @@ function start(catalogue: Catalogue, early: StartRead): void {
     closeLabel: () => currentTexts().ui.a11y.close,
     texts: currentTexts,
     faultTexts: () => currentTexts().ui.faults,
+    unavailable: () => unavailable(),
   });
   // 4. Offline use and storage kept when space runs low; the worker only in a production
   // build. It comes once the four mate files are read: installed mid-start, it would

@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createLanguagePopup, maxPanelHeight, panelTop } from './languagePopup.ts';
+import { createLanguagePopup, maxPanelHeight, panelTop } from './languagePopup.tsx';
 import { MemoryStorage } from '../../tests/support/memoryStorage.ts';
 import { normLang } from '../i18n/languages.ts';
+import { LANG_CODES } from '../i18n/languageRegistry.ts';
 
 const LANG_KEY = 'velmora_lang_v1';
 // The choice kept where the app keeps it, in the store under its key.
@@ -48,10 +49,14 @@ describe('the popup', () => {
     const popup = createLanguagePopup({ label: () => 'Idioma', render, ...kept });
     popup.open(null);
     const cells = [...document.querySelectorAll<HTMLElement>('[data-lang]')];
-    expect(cells).toHaveLength(28);
-    expect(cells.filter((c) => c.textContent?.endsWith('✓')).map((c) => c.dataset.lang)).toEqual(['pt']);
+    expect(cells.map((c) => c.dataset.lang)).toEqual([...LANG_CODES]);
+    expect(cells.filter((c) => c.textContent.endsWith('✓')).map((c) => c.dataset.lang)).toEqual(['pt']);
     expect(document.querySelector('[role="dialog"]')?.getAttribute('aria-label')).toBe('Idioma');
-    expect(document.querySelector('[data-lang="ja"]')?.getAttribute('aria-label')).toBe('日本語');
+    // Named by what it shows and by the language's own name.
+    const ja = document.querySelector('[data-lang="ja"]')!;
+    expect(ja.hasAttribute('aria-label')).toBe(false);
+    expect(ja.querySelector('.vl-lang-code')?.textContent).toBe('🇯🇵 JA');
+    expect(ja.querySelector('.vl-sr-only')?.textContent).toBe('日本語');
     popup.choose('EN_gb');
     expect(storedAtRender).toBe('en');
     expect(popup.isOpen()).toBe(false);

@@ -4,10 +4,10 @@
 // outside (orientation step, shaker, glider, board input) and never on its squares'
 // classes, so a patch leaves them alone.
 import { Component, type Ref } from 'preact';
-import { pieceImageSrc } from '../ui/pieces.ts';
+import { pieceRaster, SQUARE_SIZES } from '../ui/pieces.ts';
+import { placementOf } from '../core/rules/rules.ts';
 import type { A11yTexts, AccessTexts, PieceNames } from '../i18n/types.ts';
 import { FILES, type BoardView } from './board.ts';
-import { keepDecoded } from './decodedPieces.ts';
 
 export interface BoardProps {
   view: BoardView;
@@ -24,28 +24,6 @@ const RANKS = [8, 7, 6, 5, 4, 3, 2, 1] as const;
 const HIDDEN = { visibility: 'hidden' } as const;
 
 type PieceLetter = keyof PieceNames;
-const PIECE = /^[KQRBNPkqrbnp]$/;
-
-/**
- * The 64 placement letters from a8 to h1 (index = (8 - rank) * 8 + file), '' for
- * an empty square. Anything that is not a piece letter is skipped, so a broken
- * field shows fewer pieces rather than wrong ones.
- */
-export function placementOf(fen: string): string[] {
-  const out: string[] = new Array<string>(64).fill('');
-  const field = (fen || '').trim().split(/\s+/)[0] ?? '';
-  const rows = field.split('/');
-  for (let r = 0; r < 8 && r < rows.length; r++) {
-    const row = rows[r]!;
-    let f = 0;
-    for (let i = 0; i < row.length && f < 8; i++) {
-      const c = row[i]!;
-      if (c >= '1' && c <= '8') f += c.charCodeAt(0) - 48;
-      else if (PIECE.test(c)) out[r * 8 + f++] = c;
-    }
-  }
-  return out;
-}
 
 /** The classes of the marks a square carries. */
 function marksOf(view: BoardView): Map<string, string> {
@@ -85,7 +63,9 @@ interface SquareProps {
   rankCoord: string;
   piece: string;
   alt: string;
+  /** The piece's raster files: the 1× one, and all with their widths. */
   src: string;
+  srcset: string;
   lifted: boolean;
 }
 
@@ -95,6 +75,7 @@ const sameProps = (a: SquareProps, b: SquareProps): boolean =>
   a.label === b.label &&
   a.piece === b.piece &&
   a.src === b.src &&
+  a.srcset === b.srcset &&
   a.alt === b.alt &&
   a.lifted === b.lifted &&
   a.selected === b.selected &&
@@ -135,6 +116,9 @@ class Square extends Component<SquareProps> {
             data-piece={p.piece}
             alt={p.alt}
             draggable={false}
+            // The width first, so the browser picks its file once.
+            sizes={SQUARE_SIZES}
+            srcset={p.srcset}
             src={p.src}
             style={p.lifted ? HIDDEN : undefined}
           />
@@ -175,6 +159,7 @@ export function Board({ view, a11y, access, lifted, describedBy, boardRef }: Boa
             const rankShown = f === coord;
             const selected = view.sel === name;
             const alt = piece ? a11y.pieces[piece as PieceLetter] : '';
+            const raster = piece ? pieceRaster(view.pieceSet, piece) : null;
             const label = `${squareWords(file, rank, fileShown, rankShown)}, ${piece ? alt : access.empty}`;
             return (
               <Square
@@ -188,7 +173,8 @@ export function Board({ view, a11y, access, lifted, describedBy, boardRef }: Boa
                 rankCoord={rankShown ? String(rank) : ''}
                 piece={piece}
                 alt={alt}
-                src={piece ? keepDecoded(pieceImageSrc(view.pieceSet, piece)) : ''}
+                src={raster?.src ?? ''}
+                srcset={raster?.srcset ?? ''}
                 lifted={lifted === name}
               />
             );

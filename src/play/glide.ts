@@ -111,6 +111,9 @@ interface GlidePlan {
   dx: number;
   dy: number;
   src: string;
+  /** The shown image's raster choices, so the ghost takes the very file the square shows. */
+  srcset: string;
+  sizes: string;
 }
 
 function planGlide(
@@ -135,7 +138,9 @@ function planGlide(
 
   const shown = fromEl.querySelector<HTMLImageElement>('img.vl-piece, img[data-piece]');
   const src = shown?.getAttribute('src') || pieceImageSrc(pieceSet, pieceChar || '');
-  return { from, dx: to.left - from.left, dy: to.top - from.top, src };
+  const srcset = (shown && shown.getAttribute('srcset')) ?? '';
+  const sizes = (shown && shown.getAttribute('sizes')) ?? '';
+  return { from, dx: to.left - from.left, dy: to.top - from.top, src, srcset, sizes };
 }
 
 /** The ghost: an imperative layer over every screen, made and removed by its glide alone. */
@@ -154,6 +159,9 @@ function buildGhost(plan: GlidePlan): HTMLElement {
   });
   if (plan.src) {
     const img = document.createElement('img');
+    // The very file the square shows: sizes first, so the browser picks once.
+    if (plan.sizes) img.sizes = plan.sizes;
+    if (plan.srcset) img.srcset = plan.srcset;
     img.src = plan.src;
     img.alt = '';
     img.draggable = false;

@@ -10,6 +10,7 @@ import type { PieceSet } from '../ui/pieces.ts';
 import type { TextTable } from '../i18n/textTable.ts';
 import type { RatingFilter } from '../core/filter.ts';
 import type { SpokenMove } from '../core/spokenMove.ts';
+import { sideToMove } from '../core/rules/rules.ts';
 import { moveWords, sideName } from './speech.ts';
 import type { UiDict } from '../i18n/types.ts';
 import { createRef, render, type RefObject } from 'preact';
@@ -131,6 +132,8 @@ function Screen({ model, texts, actions, dialogs, boardRef, moveRef, view, statu
   const dict = texts.ui;
   const a11y = dict.a11y;
   const access = dict.access;
+  // A review's count of what is left is news, not a failure: it is not drawn in the failure red.
+  const tone = status.tone === 'notice' && !play.readFailed ? 'info' : status.tone;
   const catText = categoryLabel(play.cat, dict);
   const last = play.historyLength - 1;
   // Right to left, back is the step at the right: its arrow points there.
@@ -215,7 +218,7 @@ function Screen({ model, texts, actions, dialogs, boardRef, moveRef, view, statu
       <section class="vl-stage">
         <div
           id="statusLine"
-          class={`vl-status vl-status-${status.tone} vl-status-${stepByLength(status.text)}`}
+          class={`vl-status vl-status-${tone} vl-status-${stepByLength(status.text)}`}
           // Read out through the announcer.
           aria-hidden="true"
           {...label(status.text)}
@@ -393,13 +396,13 @@ function stepAsideFromDisabled(doc: Document, focused: Element | null): void {
 /** Whose move it is, while the user is to move on a board that takes input. */
 function turnText(view: BoardView, texts: UiDict['playFeel']): string {
   if (!view.puzzleId || view.busy || !view.fen) return '';
-  const toMove = view.fen.split(' ')[1];
+  const toMove = sideToMove(view.fen);
   if (toMove !== view.userColor) return '';
   return toMove === 'b' ? texts.blackToMove : texts.whiteToMove;
 }
 
 /** What the board says besides its name: the last move and a check. */
-/** The last move in words ("Black played pawn a7 a6."), or by its squares when no words are at hand, and a check. */
+/** The last move in words ("Black's move: pawn from a7 to a6."), or by its squares when no words are at hand, and a check. */
 function describeBoard(view: BoardView, spoken: SpokenMove | null, dict: UiDict): string {
   const parts: string[] = [];
   const last = view.lastMove;
@@ -413,7 +416,7 @@ function describeBoard(view: BoardView, spoken: SpokenMove | null, dict: UiDict)
   }
   // Words that end in "check" say it already.
   if (view.check && !(words && spoken?.check)) parts.push(dict.playFeel.check + '.');
-  return parts.join(' ');
+  return parts.join(dict.access.sentenceSep);
 }
 
 /** While a review runs, how many puzzles are left; after it, that the list is through. */

@@ -8,8 +8,11 @@ import type { A11yTexts } from '../i18n/types.ts';
 import { render } from 'preact';
 import { useRef } from 'preact/hooks';
 import { Z } from '../ui/layers.ts';
-import { pieceImageSrc } from '../ui/pieces.ts';
+import { pieceRaster } from '../ui/pieces.ts';
 import { useModal } from '../ui/useModal.ts';
+
+/** The choice images' width: 48 px on a phone, up to 72 px on a tablet. */
+const CHOICE_SIZES = 'clamp(48px, 7.5vmin, 72px)';
 
 const CHOICES: ReadonlyArray<readonly [PromoLetter, 'queen' | 'rook' | 'bishop' | 'knight']> = [
   ['q', 'queen'],
@@ -63,26 +66,32 @@ function PromotionDialog({ open, color, a11y, deps }: DialogProps) {
       }}
     >
       <div class="vl-promo-panel">
-        {CHOICES.map(([letter, name]) => (
-          <button
-            key={letter}
-            ref={letter === 'q' ? queen : undefined}
-            type="button"
-            class="vl-promo-btn"
-            data-promo={letter}
-            aria-label={a11y[name]}
-            onClick={() => deps.pick(letter)}
-          >
-            <img
-              class="vl-promo-img"
-              alt=""
-              draggable={false}
-              width={48}
-              height={48}
-              src={pieceImageSrc('classic', color === 'w' ? letter.toUpperCase() : letter)}
-            />
-          </button>
-        ))}
+        {CHOICES.map(([letter, name]) => {
+          const raster = pieceRaster('classic', color === 'w' ? letter.toUpperCase() : letter, CHOICE_SIZES);
+          return (
+            <button
+              key={letter}
+              ref={letter === 'q' ? queen : undefined}
+              type="button"
+              class="vl-promo-btn"
+              data-promo={letter}
+              aria-label={a11y[name]}
+              onClick={() => deps.pick(letter)}
+            >
+              <img
+                class="vl-promo-img"
+                alt=""
+                draggable={false}
+                width={48}
+                height={48}
+                // The width first, so the browser picks its file once.
+                sizes={raster.sizes}
+                srcset={raster.srcset}
+                src={raster.src}
+              />
+            </button>
+          );
+        })}
       </div>
     </div>
   );

@@ -39,8 +39,9 @@ test.describe('names', () => {
     ]);
     expect(dots[9]).toEqual(['#BB5747', 'brick red']);
     expect(new Set(dots.map(([, n]) => n)).size).toBe(18);
-    expect(await nameOf(page, '[data-custom="light"]')).toBe('Custom light colour');
-    expect(await nameOf(page, '[data-custom="dark"]')).toBe('Custom dark colour');
+    // Named by what they show and by their tone's label.
+    await expect(page.locator('[data-custom="light"]')).toHaveAccessibleName('Custom Light');
+    await expect(page.locator('[data-custom="dark"]')).toHaveAccessibleName('Custom Dark');
   });
 
   test('in Russian the names are Russian', async ({ app, page }) => {
@@ -49,6 +50,9 @@ test.describe('names', () => {
     expect(await nameOf(page, '#maxRBtn')).toBe('Верхний рейтинг 9999');
     expect(await nameOf(page, '#catBtn')).toBe('Категория: Мат в 1');
     expect(await nameOf(page, '#langBtn')).toBe('🇷🇺 RU, Язык: Русский');
+    await page.locator('#settingsBtn').click();
+    await expect(page.locator('[data-custom="light"]')).toHaveAccessibleName('Свой вариант Светлые');
+    await expect(page.locator('[data-custom="dark"]')).toHaveAccessibleName('Свой вариант Тёмные');
   });
 });
 
