@@ -45,18 +45,35 @@ export async function run(): Promise<Row[]> {
     // for a state the app reaches (a new puzzle's id on an idle board with its pieces drawn).
     const SLOW_MS = 180_000;
     const puzzleId = () => page.locator('[data-board]').first().getAttribute('data-puzzle');
+    // A pick may draw the same puzzle again: a new puzzle is also told by its opening
+    // move, which keeps the board busy for a moment.
+    const watchBusy = () =>
+      page.evaluate(() => {
+        const w = window as unknown as { __vlBusySeen: boolean };
+        w.__vlBusySeen = false;
+        const board = document.querySelector('[data-board]')!;
+        const seen = new MutationObserver(() => {
+          if (board.getAttribute('data-busy') === '1') {
+            w.__vlBusySeen = true;
+            seen.disconnect();
+          }
+        });
+        seen.observe(board, { attributes: true, attributeFilter: ['data-busy'] });
+      });
     const settled = (not: string | null) =>
       page.waitForFunction(
         (b) => {
           const board = document.querySelector('[data-board][data-busy="0"]');
           const id = board?.getAttribute('data-puzzle') ?? '';
-          return id !== '' && id !== b && board?.querySelector('[data-piece]') != null;
+          const fresh = id !== b || (window as unknown as { __vlBusySeen?: boolean }).__vlBusySeen === true;
+          return id !== '' && fresh && board?.querySelector('[data-piece]') != null;
         },
         not,
         { timeout: SLOW_MS, polling: 100 },
       );
     const skip = async (): Promise<void> => {
       const before = await puzzleId();
+      await watchBusy();
       await page.locator('#skipBtn').click({ timeout: SLOW_MS });
       await settled(before);
     };
@@ -68,6 +85,7 @@ export async function run(): Promise<Row[]> {
 
     for (let i = 0; i < ROUNDS; i++) {
       const before = await puzzleId();
+      await watchBusy();
       await page.locator('#minRBtn').click({ timeout: SLOW_MS });
       await page.locator('[data-rating-dialog] [data-action="ok"]').click({ timeout: SLOW_MS });
       await settled(before);
@@ -76,6 +94,7 @@ export async function run(): Promise<Row[]> {
 
     for (let i = 0; i < ROUNDS; i++) {
       const before = await puzzleId();
+      await watchBusy();
       await page.locator('#catBtn').click({ timeout: SLOW_MS });
       await page
         .locator(`#catModal [data-cat="${i % 2 === 0 ? 'mateIn2' : 'mateIn1'}"]`)
