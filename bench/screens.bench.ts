@@ -2,7 +2,8 @@
 // with the CPU slowed 4×, a return visit (the service worker holds every file, so the
 // cache is warm). Each screen's first opening in a page is timed from the press to the
 // frame that shows it, its chunk fetched and evaluated on the way. Also printed: the
-// first chunk's size and the chunks each screen brings.
+// first chunk's size and the chunks each screen brings. VL_BENCH_AGAIN=1 also times a
+// second opening in the same page (the screen's own draw, its chunk already here).
 import { createServer, type Server } from 'node:http';
 import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';

@@ -6,7 +6,7 @@ import { hud } from './platform/install.ts';
 import './platform/earlyWorker.ts';
 import { createCatalogue, type Catalogue } from './core/catalogue/catalogue.ts';
 import { beginStartRead, type StartRead } from './core/startRead.ts';
-import { nextFirstInStore, remembersAfter } from './core/nextFirst.ts';
+import { nextFirstInStore, rememberingVisits, remembersAfter } from './core/nextFirst.ts';
 import { readAppFile } from './platform/assetFetch.ts';
 import { getHud } from './platform/hud.ts';
 import {
@@ -221,7 +221,7 @@ function startCore(
       if (remembersAfter(e)) nextFirst.remember(play.cat, play.puzzle);
       announcer.say(speak(e, texts), texts.lang);
     },
-    training: { memory, visits },
+    training: { memory, visits: rememberingVisits(visits, nextFirst, () => play.cat) },
   });
 
   const input = installBoardInput(root, {

@@ -84,7 +84,7 @@ test('the key help folds out of the settings screen in the interface language', 
   await start(app, 'de');
   await page.locator('#settingsBtn').click();
   const btn = page.locator('#btnKeys');
-  await expect(btn).toHaveText('Tastatur');
+  await expect(btn).toHaveText('Tastaturbedienung');
   await expect(btn).toHaveAttribute('aria-expanded', 'false');
   await expect(page.locator('#vlKeysHelp')).toBeHidden();
   await btn.click();

@@ -4,31 +4,8 @@
 import { test, expect, NO_VERDICT, type AppHandle, type FixtureRow } from './harness.ts';
 import type { Page } from '@playwright/test';
 import { MATE2_BLACK, MATE2_WHITE, PROMO_WHITE } from './fixtures.ts';
+import { recordSpeech, said } from './speech.ts';
 
-/** Every text the live region shows, in order, from the first frame on. */
-async function recordSpeech(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __said: string[] };
-    w.__said = [];
-    const hook = (): boolean => {
-      const el = document.getElementById('vlStatusLive');
-      if (!el) return false;
-      new MutationObserver(() => {
-        const t = (el.textContent ?? '').trim();
-        if (t) w.__said.push(t);
-      }).observe(el, { childList: true, characterData: true, subtree: true });
-      return true;
-    };
-    const wait = new MutationObserver(() => {
-      if (hook()) wait.disconnect();
-    });
-    document.addEventListener('DOMContentLoaded', () => {
-      if (!hook()) wait.observe(document.body, { childList: true });
-    });
-  });
-}
-
-const said = (page: Page) => page.evaluate(() => (window as unknown as { __said: string[] }).__said.slice());
 const focused = (page: Page) =>
   page.evaluate(() => {
     const el = document.activeElement as HTMLElement | null;

@@ -5,6 +5,7 @@ import { test, expect, type AppHandle } from './harness.ts';
 import type { Page } from '@playwright/test';
 import { MATE1_WHITE } from './fixtures.ts';
 import { LANG_KEY, SETTINGS_KEY } from '../../src/core/storeKeys.ts';
+import { recordSpeech, said } from './speech.ts';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
@@ -17,31 +18,6 @@ function moduleRequests(page: Page): string[] {
   });
   return seen;
 }
-
-/** Every text the live region shows, in order, from the first frame on (again after a restart). */
-async function recordSpeech(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __said: string[] };
-    w.__said = [];
-    const hook = (): boolean => {
-      const el = document.getElementById('vlStatusLive');
-      if (!el) return false;
-      new MutationObserver(() => {
-        const t = (el.textContent ?? '').trim();
-        if (t) w.__said.push(t);
-      }).observe(el, { childList: true, characterData: true, subtree: true });
-      return true;
-    };
-    const wait = new MutationObserver(() => {
-      if (hook()) wait.disconnect();
-    });
-    document.addEventListener('DOMContentLoaded', () => {
-      if (!hook()) wait.observe(document.body, { childList: true });
-    });
-  });
-}
-const said = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __said: string[] }).__said.join(' | '));
 
 const start = (app: AppHandle, storage: Record<string, string> = {}) =>
   app.open({ puzzles: { mateIn1: [MATE1_WHITE] }, storage: { [LANG_KEY]: 'en', ...storage } });
@@ -128,7 +104,7 @@ test('Tab reaches the import field, a code typed there restores, and the next st
   await expect(page.locator('[data-backup-toast]')).toHaveText('Done ✓ Reloading…');
   // The restart: the restored German reads the board again and says the progress came back.
   await expect(page.locator('#hintBtn')).toHaveText('Tipp');
-  await expect.poll(() => said(page)).toContain('Fortschritt wiederhergestellt.');
+  await expect.poll(async () => (await said(page)).join(' | ')).toContain('Fortschritt wiederhergestellt.');
 });
 
 test('pasting into the import field by keys works too', async ({ app, page }) => {

@@ -67,3 +67,12 @@ describe('the first chunk', () => {
       for (const sheet of manifest[source]!.css ?? []) expect(first).not.toContain(sheet);
   });
 });
+
+describe('the rules library', () => {
+  it('comes in a chunk of its own, loaded with import() once the first board is drawn', () => {
+    const key = Object.keys(manifest).find((k) => k.includes('node_modules/chess.js/'));
+    expect(key).toBeDefined();
+    expect(staticGraph().has(key!)).toBe(false);
+    expect(Object.values(manifest).some((c) => c.dynamicImports?.includes(key!))).toBe(true);
+  });
+});
