@@ -19,8 +19,10 @@ export interface PhonePage {
 }
 
 export interface PhonePageOptions {
-  /** Text of the mateIn1 file; every other category answers 404. */
+  /** Text of the mateIn1 file; every other category answers 404 unless given below. */
   mateIn1Csv: string;
+  /** Texts of further category files, by file name. */
+  moreCsv?: Readonly<Record<string, string>>;
   /** Counts file to serve, or null for a 404. */
   meta: Record<string, unknown> | null;
   /** Runs in the page before the app starts. */
@@ -52,8 +54,9 @@ export async function withPhonePage<T>(opts: PhonePageOptions, fn: (p: PhonePage
     const page = await context.newPage();
     await page.route('**/puzzles/*.csv', (route) => {
       const file = decodeURIComponent(new URL(route.request().url()).pathname.split('/').pop() ?? '');
-      if (file !== FILES.mateIn1) return route.fulfill({ status: 404, body: 'not found' });
-      return route.fulfill({ status: 200, contentType: 'text/csv', body: opts.mateIn1Csv });
+      const body = file === FILES.mateIn1 ? opts.mateIn1Csv : opts.moreCsv?.[file];
+      if (body === undefined) return route.fulfill({ status: 404, body: 'not found' });
+      return route.fulfill({ status: 200, contentType: 'text/csv', body });
     });
     await page.route('**/puzzles_meta.json*', (route) =>
       opts.meta

@@ -9,7 +9,17 @@ import { beginStartRead, type StartRead } from './core/startRead.ts';
 import { nextFirstInStore, rememberingVisits, remembersAfter } from './core/nextFirst.ts';
 import { readAppFile } from './platform/assetFetch.ts';
 import { getHud } from './platform/hud.ts';
-import { afterPaint, later, localDateKey, nowMs, random, sleep, yieldNow } from './platform/clock.ts';
+import {
+  afterPaint,
+  cancelLater,
+  later,
+  localDateKey,
+  nowMs,
+  random,
+  sleep,
+  yieldNow,
+  type Timer,
+} from './platform/clock.ts';
 import { takeFileWorker } from './platform/fileWorker.ts';
 import { workerSources } from './core/catalogue/workerSource.ts';
 import { createAdBridge } from './ads/bridge.ts';
@@ -40,13 +50,15 @@ import { installVh, lockPage } from './play/shell.ts';
 import { createSoundModule } from './play/sound.ts';
 import { botGlide, createGlider } from './play/glide.ts';
 import { createBoardOrientation } from './play/orientation.ts';
-import { createMainScreen, type Drawn, type ScreenActions } from './play/mainScreen.ts';
+import { createMainScreen, type Drawn, type ScreenActions } from './play/mainScreen.tsx';
 import { createScreenModel } from './play/screenModel.ts';
-import { createBoardRenderer, glideMarks } from './play/board.ts';
+import { createScreenDialogs } from './play/screenDialogs.ts';
+import { glideMarks } from './play/board.ts';
 import { installBoardInput } from './play/boardInput.ts';
-import { createPromotion } from './play/promotion.ts';
+import { createPromotion } from './play/promotion.tsx';
 import { createShaker } from './play/shake.ts';
-import { createLoader } from './play/loader.ts';
+import { createLoader } from './play/loader.tsx';
+import { createStartGate } from './play/startGate.ts';
 import { createStatusAnnouncer } from './play/statusAnnouncer.ts';
 import { createRedrawScheduler } from './play/redraw.ts';
 import { speak } from './play/speech.ts';
@@ -56,7 +68,6 @@ import { createBoardSpeech } from './play/boardSpeech.ts';
 import { createModeNotice } from './play/modeNotice.ts';
 import { moveTargets } from './core/boardMarks.ts';
 import { positionViewOf } from './core/playView.ts';
-import { markFocus, restoreFocus } from './play/keepFocus.ts';
 import { fitMainScreen } from './play/textFit.ts';
 import {
   installBackup,
@@ -156,7 +167,6 @@ function startCore(
   sound.setEnabled(settings.get().sound !== false);
 
   const root = document.getElementById('app') ?? document.body;
-  const boards = createBoardRenderer();
   // A glide that starts, lands or ends redraws the board when its squares show it differently.
   let drawnGlide = '';
   const glider = createGlider(() => {
@@ -165,7 +175,13 @@ function startCore(
     if (`${m.from}|${m.over}` !== drawnGlide) redraw.request();
   });
   const shaker = createShaker();
-  const loader = createLoader();
+  // The loader waits a moment at the start, and the first screen for the first puzzle.
+  const startGate = createStartGate({
+    loader: createLoader(),
+    later,
+    cancel: (t) => cancelLater(t as Timer),
+  });
+  const loader = startGate.loader;
   const orientation = createBoardOrientation(sound);
   const announcer = createStatusAnnouncer();
 
@@ -298,7 +314,9 @@ function startCore(
     focusBoard: () => root.querySelector<HTMLElement>('[data-board] [data-square][tabindex="0"]')?.focus(),
     focusMoveField: () => root.querySelector<HTMLElement>('#moveInput')?.focus(),
   });
-  const screen = createMainScreen(root, actions, boards);
+  // The open dialog is the user's: a change of it redraws at once, so the focus moves with it.
+  const dialogs = createScreenDialogs(() => redraw.now());
+  const screen = createMainScreen(root, actions, dialogs);
   const languagePopup = onDemand(() =>
     import('./languagePicker/languagePopup.tsx').then((m) =>
       m.createLanguagePopup({
@@ -376,12 +394,25 @@ function startCore(
     dailyDone: () => memory.dailyDone(),
   });
 
+  // Text fitting measures the page: it starts after the first paint, and a redraw
+  // then fits only the texts it changed.
+  let fitReady = false;
+  let fitAsked = false;
+  const fit = (): void => {
+    if (fitReady) fitMainScreen(root);
+    else if (!fitAsked) {
+      fitAsked = true;
+      void afterPaint().then(() => {
+        fitReady = true;
+        fitMainScreen(root, true);
+      });
+    }
+  };
   // What follows every redraw, on the board it built.
   const afterRedraw: Array<(drawn: Drawn) => void> = [
-    () => fitMainScreen(root),
+    () => fit(),
     (d) => orientation.applyAfterRender(d.board, play.userColor),
-    (d) => shaker.carryOver(d.board),
-    (d) => input.afterRender(d.board),
+    (d) => d.board && shaker.carryOver(d.board),
     // The pending pre-move starts once the new board is on screen.
     () => later(() => void flow.runPre(), 0),
     // A language chosen since the last redraw reaches the settings screen too.
@@ -389,15 +420,20 @@ function startCore(
   ];
 
   function draw(): void {
+    if (!startGate.mayDraw(play.puzzle !== null || play.readFailure !== null)) return;
     // A language chosen elsewhere takes effect at the next redraw.
     texts = currentTexts();
     showLanguage(texts);
-    const focus = markFocus(root);
+    const active = document.activeElement;
+    const onBoard =
+      active instanceof HTMLElement && !!active.dataset.square && !!active.closest('[data-board]');
     const m = model();
-    // The focus on the board follows the cursor, which a new puzzle puts on its starting square.
-    if (focus?.square) focus.square = m.cursor;
     const drawn = screen.render(m, texts);
-    restoreFocus(root, focus, () => drawn.board.querySelector<HTMLElement>('[data-square][tabindex="0"]'));
+    // The focus on the board follows the cursor, which a new puzzle puts on its starting square.
+    if (onBoard && drawn.board) {
+      const cursor = drawn.board.querySelector<HTMLElement>('[data-square][tabindex="0"]');
+      if (cursor && cursor !== document.activeElement) cursor.focus({ preventScroll: true });
+    }
     board = drawn.board;
     drawnGlide = drawn.glide;
     for (const step of afterRedraw) step(drawn);
@@ -407,7 +443,9 @@ function startCore(
   g.render = redraw.now;
   language.onArrival(redraw.request);
   // The status line's box changes with the screen, its text's width with the fonts.
-  const refit = (): void => fitMainScreen(root);
+  const refit = (): void => {
+    if (fitReady) fitMainScreen(root, true);
+  };
   window.addEventListener('resize', refit);
   document.fonts?.addEventListener('loadingdone', refit);
 
@@ -423,7 +461,7 @@ function startCore(
     redraw: redraw.request,
   });
 
-  void boot({
+  const booted = boot({
     flow,
     catalogue,
     clock,
@@ -443,12 +481,14 @@ function startCore(
     },
     painted: () => afterPaint(),
   });
+  // Without a puzzle to show (a start file that could not be read), the screen says so.
+  void booted.finally(() => {
+    startGate.ended();
+    redraw.request();
+  });
 
   // The first start is shown in Russian; the stored language stays normalised.
   language.settle();
-  // The first screen is drawn in a task of its own: together with the script's
-  // evaluation, its first layout would hold a slow phone for over 100 ms.
-  later(() => redraw.now(), 0);
 
   // The screen is built: the hint rule takes over the bridge's hint slot.
   installHintGate(g);

@@ -4,7 +4,7 @@
 // Taps arrive as 'click' events; a press on an own piece also starts a pointer
 // gesture, which delivers its own taps on release and then opens a short window
 // that discards the platform's click following that release. The listeners are
-// delegated to the screen root once, so the board can be rebuilt at any time.
+// delegated to the screen root once, for the whole run.
 import type { Color } from '../core/types.ts';
 import { monoMs } from '../platform/clock.ts';
 import { Z } from '../ui/layers.ts';
@@ -25,7 +25,7 @@ export interface InputTarget {
   userColor(): Color | null;
   /** The selected square, or null. */
   selection(): string | null;
-  /** A drag began or ended: the board shows the dragged piece's targets meanwhile. */
+  /** A drag began or ended: the board hides the dragged piece and shows its targets meanwhile. */
   dragChanged?(): void;
 }
 
@@ -49,8 +49,6 @@ interface Gesture {
 }
 
 export interface BoardInput {
-  /** Re-hides the dragged piece on a board drawn during a drag. */
-  afterRender(board: HTMLElement): void;
   /** True inside the window that discards the platform's click after a gesture's own taps. */
   suppressed(): boolean;
   /** A tap on a square from elsewhere (the keyboard), through the same window as a finger's. */
@@ -78,11 +76,6 @@ export function installBoardInput(root: HTMLElement, target: InputTarget): Board
 
   const pieceImg = (from: string): HTMLElement | null =>
     root.querySelector<HTMLElement>(`[data-board] [data-square="${from}"] [data-piece]`);
-
-  function setPieceHidden(from: string, hidden: boolean): void {
-    const img = pieceImg(from);
-    if (img) img.style.visibility = hidden ? 'hidden' : '';
-  }
 
   function placeCopy(x: number, y: number): void {
     if (!g?.copy) return;
@@ -135,8 +128,8 @@ export function installBoardInput(root: HTMLElement, target: InputTarget): Board
     document.body.appendChild(copy);
     g.copy = copy;
     g.dragging = true;
-    setPieceHidden(g.from, true);
     placeCopy(x, y);
+    // The board hides the piece itself while its copy is under the finger.
     target.dragChanged?.();
   }
 
@@ -147,7 +140,6 @@ export function installBoardInput(root: HTMLElement, target: InputTarget): Board
     if (done) {
       done.copy?.remove();
       done.over?.remove();
-      setPieceHidden(done.from, false);
       if (done.dragging) target.dragChanged?.();
       try {
         if (root.hasPointerCapture(done.pointerId)) root.releasePointerCapture(done.pointerId);
@@ -198,7 +190,7 @@ export function installBoardInput(root: HTMLElement, target: InputTarget): Board
       over: null,
       overSquare: '',
     };
-    // The root outlives every redraw, so the gesture survives a board rebuilt under it.
+    // The root holds the pointer, so the gesture goes on whatever a redraw patches under it.
     try {
       root.setPointerCapture(ev.pointerId);
     } catch {
@@ -245,10 +237,5 @@ export function installBoardInput(root: HTMLElement, target: InputTarget): Board
     suppressed,
     tap: tapSquare,
     dragFrom: () => (g?.dragging ? g.from : null),
-    afterRender(board: HTMLElement): void {
-      if (!g?.dragging) return;
-      const img = board.querySelector<HTMLElement>(`[data-square="${g.from}"] [data-piece]`);
-      if (img) img.style.visibility = 'hidden';
-    },
   };
 }

@@ -1,32 +1,8 @@
-// The category list: a bottom sheet over a dimmed backdrop, built closed inside
-// the main screen, so every redraw closes it.
+// The category list's texts: its title and the names of its rows. The sheet that
+// shows them is categoryListView.tsx.
 import type { CategoryKey } from '../core/types.ts';
 import type { TextTable } from '../i18n/textTable.ts';
-import { fitLabel } from './textFit.ts';
-import { CAT_ALL, categoryLabel } from '../core/categories.ts';
-import { fmt } from '../i18n/countText.ts';
-import { h } from '../ui/dom.ts';
-import { Z } from '../ui/layers.ts';
-import { openModal, type Modal } from '../ui/modal.ts';
-
-export interface CategoryListOptions {
-  current: CategoryKey;
-  texts: TextTable;
-  /** The category's puzzle count, when one is known. */
-  count(cat: CategoryKey): number | undefined;
-  /** Puzzles of the category the user has solved. */
-  solved(cat: CategoryKey): number;
-  /** A row other than the current category was tapped; the list is closed already. */
-  onSwitch(cat: CategoryKey): void;
-}
-
-export interface CategoryList {
-  el: HTMLElement;
-  open(): void;
-  close(): void;
-  /** The redraw that replaces the list lets go of the keyboard (the focus is put back by the redraw). */
-  dispose(): void;
-}
+import { categoryLabel } from '../core/categories.ts';
 
 const PAGE_ROWS: Partial<Record<CategoryKey, 'mate1' | 'mate2' | 'mate3' | 'mate4'>> = {
   mateIn1: 'mate1',
@@ -36,7 +12,7 @@ const PAGE_ROWS: Partial<Record<CategoryKey, 'mate1' | 'mate2' | 'mate3' | 'mate
 };
 
 /** The list's title: the dictionary's word, but Marathi reads "वर्ग". */
-function listTitle(texts: TextTable): string {
+export function listTitle(texts: TextTable): string {
   if (texts.lang.toLowerCase().startsWith('mr')) return 'वर्ग';
   const dict = texts.ui;
   return dict.chooseCategory || dict.category || 'Категория';
@@ -46,94 +22,4 @@ function listTitle(texts: TextTable): string {
 export function rowLabel(cat: CategoryKey, texts: TextTable): string {
   const page = PAGE_ROWS[cat];
   return (page && texts.page[page]) || categoryLabel(cat, texts.ui);
-}
-
-export function buildCategoryList(opts: CategoryListOptions): CategoryList {
-  const dict = opts.texts.ui;
-  let modal: Modal | null = null;
-  const close = () => {
-    layer.hidden = true;
-    modal?.close();
-    modal = null;
-  };
-  const open = () => {
-    layer.hidden = false;
-    // A name one word too wide for its row (Japanese katakana at 320 px) takes a smaller type.
-    for (const name of rows.querySelectorAll<HTMLElement>('.vl-cat-name')) fitLabel(name);
-    const current = rows.querySelector<HTMLElement>('.vl-cat-current');
-    current?.scrollIntoView?.({ block: 'nearest' });
-    modal ??= openModal(sheet, { initialFocus: current, onEscape: close });
-  };
-
-  const rows = h(
-    'div',
-    { class: 'vl-cat-rows', attrs: { role: 'list' } },
-    ...CAT_ALL.map((cat) => {
-      const countText = fmt(opts.solved(cat), opts.count(cat), opts.texts.lang);
-      const current = cat === opts.current;
-      // The row stays a button; the list item role sits on a wrapper of its own.
-      return h(
-        'div',
-        { class: 'vl-cat-item', attrs: { role: 'listitem' } },
-        h(
-          'button',
-          {
-            class: current ? 'vl-cat-row vl-cat-current' : 'vl-cat-row',
-            attrs: {
-              type: 'button',
-              'data-cat': cat,
-              'aria-current': current ? 'true' : null,
-            },
-            on: {
-              click: () => {
-                close();
-                if (!current) opts.onSwitch(cat);
-              },
-            },
-          },
-          h('span', { class: 'vl-cat-name', text: rowLabel(cat, opts.texts) }),
-          h('span', { class: 'vl-cat-count', text: countText }),
-        ),
-      );
-    }),
-    // Room to scroll the last row clear of the translucent footer that overlays the rows.
-    h('div', { class: 'vl-cat-spacer', attrs: { 'aria-hidden': 'true' } }),
-  );
-
-  const title = listTitle(opts.texts);
-  const sheet = h(
-    'div',
-    {
-      class: 'vl-cat-sheet',
-      attrs: { role: 'dialog', 'aria-modal': 'true', 'aria-labelledby': 'catModalTitle' },
-    },
-    h('div', { class: 'vl-cat-title', attrs: { id: 'catModalTitle' }, text: title }),
-    rows,
-    h(
-      'div',
-      { class: 'vl-cat-footer' },
-      h('button', {
-        class: 'vl-btn vl-cat-close',
-        attrs: { type: 'button', id: 'catModalClose' },
-        text: dict.close || 'Закрыть',
-        on: { click: close },
-      }),
-    ),
-  );
-  const layer = h(
-    'div',
-    {
-      class: 'vl-cat-layer',
-      // A redraw draws the list closed: the focus then goes back to its button.
-      attrs: { id: 'catModal', hidden: true, 'data-opener': 'catBtn' },
-      style: { zIndex: String(Z.categoryList) },
-      on: {
-        click: (ev) => {
-          if (ev.target === layer) close();
-        },
-      },
-    },
-    sheet,
-  );
-  return { el: layer, open, close, dispose: () => modal?.close({ restoreFocus: false }) };
 }

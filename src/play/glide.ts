@@ -5,7 +5,6 @@
 // on it. The ghost stays on the target until the caller applies the move.
 import './motion.css';
 import type { Color } from '../core/types.ts';
-import { h } from '../ui/dom.ts';
 import { Z } from '../ui/layers.ts';
 import { pieceImageSrc } from '../ui/pieces.ts';
 import { cancelLater, later, nextFrame, type Timer } from '../platform/clock.ts';
@@ -144,33 +143,30 @@ function planGlide(
   return { from, dx: to.left - from.left, dy: to.top - from.top, src, srcset, sizes };
 }
 
+/** The ghost: an imperative layer over every screen, made and removed by its glide alone. */
 function buildGhost(plan: GlidePlan): HTMLElement {
-  const ghost = h(
-    'div',
-    {
-      class: 'vl-ghost',
-      attrs: { 'data-ghost': '', 'aria-hidden': 'true' },
-      style: {
-        left: `${plan.from.left}px`,
-        top: `${plan.from.top}px`,
-        width: `${plan.from.width}px`,
-        height: `${plan.from.height}px`,
-        zIndex: String(Z.ghost),
-        pointerEvents: 'none',
-      },
-    },
-    plan.src
-      ? h('img', {
-          attrs: {
-            sizes: plan.sizes || null,
-            srcset: plan.srcset || null,
-            src: plan.src,
-            alt: '',
-            draggable: 'false',
-          },
-        })
-      : null,
-  );
+  const ghost = document.createElement('div');
+  ghost.className = 'vl-ghost';
+  ghost.setAttribute('data-ghost', '');
+  ghost.setAttribute('aria-hidden', 'true');
+  Object.assign(ghost.style, {
+    left: `${plan.from.left}px`,
+    top: `${plan.from.top}px`,
+    width: `${plan.from.width}px`,
+    height: `${plan.from.height}px`,
+    zIndex: String(Z.ghost),
+    pointerEvents: 'none',
+  });
+  if (plan.src) {
+    const img = document.createElement('img');
+    // The very file the square shows: sizes first, so the browser picks once.
+    if (plan.sizes) img.sizes = plan.sizes;
+    if (plan.srcset) img.srcset = plan.srcset;
+    img.src = plan.src;
+    img.alt = '';
+    img.draggable = false;
+    ghost.appendChild(img);
+  }
   return ghost;
 }
 

@@ -169,6 +169,18 @@ describe('orientation step', () => {
     for (const c of calls) expect(c.anim.cancel).toHaveBeenCalled();
   });
 
+  it('a redraw that keeps the turning board leaves its turn running', () => {
+    const calls = recordAnimations();
+    const o = createBoardOrientation(quiet);
+    o.playTransitionFx('w', 'b', true);
+    const board = drawBoard();
+    o.applyAfterRender(board, 'b');
+    frames.shift()!();
+    o.applyAfterRender(board, 'b');
+    expect(board.classList.contains('vl-turning')).toBe(true);
+    for (const c of calls) expect(c.anim.cancel).not.toHaveBeenCalled();
+  });
+
   it('the guard clears the turn when its end is never reported', () => {
     recordAnimations();
     const o = createBoardOrientation(quiet);

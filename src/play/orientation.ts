@@ -135,6 +135,9 @@ export function createBoardOrientation(sound: { play(kind: SoundKind): void }): 
         const target: Color = userColor === 'b' ? 'b' : 'w';
         const animate = flipPending;
         flipPending = false;
+        // A redraw that keeps the turning board (a count arriving, the glide starting)
+        // leaves its turn running: the turn already ends in the orientation it asks for.
+        if (!animate && board && board === turningBoard && target === 'b') return;
         endTurn();
         if (!board) return;
         // With less motion wished for, the board is shown turned at once (the sound still plays).

@@ -10,7 +10,7 @@ import { lastPlayed } from '../core/spokenMove.ts';
 import type { PieceSet } from '../ui/pieces.ts';
 import type { MoveSpeed } from '../ui/moveSpeed.ts';
 import type { BoardExtras } from './board.ts';
-import type { ScreenModel } from './mainScreen.ts';
+import type { ScreenModel } from './mainScreen.tsx';
 
 /** The settings a redraw shows. */
 export interface ShownSettings {

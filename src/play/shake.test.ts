@@ -90,6 +90,15 @@ describe('shake on the board', () => {
     expect(played).toEqual([]);
   });
 
+  it('leaves a shake running on a board that a redraw keeps', () => {
+    const board = drawBoard();
+    shake(board);
+    now += 200;
+    played.length = 0;
+    continueShake(board);
+    expect(played).toEqual([]);
+  });
+
   it('cancelShake stops the shake on screen and keeps it off the next board', () => {
     const board = drawBoard();
     shake(board);

@@ -1,6 +1,6 @@
-// The wrong-move shake. The board is rebuilt on every redraw, so the shake keeps
-// its own start time and is carried over to each new board at the elapsed time:
-// it stays visible and continuous through the redraw that follows a wrong move.
+// The wrong-move shake, an animation layer on the board's element. The board keeps
+// its element across redraws, so the shake runs on through them; should a board be
+// drawn afresh, the shake is carried over to it at the elapsed time.
 import { monoMs } from '../platform/clock.ts';
 import { reducedMotion } from '../ui/motion.ts';
 
@@ -62,21 +62,25 @@ export interface Shaker {
   shake(board: HTMLElement | null): void;
   /** Ends a running shake at once; the next board drawn stands still. */
   cancel(board: HTMLElement | null): void;
-  /** Carries a running shake over to a freshly built board. */
+  /** Carries a running shake over to a board drawn afresh (the board it runs on keeps it). */
   carryOver(board: HTMLElement): void;
 }
 
 export function createShaker(): Shaker {
   let startedAt: number | null = null;
+  // The board the shake runs on: a redraw that keeps it leaves the shake running.
+  let shaking: HTMLElement | null = null;
   return {
     shake(board) {
       startedAt = monoMs();
+      shaking = board;
       if (!board) return;
       stopOn(board);
       play(board, 0);
     },
     cancel(board) {
       startedAt = null;
+      shaking = null;
       try {
         stopOn(board);
       } catch {
@@ -84,12 +88,13 @@ export function createShaker(): Shaker {
       }
     },
     carryOver(board) {
-      if (startedAt === null) return;
+      if (startedAt === null || board === shaking) return;
       const elapsed = monoMs() - startedAt;
       if (elapsed >= SHAKE_MS || elapsed < 0) {
         startedAt = null;
         return;
       }
+      shaking = board;
       play(board, elapsed);
     },
   };

@@ -4,7 +4,6 @@
 // beneath still work) and goes at the next touch or key; a restart that still finds the
 // store full tells again.
 import './storeFullNotice.css';
-import { h } from '../ui/dom.ts';
 import { Z } from '../ui/layers.ts';
 
 export interface StoreFullNoticeDeps {
@@ -24,11 +23,12 @@ export interface StoreFullNotice {
 
 export function installStoreFullNotice(deps: StoreFullNoticeDeps): StoreFullNotice {
   const root = deps.root ?? document.body;
-  const el = h('div', {
-    class: 'vl-store-full',
-    attrs: { role: 'alert', 'data-store-full': '', hidden: true },
-    style: { zIndex: String(Z.backup + 20) },
-  });
+  const el = document.createElement('div');
+  el.className = 'vl-store-full';
+  el.setAttribute('role', 'alert');
+  el.setAttribute('data-store-full', '');
+  el.hidden = true;
+  el.style.zIndex = String(Z.backup + 20);
   const input = deps.input ?? window;
   const dismiss = () => {
     el.hidden = true;

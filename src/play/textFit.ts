@@ -1,5 +1,5 @@
-// Type sizes fitted to the text as it is set, after each redraw and when the screen
-// or the fonts change. Words wrap between words only, so a text the box cannot
+// Type sizes fitted to the text as it is set: after the first paint, after each
+// redraw that changes a text, and when the screen or the fonts change. Words wrap between words only, so a text the box cannot
 // hold gets a smaller type instead of a break inside a word or a cut end.
 //
 // The status line: the build picks a first size by the number of characters; wider
@@ -47,11 +47,33 @@ export function fitLabel(el: HTMLElement | null): void {
   }
 }
 
-/** Fits the status line and the labels of the main screen under `root`. */
-export function fitMainScreen(root: ParentNode): void {
-  fitStatus(root.querySelector<HTMLElement>('#statusLine'));
-  for (const sel of FITTED_LABELS) fitLabel(root.querySelector<HTMLElement>(sel));
+/** The text each element was last fitted to: an element whose text stays needs no new measure. */
+const fittedText = new WeakMap<HTMLElement, string>();
+
+/** True when `el` shows another text than at its last fitting (or `all` asks for every one). */
+function textChanged(el: HTMLElement | null, all: boolean): el is HTMLElement {
+  if (!el) return false;
+  const text = el.textContent ?? '';
+  if (!all && fittedText.get(el) === text) return false;
+  fittedText.set(el, text);
+  return true;
+}
+
+/**
+ * Fits the status line and the labels of the main screen under `root` whose text
+ * changed since they were last fitted; `all` refits every one (the screen or the
+ * fonts changed). Reading the texts forces no layout, so a redraw that changes no
+ * text measures nothing.
+ */
+export function fitMainScreen(root: ParentNode, all = false): void {
+  const status = root.querySelector<HTMLElement>('#statusLine');
+  if (textChanged(status, all)) fitStatus(status);
+  for (const sel of FITTED_LABELS) {
+    const el = root.querySelector<HTMLElement>(sel);
+    if (textChanged(el, all)) fitLabel(el);
+  }
   // The category list's names, while it is open (a hidden list has no sizes to fit).
   if (root.querySelector('#catModal:not([hidden])'))
-    for (const name of root.querySelectorAll<HTMLElement>('.vl-cat-name')) fitLabel(name);
+    for (const name of root.querySelectorAll<HTMLElement>('.vl-cat-name'))
+      if (textChanged(name, all)) fitLabel(name);
 }

@@ -1,4 +1,5 @@
-// A tiny element builder: the main screen is rebuilt whole on every redraw.
+// A tiny element builder, for screens still built by hand; the patched screens are
+// Preact components and take their label texts from labelView() directly.
 // Every label text goes through setLabel(), so the label rules hold everywhere.
 import { cutTrailingCount, labelView } from './labelRules.ts';
 

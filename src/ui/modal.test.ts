@@ -1,7 +1,20 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { openModal, tabStops } from './modal.ts';
-import { h } from './dom.ts';
+
+/** A fixture element: text set as text, attributes as given (true for a bare one). */
+function make<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  props: { text?: string; class?: string; attrs?: Record<string, string | number | boolean> } = {},
+  ...children: Node[]
+): HTMLElementTagNameMap[K] {
+  const el = document.createElement(tag);
+  if (props.class) el.className = props.class;
+  if (props.text !== undefined) el.textContent = props.text;
+  for (const [k, v] of Object.entries(props.attrs ?? {})) el.setAttribute(k, v === true ? '' : String(v));
+  el.append(...children);
+  return el;
+}
 
 function key(k: string, shiftKey = false): KeyboardEvent {
   const ev = new KeyboardEvent('keydown', { key: k, shiftKey, bubbles: true, cancelable: true });
@@ -16,11 +29,11 @@ function page(): {
   dialog: HTMLElement;
   buttons: HTMLElement[];
 } {
-  const opener = h('button', { text: 'open', attrs: { id: 'opener' } });
-  const main = h('main', {}, opener, h('a', { attrs: { href: '#' }, text: 'link' }));
-  const buttons = ['one', 'two', 'three'].map((t) => h('button', { text: t }));
-  const dialog = h('div', { attrs: { role: 'dialog' } }, ...buttons);
-  const layer = h('div', { class: 'layer' }, dialog);
+  const opener = make('button', { text: 'open', attrs: { id: 'opener' } });
+  const main = make('main', {}, opener, make('a', { attrs: { href: '#' }, text: 'link' }));
+  const buttons = ['one', 'two', 'three'].map((t) => make('button', { text: t }));
+  const dialog = make('div', { attrs: { role: 'dialog' } }, ...buttons);
+  const layer = make('div', { class: 'layer' }, dialog);
   document.body.replaceChildren(main, layer);
   opener.focus();
   return { opener, layer, dialog, buttons };
@@ -37,7 +50,7 @@ describe('a modal', () => {
     const b = page();
     openModal(b.dialog, { initialFocus: b.buttons[2] }).close();
     const c = page();
-    c.dialog.replaceChildren(h('p', { text: 'nothing to press' }));
+    c.dialog.replaceChildren(make('p', { text: 'nothing to press' }));
     openModal(c.dialog);
     expect(document.activeElement).toBe(c.dialog);
   });
@@ -58,21 +71,21 @@ describe('a modal', () => {
 
   it('skips what Tab cannot reach', () => {
     const { dialog } = page();
-    const reachable = h('input');
+    const reachable = make('input');
     dialog.replaceChildren(
-      h('button', { attrs: { disabled: true } }),
-      h('button', { attrs: { tabindex: -1 } }),
-      h('div', { attrs: { hidden: true } }, h('button')),
-      h('input', { attrs: { type: 'hidden' } }),
+      make('button', { attrs: { disabled: true } }),
+      make('button', { attrs: { tabindex: -1 } }),
+      make('div', { attrs: { hidden: true } }, make('button')),
+      make('input', { attrs: { type: 'hidden' } }),
       reachable,
-      h('span', { attrs: { tabindex: 0 } }),
+      make('span', { attrs: { tabindex: 0 } }),
     );
     expect(tabStops(dialog)).toEqual([reachable, dialog.lastElementChild]);
   });
 
   it('makes the rest of the page inert while open, and only what it put to sleep wakes', () => {
     const { layer, dialog } = page();
-    const asleep = h('aside', { attrs: { inert: true } });
+    const asleep = make('aside', { attrs: { inert: true } });
     document.body.append(asleep);
     const main = document.querySelector('main')!;
     const m = openModal(dialog);
@@ -109,7 +122,7 @@ describe('a modal', () => {
   it('gives focus to the redrawn opener when a redraw replaced the old one', () => {
     const { opener, dialog } = page();
     const m = openModal(dialog);
-    const successor = h('button', { attrs: { id: 'opener' } });
+    const successor = make('button', { attrs: { id: 'opener' } });
     opener.replaceWith(successor);
     m.close();
     expect(document.activeElement).toBe(successor);
@@ -127,8 +140,8 @@ describe('stacked modals', () => {
   it('answer the keyboard from the top only, and the lower one holds the page again', () => {
     const { opener, layer, dialog, buttons } = page();
     const lower = openModal(dialog);
-    const inner = h('button', { text: 'inner' });
-    const upperLayer = h('div', {}, h('div', { attrs: { role: 'dialog' } }, inner));
+    const inner = make('button', { text: 'inner' });
+    const upperLayer = make('div', {}, make('div', { attrs: { role: 'dialog' } }, inner));
     document.body.append(upperLayer);
     const upper = openModal(upperLayer.firstElementChild as HTMLElement);
     expect(layer.hasAttribute('inert')).toBe(true);
@@ -146,7 +159,7 @@ describe('stacked modals', () => {
   });
 
   it('wake a dialog kept hidden in the page that the lower one put to sleep, and put it back', () => {
-    const picker = h('div', { attrs: { role: 'dialog' } }, h('button', { text: 'hue' }));
+    const picker = make('div', { attrs: { role: 'dialog' } }, make('button', { text: 'hue' }));
     const { dialog } = page();
     document.body.append(picker);
     const lower = openModal(dialog);
@@ -163,13 +176,13 @@ describe('stacked modals', () => {
 
 describe('a modal drawn inside a screen', () => {
   it('makes the rest of that screen inert too, and wakes it on close', () => {
-    const opener = h('button', { text: 'open', attrs: { id: 'opener' } });
-    const other = h('button', { text: 'other' });
-    const dialog = h('div', { attrs: { role: 'dialog' } }, h('button', { text: 'row' }));
-    const sheet = h('div', { class: 'sheet' }, dialog);
-    const screen = h('main', {}, h('header', {}, opener), h('nav', {}, other), sheet);
-    const region = h('div', { attrs: { role: 'status', 'aria-live': 'polite' } });
-    const loader = h('div', { attrs: { id: 'loader' } });
+    const opener = make('button', { text: 'open', attrs: { id: 'opener' } });
+    const other = make('button', { text: 'other' });
+    const dialog = make('div', { attrs: { role: 'dialog' } }, make('button', { text: 'row' }));
+    const sheet = make('div', { class: 'sheet' }, dialog);
+    const screen = make('main', {}, make('header', {}, opener), make('nav', {}, other), sheet);
+    const region = make('div', { attrs: { role: 'status', 'aria-live': 'polite' } });
+    const loader = make('div', { attrs: { id: 'loader' } });
     document.body.replaceChildren(screen, region, loader);
     opener.focus();
     const m = openModal(dialog);

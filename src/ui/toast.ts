@@ -1,7 +1,6 @@
 // The backup screens' toast: one line near the bottom edge, above everything the
 // backup screen covers. The newest message replaces the one on show, and the line
 // fades out a while after the latest message.
-import { h } from './dom.ts';
 import { Z } from './layers.ts';
 import { cancelLater, later, type Timer } from '../platform/clock.ts';
 
@@ -17,11 +16,13 @@ export function createToast(
   after: (fn: () => void, ms: number) => unknown = later,
   cancel: (id: unknown) => void = (id) => cancelLater(id as Timer),
 ): Toast {
-  const el = h('div', {
-    class: 'vl-backup-toast',
-    attrs: { role: 'status', 'aria-live': 'polite', 'data-backup-toast': '', 'data-shown': '0' },
-    style: { zIndex: String(Z.backup + 10) },
-  });
+  const el = document.createElement('div');
+  el.className = 'vl-backup-toast';
+  el.setAttribute('role', 'status');
+  el.setAttribute('aria-live', 'polite');
+  el.setAttribute('data-backup-toast', '');
+  el.setAttribute('data-shown', '0');
+  el.style.zIndex = String(Z.backup + 10);
   let timer: unknown = null;
   return {
     el,

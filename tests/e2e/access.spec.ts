@@ -28,7 +28,8 @@ test.describe('names', () => {
     expect(await nameOf(page, '#maxRBtn')).toBe('Highest rating 9999');
     expect(await nameOf(page, '#catBtn')).toBe('Category: Mate in 1');
     await expect(page.locator('#langBtn')).toHaveText('🇬🇧 EN');
-    expect(await nameOf(page, '#langBtn')).toBe('Language: English 🇬🇧 EN');
+    // The badge it shows is part of its name.
+    expect(await nameOf(page, '#langBtn')).toBe('🇬🇧 EN, Language: English');
     await page.locator('#settingsBtn').click();
     const dots = await page
       .locator('.vl-dot')
@@ -49,7 +50,7 @@ test.describe('names', () => {
     expect(await nameOf(page, '#minRBtn')).toBe('Нижний рейтинг 0');
     expect(await nameOf(page, '#maxRBtn')).toBe('Верхний рейтинг 9999');
     expect(await nameOf(page, '#catBtn')).toBe('Категория: Мат в 1');
-    expect(await nameOf(page, '#langBtn')).toBe('Язык: Русский 🇷🇺 RU');
+    expect(await nameOf(page, '#langBtn')).toBe('🇷🇺 RU, Язык: Русский');
     await page.locator('#settingsBtn').click();
     await expect(page.locator('[data-custom="light"]')).toHaveAccessibleName('Свой вариант Светлые');
     await expect(page.locator('[data-custom="dark"]')).toHaveAccessibleName('Свой вариант Тёмные');
@@ -68,8 +69,8 @@ test('the rating keypad takes digits, Backspace, Enter and Escape from a keyboar
   await expect(page.locator('[data-pick="min"]')).toHaveText('min: 150');
   await page.keyboard.press('Escape');
   await expect(dialog).toHaveCount(0);
-  // Escape kept what was typed without applying it.
-  await expect(page.locator('#minRBtn')).toHaveText('0');
+  // Escape kept what was typed, without applying it: the bound shows it.
+  await expect(page.locator('#minRBtn')).toHaveText('150');
   await page.locator('#maxRBtn').click();
   await page.locator('.vl-rate-pick[data-pick="max"]').click();
   await page.keyboard.press('Backspace');

@@ -121,7 +121,7 @@ test.describe('dialogs hold the focus', () => {
     await expect(page.locator('#statusLine')).toHaveText('Correct');
   });
 
-  test('a redraw behind an open dialog leaves the focus in it; one that closes it gives it back', async ({
+  test('a redraw behind an open dialog leaves the dialog open and the focus in it; closing gives it back', async ({
     app,
     page,
   }) => {
@@ -135,8 +135,12 @@ test.describe('dialogs hold the focus', () => {
     await page.locator('#catBtn').focus();
     await page.keyboard.press('Enter');
     await expect.poll(() => activeInside(page.locator('#catModal'))).toBe(true);
-    // The main screen's redraw draws the list closed: the focus goes back to its button.
+    const focused = await page.evaluateHandle(() => document.activeElement);
+    // The main screen's redraw leaves the list open, the focus where it was.
     await page.evaluate(() => (window as unknown as { render(): void }).render());
+    await expect(page.locator('#catModal')).toBeVisible();
+    expect(await page.evaluate((el) => document.activeElement === el, focused)).toBe(true);
+    await page.keyboard.press('Escape');
     await expect(page.locator('#catModal')).toBeHidden();
     await expect.poll(() => activeId(page)).toBe('catBtn');
   });

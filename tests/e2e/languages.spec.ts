@@ -225,8 +225,9 @@ test.describe('category list', () => {
         },
         [LANG_KEY, code],
       );
-      await page.locator('#catBtn').tap();
+      // The open list is redrawn in the new language, and stays open.
       await expect(page.locator('[data-cat="fork"] .vl-cat-count')).toHaveText(text!);
+      await expect(page.locator('#catModal')).toBeVisible();
     }
   });
 

@@ -273,7 +273,8 @@ test.describe('wrong and refused moves', () => {
       await new Promise((r) => requestAnimationFrame(r));
       return { before, replaced: document.querySelector('[data-board]') !== old, after: shaking() };
     });
-    expect(seen).toEqual({ before: true, replaced: true, after: false });
+    // The board keeps its element; the shake on it stops.
+    expect(seen).toEqual({ before: true, replaced: false, after: false });
     await expect(status(page)).toHaveText(NO_VERDICT);
   });
 
@@ -494,12 +495,12 @@ test.describe('controls', () => {
     await app.expectPiece('d7', 'q');
   });
 
-  test('a redraw while the category list is open closes it', async ({ app, page }) => {
+  test('a redraw while the category list is open leaves it open', async ({ app, page }) => {
     await start(app, { mateIn1: [MATE1_WHITE] });
     await page.locator('#catBtn').tap();
     await expect(page.locator('#catModal')).toBeVisible();
     await page.evaluate(() => (window as unknown as { render(): void }).render());
-    await expect(page.locator('#catModal')).toBeHidden();
+    await expect(page.locator('#catModal')).toBeVisible();
   });
 
   test('the category rows scroll inside the sheet on a short screen', async ({ app, page }) => {

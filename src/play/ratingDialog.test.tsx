@@ -1,12 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
-import {
-  applyKey,
-  openRatingDialog,
-  type ActiveBound,
-  type Bounds,
-  type RatingContext,
-} from './ratingDialog.ts';
+import { render } from 'preact';
+import { applyKey, type ActiveBound, type Bounds } from './ratingDialog.ts';
+import { RatingDialog } from './ratingDialogView.tsx';
 import { clampRating, createFilter } from '../core/filter.ts';
 import { dictFor } from '../i18n/dictionary.ts';
 
@@ -98,21 +94,55 @@ function makeCtx(minR: number, maxR: number, lang = 'ru') {
   const filter = createFilter();
   filter.set({ minR, maxR });
   const calls: string[] = [];
-  const ctx: RatingContext = { filter, texts: dictFor(lang), apply: () => void calls.push('apply') };
-  return { ctx, state: filter.state, calls };
+  return { filter, texts: dictFor(lang), apply: () => void calls.push('apply'), state: filter.state, calls };
+}
+
+type Ctx = ReturnType<typeof makeCtx>;
+
+/** The dialog as the main screen shows it: open until closed, with its active bound held outside it. */
+function openRatingDialog(ctx: Ctx, host: HTMLElement): void {
+  let active: ActiveBound | null = 'min';
+  const draw = (): void =>
+    render(
+      active === null ? null : (
+        <RatingDialog
+          filter={ctx.filter}
+          texts={ctx.texts}
+          active={active}
+          onActive={(a) => {
+            active = a;
+            draw();
+          }}
+          onClose={() => {
+            active = null;
+            draw();
+          }}
+          onOk={() => {
+            active = null;
+            draw();
+            ctx.apply();
+          }}
+        />
+      ),
+      host,
+    );
+  draw();
 }
 
 describe('rating dialog', () => {
-  afterEach(() => document.body.replaceChildren());
+  afterEach(() => {
+    for (const host of document.body.children) render(null, host);
+    document.body.replaceChildren();
+  });
 
   function open(minR = 0, maxR = 9999, lang = 'ru') {
     const made = makeCtx(minR, maxR, lang);
     const host = document.createElement('div');
     document.body.appendChild(host);
-    openRatingDialog(made.ctx, host);
+    openRatingDialog(made, host);
     const q = <T extends Element = HTMLButtonElement>(sel: string) => host.querySelector<T>(sel)!;
     const click = (sel: string) => q(sel).dispatchEvent(new MouseEvent('click', { bubbles: true }));
-    return { ...made, host, q, click };
+    return { ...made, ctx: made, host, q, click };
   }
 
   it('takes digits, Backspace, Enter and Escape from a physical keyboard', () => {

@@ -1,13 +1,14 @@
 // @vitest-environment happy-dom
-// The board renderer moves piece images from the board it replaces to the new one: an
-// image the new board does not use must not stay in the old board, or it keeps that
-// board, and the whole screen around it, alive. And what the board shows besides its
+// The board keeps its squares' elements from one position to the next, and names
+// each square with what is painted on it. And what the board shows besides its
 // pieces: the squares a glide empties, the dots.
 import { describe, expect, it } from 'vitest';
 import { createController } from '../core/controller.ts';
 import type { ControllerEnv } from '../core/types.ts';
 import { positionViewOf, type PositionView } from '../core/playView.ts';
-import { boardViewOf, createBoardRenderer, glideMarks, type BoardView } from './board.ts';
+import { render } from 'preact';
+import { boardViewOf, glideMarks, type BoardView } from './board.ts';
+import { Board } from './boardView.tsx';
 import { dictFor } from '../i18n/dictionary.ts';
 
 const a11y = dictFor('en').a11y;
@@ -27,25 +28,46 @@ const view = (fen: string): BoardView => ({
   glideOver: null,
 });
 
-describe('the board renderer', () => {
-  it('leaves nothing of the new board in the old one', () => {
-    const boards = createBoardRenderer();
-    const old = boards.build(view('rr2k3/8/8/8/8/8/8/4K2R w - - 0 1'), a11y, access);
-    const fresh = boards.build(view('4k3/8/8/8/8/8/8/4K3 w - - 0 1'), a11y, access);
-    expect(old.querySelectorAll('[data-piece]')).toHaveLength(0);
-    expect([...fresh.querySelectorAll('[data-piece]')].map((p) => p.getAttribute('data-piece'))).toEqual([
-      'k',
-      'K',
-    ]);
+describe('the board view', () => {
+  const host = (): HTMLElement => document.body.appendChild(document.createElement('div'));
+  const draw = (el: HTMLElement, v: BoardView): void =>
+    render(<Board view={v} a11y={a11y} access={access} lifted={null} describedBy="d" />, el);
+  const pieces = (el: HTMLElement) =>
+    [...el.querySelectorAll('[data-piece]')].map(
+      (p) => p.closest('[data-square]')!.getAttribute('data-square') + p.getAttribute('data-piece')!,
+    );
+
+  it('keeps the squares as they are from one position to the next, and changes only what stands on them', () => {
+    const el = host();
+    draw(el, view('rr2k3/8/8/8/8/8/8/4K2R w - - 0 1'));
+    const squares = [...el.querySelectorAll('[data-square]')];
+    expect(squares).toHaveLength(64);
+    draw(el, { ...view('4k3/8/8/8/8/8/8/4K3 w - - 0 1'), sel: 'e1', lastMove: { from: 'e8', to: 'e8' } });
+    expect([...el.querySelectorAll('[data-square]')]).toEqual(squares);
+    expect(pieces(el)).toEqual(['e8k', 'e1K']);
+    expect(el.querySelector('[data-square="e1"]')!.classList.contains('vl-sel')).toBe(true);
+    expect(el.querySelector('[data-square="e1"]')!.getAttribute('aria-label')).toBe(
+      'e1, white king, picked up',
+    );
   });
 
-  it('uses the images again when the pieces come back', () => {
-    const boards = createBoardRenderer();
-    const first = boards.build(view('r3k3/8/8/8/8/8/8/4K3 w - - 0 1'), a11y, access);
-    const rook = first.querySelector('[data-piece="r"]');
-    boards.build(view('4k3/8/8/8/8/8/8/4K3 w - - 0 1'), a11y, access);
-    const third = boards.build(view('4k2r/8/8/8/8/8/8/4K3 w - - 0 1'), a11y, access);
-    expect(third.querySelector('[data-piece="r"]')).toBe(rook);
+  it.each([
+    ['w', 'a1', 'a1, empty', ['a', '1']],
+    ['w', 'a6', 'a6, empty', ['6']],
+    ['w', 'c1', 'c1, empty', ['c']],
+    ['w', 'c6', 'c6, empty', []],
+    ['b', 'h8', 'h8, empty', ['h', '8']],
+    ['b', 'c8', 'c8, empty', ['c']],
+    ['b', 'c1', 'c1, empty', []],
+  ] as const)("the viewer's edge squares paint their coordinates (%s, %s)", (side, sq, name, painted) => {
+    const el = host();
+    draw(el, { ...view(''), userColor: side });
+    const square = el.querySelector(`[data-square="${sq}"]`)!;
+    expect(square.getAttribute('aria-label')).toBe(name);
+    const coords = [...square.querySelectorAll('.vl-coord')];
+    // Painted by the style sheet from the attribute: no letter of text beside the name.
+    expect(coords.map((c) => c.getAttribute('data-coord'))).toEqual(painted);
+    expect(coords.map((c) => c.textContent).join('')).toBe('');
   });
 });
 
