@@ -8,7 +8,16 @@ import { createCatalogue, type Catalogue } from './core/catalogue/catalogue.ts';
 import { beginStartRead, type StartRead } from './core/startRead.ts';
 import { readAppFile } from './platform/assetFetch.ts';
 import { getHud } from './platform/hud.ts';
-import { afterPaint, later, localDateKey, nowMs, random, sleep, yieldNow } from './platform/clock.ts';
+import {
+  afterPaint,
+  atEveryLocalMidnight,
+  later,
+  localDateKey,
+  nowMs,
+  random,
+  sleep,
+  yieldNow,
+} from './platform/clock.ts';
 import { takeFileWorker } from './platform/fileWorker.ts';
 import { workerSources } from './core/catalogue/workerSource.ts';
 import { createAdBridge } from './ads/bridge.ts';
@@ -21,8 +30,8 @@ import { createFilter } from './core/filter.ts';
 import { createSolveFlow } from './core/flow/solveFlow.ts';
 import { boot } from './core/boot.ts';
 import { loadLastCat, saveLastCat } from './core/lastCategory.ts';
-import { adoptStoredProgress, loadProgress, saveProgress } from './core/progress.ts';
-import { PROGRESS_KEY, SETTINGS_KEY } from './core/storeKeys.ts';
+import { adoptStoredProgress, loadProgress, saveProgress, solvedTodayOf } from './core/progress.ts';
+import { PROGRESS_KEY, SETTINGS_KEY, isOwnKey } from './core/storeKeys.ts';
 import { CAT_ALL } from './core/categories.ts';
 import { langBadge, loadLang, settleStoredLanguage } from './i18n/languages.ts';
 import { createLanguagePopup } from './languagePicker/languagePopup.ts';
@@ -55,6 +64,7 @@ import { lastPlayed } from './core/spokenMove.ts';
 import { fitMainScreen } from './play/textFit.ts';
 import { installBackup, type VLBackupApi } from './backup/install.ts';
 import {
+  keepStoreWhole,
   onStoreChangedElsewhere,
   onWriteRefused,
   restoreStoreFromShell,
@@ -328,7 +338,7 @@ function startCore(
       play: playViewOf(play),
       filter: filter.state,
       solvedTotal: prog.solvedTotal || 0,
-      solvedToday: prog.solvedToday || 0,
+      solvedToday: solvedTodayOf(prog, localDateKey(), memory.solvedOn(localDateKey())),
       totalText: catalogue.totalText(),
       counts: Object.fromEntries(CAT_ALL.map((c) => [c, catalogue.categoryCount(c)])) as Record<
         CategoryKey,
@@ -376,6 +386,8 @@ function startCore(
   }
 
   g.render = redraw.now;
+  // "Solved today" turns at local midnight, not at the next solve.
+  atEveryLocalMidnight(redraw.request);
   languageArrived = redraw.request;
   // The status line's box changes with the screen, its text's width with the fonts.
   const refit = (): void => fitMainScreen(root);
@@ -383,9 +395,11 @@ function startCore(
   document.fonts?.addEventListener('loadingdone', refit);
 
   // Another window of the app (an installed app window and a browser tab) changed the
-  // store: its progress is the base of the next solve here, its settings and language show.
+  // store: its progress is the base of the next solve here, its training records merge
+  // with this window's, its settings and language show.
   onStoreChangedElsewhere((key) => {
     if (key === null || key === PROGRESS_KEY) adoptStoredProgress(prog);
+    memory.adopt(key);
     if (key === null || key === SETTINGS_KEY) {
       settings.reload();
       applyColors(settings.get());
@@ -417,6 +431,12 @@ function startCore(
 }
 
 function start(catalogue: Catalogue, early: StartRead): void {
+  // Entries of the app cleared while it runs come back from this window, said once.
+  installStoreFullNotice({
+    onRefused: (fn) => keepStoreWhole(isOwnKey, fn),
+    text: () => currentTexts().ui.faults.restored,
+    mark: 'data-store-restored',
+  });
   // A full store is said once per run, before anything of the app writes to it.
   installStoreFullNotice({
     onRefused: onWriteRefused,

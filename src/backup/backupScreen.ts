@@ -9,7 +9,7 @@ import { Z } from '../ui/layers.ts';
 import type { ClipboardRead } from '../platform/clipboard.ts';
 import { later as laterOnClock } from '../platform/clock.ts';
 import { buildBackup, serializeBackup, type BackupStore } from './backupCode.ts';
-import { progressDrop, restoreFromText } from './restore.ts';
+import { progressDrop, restoreFromText, type ProgressDrop } from './restore.ts';
 import { normLang } from '../i18n/languages.ts';
 import { textTable } from '../i18n/textTable.ts';
 import type { UiDict } from '../i18n/types.ts';
@@ -299,11 +299,15 @@ export function createBackupScreen(deps: BackupScreenDeps): BackupScreen {
     }
   }
 
-  function askFirst(drop: { code: number; device: number }): void {
+  function askFirst(drop: ProgressDrop): void {
     const ui = built;
     if (!ui) return;
     const texts = faultTexts();
-    setLabel(ui.askText, texts.lowerProgress(drop.code, drop.device));
+    const others = drop.lowered.filter((p) => p !== 'total').map((p) => texts.parts[p]);
+    const question = drop.lowered.includes('total')
+      ? [texts.lowerProgress(drop.code, drop.device), ...(others.length ? [texts.alsoReplaces(others)] : [])]
+      : [texts.replaces(others)];
+    setLabel(ui.askText, question.join(' '));
     setLabel(ui.keepBtn, texts.keep);
     setLabel(ui.replaceBtn, texts.replace);
     ui.ask.hidden = false;
@@ -322,6 +326,7 @@ export function createBackupScreen(deps: BackupScreenDeps): BackupScreen {
     if (drop) return askFirst(drop);
     hideAsk();
     const outcome = restoreFromText(field.value, deps.store, t('errBadFormat'));
+    if (outcome.toast === 'nothingOurs') return void toast.show(faultTexts().nothingOurs);
     say(outcome.toast);
     if (!outcome.ok) {
       if (outcome.toast === 'toastImportFail') deps.log.warn('import failed', outcome.error);

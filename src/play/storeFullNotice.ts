@@ -13,6 +13,8 @@ export interface StoreFullNoticeDeps {
   /** The sentence in the interface language, read when it is shown. */
   text(): string;
   root?: HTMLElement;
+  /** The attribute that marks the notice (data-store-full by default). */
+  mark?: string;
   /** Where the next touch or key is heard (window by default). */
   input?: EventTarget;
 }
@@ -26,7 +28,7 @@ export function installStoreFullNotice(deps: StoreFullNoticeDeps): StoreFullNoti
   const root = deps.root ?? document.body;
   const el = h('div', {
     class: 'vl-store-full',
-    attrs: { role: 'alert', 'data-store-full': '', hidden: true },
+    attrs: { role: 'alert', [deps.mark ?? 'data-store-full']: '', hidden: true },
     style: { zIndex: String(Z.backup + 20) },
   });
   const input = deps.input ?? window;

@@ -29,6 +29,31 @@ export const fr = {
     close: 'Fermer',
     readFailed: (file: string) =>
       `Impossible de lire le fichier ${file}. Veuillez choisir une autre catégorie.`,
+    faults: {
+      notDownloaded:
+        'Cette catégorie n’est pas encore téléchargée. Connectez-vous une fois à Internet pour l’obtenir.',
+      storeFull: 'Stockage plein : les nouveaux progrès ne peuvent pas être enregistrés sur cet appareil',
+      lowerProgress: (code: number, device: number) =>
+        `Ce code compte ${code} problèmes résolus, cet appareil ${device}. Remplacer la progression de cet appareil par celle du code ?`,
+      replace: 'Remplacer',
+      keep: 'Garder la mienne',
+      restored: 'La progression a été restaurée depuis cette fenêtre',
+      downloadFailed: 'Le téléchargement a échoué. Nouvel essai…',
+      replaces: (parts: string[]) =>
+        `Ce code remplace sur cet appareil : ${new Intl.ListFormat('fr').format(parts)}. Remplacer ?`,
+      alsoReplaces: (parts: string[]) => `Il remplace aussi : ${new Intl.ListFormat('fr').format(parts)}.`,
+      parts: {
+        total: 'le total des résolutions',
+        solvedIds: 'les problèmes résolus',
+        review: 'la liste à revoir',
+        solveDays: 'les résolutions par jour',
+        bestStreak: 'la meilleure série',
+        rating: 'le classement aux problèmes',
+      },
+      nothingOurs: 'Ce code ne contient ni progression ni réglages de Velmora',
+      newVersion: 'Une nouvelle version est prête',
+      reload: 'Recharger',
+    },
     access: {
       kinds: { k: 'roi', q: 'dame', r: 'tour', b: 'fou', n: 'cavalier', p: 'pion' },
       letters: { k: 'R', q: 'D', r: 'T', b: 'F', n: 'C' },
@@ -121,15 +146,6 @@ export const fr = {
       reviewEmpty: 'La liste de révision est vide',
       reviewing: (n: number) => `Révision\u00a0: encore ${n}`,
       rating: 'Elo en problèmes',
-    },
-    faults: {
-      notDownloaded:
-        'Cette catégorie n’est pas encore téléchargée. Connectez-vous une fois à Internet pour l’obtenir.',
-      storeFull: 'Stockage plein : les nouveaux progrès ne peuvent pas être enregistrés sur cet appareil',
-      lowerProgress: (code: number, device: number) =>
-        `Ce code compte ${code} problèmes résolus, cet appareil ${device}. Remplacer la progression de cet appareil par celle du code ?`,
-      replace: 'Remplacer',
-      keep: 'Garder la mienne',
     },
     a11y: {
       board: 'Échiquier',
