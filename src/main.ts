@@ -66,6 +66,7 @@ import { installBackup, type VLBackupApi } from './backup/install.ts';
 import {
   keepStoreWhole,
   onStoreChangedElsewhere,
+  onStoreRepaired,
   onWriteRefused,
   restoreStoreFromShell,
   storeGet,
@@ -432,8 +433,9 @@ function startCore(
 
 function start(catalogue: Catalogue, early: StartRead): void {
   // Entries of the app cleared while it runs come back from this window, said once.
+  keepStoreWhole(isOwnKey);
   installStoreFullNotice({
-    onRefused: (fn) => keepStoreWhole(isOwnKey, fn),
+    onRefused: onStoreRepaired,
     text: () => currentTexts().ui.faults.restored,
     mark: 'data-store-restored',
   });

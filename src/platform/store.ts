@@ -94,17 +94,14 @@ export function storeGet(key: string): string | null {
 
 /**
  * Keeps the entries `owns` names whole: a read that finds one gone which this page held,
- * or a clear from another window, writes back every entry the page holds and then calls
- * `repaired`. Gives the way to stop.
+ * or a clear from another window, writes back every entry the page holds. Gives the way
+ * to stop.
  */
 export function keepStoreWhole(
   owns: (key: string) => boolean,
-  repaired: () => void,
   target: Pick<Window, 'addEventListener' | 'removeEventListener'> | undefined = globalThis.window,
 ): () => void {
   ownsKey = owns;
-  const fn: KeyListener = () => repaired();
-  repairedListeners.add(fn);
   // Registered before the app's own listeners, so they read a store already whole.
   const stop = onStoreChangedElsewhere((key, value) => {
     if (key === null) repairLost();
@@ -113,9 +110,15 @@ export function keepStoreWhole(
   }, target);
   return () => {
     stop();
-    repairedListeners.delete(fn);
     ownsKey = null;
   };
+}
+
+/** Calls `listener` after entries were written back; gives the way to stop. */
+export function onStoreRepaired(listener: () => void): () => void {
+  const fn: KeyListener = () => listener();
+  repairedListeners.add(fn);
+  return () => repairedListeners.delete(fn);
 }
 
 type KeyListener = (key: string | null) => void;
