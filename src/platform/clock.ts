@@ -103,7 +103,10 @@ export function msToLocalMidnight(now: number = nowMs()): number {
  * sleeping phone, is caught when the page shows again: the timer is set anew from the
  * clock then.
  */
-export function atEveryLocalMidnight(fn: () => void, doc: Document | undefined = globalThis.document): () => void {
+export function atEveryLocalMidnight(
+  fn: () => void,
+  doc: Document | undefined = globalThis.document,
+): () => void {
   let timer: Timer | null = null;
   let day = localDateKey();
   const arm = () => {

@@ -111,6 +111,7 @@ export function keepStoreWhole(
   return () => {
     stop();
     ownsKey = null;
+    shadow.clear();
   };
 }
 

@@ -115,3 +115,35 @@ describe('huge counts in the training record', () => {
     expect(s.rated).toBe(2);
   });
 });
+
+describe('a clock that moves', () => {
+  it('keeps the solves of each local date; days after today count nowhere until they come', () => {
+    const { store, m } = sharedStore();
+    const clock = { today: '2027-01-02', now: 1 };
+    const w = windowOn(store, clock);
+    w.countSolveToday();
+    clock.today = '2027-01-01';
+    w.countSolveToday();
+    clock.today = '2027-01-02';
+    w.countSolveToday();
+    expect(w.solvedOn('2027-01-02')).toBe(2);
+    // A time-zone round trip lands on the same dates.
+    clock.today = '2027-01-01';
+    expect(w.solvedOn('2027-01-02')).toBe(0);
+    clock.today = '2027-01-02';
+    expect(w.solvedOn('2027-01-02')).toBe(2);
+    expect(JSON.parse(m.get('velmora_solve_days_v1')!)).toEqual({ '2027-01-01': 1, '2027-01-02': 2 });
+  });
+
+  it('a stored day after today raises no streak', () => {
+    const { store, m } = sharedStore();
+    m.set(
+      'velmora_solve_days_v1',
+      JSON.stringify({ '2026-12-31': 1, '2027-01-01': 1, '2027-01-02': 1, '2027-01-03': 1, '2027-01-04': 1 }),
+    );
+    const s = windowOn(store, { today: '2027-01-02', now: 1 }).summary();
+    expect(s.bestStreak).toBe(3);
+    expect(s.currentStreak).toBe(3);
+    expect(s.last30.at(-1)).toEqual({ day: '2027-01-02', count: 1 });
+  });
+});
