@@ -25,20 +25,21 @@ import { installHintGate } from './ads/hintGate.ts';
 import { demoAdsWanted, registerDemoAds } from './ads/demoPlugin.ts';
 import type { AdBridge, CategoryKey } from './core/types.ts';
 import { createPlayState } from './core/playState.ts';
-import { playViewOf } from './core/playView.ts';
 import { createFilter } from './core/filter.ts';
 import { createSolveFlow } from './core/flow/solveFlow.ts';
 import { boot } from './core/boot.ts';
 import { loadLastCat, saveLastCat } from './core/lastCategory.ts';
 import { adoptStoredProgress, loadProgress, saveProgress, solvedTodayOf } from './core/progress.ts';
-import { PROGRESS_KEY, SETTINGS_KEY, isOwnKey } from './core/storeKeys.ts';
+import { isOwnKey } from './core/storeKeys.ts';
 import { CAT_ALL } from './core/categories.ts';
-import { langBadge, loadLang, settleStoredLanguage } from './i18n/languages.ts';
+import { langBadge } from './i18n/languages.ts';
+import { createLanguageState } from './app/languageState.ts';
+import { followOtherWindows } from './app/storeSync.ts';
+import { deviceLanguage } from './platform/deviceLanguage.ts';
 import { createLanguagePopup } from './languagePicker/languagePopup.ts';
 import { solvedCount } from './categories/solvedCount.ts';
 import { loadSolvedByCatStore } from './categories/solvedStore.ts';
-import { textTable, type TextTable } from './i18n/textTable.ts';
-import { loadTable, loadedTable } from './i18n/tableLoader.ts';
+import type { TextTable } from './i18n/textTable.ts';
 import { createSettings } from './settings/settings.ts';
 import { applyColors } from './settings/applyColors.ts';
 import { createSettingsScreen } from './settings/settingsScreen.ts';
@@ -47,7 +48,8 @@ import { installVh, lockPage } from './play/shell.ts';
 import { createSoundModule } from './play/sound.ts';
 import { botGlide, createGlider } from './play/glide.ts';
 import { createBoardOrientation } from './play/orientation.ts';
-import { createMainScreen, type Drawn, type ScreenActions, type ScreenModel } from './play/mainScreen.ts';
+import { createMainScreen, type Drawn, type ScreenActions } from './play/mainScreen.ts';
+import { createScreenModel } from './play/screenModel.ts';
 import { createBoardRenderer, glideMarks } from './play/board.ts';
 import { installBoardInput } from './play/boardInput.ts';
 import { createPromotion } from './play/promotion.ts';
@@ -59,8 +61,6 @@ import { speak } from './play/speech.ts';
 import { cursorStart, installBoardKeys } from './play/boardKeys.ts';
 import { installShortcuts } from './play/shortcuts.ts';
 import { markFocus, restoreFocus } from './play/keepFocus.ts';
-import { readTypedMove } from './core/typedMove.ts';
-import { lastPlayed } from './core/spokenMove.ts';
 import { fitMainScreen } from './play/textFit.ts';
 import { installBackup, type VLBackupApi } from './backup/install.ts';
 import {
@@ -86,37 +86,14 @@ import './ui/fit.css';
 type AppGlobals = typeof globalThis & { VL_ADS?: AdBridge; render?: () => void };
 const g = globalThis as AppGlobals;
 
-// The language on screen. A language whose table has not arrived yet (a pick, or a
-// language written to the store by other code) is fetched, and until it is here
-// every screen keeps the language it shows, so no frame mixes two languages; its
-// arrival asks for a redraw. At start the chosen language is here before the first
-// frame (see the end of this file).
-let shown: TextTable = textTable('ru');
-let fetching = '';
-let languageArrived: () => void = () => undefined;
-
-function fetchLanguage(code: string): void {
-  if (fetching === code) return;
-  fetching = code;
-  loadTable(code).then(
-    () => {
-      fetching = '';
-      languageArrived();
-    },
-    (error: unknown) => {
-      fetching = '';
-      hud.log(`language ${code} could not be loaded: ${String(error)}`);
-    },
-  );
-}
-
-/** The texts of the chosen language if its table is here, else those on screen now. */
-function currentTexts(): TextTable {
-  const wanted = loadLang();
-  if (loadedTable(wanted)) shown = textTable(wanted);
-  else fetchLanguage(wanted);
-  return shown;
-}
+// The language on screen, for the whole run: at start the chosen language is here
+// before the first frame (see the end of this file).
+const language = createLanguageState({
+  store: { get: storeGet, set: storeSet },
+  device: deviceLanguage,
+  log: (line) => hud.log(line),
+});
+const currentTexts = (): TextTable => language.texts();
 
 /** The document speaks the language on screen and runs in its direction. */
 function showLanguage(t: TextTable): void {
@@ -175,7 +152,6 @@ function startCore(
   const announcer = createStatusAnnouncer();
 
   // The language and its texts are resolved once per redraw.
-  let lang = loadLang();
   let texts = currentTexts();
   let board: HTMLElement | null = null;
   const redraw = createRedrawScheduler(draw);
@@ -237,24 +213,6 @@ function startCore(
     droppedText: () => texts.ui.access.dropped,
   });
   let typed = '';
-  /** A typed move goes the way of two taps (and the piece chosen for a promotion). */
-  function typeMove(text: string): boolean {
-    const ctl = play.controller;
-    if (!ctl || flow.inputLocked() || !text.trim()) return false;
-    const fen = ctl.getFen();
-    if (fen.split(' ')[1] !== ctl.getUserColor()) return false;
-    const r = readTypedMove(fen, text, texts.ui.access.letters);
-    if (r.kind !== 'move') {
-      announcer.say(r.kind === 'ambiguous' ? texts.ui.access.ambiguous : texts.ui.illegal, texts.lang);
-      return false;
-    }
-    const sel = ctl.getSel();
-    if (sel) flow.tap(sel);
-    flow.tap(r.from);
-    flow.tap(r.to);
-    if (r.promotion && play.promoPending) flow.promote(r.promotion);
-    return true;
-  }
   const promotion = createPromotion({
     pick: (letter) => flow.promote(letter),
     cancel: () => flow.cancelPromotion(),
@@ -273,7 +231,7 @@ function startCore(
     openProgress: () => progressScreen.open(),
     filter,
     applyFilter: () => flow.applyFilter(),
-    typeMove,
+    typeMove: (text) => flow.typeMove(text),
     keepTyped: (text) => {
       typed = text;
     },
@@ -282,6 +240,8 @@ function startCore(
   const screen = createMainScreen(root, actions, boards);
   const languagePopup = createLanguagePopup({
     label: () => currentTexts().ui.a11y.language,
+    current: () => language.stored(),
+    choose: (code) => language.choose(code),
     render: () => g.render?.(),
   });
   // The settings screen lives outside the redraw and keeps its own state.
@@ -300,20 +260,6 @@ function startCore(
     openImport: () => backup.doImport(),
   });
 
-  // The last move is worked out once per puzzle and ply, not on every redraw.
-  let lastKey = '';
-  let lastValue: ReturnType<typeof lastPlayed> = null;
-  function lastMove(): ReturnType<typeof lastPlayed> {
-    const ctl = play.controller;
-    const key = ctl ? `${play.puzzle?.id}|${ctl.getPly()}|${play.preActive}|${play.token}` : '';
-    if (key !== lastKey) {
-      lastKey = key;
-      lastValue = ctl
-        ? lastPlayed(play.puzzle?.fen ?? '', ctl.getLine(), ctl.getPly(), play.preActive)
-        : null;
-    }
-    return lastValue;
-  }
   const solvedOf = (c: CategoryKey): number => solvedCount(c, solvedStore, prog.solvedByCat);
   // Filled at each opening from the same numbers as the category list.
   const progressScreen = createProgressScreen({
@@ -334,32 +280,21 @@ function startCore(
     startReview: () => void flow.startReview(),
   });
 
-  function model(): ScreenModel {
-    return {
-      play: playViewOf(play),
-      filter: filter.state,
-      solvedTotal: prog.solvedTotal || 0,
-      solvedToday: solvedTodayOf(prog, localDateKey(), memory.solvedOn(localDateKey())),
-      totalText: catalogue.totalText(),
-      counts: Object.fromEntries(CAT_ALL.map((c) => [c, catalogue.categoryCount(c)])) as Record<
-        CategoryKey,
-        number | undefined
-      >,
-      solved: Object.fromEntries(CAT_ALL.map((c) => [c, solvedOf(c)])) as Record<CategoryKey, number>,
-      pieceSet: settings.get().pieceSet,
-      busy: flow.inputLocked(),
-      badge: langBadge(lang),
-      cursor: keys.cursor(),
-      typed,
-      lastMove: lastMove(),
-      board: {
-        glide: glider.current(),
-        dragFrom: input.dragFrom(),
-        dots: settings.get().moveDots,
-        instant: settings.get().moveSpeed === 'instant',
-      },
-    };
-  }
+  const model = createScreenModel({
+    play,
+    filter,
+    prog,
+    solvedToday: () => solvedTodayOf(prog, localDateKey(), memory.solvedOn(localDateKey())),
+    catalogue,
+    solvedOf,
+    settings: () => settings.get(),
+    inputLocked: () => flow.inputLocked(),
+    badge: () => langBadge(language.code()),
+    cursor: () => keys.cursor(),
+    typed: () => typed,
+    glide: () => glider.current(),
+    dragFrom: () => input.dragFrom(),
+  });
 
   // What follows every redraw, on the board it built.
   const afterRedraw: Array<(drawn: Drawn) => void> = [
@@ -375,7 +310,6 @@ function startCore(
 
   function draw(): void {
     // A language chosen elsewhere takes effect at the next redraw.
-    lang = loadLang();
     texts = currentTexts();
     showLanguage(texts);
     const focus = markFocus(root);
@@ -389,24 +323,22 @@ function startCore(
   g.render = redraw.now;
   // "Solved today" turns at local midnight, not at the next solve.
   atEveryLocalMidnight(redraw.request);
-  languageArrived = redraw.request;
+  language.onArrival(redraw.request);
   // The status line's box changes with the screen, its text's width with the fonts.
   const refit = (): void => fitMainScreen(root);
   window.addEventListener('resize', refit);
   document.fonts?.addEventListener('loadingdone', refit);
 
-  // Another window of the app (an installed app window and a browser tab) changed the
-  // store: its progress is the base of the next solve here, its training records merge
-  // with this window's, its settings and language show.
-  onStoreChangedElsewhere((key) => {
-    if (key === null || key === PROGRESS_KEY) adoptStoredProgress(prog);
-    memory.adopt(key);
-    if (key === null || key === SETTINGS_KEY) {
+  followOtherWindows({
+    changedElsewhere: onStoreChangedElsewhere,
+    progressChanged: () => adoptStoredProgress(prog),
+    trainingChanged: (key) => memory.adopt(key),
+    settingsChanged: () => {
       settings.reload();
       applyColors(settings.get());
       sound.setEnabled(settings.get().sound !== false);
-    }
-    redraw.request();
+    },
+    redraw: redraw.request,
   });
 
   void boot({
@@ -422,7 +354,7 @@ function startCore(
   });
 
   // The first start is shown in Russian; the stored language stays normalised.
-  settleStoredLanguage();
+  language.settle();
   // The first screen is drawn in a task of its own: together with the script's
   // evaluation, its first layout would hold a slow phone for over 100 ms.
   later(() => redraw.now(), 0);
@@ -478,13 +410,11 @@ const early = beginStartRead(catalogue, loadLastCat(), random);
 // The chosen language's table is fetched at once too (Russian is part of the app), and
 // the core starts when it is here, so the loader and the first frame are in that
 // language; a table that cannot be fetched leaves the app in Russian.
-const languageReady = (): Promise<unknown> =>
-  loadTable(loadLang()).catch((error: unknown) => hud.log(`language could not be loaded: ${String(error)}`));
 const restoring = restoreStoreFromShell();
 const go = (): void => start(catalogue, early);
-if (restoring) void restoring.then(languageReady).then(go);
-else if (loadedTable(loadLang())) later(go, 0);
-else void languageReady().then(() => later(go, 0));
+if (restoring) void restoring.then(language.ready).then(go);
+else if (language.isReady()) later(go, 0);
+else void language.ready().then(() => later(go, 0));
 
 if (document.readyState === 'loading') {
   document.addEventListener('DOMContentLoaded', () => hud.log('HUD loaded'), { once: true });

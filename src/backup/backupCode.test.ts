@@ -238,7 +238,7 @@ describe('every store key moves from one device to another', () => {
     const reads = () => ({
       progress: loadProgress(),
       settings: readSettings(storeGet(SETTINGS_KEY)),
-      lang: loadLang(() => 'de'),
+      lang: loadLang({ get: () => storeGet(LANG_KEY), set: () => undefined }, () => 'de'),
       lastCat: loadLastCat(),
     });
     const onFirst = reads();

@@ -43,6 +43,8 @@ export interface SolveFlow {
   switchCategory(c: CategoryKey): Promise<void>;
   /** A tap on a board square. */
   tap(sq: string): void;
+  /** A move typed as text, played as its taps; true when it was played. */
+  typeMove(text: string): boolean;
   /** The piece chosen in the promotion dialog. */
   promote(letter: PromoLetter): void;
   /** The promotion dialog closed without a choice. */

@@ -13,6 +13,8 @@ export type FlowEvent =
   | { kind: 'wrong'; move: SpokenMove | null }
   /** A move the rules refuse. */
   | { kind: 'illegal' }
+  /** A typed move that fits more than one piece. */
+  | { kind: 'ambiguous' }
   | { kind: 'solved' }
   | { kind: 'hint'; moves: SpokenMove[] }
   | { kind: 'loading'; cat: CategoryKey }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   CODESET,
   dict,
@@ -10,19 +10,26 @@ import {
   LANG_CODES,
   LANG_FLAG,
   LANG_NAME,
+  type LanguageStore,
 } from './languages.ts';
 import { I18N, PAGE_TEXTS, dictFor } from './dictionary.ts';
 import { loadTable, loadedTable } from './tableLoader.ts';
 import { textTable } from './textTable.ts';
 import { ru } from './tables/ru.ts';
 import { en } from './tables/en.ts';
-import { MemoryStorage } from '../../tests/support/memoryStorage.ts';
 
-const LANG_KEY = 'velmora_lang_v1';
-
-beforeEach(() => {
-  (globalThis as { localStorage?: unknown }).localStorage = new MemoryStorage();
-});
+/** The choice kept in one text, as the store keeps it under its key. */
+function keptIn(text: string | null = null): LanguageStore & { text: string | null } {
+  return {
+    text,
+    get() {
+      return this.text;
+    },
+    set(code) {
+      this.text = code;
+    },
+  };
+}
 
 describe('normLang', () => {
   it.each([
@@ -74,8 +81,9 @@ describe('stored language', () => {
     ['', 'ru'],
     [undefined, 'ru'],
   ])('saveLang(%j) stores %j', (input, stored) => {
-    saveLang(input);
-    expect(localStorage.getItem(LANG_KEY)).toBe(stored);
+    const store = keptIn();
+    saveLang(store, input);
+    expect(store.text).toBe(stored);
   });
 
   it.each([
@@ -86,8 +94,7 @@ describe('stored language', () => {
     ['en', 'de-AT', 'en'],
     ['zh_HK', 'de', 'yue'],
   ])('stored %j, device %j → %j', (stored, device, out) => {
-    if (stored !== null) localStorage.setItem(LANG_KEY, stored);
-    expect(loadLang(() => device)).toBe(out);
+    expect(loadLang(keptIn(stored), () => device)).toBe(out);
   });
 
   it.each([
@@ -97,19 +104,22 @@ describe('stored language', () => {
     ['klingon', 'ru'],
     ['ja', 'ja'],
   ])('the start-up step turns a stored %j into %j', (stored, out) => {
-    if (stored !== null) localStorage.setItem(LANG_KEY, stored);
-    settleStoredLanguage();
-    expect(localStorage.getItem(LANG_KEY)).toBe(out);
+    const store = keptIn(stored);
+    settleStoredLanguage(store);
+    expect(store.text).toBe(out);
   });
 
   it('loadLang survives a store and a device lookup that throw', () => {
-    (globalThis as { localStorage?: unknown }).localStorage = {
-      getItem() {
+    const denied: LanguageStore = {
+      get() {
+        throw new Error('denied');
+      },
+      set() {
         throw new Error('denied');
       },
     };
     expect(
-      loadLang(() => {
+      loadLang(denied, () => {
         throw new Error('no device');
       }),
     ).toBe('ru');
@@ -124,13 +134,12 @@ describe('dictionary', () => {
   it('the app reads Russian until a language’s table has arrived, and for a code it does not know', async () => {
     expect(dict('zz').hint).toBe('Подсказка');
     expect(await loadTable('zz')).toBe(ru);
-    localStorage.setItem(LANG_KEY, 'de');
     expect(loadedTable('de')).toBeUndefined();
-    expect(dict().hint).toBe('Подсказка');
+    expect(dict('de').hint).toBe('Подсказка');
     expect(textTable('de')).toMatchObject({ lang: 'ru', dir: 'ltr' });
     const [a, b] = await Promise.all([loadTable('de'), loadTable('de')]);
     expect(a).toBe(b);
-    expect(dict()).toEqual(I18N.de);
+    expect(dict('de')).toEqual(I18N.de);
     expect(textTable('de')).toMatchObject({
       lang: 'de',
       dir: 'ltr',

@@ -1,6 +1,5 @@
-// Language codes, their flags, and the stored choice of language.
-import { LANG_KEY } from '../core/storeKeys.ts';
-import { storeGet, storeSet } from '../platform/store.ts';
+// Language codes, their flags, and the rules of the stored choice of language.
+// The choice is read and written through a port handed in: i18n keeps no store of its own.
 import { textTable } from './textTable.ts';
 import type { UiDict } from './types.ts';
 
@@ -93,25 +92,20 @@ export function normLang(value?: unknown): string {
   return CODESET.has(primary) ? primary : '';
 }
 
-function deviceLanguage(): string {
+/** Where the choice of language is kept (the key-value store, in the app). */
+export interface LanguageStore {
+  /** The stored text, or null when there is none. */
+  get(): string | null;
+  set(code: string): void;
+}
+
+export function loadLang(store: LanguageStore, device: () => string): string {
+  let stored: string;
   try {
-    const nav = globalThis.navigator;
-    return nav?.languages?.[0] ?? nav?.language ?? '';
+    stored = normLang(store.get());
   } catch {
-    return '';
+    stored = '';
   }
-}
-
-// A choice the store refused to keep: it still holds for the rest of this run.
-let unsaved: string | null = null;
-
-/** The stored language text, or this run's choice when the store could not keep it. */
-function languageText(): string | null {
-  return unsaved ?? storeGet(LANG_KEY);
-}
-
-export function loadLang(device: () => string = deviceLanguage): string {
-  const stored = normLang(languageText());
   if (stored) return stored;
   let fromDevice: string;
   try {
@@ -122,9 +116,8 @@ export function loadLang(device: () => string = deviceLanguage): string {
   return fromDevice || 'ru';
 }
 
-export function saveLang(value: unknown): void {
-  const code = normLang(value) || 'ru';
-  unsaved = storeSet(LANG_KEY, code) ? null : code;
+export function saveLang(store: LanguageStore, value: unknown): void {
+  store.set(normLang(value) || 'ru');
 }
 
 export function langBadge(code?: unknown): string {
@@ -134,17 +127,17 @@ export function langBadge(code?: unknown): string {
 }
 
 /** The language the picker marks as current: the stored choice, or ru. */
-export function storedLang(): string {
-  return normLang(languageText()) || 'ru';
+export function storedLang(store: LanguageStore): string {
+  return normLang(store.get()) || 'ru';
 }
 
-/** The dictionary record of the language in use (by default the stored one); Russian while its table is not loaded. */
-export function dict(lang: string = loadLang()): UiDict {
+/** The dictionary record of a language; Russian while its table is not loaded. */
+export function dict(lang: string): UiDict {
   return textTable(lang).ui;
 }
 
 /** At start-up: store "ru" when no language (or an empty text) is stored yet, and keep the stored value normalised. */
-export function settleStoredLanguage(): void {
-  const stored = storeGet(LANG_KEY);
-  saveLang(stored === null || stored === '' ? 'ru' : stored);
+export function settleStoredLanguage(store: LanguageStore): void {
+  const stored = store.get();
+  saveLang(store, stored === null || stored === '' ? 'ru' : stored);
 }

@@ -2,8 +2,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createLanguagePopup, maxPanelHeight, panelTop } from './languagePopup.ts';
 import { MemoryStorage } from '../../tests/support/memoryStorage.ts';
+import { normLang } from '../i18n/languages.ts';
 
 const LANG_KEY = 'velmora_lang_v1';
+// The choice kept where the app keeps it, in the store under its key.
+const kept = {
+  current: () => normLang(localStorage.getItem(LANG_KEY)) || 'ru',
+  choose: (code: string) => localStorage.setItem(LANG_KEY, code),
+};
 
 describe('placing the panel', () => {
   it.each([
@@ -39,7 +45,7 @@ describe('the popup', () => {
     localStorage.setItem(LANG_KEY, 'pt-BR');
     let storedAtRender: string | null = null;
     const render = vi.fn(() => (storedAtRender = localStorage.getItem(LANG_KEY)));
-    const popup = createLanguagePopup({ label: () => 'Idioma', render });
+    const popup = createLanguagePopup({ label: () => 'Idioma', render, ...kept });
     popup.open(null);
     const cells = [...document.querySelectorAll<HTMLElement>('[data-lang]')];
     expect(cells).toHaveLength(28);
@@ -72,7 +78,7 @@ describe('the popup and the keyboard', () => {
     main.append(button);
     document.body.append(main);
     button.focus();
-    const popup = createLanguagePopup({ label: () => 'Sprache', render: () => {} });
+    const popup = createLanguagePopup({ label: () => 'Sprache', render: () => {}, ...kept });
     popup.open(button);
     expect((document.activeElement as HTMLElement).dataset.lang).toBe('de');
     expect(main.hasAttribute('inert')).toBe(true);

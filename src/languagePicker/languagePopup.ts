@@ -6,7 +6,7 @@ import { h, setLabel } from '../ui/dom.ts';
 import { Z } from '../ui/layers.ts';
 import { openModal, type Modal } from '../ui/modal.ts';
 import { later } from '../platform/clock.ts';
-import { LANG_CODES, LANG_NAME, langBadge, normLang, saveLang, storedLang } from '../i18n/languages.ts';
+import { LANG_CODES, LANG_NAME, langBadge, normLang } from '../i18n/languages.ts';
 
 const POPUP_MODULE = 'ui_lang_ruen_popup_v2';
 
@@ -47,6 +47,10 @@ export function panelTop(h: number, anchor: Span | null, vh: number): number {
 export interface LanguagePopupDeps {
   /** The panel's accessible name, in the current language. */
   label(): string;
+  /** The language marked as current: the stored choice. */
+  current(): string;
+  /** Keeps the chosen language. */
+  choose(code: string): void;
   /** A full render of the main screen (reads the language from the store). */
   render(): void;
 }
@@ -89,7 +93,7 @@ export function createLanguagePopup(deps: LanguagePopupDeps): LanguagePopup {
 
   function choose(code: string): void {
     const k = normLang(code) || 'ru';
-    saveLang(k);
+    deps.choose(k);
     const btn = document.getElementById('langBtn');
     if (btn) setLabel(btn, langBadge(k));
     remove();
@@ -159,7 +163,7 @@ export function createLanguagePopup(deps: LanguagePopupDeps): LanguagePopup {
 
   function open(anchor: HTMLElement | null): void {
     remove();
-    const current = storedLang();
+    const current = deps.current();
     const built = build(current);
     layer = built.layer;
     // Laid out invisibly first: the height decides the side it opens on.

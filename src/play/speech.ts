@@ -62,6 +62,8 @@ export function speak(e: FlowEvent, texts: TextTable): string {
       return e.move ? t.wrong(moveWords(e.move, t)) : dict.wrong;
     case 'illegal':
       return dict.illegal;
+    case 'ambiguous':
+      return t.ambiguous;
     case 'solved':
       return t.solved;
     case 'hint':

@@ -13,8 +13,6 @@ import { openPrivacyPage } from './privacy.ts';
 import { createPlayRows, type PlayRowTexts } from './playRows.ts';
 import { BRAND_DARK, BRAND_LIGHT, type Settings, type SettingsOwner } from './settings.ts';
 import type { PieceSet } from '../ui/pieces.ts';
-import { loadLang } from '../i18n/languages.ts';
-import { textTable } from '../i18n/textTable.ts';
 import type { AccessTexts, PickerTexts, SettingsTexts } from '../i18n/types.ts';
 import { openModal, type Modal } from '../ui/modal.ts';
 
@@ -46,7 +44,7 @@ export interface SettingsScreenDeps {
   applyColors?: (s: Readonly<Settings>) => void;
   a11yTexts?: () => SettingsA11yTexts;
   /** The texts of the language shown: the screen's own and the colour picker's. */
-  texts?: () => ScreenTexts;
+  texts: () => ScreenTexts;
   /** The move-speed row's and the dots switch's texts in the current language. */
   playTexts?: () => PlayRowTexts;
   /** The backup screens. */
@@ -133,7 +131,7 @@ export function createSettingsScreen(deps: SettingsScreenDeps): SettingsScreen {
       return ENGLISH_A11Y;
     }
   };
-  const shownTexts = (): ScreenTexts => deps.texts?.() ?? textTable(loadLang());
+  const shownTexts = (): ScreenTexts => deps.texts();
   const playTexts = (): PlayRowTexts | null => {
     try {
       return deps.playTexts?.() ?? null;

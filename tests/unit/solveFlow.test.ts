@@ -818,3 +818,58 @@ describe('a bad row never stops the app', () => {
     }
   }
 });
+
+describe('typed moves', () => {
+  // Two white rooks that both reach d1; the back-rank mate is e1e8 (after the pre-move g8h8).
+  const BACK_RANK: Puzzle = {
+    id: 'BR1',
+    fen: '6k1/5ppp/8/8/8/8/8/R3R1K1 b - - 0 1',
+    moves: 'g8h8 e1e8',
+    rating: 900,
+    cat: 'mateIn1',
+  };
+
+  async function ready(h: Harness, puz: Puzzle): Promise<void> {
+    await h.flow.loadPuzzle(puz, true);
+    await vi.advanceTimersByTimeAsync(1);
+    h.said.length = 0;
+  }
+
+  it.each(['Rd8+', 'rd8', 'd2d8'])('"%s" plays as its taps: the rook on d2 to d8', async (text) => {
+    const h = setup();
+    await ready(h, MATE2);
+    expect(h.flow.typeMove(text)).toBe(true);
+    expect(h.said.map((e) => e.kind)).toEqual(['right']);
+    expect(h.play.controller?.getLastMove()).toMatchObject({ from: 'd2', to: 'd8' });
+  });
+
+  it.each([
+    ['Rd1', 'ambiguous'],
+    ['Qd8', 'illegal'],
+    ['Kh3', 'illegal'],
+  ])('"%s" is refused and said as %s, the position unchanged', async (text, kind) => {
+    store = createPuzzleStore({ mateIn1: [BACK_RANK] });
+    const h = setup({ cat: 'mateIn1' });
+    await ready(h, BACK_RANK);
+    const fen = h.play.controller?.getFen();
+    expect(h.flow.typeMove(text)).toBe(false);
+    expect(h.said).toEqual([{ kind }]);
+    expect(h.play.controller?.getFen()).toBe(fen);
+  });
+
+  it('the move naming its rook ("Ree8") solves; a blank text or a move during the opening glide does nothing', async () => {
+    store = createPuzzleStore({ mateIn1: [BACK_RANK] });
+    const h = setup({ cat: 'mateIn1', glideMs: 1040 });
+    await h.flow.loadPuzzle(BACK_RANK, true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(h.flow.typeMove('Ree8')).toBe(false);
+    await vi.advanceTimersByTimeAsync(1040);
+    h.said.length = 0;
+    expect(h.flow.typeMove('   ')).toBe(false);
+    expect(h.said).toEqual([]);
+    expect(h.flow.typeMove('Ree8')).toBe(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(h.prog.solvedTotal).toBe(1);
+    expect(h.said.map((e) => e.kind)).toContain('solved');
+  });
+});

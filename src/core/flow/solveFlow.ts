@@ -45,6 +45,7 @@ export function createSolveFlow(deps: FlowDeps): SolveFlow {
     runBotQueue: replies.runBotQueue,
     vlSolveDoneE30: replies.vlSolveDoneE30,
     tap: input.tap,
+    typeMove: input.typeMove,
     promote: input.promote,
     cancelPromotion: input.cancelPromotion,
     hint: input.hint,

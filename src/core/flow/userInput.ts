@@ -1,14 +1,17 @@
-// The user's own input on the puzzle: taps, the promotion piece, the hint.
+// The user's own input on the puzzle: taps, typed moves, the promotion piece, the hint.
 import type { MoveResult, PendingPromotion, PromoLetter } from '../types.ts';
 import type { FlowCore } from './flowCore.ts';
 import { quietly } from './flowCore.ts';
 import type { TriedMove } from './replies.ts';
 import { spokenLine } from '../spokenMove.ts';
+import { readTypedMove } from '../typedMove.ts';
 
 export interface UserInput {
   /** Board input is refused (a glide runs, a reply is queued, the dialog asks for a piece). */
   inputLocked(): boolean;
   tap(sq: string): void;
+  /** A move typed as text; true when it was played (the field empties). */
+  typeMove(text: string): boolean;
   promote(letter: PromoLetter): void;
   cancelPromotion(): void;
   hint(): void;
@@ -30,34 +33,56 @@ export function createUserInput(core: FlowCore, steps: MoveSteps): UserInput {
   const inputLocked = (): boolean =>
     play.botBusy || play.preActive || play.botQueue.length > 0 || play.promoPending;
 
+  function tap(sq: string): void {
+    if (inputLocked()) return;
+    const ctl = play.controller;
+    if (!sq || !ctl) return;
+    const from = ctl.getSel();
+    const tried = from ? { fen: ctl.getFen(), uci: from + sq } : null;
+    const tr = ctl.tapSquare(sq);
+    if (tr.res?.kind === 'promo') promoMove = tried;
+    if (tr.res) steps.afterMove(tr.res, tried);
+    else if (tr.changed) deps.redraw();
+  }
+
+  function promote(letter: PromoLetter): void {
+    const run = steps.takePromotion();
+    const tried = promoMove ? { fen: promoMove.fen, uci: promoMove.uci + letter } : null;
+    promoMove = null;
+    // The dialog's buttons are markup: a letter outside the four is refused here too.
+    if (!run || !PROMO_LETTERS.has(letter)) {
+      deps.redraw();
+      return;
+    }
+    try {
+      steps.afterMove(run(letter), tried);
+    } catch {
+      deps.redraw();
+    }
+  }
+
   return {
     inputLocked,
-    tap(sq) {
-      if (inputLocked()) return;
+    tap,
+    // A typed move goes the way of two taps (and the piece chosen for a promotion).
+    typeMove(text) {
       const ctl = play.controller;
-      if (!sq || !ctl) return;
-      const from = ctl.getSel();
-      const tried = from ? { fen: ctl.getFen(), uci: from + sq } : null;
-      const tr = ctl.tapSquare(sq);
-      if (tr.res?.kind === 'promo') promoMove = tried;
-      if (tr.res) steps.afterMove(tr.res, tried);
-      else if (tr.changed) deps.redraw();
-    },
-    promote(letter) {
-      const run = steps.takePromotion();
-      const tried = promoMove ? { fen: promoMove.fen, uci: promoMove.uci + letter } : null;
-      promoMove = null;
-      // The dialog's buttons are markup: a letter outside the four is refused here too.
-      if (!run || !PROMO_LETTERS.has(letter)) {
-        deps.redraw();
-        return;
+      if (!ctl || inputLocked() || !text.trim()) return false;
+      const fen = ctl.getFen();
+      if (fen.split(' ')[1] !== ctl.getUserColor()) return false;
+      const r = readTypedMove(fen, text, deps.texts().access.letters);
+      if (r.kind !== 'move') {
+        core.say({ kind: r.kind });
+        return false;
       }
-      try {
-        steps.afterMove(run(letter), tried);
-      } catch {
-        deps.redraw();
-      }
+      const sel = ctl.getSel();
+      if (sel) tap(sel);
+      tap(r.from);
+      tap(r.to);
+      if (r.promotion && play.promoPending) promote(r.promotion);
+      return true;
     },
+    promote,
     cancelPromotion() {
       steps.dropPromotion();
       deps.redraw();

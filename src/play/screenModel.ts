@@ -1,0 +1,83 @@
+// Gathers what one redraw of the main screen shows from the app's parts: the puzzle
+// in play, the filter, the counts and the board's passing extras.
+import type { CategoryKey, PlayState, ProgressRecord } from '../core/types.ts';
+import type { RatingFilter } from '../core/filter.ts';
+import type { Catalogue } from '../core/catalogue/catalogue.ts';
+import { CAT_ALL } from '../core/categories.ts';
+import { playViewOf } from '../core/playView.ts';
+import { lastPlayed } from '../core/spokenMove.ts';
+import type { PieceSet } from '../ui/pieces.ts';
+import type { MoveSpeed } from '../ui/moveSpeed.ts';
+import type { BoardExtras } from './board.ts';
+import type { ScreenModel } from './mainScreen.ts';
+
+/** The settings a redraw shows. */
+export interface ShownSettings {
+  pieceSet: PieceSet;
+  moveSpeed: MoveSpeed;
+  moveDots: boolean;
+}
+
+export interface ScreenModelSources {
+  play: Readonly<PlayState>;
+  filter: RatingFilter;
+  prog: Readonly<ProgressRecord>;
+  /** "Solved today", when the caller counts it from more than the record. */
+  solvedToday?(): number;
+  catalogue: Pick<Catalogue, 'totalText' | 'categoryCount'>;
+  solvedOf(cat: CategoryKey): number;
+  settings(): ShownSettings;
+  inputLocked(): boolean;
+  /** The language button's badge. */
+  badge(): string;
+  cursor(): string;
+  typed(): string;
+  glide(): BoardExtras['glide'];
+  dragFrom(): string | null;
+}
+
+export function createScreenModel(src: ScreenModelSources): () => ScreenModel {
+  const { play } = src;
+  // The last move is worked out once per puzzle and ply, not on every redraw.
+  let lastKey = '';
+  let lastValue: ReturnType<typeof lastPlayed> = null;
+  function lastMove(): ReturnType<typeof lastPlayed> {
+    const ctl = play.controller;
+    const key = ctl ? `${play.puzzle?.id}|${ctl.getPly()}|${play.preActive}|${play.token}` : '';
+    if (key !== lastKey) {
+      lastKey = key;
+      lastValue = ctl
+        ? lastPlayed(play.puzzle?.fen ?? '', ctl.getLine(), ctl.getPly(), play.preActive)
+        : null;
+    }
+    return lastValue;
+  }
+
+  return () => {
+    const settings = src.settings();
+    return {
+      play: playViewOf(play),
+      filter: src.filter.state,
+      solvedTotal: src.prog.solvedTotal || 0,
+      solvedToday: src.solvedToday ? src.solvedToday() : src.prog.solvedToday || 0,
+      totalText: src.catalogue.totalText(),
+      counts: Object.fromEntries(CAT_ALL.map((c) => [c, src.catalogue.categoryCount(c)])) as Record<
+        CategoryKey,
+        number | undefined
+      >,
+      solved: Object.fromEntries(CAT_ALL.map((c) => [c, src.solvedOf(c)])) as Record<CategoryKey, number>,
+      pieceSet: settings.pieceSet,
+      busy: src.inputLocked(),
+      badge: src.badge(),
+      cursor: src.cursor(),
+      typed: src.typed(),
+      lastMove: lastMove(),
+      board: {
+        glide: src.glide(),
+        dragFrom: src.dragFrom(),
+        dots: settings.moveDots,
+        instant: settings.moveSpeed === 'instant',
+      },
+    };
+  };
+}
