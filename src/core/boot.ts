@@ -166,6 +166,7 @@ async function startUp(deps: BootDeps, scheduled: (reads: Promise<void>) => void
     if (!flow.isCurrent(st)) return;
     flow.syncLoader();
     let first = flow.pickIn(start);
+    let shownFrom = st;
     if (!first) {
       try {
         if (!catalogue.isLoaded('mateIn1')) await catalogue.loadCat('mateIn1');
@@ -175,7 +176,11 @@ async function startUp(deps: BootDeps, scheduled: (reads: Promise<void>) => void
       if (!flow.isCurrent(st)) return;
       first = flow.pickIn('mateIn1');
       // mateIn1 becomes current when it has a puzzle to show; else the start category stays, with its notice.
-      if (first) flow.adoptCategory('mateIn1');
+      // The switch is a move on of its own: the puzzle is shown under the token it gives.
+      if (first) {
+        flow.adoptCategory('mateIn1');
+        shownFrom = flow.token();
+      }
     }
     if (!first) {
       // The file was read but held no puzzle: told on screen like a file that failed.
@@ -183,7 +188,7 @@ async function startUp(deps: BootDeps, scheduled: (reads: Promise<void>) => void
       flow.syncLoader();
       return;
     }
-    await show(deps, first, st);
+    await show(deps, first, shownFrom);
   } catch (e) {
     deps.hud().setError(messageOf(e));
     flow.syncLoader();
