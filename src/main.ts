@@ -6,7 +6,7 @@ import { hud } from './platform/install.ts';
 import './platform/earlyWorker.ts';
 import { createCatalogue, type Catalogue } from './core/catalogue/catalogue.ts';
 import { beginStartRead, type StartRead } from './core/startRead.ts';
-import { readAppFile } from './platform/assetFetch.ts';
+import { deviceOnline, readAppFile } from './platform/assetFetch.ts';
 import { getHud } from './platform/hud.ts';
 import {
   afterPaint,
@@ -351,6 +351,7 @@ function startCore(
     early,
     mateReadsDone: startUpDone,
     painted: () => afterPaint(),
+    online: deviceOnline,
   });
 
   // The first start is shown in Russian; the stored language stays normalised.

@@ -36,7 +36,12 @@ export interface BootDeps {
    * board is shown from its FEN first, and its line set up after that paint.
    */
   painted?(): Promise<void>;
+  /** Whether the device says it is online (a failed read is then a download that failed). */
+  online?(): boolean;
 }
+
+/** The longest pause between two tries of the start file. */
+const START_RETRY_MAX_MS = 30_000;
 
 /**
  * One background read; a network failure (a connection that dropped, a stalled read) is tried again
@@ -132,23 +137,36 @@ async function startUp(deps: BootDeps, scheduled: (reads: Promise<void>) => void
     // A first pick made before the whole file is read (the start read's own, uniform
     // over the file) is shown at once; the rest of the file is read meanwhile.
     let picked: Puzzle | null = null;
-    try {
-      flow.syncLoader();
-      picked = early?.first ? await early.first : null;
-      // An early pick solved on an earlier visit gives way to a pick among the unsolved of the whole file.
-      if (picked && flow.isSolved(picked)) picked = null;
-      if (!picked) await read;
-    } catch (e) {
-      if (flow.isCurrent(st)) {
-        flow.noteReadFailure(start, e);
+    let reading = read;
+    // A start file that fails (cut off, stalled, a server error, a portal's page) is tried
+    // again with a growing pause for as long as the user stays in its category: the board
+    // fills by itself once the server answers again.
+    for (let attempt = 0; ; attempt++) {
+      try {
         flow.syncLoader();
-      } else deps.hud().setError(messageOf(e));
-      return;
+        picked = attempt === 0 && early?.first ? await early.first : null;
+        // An early pick solved on an earlier visit gives way to a pick among the unsolved of the whole file.
+        if (picked && flow.isSolved(picked)) picked = null;
+        if (!picked) await reading;
+        break;
+      } catch (e) {
+        if (!flow.isCurrent(st) || flow.play.cat !== start) {
+          deps.hud().setError(messageOf(e));
+          return;
+        }
+        flow.noteReadFailure(start, e, deps.online?.() ?? false);
+        flow.syncLoader();
+        await new Promise<void>((resume) =>
+          deps.clock.later(resume, Math.min(START_RETRY_MAX_MS, BACKGROUND_RETRY_MS * 2 ** attempt)),
+        );
+        if (!flow.isCurrent(st) || flow.play.cat !== start) return;
+        reading = catalogue.loadCat(start);
+      }
     }
     if (picked) {
       const shown = flow.isCurrent(st) && (await show(deps, picked, st));
       try {
-        await read;
+        await reading;
       } catch (e) {
         // The puzzle on screen stays; the category is read again when it is asked for.
         deps.hud().setError(messageOf(e));

@@ -19,6 +19,7 @@ export function createPlayState(cat: CategoryKey): PlayState {
     promoPending: false,
     readFailed: '',
     readOffline: false,
+    readRetrying: false,
     token: 0,
     review: null,
     reviewDone: false,

@@ -23,6 +23,7 @@ export interface PlayView {
   readonly hintLine: string;
   readonly readFailed: string;
   readonly readOffline: boolean;
+  readonly readRetrying: boolean;
   readonly hpos: number;
   readonly historyLength: number;
   /** The puzzle's rating, or null before the first puzzle. */
@@ -59,6 +60,7 @@ export function playViewOf(play: Readonly<PlayState>): PlayView {
     hintLine: play.hintLine,
     readFailed: play.readFailed,
     readOffline: play.readOffline,
+    readRetrying: play.readRetrying,
     hpos: play.hpos,
     historyLength: play.history.length,
     rating: play.puzzle ? play.puzzle.rating || 0 : null,

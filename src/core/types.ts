@@ -144,6 +144,8 @@ export interface PlayState {
   readFailed: string;
   /** The read failed for want of a network (offline, a stalled read), not for an answer of the server. */
   readOffline: boolean;
+  /** The read failed though the device is online, and it is being tried again. */
+  readRetrying: boolean;
   /** Changes whenever the user moves on (a puzzle loads, the category changes). */
   token: number;
   /** A review runs: the puzzles of the list still to come after the current one. */

@@ -119,9 +119,11 @@ export function createMainScreen(
     const a11y = dict.a11y;
     // Offline, the user is told what to do; the file's name is for the diagnostic log.
     const notice = play.readFailed
-      ? play.readOffline
-        ? dict.faults.notDownloaded
-        : dict.readFailed(play.readFailed)
+      ? play.readRetrying
+        ? dict.faults.downloadFailed
+        : play.readOffline
+          ? dict.faults.notDownloaded
+          : dict.readFailed(play.readFailed)
       : reviewNotice(play, dict);
     const view = boardViewOf(play.position, model.pieceSet, model.busy, model.board, model.cursor);
     const status = statusView(play.status, play.hintLine, dict, notice, turnText(view, dict.playFeel));

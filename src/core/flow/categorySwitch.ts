@@ -9,7 +9,7 @@ export interface CategorySwitch {
   switchCategory(c: CategoryKey): Promise<void>;
   adoptCategory(c: CategoryKey): void;
   syncLoader(): void;
-  noteReadFailure(c: CategoryKey, err: unknown): boolean;
+  noteReadFailure(c: CategoryKey, err: unknown, retrying?: boolean): boolean;
   skip(): void;
   applyFilter(): void;
   settleBoard(): void;
@@ -69,14 +69,16 @@ export function createCategorySwitch(core: FlowCore, steps: SwitchSteps): Catego
    * category on the board, the app goes back to that category, so the button names the
    * category of the puzzle in play; gives true then.
    */
-  function noteReadFailure(c: CategoryKey, err: unknown): boolean {
+  function noteReadFailure(c: CategoryKey, err: unknown, retrying = false): boolean {
     const hud = deps.hud();
     hud.log('category file not read: ' + FILES[c]);
     hud.setError(messageOf(err));
     if (play.cat !== c) return false;
     play.readFailed = FILES[c];
-    play.readOffline = err instanceof TypeError;
-    core.say({ kind: 'readFailed', file: FILES[c], offline: play.readOffline });
+    // Tried again while the device is online: told as a download that failed.
+    play.readRetrying = retrying;
+    play.readOffline = !retrying && err instanceof TypeError;
+    core.say({ kind: 'readFailed', file: FILES[c], offline: play.readOffline, retrying });
     const back = play.puzzle?.cat;
     const reverted = !!back && back !== c && play.controller !== null;
     if (reverted) {
@@ -118,6 +120,7 @@ export function createCategorySwitch(core: FlowCore, steps: SwitchSteps): Catego
     play.hintLine = '';
     play.readFailed = '';
     play.readOffline = false;
+    play.readRetrying = false;
     deps.redraw();
     if (catalogue.isLoaded(c)) syncLoader();
     else {

@@ -118,6 +118,7 @@ export function createLoading(core: FlowCore, pushHistory: (puz: Puzzle) => void
     play.status = '';
     play.readFailed = '';
     play.readOffline = false;
+    play.readRetrying = false;
     play.solvedThis = push ? false : (play.history[play.hpos]?.solved ?? false);
     if (push) pushHistory(puz);
     quietly(() => deps.transition(prevSide, play.userColor, push));
