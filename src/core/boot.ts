@@ -47,18 +47,23 @@ const START_RETRY_MAX_MS = 30_000;
  * One background read; a network failure (a connection that dropped, a stalled read) is tried again
  * later, with a growing pause, a few times, rather than left for the run. A category the
  * user picks meanwhile shares the read that runs (the catalogue reads each file once).
- * Completes when the read has ended for good: read, refused, or out of tries.
+ * `tried` hears when the first try has ended; the promise completes when the read has
+ * ended for good: read, refused, or out of tries.
  */
-function readInBackground(deps: BootDeps, c: CategoryKey, attempt = 0): Promise<void> {
+function readInBackground(deps: BootDeps, c: CategoryKey, tried: () => void, attempt = 0): Promise<void> {
   return deps.catalogue.loadCat(c).then(
-    () => deps.redraw(),
+    () => {
+      tried();
+      deps.redraw();
+    },
     (e: unknown) => {
+      tried();
       // Only a read the network cut off is worth another try; an answer of the server
       // (a missing file) stays as it is.
       if (!(e instanceof TypeError) || attempt >= BACKGROUND_RETRIES) return;
       return new Promise<void>((ended) =>
         deps.clock.later(
-          () => void readInBackground(deps, c, attempt + 1).then(ended),
+          () => void readInBackground(deps, c, () => undefined, attempt + 1).then(ended),
           BACKGROUND_RETRY_MS * 2 ** attempt,
         ),
       );
@@ -66,18 +71,21 @@ function readInBackground(deps: BootDeps, c: CategoryKey, attempt = 0): Promise<
   );
 }
 
-/** Schedules the other mate categories' reads; completes when all of them have ended. */
+/**
+ * Schedules the other mate categories' reads, in their order: each file is requested
+ * once the one before it has been read (or its first try failed), so the order holds
+ * however the reads' workers start. Completes when all of them have ended.
+ */
 function scheduleBackgroundReads(deps: BootDeps, start: string): Promise<void> {
-  const reads = CAT_MATES.filter((c) => c !== start).map(
-    (c, i) =>
-      new Promise<void>((ended) =>
-        deps.clock.later(
-          () => void readInBackground(deps, c).then(ended),
-          BACKGROUND_FIRST_MS + BACKGROUND_STEP_MS * i,
-        ),
-      ),
-  );
-  return Promise.all(reads).then(() => undefined);
+  const ended: Array<Promise<void>> = [];
+  let previous: Promise<void> = new Promise((go) => deps.clock.later(go, BACKGROUND_FIRST_MS));
+  for (const c of CAT_MATES.filter((m) => m !== start)) {
+    let tried: () => void = () => undefined;
+    const next = new Promise<void>((resolve) => (tried = resolve));
+    ended.push(previous.then(() => readInBackground(deps, c, tried)));
+    previous = next.then(() => new Promise((go) => deps.clock.later(go, BACKGROUND_STEP_MS)));
+  }
+  return Promise.all(ended).then(() => undefined);
 }
 
 /**
@@ -154,7 +162,9 @@ async function startUp(deps: BootDeps, scheduled: (reads: Promise<void>) => void
           deps.hud().setError(messageOf(e));
           return;
         }
-        flow.noteReadFailure(start, e, deps.online?.() ?? false);
+        // A network failure while the device is online is a download that failed; an
+        // answer of the server keeps its own notice. Both are tried again.
+        flow.noteReadFailure(start, e, e instanceof TypeError && (deps.online?.() ?? false));
         flow.syncLoader();
         await new Promise<void>((resume) =>
           deps.clock.later(resume, Math.min(START_RETRY_MAX_MS, BACKGROUND_RETRY_MS * 2 ** attempt)),

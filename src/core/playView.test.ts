@@ -23,6 +23,7 @@ describe('playViewOf', () => {
       hintLine: '',
       readFailed: '',
       readOffline: false,
+      readRetrying: false,
       hpos: -1,
       historyLength: 0,
       rating: null,

@@ -10,10 +10,12 @@ const rows = (from: number, n: number): KnownPuzzle[] =>
   Array.from({ length: n }, (_, i) => ({ ...MATE1_WHITE, id: `fxRt${from + i}`, rating: from + i }));
 const WHOLE = rows(2001, 12);
 const FAILED = 'The download failed. Trying again…';
+/** A server's answer keeps its own notice while the file is tried again. */
+const ANSWERED = `Couldn't read the file ${FILES.mateIn1}. Please pick another category.`;
 
-const FAULTS: ReadonlyArray<readonly [string, (route: Route) => Promise<void>]> = [
-  ['a server error', (r) => r.fulfill({ status: 500, body: 'oops' })],
-  ['a missing file', (r) => r.fulfill({ status: 404, body: 'not found' })],
+const FAULTS: ReadonlyArray<readonly [string, (route: Route) => Promise<void>, string?]> = [
+  ['a server error', (r) => r.fulfill({ status: 500, body: 'oops' }), ANSWERED],
+  ['a missing file', (r) => r.fulfill({ status: 404, body: 'not found' }), ANSWERED],
   ['a connection cut', (r) => r.abort('connectionreset')],
   [
     "a captive portal's page",
@@ -25,7 +27,7 @@ const FAULTS: ReadonlyArray<readonly [string, (route: Route) => Promise<void>]> 
   ],
 ];
 
-for (const [name, fault] of FAULTS) {
+for (const [name, fault, notice = FAILED] of FAULTS) {
   test(`the start file answered by ${name} is tried again and the board fills`, async ({ page }) => {
     let served = 0;
     await page.route(`**/puzzles/*.csv`, (route) => {
@@ -44,11 +46,11 @@ for (const [name, fault] of FAULTS) {
     );
     await page.addInitScript(() => localStorage.setItem('velmora_lang_v1', 'en'));
     await page.goto('/');
-    await expect(page.locator('#statusLine')).toHaveText(FAILED);
+    await expect(page.locator('#statusLine')).toHaveText(notice);
     await expect(page.locator('[data-square="a6"] [data-piece]')).toBeAttached();
     // Only the whole file's puzzles are played.
     expect(Number(await page.locator('#ratingValue').innerText())).toBeGreaterThanOrEqual(2001);
-    await expect(page.locator('#statusLine')).not.toHaveText(FAILED);
+    await expect(page.locator('#statusLine')).not.toHaveText(notice);
     expect(served).toBe(2);
   });
 }
