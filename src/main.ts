@@ -73,6 +73,7 @@ import {
   storeSet,
 } from './platform/store.ts';
 import { installStoreFullNotice } from './play/storeFullNotice.ts';
+import { showUpdateLine } from './play/updateLine.ts';
 import { createTrainingMemory } from './core/training/trainingMemory.ts';
 import { createVisitTracker } from './core/training/visit.ts';
 import { createProgressScreen } from './training/progressScreen.ts';
@@ -389,7 +390,10 @@ function start(catalogue: Catalogue, early: StartRead): void {
   // its own install competing with the start for the network and the phone.
   startCore(backup, catalogue, early, () => {
     askPersistentStorage();
-    if (import.meta.env.PROD) registerServiceWorker();
+    if (import.meta.env.PROD)
+      registerServiceWorker({
+        onUpdateReady: (reload) => showUpdateLine(() => currentTexts().ui.faults, reload),
+      });
   });
 }
 
