@@ -28,7 +28,8 @@ export interface BootDeps {
   early?: StartRead;
   /**
    * Called once the four mate categories' reads have ended, well or not, or once
-   * start-up has stopped before scheduling them: start-up's own work is done.
+   * start-up has stopped before scheduling them or waits to try the start file again:
+   * start-up's own work is done.
    */
   mateReadsDone?(): void;
   /**
@@ -117,16 +118,25 @@ async function show(deps: BootDeps, first: Puzzle, st: number): Promise<boolean>
  */
 export async function boot(deps: BootDeps): Promise<void> {
   let background: Promise<void> | null = null;
+  let told = false;
+  const done = () => {
+    if (told) return;
+    told = true;
+    deps.mateReadsDone?.();
+  };
   try {
-    await startUp(deps, (reads) => (background = reads));
+    await startUp(deps, (reads) => (background = reads), done);
   } finally {
-    const done = () => deps.mateReadsDone?.();
     if (background) void (background as Promise<void>).then(done);
     else done();
   }
 }
 
-async function startUp(deps: BootDeps, scheduled: (reads: Promise<void>) => void): Promise<void> {
+async function startUp(
+  deps: BootDeps,
+  scheduled: (reads: Promise<void>) => void,
+  stalled: () => void,
+): Promise<void> {
   const { flow, catalogue } = deps;
   const t = flow.token();
   try {
@@ -166,6 +176,8 @@ async function startUp(deps: BootDeps, scheduled: (reads: Promise<void>) => void
         // answer of the server keeps its own notice. Both are tried again.
         flow.noteReadFailure(start, e, e instanceof TypeError && (deps.online?.() ?? false));
         flow.syncLoader();
+        // Start-up waits on the server now: what was held back for it goes ahead.
+        stalled();
         await new Promise<void>((resume) =>
           deps.clock.later(resume, Math.min(START_RETRY_MAX_MS, BACKGROUND_RETRY_MS * 2 ** attempt)),
         );

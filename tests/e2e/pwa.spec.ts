@@ -447,6 +447,18 @@ test.describe('the production build on a phone', () => {
         ? route.fulfill({ status: 200, contentType: 'text/csv', body: csv })
         : route.fulfill({ status: 404, body: 'not found' }),
     );
+    // The counts file says what the files hold: a file below its count would be read again.
+    await page.route('**/puzzles_meta.json*', (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify({
+          total: 4,
+          totalAll: 4,
+          byFile: Object.fromEntries(MATE_FILES.map((f) => [f, 1])),
+        }),
+      }),
+    );
     await page.addInitScript(() => localStorage.setItem('velmora_lang_v1', 'en'));
     const lines: string[] = [];
     page.on('console', (m) => lines.push(`${m.type()}: ${m.text()}`));
