@@ -212,6 +212,45 @@ export default tseslint.config(
     },
   },
   {
+    // Type-aware checks of the app's code: deprecated APIs, conditions the types already
+    // decide, casts that change nothing, a switch that misses a case, a promise nobody awaits.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-deprecated': 'error',
+      '@typescript-eslint/no-unnecessary-condition': 'error',
+      '@typescript-eslint/no-unnecessary-type-assertion': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        { considerDefaultExhaustiveForUnions: true, requireDefaultForNonUnion: false },
+      ],
+      '@typescript-eslint/no-floating-promises': 'error',
+    },
+  },
+  {
+    // For now: the screens being moved to the view library, and the composition root
+    // being split, keep their defensive checks until that work lands.
+    files: ['src/play/**', 'src/ui/**', 'src/main.ts'],
+    rules: {
+      '@typescript-eslint/no-unnecessary-condition': 'off',
+      '@typescript-eslint/no-unnecessary-type-assertion': 'off',
+    },
+  },
+  {
+    // The rules library stays behind the rules module; the data tool (tools/, run by
+    // Node at build time) keeps its own use, with the library's internals for speed.
+    files: ['**/*.ts', '**/*.tsx', '**/*.js'],
+    ignores: ['src/core/rules/**', 'tools/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'chess.js', message: 'Reach the chess rules through src/core/rules/rules.ts.' }],
+        },
+      ],
+    },
+  },
+  {
     // Language tables are plain data for translators: they import nothing.
     files: ['src/i18n/tables/**/*.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: ['*', '.*', '/*'] }] },

@@ -1,5 +1,5 @@
 // DOM nodes and event listeners over a session: the counts after 100 puzzles (each one
-// skipped to once its pre-move has played), after a forced collection, against the counts
+// skipped to once it is drawn and idle), after a forced collection, against the counts
 // at the start. The main screen is rebuilt whole on every redraw, so anything that keeps
 // an old screen alive shows here as growth per puzzle.
 import { readFileSync } from 'node:fs';
@@ -32,27 +32,26 @@ export async function run(): Promise<Row[]> {
       };
       return { nodes: c.nodes, listeners: c.jsEventListeners, documents: c.documents };
     };
-    const idle = () => page.locator('[data-board][data-busy="0"] [data-piece]').first().waitFor();
-    const fen = () =>
-      page.evaluate(() =>
-        [...document.querySelectorAll('[data-square]')]
-          .map((s) => s.querySelector('[data-piece]')?.getAttribute('data-piece') ?? '.')
-          .join(''),
+    // A loaded machine can take many seconds per step: the waits allow minutes, and each waits
+    // for a state the app reaches (a new puzzle's id on an idle board with its pieces drawn).
+    const SLOW_MS = 180_000;
+    const puzzleId = () => page.locator('[data-board]').first().getAttribute('data-puzzle');
+    const settled = (not: string | null) =>
+      page.waitForFunction(
+        (b) => {
+          const board = document.querySelector('[data-board][data-busy="0"]');
+          const id = board?.getAttribute('data-puzzle') ?? '';
+          return id !== '' && id !== b && board?.querySelector('[data-piece]') != null;
+        },
+        not,
+        { timeout: SLOW_MS, polling: 100 },
       );
-    await idle();
+    await settled(null);
     const start = await counters();
     for (let i = 0; i < PUZZLES; i++) {
-      const before = await fen();
-      await page.locator('#skipBtn').click();
-      await page.waitForFunction(
-        (b) =>
-          document.querySelector('[data-board][data-busy="0"]') !== null &&
-          [...document.querySelectorAll('[data-square]')]
-            .map((s) => s.querySelector('[data-piece]')?.getAttribute('data-piece') ?? '.')
-            .join('') !== b,
-        before,
-      );
-      await idle();
+      const before = await puzzleId();
+      await page.locator('#skipBtn').click({ timeout: SLOW_MS });
+      await settled(before);
     }
     const after = await counters();
     const grow = (a: number, b: number) => `${a} → ${b} (${b - a >= 0 ? '+' : ''}${b - a})`;
@@ -65,6 +64,13 @@ export async function run(): Promise<Row[]> {
     const nodesMet = after.nodes - start.nodes < 250;
     const listenersMet = after.listeners - start.listeners < 25;
     return [
+      {
+        group: g,
+        figure: 'nodes at start (first puzzle drawn)',
+        value: String(start.nodes),
+        aim: '< 1000',
+        met: start.nodes < 1000,
+      },
       {
         group: g,
         figure: 'nodes, start → after',

@@ -62,7 +62,7 @@ export async function withPhonePage<T>(opts: PhonePageOptions, fn: (p: PhonePage
     );
     for (const script of opts.initScripts ?? []) await page.addInitScript(script);
     await page.goto(url);
-    await page.locator('[data-board][data-busy="0"] [data-piece]').first().waitFor({ timeout: 30_000 });
+    await page.locator('[data-board][data-busy="0"] [data-piece]').first().waitFor({ timeout: 180_000 });
     return await fn({ page, context });
   } finally {
     await browser.close();

@@ -3,7 +3,7 @@
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { formatTable, type Row } from './table.ts';
+import { failedRow, formatTable, type Row } from './table.ts';
 
 interface BenchModule {
   run(): Promise<Row[]>;
@@ -17,9 +17,19 @@ const files = readdirSync(dir)
   .sort();
 
 const rows: Row[] = [];
+let failed = 0;
 for (const file of files) {
-  console.log(`\n=== ${file.replace(/\.bench\.ts$/, '')} ===`);
-  const mod = (await import(pathToFileURL(join(dir, file)).href)) as BenchModule;
-  rows.push(...(await mod.run()));
+  const name = file.replace(/\.bench\.ts$/, '');
+  console.log(`\n=== ${name} ===`);
+  try {
+    const mod = (await import(pathToFileURL(join(dir, file)).href)) as BenchModule;
+    rows.push(...(await mod.run()));
+  } catch (err) {
+    // One part that fails is a row of its own; the other parts still run and print.
+    failed++;
+    console.error(err);
+    rows.push(failedRow(name, err));
+  }
 }
 console.log('\n' + formatTable(rows));
+if (failed) process.exitCode = 1;

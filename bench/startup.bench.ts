@@ -305,20 +305,38 @@ interface Throttled {
   close(): Promise<void>;
 }
 
+/** A phone on a slow mobile network: 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip. */
+const PHONE_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 1.6e6 / 8,
+  uploadThroughput: 0.75e6 / 8,
+} as const;
+
 async function throttled(
   browser: Browser,
   rate: number,
   serviceWorkers: 'allow' | 'block' = 'allow',
+  network = false,
 ): Promise<Throttled> {
   const context = await browser.newContext({ ...PHONE_CONTEXT, serviceWorkers });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', PHONE_NETWORK);
+  }
   return { context, page, cdp, close: () => context.close() };
 }
 
-async function floorRun(browser: Browser, url: string, page: 'floor' | 'screen-floor'): Promise<number> {
-  const t = await throttled(browser, THROTTLE, 'block');
+async function floorRun(
+  browser: Browser,
+  url: string,
+  page: 'floor' | 'screen-floor',
+  network = false,
+): Promise<number> {
+  const t = await throttled(browser, THROTTLE, 'block', network);
   try {
     await t.page.goto(`${url}${page}.html`);
     await t.page.waitForFunction(() => (window as { __floor?: unknown }).__floor, null, {
@@ -468,8 +486,9 @@ async function visitRuns(
   url: string,
   expected: Record<string, number>,
   trace?: string,
+  network = false,
 ): Promise<{ first: AppRun; back: AppRun }> {
-  const t = await throttled(browser, THROTTLE);
+  const t = await throttled(browser, THROTTLE, 'allow', network);
   try {
     await t.page.addInitScript(RECORDER(expected));
     const transfer = watchTransfers(t.context);
@@ -754,6 +773,26 @@ export async function run(): Promise<Row[]> {
     served.meta = countsFor(dir, MAIN_SIZE);
     const expected = expectedFor(MAIN_SIZE);
     served.screen = await captureScreen(browser, url, expected);
+    // The same start on a phone's mobile network, floors measured alike.
+    const phone: SizeFigures = {
+      rows: MAIN_SIZE,
+      runs: QUICK ? 1 : 2,
+      floor: [],
+      screenFloor: [],
+      first: [],
+      back: [],
+    };
+    for (let i = 0; i < phone.runs; i++) {
+      phone.floor.push(await floorRun(browser, url, 'floor', true));
+      phone.screenFloor.push(await floorRun(browser, url, 'screen-floor', true));
+      const v = await visitRuns(browser, url, expected, undefined, true);
+      phone.first.push(v.first);
+      phone.back.push(v.back);
+    }
+    console.log(
+      `  phone network: floors ${phone.floor.map(ms).join(', ')}; screen floors ${phone.screenFloor.map(ms).join(', ')}; ` +
+        `first visits ${phone.first.map((a) => ms(a.painted)).join(', ')}; return visits ${phone.back.map((a) => ms(a.painted)).join(', ')}`,
+    );
     const layouts = await layoutRuns(browser, url, QUICK ? 1 : 5);
     if (process.env.VL_BENCH_TRACE) await visitRuns(browser, url, expected, process.env.VL_BENCH_TRACE);
     const taps: number[] = [];
@@ -844,10 +883,14 @@ export async function run(): Promise<Row[]> {
       met: worstTap < 100 && taps.length >= 20,
     });
     const sg = `start-up by start file size (${THROTTLE}× CPU, medians)`;
-    for (const f of figures) {
+    for (const [f, where] of [
+      ...figures.map((f) => [f, ''] as const),
+      [phone, ', phone network (1.6 Mbit/s, 150 ms)'] as const,
+    ]) {
+      const at = `${f.rows} rows${where}`;
       rows.push({
         group: sg,
-        figure: `${f.rows} rows: data floor, screen floor`,
+        figure: `${at}: data floor, screen floor`,
         value: `${ms(median(f.floor))}, ${ms(median(f.screenFloor))}`,
       });
       for (const [label, runs] of [
@@ -858,7 +901,7 @@ export async function run(): Promise<Row[]> {
         const sf = ratios(runs, f.screenFloor);
         rows.push({
           group: sg,
-          figure: `${f.rows} rows: ${label} (/ data floor, / screen floor)`,
+          figure: `${at}: ${label} (/ data floor, / screen floor)`,
           value: `${ms(median(runs.map((a) => a.painted)))} (${df.toFixed(2)}×, ${sf.toFixed(2)}×)`,
           aim: '≤ 2.0×, ≤ 1.3×',
           met: df <= 2.0 && sf <= 1.3,

@@ -8,6 +8,12 @@ export interface Row {
   met?: boolean;
 }
 
+/** The row that stands for a part that failed: its first line of error, marked as not met. */
+export function failedRow(part: string, err: unknown): Row {
+  const text = (err instanceof Error ? err.message : String(err)).split('\n')[0] ?? '';
+  return { group: part, figure: 'FAILED', value: text.slice(0, 100), met: false };
+}
+
 /** The rows as one plain-text table, grouped in the order they came. */
 export function formatTable(rows: readonly Row[]): string {
   const w1 = Math.max(6, ...rows.map((r) => r.figure.length));

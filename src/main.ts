@@ -6,6 +6,7 @@ import { hud } from './platform/install.ts';
 import './platform/earlyWorker.ts';
 import { createCatalogue, type Catalogue } from './core/catalogue/catalogue.ts';
 import { beginStartRead, type StartRead } from './core/startRead.ts';
+import { nextFirstInStore, remembersAfter } from './core/nextFirst.ts';
 import { deviceOnline, readAppFile } from './platform/assetFetch.ts';
 import { getHud } from './platform/hud.ts';
 import {
@@ -43,6 +44,7 @@ import type { TextTable } from './i18n/textTable.ts';
 import { createSettings } from './settings/settings.ts';
 import { applyColors } from './settings/applyColors.ts';
 import { createSettingsScreen } from './settings/settingsScreen.ts';
+import { sampleNoticeText } from './settings/sampleNotice.tsx';
 import { vlHintLineE30 } from './hints/hintLine.ts';
 import { installVh, lockPage } from './play/shell.ts';
 import { createSoundModule } from './play/sound.ts';
@@ -135,6 +137,7 @@ function startCore(
   const visits = createVisitTracker(memory);
   const play = createPlayState(loadLastCat());
   const filter = createFilter();
+  const nextFirst = nextFirstInStore(catalogue, memory);
   applyColors(settings.get());
   sound.setEnabled(settings.get().sound !== false);
 
@@ -189,7 +192,10 @@ function startCore(
       glider.cancelGlides();
       shaker.cancel(board);
     },
-    announce: (e) => announcer.say(speak(e, texts), texts.lang),
+    announce: (e) => {
+      if (remembersAfter(e)) nextFirst.remember(play.cat, play.puzzle);
+      announcer.say(speak(e, texts), texts.lang);
+    },
     training: { memory, visits },
   });
 
@@ -259,6 +265,7 @@ function startCore(
     playTexts: () => currentTexts().ui.playFeel,
     openExport: () => backup.doExport(),
     openImport: () => backup.doImport(),
+    sampleNotice: () => sampleNoticeText(catalogue.counts().fromSample, currentTexts().ui.firstVisit),
   });
 
   const solvedOf = (c: CategoryKey): number => solvedCount(c, solvedStore, prog.solvedByCat);
@@ -350,6 +357,7 @@ function startCore(
     showLoading: () => loader.show(true, texts.ui.load),
     hud: getHud,
     early,
+    storedFirst: (cat) => nextFirst.recall(cat),
     mateReadsDone: startUpDone,
     painted: () => afterPaint(),
     online: deviceOnline,

@@ -74,7 +74,7 @@ export function createAdBridge(overrides: Partial<AdBridgeDeps> = {}): AdBridge 
   function planSolved(state: AdState): AdPlan {
     try {
       if (state.controller && !state.controller.isDone()) return { should: false, ignored: 'not_done' };
-      const cat = String(state.cat ?? '');
+      const cat = String(state.cat);
       if (!cat) return { should: false, ignored: 'no_cat' };
       const counts = readObject(store, ADS_COUNTS_KEY);
       const before = counts[cat];

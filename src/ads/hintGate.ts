@@ -45,7 +45,7 @@ export function createHintGate(deps: HintGateDeps): (state: AdState) => void {
 
   return (state) => {
     try {
-      const pid = String(state?.puzzle?.id ?? '');
+      const pid = String(state.puzzle?.id ?? '');
       const last = readText(store, HINT_LAST_PID_KEY);
       if (pid && pid === last) {
         log('hint: same puzzle (ignored)', pid);

@@ -19,7 +19,7 @@ let deps: BackupScreenDeps & {
 const q = <T extends Element = HTMLElement>(sel: string) => document.querySelector(sel) as T;
 const field = () => q<HTMLTextAreaElement>('[data-backup-code]');
 const btn = (action: string) => q<HTMLButtonElement>(`[data-backup-action="${action}"]`);
-const toastText = () => q('[data-backup-toast]')?.textContent ?? null;
+const toastText = () => document.querySelector('[data-backup-toast]')?.textContent ?? null;
 const shown = () =>
   [...document.querySelectorAll<HTMLButtonElement>('[data-backup-action]')].filter((b) => !b.hidden);
 /** Lets the clipboard promises and the handlers after them run. */
@@ -198,7 +198,7 @@ describe('a code with fewer solves than this device', () => {
     btn('restore').click();
     expect(ask().hidden).toBe(false);
     expect(ask().textContent).toContain(
-      "This code has 3 solved puzzles; this device has 100. Replace the progress on this device with the code's?",
+      "Solved puzzles in this code: 3; on this device: 100. Replace the progress on this device with the code's?",
     );
     expect(answer('keep').textContent).toBe('Keep mine');
     expect(answer('replace').textContent).toBe('Replace');
@@ -266,7 +266,7 @@ describe('a code with fewer solves than this device', () => {
     createBackupScreen(deps).openImport();
     field().value = codeWith(3);
     btn('restore').click();
-    expect(ask().textContent).toContain('Dieser Code enthält 3 gelöste Aufgaben, dieses Gerät 100.');
+    expect(ask().textContent).toContain('Gelöste Aufgaben im Code: 3, auf diesem Gerät: 100.');
     expect(answer('replace').textContent).toBe('Ersetzen');
   });
 });

@@ -111,7 +111,8 @@ function generator(seed: number) {
       () => ({ ls: map() }),
       () => ({ [pick(Object.keys(PREFILLED))]: pick([null, text(), 1]), [key()]: value(2) }),
     ])();
-    const json = JSON.stringify(shaped) ?? 'undefined';
+    // The library's type hides that a value JSON cannot write gives undefined.
+    const json = (JSON.stringify(shaped) as string | undefined) ?? 'undefined';
     switch (int(6)) {
       case 0: // a damaged code
         return json.slice(0, int(json.length + 1));

@@ -9,7 +9,7 @@ describe('the text tables', () => {
   it.each(LANG_CODES)('%s has every text, none left empty', (lang) => {
     const table = BACKUP_TEXTS[lang]!;
     expect(Object.keys(table).sort()).toEqual([...TEXT_KEYS].sort());
-    for (const key of TEXT_KEYS) expect(table[key]?.trim(), key).toBeTruthy();
+    for (const key of TEXT_KEYS) expect(table[key].trim(), key).toBeTruthy();
   });
 
   it.each(LANG_CODES.filter((l) => l !== 'en' && l !== 'ru'))('%s is its own translation', (lang) => {
@@ -19,8 +19,10 @@ describe('the text tables', () => {
     expect(same).toEqual([]);
   });
 
-  it('Wu Chinese reads the Mandarin texts', () => {
-    expect(BACKUP_TEXTS.wuu).toEqual(BACKUP_TEXTS.zh);
+  it('Wu Chinese writes its own sentences, with the button names Mandarin uses', () => {
+    expect(BACKUP_TEXTS.wuu!.toastClipboardEmpty).toBe('剪贴板里向是空个');
+    expect(BACKUP_TEXTS.wuu!.exportNote).not.toBe(BACKUP_TEXTS.zh!.exportNote);
+    expect(BACKUP_TEXTS.wuu!.restoreTitle).toBe(BACKUP_TEXTS.zh!.restoreTitle);
   });
 
   it('the notes quote the Restore button by its own label', () => {

@@ -6,5 +6,5 @@ import { jsonObjectOf } from '../platform/values.ts';
 import type { Tally } from './solvedCount.ts';
 
 export function loadSolvedByCatStore(): Tally {
-  return (jsonObjectOf(storeGet(SOLVED_BY_CAT_KEY)) ?? {}) as Tally;
+  return jsonObjectOf(storeGet(SOLVED_BY_CAT_KEY)) ?? {};
 }

@@ -27,6 +27,11 @@ export interface BootDeps {
   /** The counts file and the start category's file, when already requested. */
   early?: StartRead;
   /**
+   * The puzzle stored on the last visit to open this one, when it may open a visit in `cat`
+   * (of that category, unsolved, within the filter); null for none.
+   */
+  storedFirst?(cat: CategoryKey): Puzzle | null;
+  /**
    * Called once the four mate categories' reads have ended, well or not, or once
    * start-up has stopped before scheduling them or waits to try the start file again:
    * start-up's own work is done.
@@ -117,7 +122,7 @@ async function show(deps: BootDeps, first: Puzzle, st: number): Promise<boolean>
  * start-up only finishes its background reads.
  */
 export async function boot(deps: BootDeps): Promise<void> {
-  let background: Promise<void> | null = null;
+  const background: { reads: Promise<void> | null } = { reads: null };
   let told = false;
   const done = () => {
     if (told) return;
@@ -125,11 +130,43 @@ export async function boot(deps: BootDeps): Promise<void> {
     deps.mateReadsDone?.();
   };
   try {
-    await startUp(deps, (reads) => (background = reads), done);
+    await startUp(deps, (reads) => (background.reads = reads), done);
   } finally {
-    if (background) void (background as Promise<void>).then(done);
+    if (background.reads) void background.reads.then(done);
     else done();
   }
+}
+
+/**
+ * Shows the stored first puzzle, then lets the counts and the start file come in behind it. False
+ * when it cannot be played (its position is refused): start-up then goes on as without one.
+ */
+async function showStored(
+  deps: BootDeps,
+  start: CategoryKey,
+  stored: Puzzle,
+  meta: Promise<void>,
+  read: Promise<void>,
+  scheduled: (reads: Promise<void>) => void,
+): Promise<boolean> {
+  const { flow } = deps;
+  flow.adoptCategory(start);
+  const st = flow.token();
+  const shown = await show(deps, stored, st);
+  if (!shown && flow.isCurrent(st)) return false;
+  try {
+    await meta;
+    await read;
+  } catch (e) {
+    // The puzzle on screen stays; the category is read again when it is asked for.
+    deps.hud().setError(messageOf(e));
+    flow.syncLoader();
+    return true;
+  }
+  scheduled(scheduleBackgroundReads(deps, start));
+  flow.syncLoader();
+  deps.redraw();
+  return true;
 }
 
 async function startUp(
@@ -140,7 +177,6 @@ async function startUp(
   const { flow, catalogue } = deps;
   const t = flow.token();
   try {
-    deps.showLoading();
     const start = isCategoryKey(flow.play.cat) ? flow.play.cat : 'mateIn1';
     // The start file is requested beside the counts file, so that neither waits for
     // the other on the network; the catalogue takes its records only after the counts.
@@ -148,6 +184,10 @@ async function startUp(
     const meta = deps.early ? deps.early.meta : catalogue.loadMeta();
     const read = early ? early.read : catalogue.loadCat(start);
     read.catch(() => undefined);
+    // A return visit opens with the puzzle the last visit stored, before any file is read.
+    const stored = deps.storedFirst?.(start) ?? null;
+    if (stored && (await showStored(deps, start, stored, meta, read, scheduled))) return;
+    deps.showLoading();
     await meta;
     if (!flow.isCurrent(t)) return;
     flow.adoptCategory(start);

@@ -1,21 +1,24 @@
-// The fixed table of the twelve puzzle categories.
-import type { CategoryKey } from './types.ts';
+// The fixed table of the puzzle categories: the one list from which the category
+// keys, their files, labels, progress ids and the mate group follow.
 
 interface CategoryRow {
-  key: CategoryKey;
+  key: string;
   file: string;
   labelKey: string;
   fallbackLabel: string | null;
   progressId: string;
+  /** A mate category: read at start-up, one of the first rows of the list. */
+  mate: boolean;
 }
 
-const TABLE: readonly CategoryRow[] = [
+const TABLE = [
   {
     key: 'mateIn1',
     file: 'velmora_mateIn1_25707.csv',
     labelKey: 'mate1',
     fallbackLabel: null,
     progressId: 'mateIn1',
+    mate: true,
   },
   {
     key: 'mateIn2',
@@ -23,6 +26,7 @@ const TABLE: readonly CategoryRow[] = [
     labelKey: 'mate2',
     fallbackLabel: null,
     progressId: 'mateIn2',
+    mate: true,
   },
   {
     key: 'mateIn3',
@@ -30,6 +34,7 @@ const TABLE: readonly CategoryRow[] = [
     labelKey: 'mate3',
     fallbackLabel: null,
     progressId: 'mateIn3',
+    mate: true,
   },
   {
     key: 'mateIn4',
@@ -37,6 +42,7 @@ const TABLE: readonly CategoryRow[] = [
     labelKey: 'mate4',
     fallbackLabel: null,
     progressId: 'mateIn4',
+    mate: true,
   },
   {
     key: 'doubleCheck',
@@ -44,6 +50,7 @@ const TABLE: readonly CategoryRow[] = [
     labelKey: 'doubleCheck',
     fallbackLabel: 'Double check',
     progressId: 'dvoynoy',
+    mate: false,
   },
   {
     key: 'deflection',
@@ -51,6 +58,7 @@ const TABLE: readonly CategoryRow[] = [
     labelKey: 'deflection',
     fallbackLabel: 'Deflection',
     progressId: 'otvlechenie',
+    mate: false,
   },
   {
     key: 'interference',
@@ -58,6 +66,7 @@ const TABLE: readonly CategoryRow[] = [
     labelKey: 'interference',
     fallbackLabel: 'Interference',
     progressId: 'perekrytie',
+    mate: false,
   },
   {
     key: 'xray',
@@ -65,6 +74,7 @@ const TABLE: readonly CategoryRow[] = [
     labelKey: 'xray',
     fallbackLabel: 'X-ray',
     progressId: 'rentgen',
+    mate: false,
   },
   {
     key: 'pin',
@@ -72,6 +82,7 @@ const TABLE: readonly CategoryRow[] = [
     labelKey: 'pin',
     fallbackLabel: 'Pin',
     progressId: 'svyazka',
+    mate: false,
   },
   {
     key: 'zugzwang',
@@ -79,6 +90,7 @@ const TABLE: readonly CategoryRow[] = [
     labelKey: 'zugzwang',
     fallbackLabel: 'Zugzwang',
     progressId: 'tsugtsvang',
+    mate: false,
   },
   {
     key: 'fork',
@@ -86,6 +98,7 @@ const TABLE: readonly CategoryRow[] = [
     labelKey: 'fork',
     fallbackLabel: 'Fork',
     progressId: 'vilka',
+    mate: false,
   },
   {
     key: 'decoy',
@@ -93,21 +106,16 @@ const TABLE: readonly CategoryRow[] = [
     labelKey: 'decoy',
     fallbackLabel: 'Decoy',
     progressId: 'zavlechenie',
+    mate: false,
   },
-];
+] as const satisfies readonly CategoryRow[];
 
-export const CAT_MATES: readonly CategoryKey[] = ['mateIn1', 'mateIn2', 'mateIn3', 'mateIn4'];
-const CAT_TACTICS: readonly CategoryKey[] = [
-  'doubleCheck',
-  'deflection',
-  'interference',
-  'xray',
-  'pin',
-  'zugzwang',
-  'fork',
-  'decoy',
-];
-export const CAT_ALL: readonly CategoryKey[] = [...CAT_MATES, ...CAT_TACTICS];
+export type CategoryKey = (typeof TABLE)[number]['key'];
+
+/** Every category, in the order of the list. */
+export const CAT_ALL: readonly CategoryKey[] = TABLE.map((r) => r.key);
+/** The mate categories, fewest moves first. */
+export const CAT_MATES: readonly CategoryKey[] = TABLE.filter((r) => r.mate).map((r) => r.key);
 
 /** Category key → data file name (in the folder puzzles/). */
 export const FILES: Readonly<Record<CategoryKey, string>> = Object.fromEntries(

@@ -1,8 +1,8 @@
-// Random Moves texts and random taps against positions chess.js accepts: reading
-// a line and judging taps never throw, whatever the tokens hold.
+// Random Moves texts and random taps against positions the rules accept: reading
+// a line, setting a puzzle up and judging taps never throw, whatever the tokens hold.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Chess } from 'chess.js';
-import { createController, movesToUciList3 } from './controller.ts';
+import { fenOf, isGameOver, legalMoves, legalSans, playMovesText, positionOf } from './rules/rules.ts';
+import { movesToUciList3, setUpPuzzle } from './controller.ts';
 import { seededRandom } from '../platform/clock.ts';
 
 const RUNS = 800;
@@ -16,9 +16,10 @@ function generator(seed: number) {
   /** A position reached by random legal moves from the start, or a sparse endgame. */
   const fen = (): string => {
     if (int(4) === 0) return pick(['7k/P7/8/8/8/8/p7/K7 w - - 0 1', '8/8/8/8/8/8/8/K6k b - - 0 1']);
-    const chess = new Chess();
-    for (let i = int(40); i > 0 && !chess.isGameOver(); i--) chess.move(pick(chess.moves()));
-    return chess.fen();
+    const position = positionOf('rnbqkbnr/pppppppp/8/8/8/8/PPPPPPPP/RNBQKBNR w KQkq - 0 1')!;
+    for (let i = int(40); i > 0 && !isGameOver(position); i--)
+      playMovesText(position, pick(legalSans(position)));
+    return fenOf(position);
   };
   const token = (legal: string[]): string =>
     pick([
@@ -50,7 +51,7 @@ describe('move text and taps over random positions', () => {
     };
     for (let run = 0; run < RUNS; run++) {
       const fen = g.fen();
-      const legal = new Chess(fen).moves({ verbose: true }).map((m) => m.lan);
+      const legal = legalMoves(positionOf(fen)!).map((m) => m.uci);
       const moves = g.movesText(legal);
       const ctx = `run ${run}: ${fen} | ${JSON.stringify(moves)}`;
       let line: string[] = [];
@@ -61,10 +62,12 @@ describe('move text and taps over random positions', () => {
       ).toBe(true);
 
       expect(() => {
-        const ctl = createController({ id: 'z', fen, moves, rating: 0, cat: 'fork' }, env);
+        const made = setUpPuzzle({ id: 'z', fen, moves, rating: 0, cat: 'fork' }, env);
+        if (!made.ok) return;
+        const ctl = made.controller;
         for (let t = g.int(12); t > 0; t--) {
           ctl.tapSquare(g.int(10) === 0 ? g.pick(['', 'z9', 'a', 'e2e4']) : g.square());
-          const run = pending as ((letter: 'q' | 'r' | 'b' | 'n') => unknown) | null;
+          const run = pending;
           pending = null;
           if (run) run(g.pick(['q', 'r', 'b', 'n'] as const));
           if (g.int(4) === 0) ctl.applyBotMove(g.movesText(legal));

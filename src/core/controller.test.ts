@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Chess } from 'chess.js';
-import { createController, movesToUciList3, pieceCharFromFen } from './controller.ts';
+import { createController, movesToUciList3, pieceCharFromFen, setUpPuzzle } from './controller.ts';
+import { isMate, playUci, positionOf } from './rules/rules.ts';
 import type { CategoryKey, ControllerEnv, MoveResult, PromoLetter, Puzzle } from './types.ts';
 
 const START = 'rnbqkbnr/pppppppp/8/8/8/8/PPPPPPPP/RNBQKBNR w KQkq - 0 1';
@@ -73,10 +73,10 @@ describe('movesToUciList3', () => {
 
   it('Qxf7#! leaves the position mated', () => {
     const line = movesToUciList3(START, '1. e4 e5 2. Bc4 Nc6 3. Qh5 Nf6 4. Qxf7#!');
-    const c = new Chess(START);
-    for (const m of line) c.move({ from: m.slice(0, 2), to: m.slice(2, 4) });
+    const position = positionOf(START)!;
+    for (const m of line) playUci(position, m);
     expect(line.at(-1)).toBe('h5f7');
-    expect(c.isCheckmate()).toBe(true);
+    expect(isMate(position)).toBe(true);
   });
 });
 
@@ -227,16 +227,17 @@ describe('createController', () => {
   // Each row: a pawn's move to the last rank; whether the dialog asks for the piece.
   // Only a legal promotion asks; any other target is refused at once, with no dialog.
   it.each([
-    ['straight on to a free square', PROMO_B8, 'a7a8', true],
-    ['taking on the diagonal', PROMO_B8, 'a7b8', true],
-    ['far across the rank', PROMO_B8, 'a7h8', false],
-    ['onto an empty diagonal square', '6k1/p3Pppp/8/8/8/8/8/K7 w - - 0 1', 'e7d8', false],
-    ['straight on into a piece', 'n3k3/P7/8/8/8/8/8/4K3 w - - 0 1', 'a7a8', false],
+    ['straight on to a free square', PROMO_B8, 'a7a8', true, 'e1e2'],
+    ['taking on the diagonal', PROMO_B8, 'a7b8', true, 'e1e2'],
+    ['far across the rank', PROMO_B8, 'a7h8', false, 'e1e2'],
+    ['onto an empty diagonal square', '6k1/p3Pppp/8/8/8/8/8/K7 w - - 0 1', 'e7d8', false, 'a1b1'],
+    ['straight on into a piece', 'n3k3/P7/8/8/8/8/8/4K3 w - - 0 1', 'a7a8', false, 'e1e2'],
     // The pawn shields its king from the rook on a7's rank: it may not leave.
-    ['a pinned pawn', '4k3/K1P4r/8/8/8/8/8/8 w - - 0 1', 'c7c8', false],
-  ] as const)('a pawn to the last rank, %s', (_name, fen, uci, asks) => {
+    ['a pinned pawn', '4k3/K1P4r/8/8/8/8/8/8 w - - 0 1', 'c7c8', false, 'a7a6'],
+  ] as const)('a pawn to the last rank, %s', (_name, fen, uci, asks, line) => {
     const env = makeEnv();
-    const c = createController(puzzle(fen, ''), env);
+    // The line's one move is a king step: the answer comes before the line is asked.
+    const c = createController(puzzle(fen, line), env);
     const res = play(c, uci);
     expect(env.promotion).toHaveBeenCalledTimes(asks ? 1 : 0);
     if (asks) expect(res).toMatchObject({ kind: 'promo' });
@@ -272,8 +273,8 @@ describe('createController', () => {
       null,
     ],
   ] as const)('tap: %s', (_name, first, sq, expected, selAfter) => {
-    // A line whose only move is refused: no pre-move, White to move, nothing expected.
-    const c = createController(puzzle(START, 'e2e5'), makeEnv());
+    // A line of one move none of the taps plays: no pre-move, White to move.
+    const c = createController(puzzle(START, 'g1f3'), makeEnv());
     for (const s of first) c.tapSquare(s);
     const fen = c.getFen();
     expect(c.tapSquare(sq)).toEqual(expected);
@@ -291,21 +292,28 @@ describe('createController', () => {
     expect(c.getFen()).toBe(fen);
   });
 
-  it('no playable move: any legal move gives "data" and stays', () => {
-    const c = createController(puzzle(START, 'e2e5'), makeEnv());
-    expect(c.hasPre()).toBe(false);
-    expect(c.getUserColor()).toBe('w');
-    expect(c.getLine()).toEqual([]);
-    expect(play(c, 'e2e4')).toEqual({ kind: 'refused', ok: false, reason: 'data' });
-    expect(pieceCharFromFen(c.getFen(), 'e4')).toBe('P');
-    expect(c.tapSquare('e7')).toEqual({ changed: false });
+  // A puzzle nobody could solve is never set up: every move of the stored line must play.
+  it.each([
+    ['an illegal first move', START, 'e2e5', /move 1 of the line \(e2e5\) is illegal/],
+    [
+      'an illegal move later in the line',
+      BACK_RANK_M2,
+      'a7a6 h2h3 a6a5 h3h5 e1e8',
+      /move 4 of the line \(h3h5\)/,
+    ],
+    ['a token that is no move', START, 'e2e4 zz', /move 2 of the line \(zz\)/],
+    ['no move at all', START, '', /no move/],
+    ['only a result token', START, '1-0', /no move/],
+    ['a FEN the rules refuse', 'not a fen', 'e2e4', /./],
+  ])('is refused with %s', (_name, fen, moves, error) => {
+    const made = setUpPuzzle(puzzle(fen, moves), makeEnv());
+    expect(made.ok).toBe(false);
+    if (!made.ok) expect(made.error).toMatch(error);
+    expect(() => createController(puzzle(fen, moves), makeEnv())).toThrow(error);
   });
 
   it("one playable move: no pre-move, the move is the user's", () => {
-    const c = createController(
-      puzzle('6k1/5ppp/8/8/8/8/8/K3R3 w - - 0 1', 'e1e8 a1a1', 'mateIn1'),
-      makeEnv(),
-    );
+    const c = createController(puzzle('6k1/5ppp/8/8/8/8/8/K3R3 w - - 0 1', 'e1e8', 'mateIn1'), makeEnv());
     expect(c.hasPre()).toBe(false);
     expect(c.getPre()).toBeNull();
     expect(c.getPly()).toBe(0);
@@ -314,7 +322,7 @@ describe('createController', () => {
   });
 
   it('"data" past the end of a line that ends without mate', () => {
-    const c = createController(puzzle(START, 'e2e4 e7e5 g1f3 e1e3'), makeEnv());
+    const c = createController(puzzle(START, 'e2e4 e7e5 g1f3'), makeEnv());
     expect(c.getLine()).toEqual(['e2e4', 'e7e5', 'g1f3']);
     expect(c.getUserColor()).toBe('b');
     expect(play(c, 'e7e5')).toEqual({
@@ -346,15 +354,6 @@ describe('createController', () => {
     // Not the user's move to make, but the controller plays what it is given.
     expect(c.applyBotMove('a7a8n')?.promotion).toBe('n');
     expect(c.getPly()).toBe(2);
-  });
-
-  it('isDone is false when the library throws', () => {
-    const c = createController(puzzle(SHIPPED_M1, 'b5d6 d5g2', 'mateIn1'), makeEnv());
-    play(c, 'd5g2');
-    vi.spyOn(Chess.prototype, 'isCheckmate').mockImplementation(() => {
-      throw new Error('boom');
-    });
-    expect(c.isDone()).toBe(false);
   });
 
   it('stalemate counts as done', () => {

@@ -202,7 +202,7 @@ export class CsvCursor {
     }
     for (let j = 0; j < k; j++) {
       const c = cols[j]!;
-      out[j] = c >= 0 && c <= last ? text.slice(starts[c]!, ends[c]!) : '';
+      out[j] = c >= 0 && c <= last ? text.slice(starts[c], ends[c]) : '';
     }
     return true;
   }

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { Chess } from 'chess.js';
 import { kindFromMove } from './moveKind.ts';
+import { playUci, positionOf } from './rules/rules.ts';
 
 function record(fen: string, uci: string) {
-  const c = new Chess(fen);
-  return c.move({ from: uci.slice(0, 2), to: uci.slice(2, 4), promotion: uci[4] });
+  const position = positionOf(fen);
+  return position ? playUci(position, uci) : null;
 }
 
 describe('kindFromMove', () => {
@@ -23,9 +23,9 @@ describe('kindFromMove', () => {
   it.each([
     [null, 'illegal'],
     [undefined, 'illegal'],
-    [{ flags: 'n', captured: 'p' }, 'capture'],
-    [{ flags: 'kc' }, 'castle'],
-    [{}, 'move'],
+    [{ capture: true, castle: null }, 'capture'],
+    [{ capture: true, castle: 'short' }, 'castle'],
+    [{ capture: false, castle: null }, 'move'],
   ] as const)('%j → %s', (move, kind) => {
     expect(kindFromMove(move)).toBe(kind);
   });

@@ -1,18 +1,15 @@
-// Sound kind of a move record from chess.js (or of a refused move).
+// Sound kind of a move the rules accepted (or of a refused move).
+import type { MoveRecord } from './rules/rules.ts';
 
-/** The parts of a chess.js move record that decide its sound. */
-export interface MoveFlagsLike {
-  flags?: string;
-  captured?: string;
-}
+/** The parts of a move record that decide its sound. */
+export type MoveFacts = Pick<MoveRecord, 'capture' | 'castle'>;
 
 export type MoveKind = 'illegal' | 'castle' | 'capture' | 'move';
 
 /** First match wins: refused, castling, capture (en passant included), else a plain move. */
-export function kindFromMove(move: MoveFlagsLike | null | undefined): MoveKind {
+export function kindFromMove(move: MoveFacts | null | undefined): MoveKind {
   if (!move) return 'illegal';
-  const flags = typeof move.flags === 'string' ? move.flags : '';
-  if (flags.includes('k') || flags.includes('q')) return 'castle';
-  if (move.captured || flags.includes('c') || flags.includes('e')) return 'capture';
+  if (move.castle) return 'castle';
+  if (move.capture) return 'capture';
   return 'move';
 }

@@ -1,11 +1,9 @@
 // Moves as a listener needs them: which piece went where, whether it took, gave
 // check or mate, castled or promoted. The words themselves come from the text
 // table of the screen that says them.
-import { Chess, type Move } from 'chess.js';
 import type { Color, PromoLetter } from './types.ts';
-import { playMovesText } from './controller.ts';
-
-type PieceKind = 'k' | 'q' | 'r' | 'b' | 'n' | 'p';
+import { playMovesText, playUci, positionOf, type MoveRecord, type PieceKind } from './rules/rules.ts';
+import type { MoveWords } from '../i18n/types.ts';
 
 export interface SpokenMove {
   color: Color;
@@ -21,19 +19,37 @@ export interface SpokenMove {
   mate: boolean;
 }
 
-const PROMO: ReadonlySet<string> = new Set(['q', 'r', 'b', 'n']);
+/**
+ * What a language table builds its sentence from. `long` names the square the
+ * piece came from (a move the listener has not followed); otherwise only what SAN
+ * says: a pawn capture's file, or what tells two pieces apart.
+ */
+export function moveWordsOf(m: SpokenMove, long = false): MoveWords {
+  const from = m.castle
+    ? ''
+    : long
+      ? m.from
+      : m.piece === 'p'
+        ? m.capture
+          ? m.from.charAt(0)
+          : ''
+        : m.disambiguation;
+  return {
+    piece: m.piece,
+    from,
+    to: m.to,
+    capture: m.capture,
+    promotion: m.promotion,
+    castle: m.castle,
+    check: m.check,
+    mate: m.mate,
+  };
+}
 
-export function spokenOf(
-  rec: Pick<Move, 'color' | 'piece' | 'from' | 'to' | 'san' | 'flags'> & {
-    promotion?: string;
-    captured?: string;
-  },
-): SpokenMove {
-  const flags = rec.flags ?? '';
-  const san = rec.san ?? '';
-  const castle = flags.includes('k') ? 'short' : flags.includes('q') ? 'long' : null;
+export function spokenOf(rec: MoveRecord): SpokenMove {
+  const { castle } = rec;
   // SAN of a piece move: letter, disambiguation, x, target; a pawn capture starts with its file.
-  const body = san.replace(/[+#]+$/, '').replace(/=[QRBN]$/, '');
+  const body = rec.san.replace(/[+#]+$/, '').replace(/=[QRBN]$/, '');
   let disambiguation = '';
   if (!castle && rec.piece !== 'p') {
     const m = /^[KQRBN]([a-h]?[1-8]?)x?[a-h][1-8]$/.exec(body);
@@ -41,48 +57,30 @@ export function spokenOf(
   }
   return {
     color: rec.color,
-    piece: rec.piece as PieceKind,
+    piece: rec.piece,
     from: rec.from,
     to: rec.to,
-    capture: Boolean(rec.captured) || flags.includes('c') || flags.includes('e'),
+    capture: rec.capture,
     disambiguation,
     castle,
-    promotion: rec.promotion && PROMO.has(rec.promotion) ? (rec.promotion as PromoLetter) : null,
-    check: san.endsWith('+'),
-    mate: san.endsWith('#'),
+    promotion: rec.promotion,
+    check: rec.check,
+    mate: rec.mate,
   };
-}
-
-function chessAt(fen: string): Chess | null {
-  try {
-    return new Chess(String(fen).trim());
-  } catch {
-    return null;
-  }
 }
 
 /** A coordinate move played on `fen`, in words' terms; null when the rules refuse it. */
 export function spokenFromFen(fen: string, uci: string): SpokenMove | null {
-  const chess = chessAt(fen);
-  if (!chess || typeof uci !== 'string' || uci.length < 4) return null;
-  try {
-    const p = uci.charAt(4);
-    const rec = chess.move({
-      from: uci.slice(0, 2),
-      to: uci.slice(2, 4),
-      ...(PROMO.has(p) ? { promotion: p } : {}),
-    });
-    return rec ? spokenOf(rec) : null;
-  } catch {
-    return null;
-  }
+  const position = positionOf(fen);
+  const rec = position ? playUci(position, uci) : null;
+  return rec ? spokenOf(rec) : null;
 }
 
 /** The solution from the user's first move, as the hint says it; [] when none can be read. */
 export function spokenLine(fen: string, moves: string, hasPre: boolean): SpokenMove[] {
-  const chess = chessAt(fen);
-  if (!chess) return [];
-  const recs = playMovesText(chess, String(moves ?? '').replace(/[аА]/g, 'a'));
+  const position = positionOf(fen);
+  if (!position) return [];
+  const recs = playMovesText(position, String(moves).replace(/[аА]/g, 'a')).played;
   return recs.slice(hasPre ? 1 : 0).map(spokenOf);
 }
 
@@ -98,21 +96,12 @@ export function lastPlayed(
   preActive: boolean,
 ): SpokenMove | null {
   if (preActive || ply <= 0 || ply > line.length) return null;
-  const chess = chessAt(fen);
-  if (!chess) return null;
-  let rec: Move | null = null;
-  try {
-    for (let i = 0; i < ply; i++) {
-      const uci = line[i]!;
-      const p = uci.charAt(4);
-      rec = chess.move({
-        from: uci.slice(0, 2),
-        to: uci.slice(2, 4),
-        ...(PROMO.has(p) ? { promotion: p } : {}),
-      });
-    }
-  } catch {
-    return null;
+  const position = positionOf(fen);
+  if (!position) return null;
+  let rec: MoveRecord | null = null;
+  for (let i = 0; i < ply; i++) {
+    rec = playUci(position, line[i] ?? '');
+    if (!rec) return null;
   }
   return rec ? spokenOf(rec) : null;
 }

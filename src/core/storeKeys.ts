@@ -19,6 +19,8 @@ const SOLVED_IDS_KEY_PREFIX = 'velmora_solved_ids_v1_';
 export const REVIEW_KEY = 'velmora_review_v1';
 export const SOLVE_DAYS_KEY = 'velmora_solve_days_v1';
 export const TRAINING_KEY = 'velmora_training_v1';
+/** The puzzle the next visit opens with, drawn before any file is read. */
+export const NEXT_FIRST_KEY = 'velmora_next_first_v1';
 
 /** The entry holding one category's solved ids. */
 export const solvedIdsKey = (cat: CategoryKey): string => SOLVED_IDS_KEY_PREFIX + cat;
@@ -67,6 +69,12 @@ export const STORE_KEYS: readonly StoreKey[] = [
     owner: 'core/trainingMemory',
     format: 'json',
     fallback: 'no outcomes, rating 1500',
+  },
+  {
+    key: NEXT_FIRST_KEY,
+    owner: 'core/nextFirst',
+    format: 'json',
+    fallback: 'the first puzzle picked from the start file as it is read',
   },
 ];
 

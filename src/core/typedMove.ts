@@ -2,8 +2,8 @@
 // check sign) or coordinates (d2d8, e7e8q), in any letter case, with the piece
 // letters of the interface language as well as the English ones. The result names
 // the squares to tap, so a typed move goes the very way of a tapped one.
-import { Chess, type Move } from 'chess.js';
 import type { PromoLetter } from './types.ts';
+import { legalMoves, positionOf, type MoveRecord } from './rules/rules.ts';
 
 export type PieceLetters = Readonly<{ k: string; q: string; r: string; b: string; n: string }>;
 
@@ -26,14 +26,14 @@ function lettersOf(sets: readonly PieceLetters[]): Letter[] {
   const out: Letter[] = [];
   for (const set of sets)
     for (const kind of KINDS) {
-      const text = String(set[kind] ?? '').toLocaleLowerCase();
+      const text = String(set[kind]).toLocaleLowerCase();
       if (text && !out.some((l) => l.kind === kind && l.text === text)) out.push({ kind, text });
     }
   return out.sort((a, b) => b.text.length - a.text.length);
 }
 
 function clean(text: string): string {
-  return String(text ?? '')
+  return String(text)
     .replace(/\s+/g, '')
     .replace(/e\.?p\.?$/i, '')
     .replace(/[+#!?]+$/, '')
@@ -49,7 +49,7 @@ function promoOf(suffix: string, letters: Letter[]): PromoLetter | '' | null {
   return hit ? (hit.kind as PromoLetter) : null;
 }
 
-type Pick = (m: Move) => boolean;
+type Pick = (m: MoveRecord) => boolean;
 
 interface Reading {
   fits: Pick;
@@ -74,8 +74,8 @@ function readings(raw: string, letters: Letter[]): Reading[] {
   }
   const castle = /^[o0]-?[o0](-?[o0])?$/.exec(t);
   if (castle) {
-    const flag = castle[1] ? 'q' : 'k';
-    out.push({ fits: (m) => m.piece === 'k' && m.flags.includes(flag), promo: '' });
+    const side = castle[1] ? 'long' : 'short';
+    out.push({ fits: (m) => m.piece === 'k' && m.castle === side, promo: '' });
     return out;
   }
   const pieceReadings: Reading[] = [];
@@ -107,9 +107,7 @@ function readings(raw: string, letters: Letter[]): Reading[] {
       });
   }
   // The letter case decides between a piece and a pawn where both read ("Bc3", "bc3").
-  const first = String(raw ?? '')
-    .trim()
-    .charAt(0);
+  const first = String(raw).trim().charAt(0);
   const pawnFirst = first !== '' && first === first.toLowerCase() && first !== first.toUpperCase();
   return pawnFirst ? [...pawnReadings, ...pieceReadings] : [...pieceReadings, ...pawnReadings];
 }
@@ -120,17 +118,14 @@ function readings(raw: string, letters: Letter[]): Reading[] {
  * is one move (the promotion dialog asks for the piece, as after taps).
  */
 export function readTypedMove(fen: string, text: string, local: PieceLetters = ENGLISH): TypedMove {
-  let legal: Move[];
-  try {
-    legal = new Chess(String(fen).trim()).moves({ verbose: true });
-  } catch {
-    return { kind: 'illegal' };
-  }
+  const position = positionOf(fen);
+  if (!position) return { kind: 'illegal' };
+  const legal = legalMoves(position);
   // The interface language's letters come first: French R is the king, not a rook.
   const letters = lettersOf([local, ENGLISH]);
   for (const r of readings(text, letters)) {
-    const hits = new Map<string, Move>();
-    for (const m of legal) if (r.fits(m)) hits.set(m.from + m.to + (r.promo ? m.promotion : ''), m);
+    const hits = new Map<string, MoveRecord>();
+    for (const m of legal) if (r.fits(m)) hits.set(m.from + m.to + (r.promo ? (m.promotion ?? '') : ''), m);
     if (hits.size === 0) continue;
     if (hits.size > 1) return { kind: 'ambiguous' };
     const m = [...hits.values()][0]!;

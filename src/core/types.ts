@@ -1,24 +1,10 @@
 // Shared record types of the puzzle core. Plain data, no behaviour.
-import type { Move } from 'chess.js';
+import type { Color, MoveRecord, PromoLetter } from './rules/rules.ts';
+import type { MoveFacts } from './moveKind.ts';
+import type { CategoryKey } from './categories.ts';
 
 export type { AdBridge, AdPlan } from './adTypes.ts';
-
-export type CategoryKey =
-  | 'mateIn1'
-  | 'mateIn2'
-  | 'mateIn3'
-  | 'mateIn4'
-  | 'doubleCheck'
-  | 'deflection'
-  | 'interference'
-  | 'xray'
-  | 'pin'
-  | 'zugzwang'
-  | 'fork'
-  | 'decoy';
-
-export type Color = 'w' | 'b';
-export type PromoLetter = 'q' | 'r' | 'b' | 'n';
+export type { CategoryKey, Color, PromoLetter };
 
 /** One accepted row of a category file. */
 export interface Puzzle {
@@ -93,8 +79,8 @@ export interface PuzzleController {
   getUserColor(): Color;
   hasPre(): boolean;
   getPre(): PreMove | null;
-  /** Plays a reply; gives the library's move record, or null when refused. */
-  applyBotMove(uci: string): Move | null;
+  /** Plays a reply; gives its move record, or null when refused. */
+  applyBotMove(uci: string): MoveRecord | null;
   isDone(): boolean;
   tapSquare(sq: string): TapResult;
   /** The playable solution line as coordinate moves. */
@@ -172,7 +158,7 @@ export interface ProgressRecord {
 /** The sound module as its callers see it. */
 export interface SoundModule {
   play(kind: SoundKind): void;
-  kindFromMove(move: Move | null | undefined): SoundKind;
+  kindFromMove(move: MoveFacts | null | undefined): SoundKind;
   setEnabled(on: boolean): void;
   toggle(): boolean;
   isEnabled(): boolean;

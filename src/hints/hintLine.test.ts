@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { hintLineFor, vlHintLineE30 } from './hintLine.ts';
-import { createController } from '../core/controller.ts';
+import { createController, movesToUciList3, setUpPuzzle } from '../core/controller.ts';
 import type { ControllerEnv, Puzzle } from '../core/types.ts';
 
 const SHIPPED_M1 = 'r4rk1/pb2n1bp/1p2p1p1/1N1qPp2/3p1P2/P6P/1PPBB1P1/R2Q1RK1 w - - 2 16';
@@ -10,7 +10,12 @@ const env: ControllerEnv = { promotion() {}, shake() {}, redraw() {} };
 
 function hintOf(fen: string, moves: string): string {
   const puz: Puzzle = { id: 't', fen, moves, rating: 0, cat: 'mateIn2' };
-  return vlHintLineE30({ puzzle: puz, controller: createController(puz, env) });
+  const made = setUpPuzzle(puz, env);
+  // A line the controller refuses still has a hint text: it stops where the line does.
+  const controller = made.ok
+    ? made.controller
+    : ({ hasPre: () => movesToUciList3(fen, moves).length >= 2 } as ReturnType<typeof createController>);
+  return vlHintLineE30({ puzzle: puz, controller });
 }
 
 describe('vlHintLineE30', () => {

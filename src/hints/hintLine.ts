@@ -1,7 +1,6 @@
 // The hint: the whole solution from the user's first move as one move-numbered line.
-import { Chess } from 'chess.js';
 import type { PlayState } from '../core/types.ts';
-import { playMovesText } from '../core/controller.ts';
+import { playMovesText, positionOf } from '../core/rules/rules.ts';
 
 /** Numbers SAN moves from 1, whatever the FEN's move number says. */
 function numbered(sans: readonly string[], whiteFirst: boolean): string {
@@ -20,11 +19,13 @@ function numbered(sans: readonly string[], whiteFirst: boolean): string {
  */
 export function hintLineFor(fen: string, moves: string, hasPre: boolean): string {
   try {
-    const text = String(moves ?? '').replace(/[аА]/g, 'a');
+    const text = String(moves).replace(/[аА]/g, 'a');
     if (!text.trim()) return '';
     // The records of the line played from the FEN carry the SAN of every move,
     // so one position gives both the playable line and its notation.
-    const records = playMovesText(new Chess(String(fen).trim()), text);
+    const position = positionOf(fen);
+    if (!position) return '';
+    const records = playMovesText(position, text).played;
     const shown = records.slice(hasPre ? 1 : 0);
     const firstShown = shown[0];
     if (!firstShown) return '';

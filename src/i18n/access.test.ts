@@ -2,20 +2,21 @@
 // what it is handed, and none is left in Russian or English in another language.
 import { describe, expect, it } from 'vitest';
 import { I18N } from './dictionary.ts';
+import { LANG_CODES } from './languageRegistry.ts';
 import type { AccessTexts } from './types.ts';
 
 const CODES = Object.keys(I18N);
 const access = (code: string): AccessTexts => I18N[code]!.access;
 
 describe('keyboard and spoken-play texts', () => {
-  it('has every entry in all 28 languages', () => {
-    expect(CODES).toHaveLength(28);
+  it('has every entry in every language of the registry', () => {
+    expect(CODES).toEqual([...LANG_CODES]);
     const keys = Object.keys(access('en')).sort();
     for (const code of CODES) {
       const t = access(code);
       expect(Object.keys(t).sort(), code).toEqual(keys);
       for (const [k, v] of Object.entries(t)) {
-        if (typeof v === 'string') expect(v, `${code}.${k}`).toMatch(/\S/u);
+        if (typeof v === 'string' && !k.endsWith('Sep')) expect(v, `${code}.${k}`).toMatch(/\S/u);
       }
       expect(
         Object.values(t.kinds).every((v) => /\S/u.test(v)),
@@ -40,7 +41,6 @@ describe('keyboard and spoken-play texts', () => {
         [t.hint('LINE'), ['LINE']],
         [t.loading('CAT'), ['CAT']],
         [t.loaded('CAT'), ['CAT']],
-        [t.promotes('PIECE'), ['PIECE']],
         [t.selected('e4'), ['e4']],
         [t.lowest(0), ['0']],
         [t.highest(9999), ['9999']],

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
   CODESET,
-  dict,
   langBadge,
   loadLang,
   normLang,
@@ -12,10 +11,11 @@ import {
   LANG_NAME,
   type LanguageStore,
 } from './languages.ts';
-import { I18N, PAGE_TEXTS, dictFor } from './dictionary.ts';
+import { I18N, PAGE_TEXTS, TABLES, dictFor } from './dictionary.ts';
 import { loadTable, loadedTable } from './tableLoader.ts';
 import { textTable } from './textTable.ts';
 import { ru } from './tables/ru.ts';
+import { LANGUAGES } from './languageRegistry.ts';
 import { en } from './tables/en.ts';
 
 /** The choice kept in one text, as the store keeps it under its key. */
@@ -67,8 +67,8 @@ describe('langBadge', () => {
     expect(langBadge(input)).toBe(out);
   });
 
-  it('has a flag for each of the 28 codes', () => {
-    expect(LANG_CODES).toHaveLength(28);
+  it("has a flag for each of the registry's codes", () => {
+    expect(LANG_CODES).toEqual(LANGUAGES.map((l) => l.code));
     for (const c of LANG_CODES) expect(LANG_FLAG[c]).toMatch(/^\p{Regional_Indicator}{2}$/u);
   });
 });
@@ -132,14 +132,14 @@ describe('dictionary', () => {
   });
 
   it('the app reads Russian until a language’s table has arrived, and for a code it does not know', async () => {
-    expect(dict('zz').hint).toBe('Подсказка');
+    expect(textTable('zz').ui.hint).toBe('Подсказка');
     expect(await loadTable('zz')).toBe(ru);
     expect(loadedTable('de')).toBeUndefined();
-    expect(dict('de').hint).toBe('Подсказка');
+    expect(textTable('de').ui.hint).toBe('Подсказка');
     expect(textTable('de')).toMatchObject({ lang: 'ru', dir: 'ltr' });
     const [a, b] = await Promise.all([loadTable('de'), loadTable('de')]);
     expect(a).toBe(b);
-    expect(dict('de')).toEqual(I18N.de);
+    expect(textTable('de').ui).toEqual(I18N.de);
     expect(textTable('de')).toMatchObject({
       lang: 'de',
       dir: 'ltr',
@@ -153,7 +153,16 @@ describe('dictionary', () => {
     expect(rtl).toEqual(['ar', 'ur']);
   });
 
-  it('holds exactly the 28 languages, each with every entry, a name and a translator row', () => {
+  it('has one table file per language of the registry, each loaded under its code', async () => {
+    const files = Object.keys(import.meta.glob('./tables/*.ts')).map((f) =>
+      f.replace(/^\.\/tables\/|\.ts$/g, ''),
+    );
+    expect(files.sort()).toEqual([...LANG_CODES].sort());
+    for (const code of LANG_CODES) expect(await loadTable(code), code).toBe(TABLES[code]);
+    expect(LANGUAGES.filter((l) => l.dir === 'rtl').map((l) => l.code)).toEqual(['ar', 'ur']);
+  });
+
+  it('holds exactly the languages of the registry, each with every entry, a name and a translator row', () => {
     expect(Object.keys(I18N)).toEqual(LANG_CODES);
     expect([...CODESET].sort()).toEqual([...LANG_CODES].sort());
     const entries = Object.keys(en.ui).sort();
@@ -165,7 +174,7 @@ describe('dictionary', () => {
         const v = r[k];
         if (k === 'total' || k === 'today' || k === 'readFailed')
           expect(typeof v, `${code}.${k}`).toBe('function');
-        else if (!['a11y', 'playFeel', 'training', 'faults', 'access'].includes(k))
+        else if (!['a11y', 'playFeel', 'training', 'faults', 'access', 'firstVisit'].includes(k))
           expect(v, `${code}.${k}`).toMatch(/\S/u);
       }
       expect(I18N[code]!.total(12, 25707), code).toMatch(/12.*25707|25707.*12/u);
@@ -193,6 +202,15 @@ describe('dictionary', () => {
     expect([english.whiteToMove, english.blackToMove]).toEqual(['White to move', 'Black to move']);
   });
 
+  it('every language has its own sample notice, naming the command as given', () => {
+    const english = I18N.en!.firstVisit.sample('CMD');
+    for (const code of LANG_CODES) {
+      const text = I18N[code]!.firstVisit.sample('npm run puzzles -- --download');
+      expect(text, code).toMatch(/\S.*npm run puzzles -- --download$/u);
+      if (code !== 'en') expect(I18N[code]!.firstVisit.sample('CMD'), code).not.toBe(english);
+    }
+  });
+
   it('every language says the faults in its own words', () => {
     const en = I18N.en!.faults;
     expect(en.notDownloaded).toBe(
@@ -213,18 +231,15 @@ describe('dictionary', () => {
     }
   });
 
-  it('zh and wuu read the same', () => {
-    const texts = (code: string) => {
-      const r = I18N[code]!;
-      return JSON.stringify({
-        ...r,
-        t: r.total(1, 2),
-        d: r.today(3),
-        f: r.readFailed('x'),
-        l: r.playFeel.lastMove('a', 'b'),
-      });
-    };
-    expect(texts('wuu')).toBe(texts('zh'));
+  it('writes Wu in Wu, not in Mandarin, with the chess terms the two share', () => {
+    const wuu = I18N.wuu!;
+    const zh = I18N.zh!;
+    expect(wuu.faults.keep).toBe('保留我个');
+    expect(wuu.faults.storeFull).toBe('存储空间满脱了：搿部设备存勿落新个进度');
+    expect(wuu.access.puzzle('一步杀', 1500, wuu.access.white)).toBe('一步杀，等级分 1500。侬走白棋。');
+    expect(wuu.training.reviewEmpty).not.toBe(zh.training.reviewEmpty);
+    expect(wuu.access.check).toBe(zh.access.check);
+    expect(wuu.mate1).toBe(zh.mate1);
   });
 
   it.each(['tr', 'vi', 'ja', 'ko', 'te', 'zh', 'wuu', 'yue', 'bn'])(

@@ -1,87 +1,15 @@
 // Language codes, their flags, and the rules of the stored choice of language.
 // The choice is read and written through a port handed in: i18n keeps no store of its own.
-import { textTable } from './textTable.ts';
-import type { UiDict } from './types.ts';
+import { LANG_CODES, LANG_FLAG, LANG_NAME } from './languageRegistry.ts';
 
-/** The 28 codes in picker order, with the region letters of their flags. */
-const FLAG_REGIONS: ReadonlyArray<readonly [string, string]> = [
-  ['ru', 'RU'],
-  ['uk', 'UA'],
-  ['en', 'GB'],
-  ['es', 'ES'],
-  ['fr', 'FR'],
-  ['it', 'IT'],
-  ['de', 'DE'],
-  ['nl', 'NL'],
-  ['da', 'DK'],
-  ['el', 'GR'],
-  ['pl', 'PL'],
-  ['pt', 'PT'],
-  ['tr', 'TR'],
-  ['vi', 'VN'],
-  ['jv', 'ID'],
-  ['ja', 'JP'],
-  ['ko', 'KR'],
-  ['hi', 'IN'],
-  ['mr', 'IN'],
-  ['te', 'IN'],
-  ['pa', 'IN'],
-  ['zh', 'CN'],
-  ['wuu', 'CN'],
-  ['yue', 'HK'],
-  ['ar', 'SA'],
-  ['ur', 'PK'],
-  ['th', 'TH'],
-  ['bn', 'BD'],
-];
-
-export const LANG_CODES: readonly string[] = FLAG_REGIONS.map(([c]) => c);
-
-const regionalIndicator = (letter: string): string =>
-  String.fromCodePoint(0x1f1e6 + letter.charCodeAt(0) - 'A'.charCodeAt(0));
-
-export const LANG_FLAG: Readonly<Record<string, string>> = Object.fromEntries(
-  FLAG_REGIONS.map(([code, region]) => [code, regionalIndicator(region[0]!) + regionalIndicator(region[1]!)]),
-);
+export { LANG_CODES, LANG_FLAG, LANG_NAME };
 
 const GLOBE = '🌐';
 
-/** Each language's name in itself: what the language picker's cells are called. */
-export const LANG_NAME: Readonly<Record<string, string>> = {
-  ru: 'Русский',
-  uk: 'Українська',
-  en: 'English',
-  es: 'Español',
-  fr: 'Français',
-  it: 'Italiano',
-  de: 'Deutsch',
-  nl: 'Nederlands',
-  da: 'Dansk',
-  el: 'Ελληνικά',
-  pl: 'Polski',
-  pt: 'Português',
-  tr: 'Türkçe',
-  vi: 'Tiếng Việt',
-  jv: 'Basa Jawa',
-  ja: '日本語',
-  ko: '한국어',
-  hi: 'हिन्दी',
-  mr: 'मराठी',
-  te: 'తెలుగు',
-  pa: 'ਪੰਜਾਬੀ',
-  zh: '中文',
-  wuu: '吴语',
-  yue: '粵語',
-  ar: 'العربية',
-  ur: 'اردو',
-  th: 'ไทย',
-  bn: 'বাংলা',
-};
-
-/** The known codes: the 28 languages, each with a table of its own. */
+/** The known codes: the registry's languages, each with a table of its own. */
 export const CODESET: ReadonlySet<string> = new Set(LANG_CODES);
 
-/** Any language tag → one of the 28 codes, or '' when it names none of them. */
+/** Any language tag → one of the registry's codes, or '' when it names none of them. */
 export function normLang(value?: unknown): string {
   if (value === undefined || value === null) return '';
   const t = String(value).trim().replace(/_/g, '-').toLowerCase();
@@ -129,11 +57,6 @@ export function langBadge(code?: unknown): string {
 /** The language the picker marks as current: the stored choice, or ru. */
 export function storedLang(store: LanguageStore): string {
   return normLang(store.get()) || 'ru';
-}
-
-/** The dictionary record of a language; Russian while its table is not loaded. */
-export function dict(lang: string): UiDict {
-  return textTable(lang).ui;
 }
 
 /** At start-up: store "ru" when no language (or an empty text) is stored yet, and keep the stored value normalised. */

@@ -3,38 +3,27 @@
 // (the language shown at start, or a pick). Tables once loaded stay for the run.
 import type { LanguageTable } from './types.ts';
 import { ru } from './tables/ru.ts';
+import { isLangCode } from './languageRegistry.ts';
 
 type Loader = () => Promise<LanguageTable>;
 
-const LOADERS: Readonly<Record<string, Loader>> = {
-  uk: () => import('./tables/uk.ts').then((m) => m.uk),
-  en: () => import('./tables/en.ts').then((m) => m.en),
-  es: () => import('./tables/es.ts').then((m) => m.es),
-  fr: () => import('./tables/fr.ts').then((m) => m.fr),
-  it: () => import('./tables/it.ts').then((m) => m.it),
-  de: () => import('./tables/de.ts').then((m) => m.de),
-  nl: () => import('./tables/nl.ts').then((m) => m.nl),
-  da: () => import('./tables/da.ts').then((m) => m.da),
-  el: () => import('./tables/el.ts').then((m) => m.el),
-  pl: () => import('./tables/pl.ts').then((m) => m.pl),
-  pt: () => import('./tables/pt.ts').then((m) => m.pt),
-  tr: () => import('./tables/tr.ts').then((m) => m.tr),
-  vi: () => import('./tables/vi.ts').then((m) => m.vi),
-  jv: () => import('./tables/jv.ts').then((m) => m.jv),
-  ja: () => import('./tables/ja.ts').then((m) => m.ja),
-  ko: () => import('./tables/ko.ts').then((m) => m.ko),
-  hi: () => import('./tables/hi.ts').then((m) => m.hi),
-  mr: () => import('./tables/mr.ts').then((m) => m.mr),
-  te: () => import('./tables/te.ts').then((m) => m.te),
-  pa: () => import('./tables/pa.ts').then((m) => m.pa),
-  zh: () => import('./tables/zh.ts').then((m) => m.zh),
-  wuu: () => import('./tables/wuu.ts').then((m) => m.wuu),
-  yue: () => import('./tables/yue.ts').then((m) => m.yue),
-  ar: () => import('./tables/ar.ts').then((m) => m.ar),
-  ur: () => import('./tables/ur.ts').then((m) => m.ur),
-  th: () => import('./tables/th.ts').then((m) => m.th),
-  bn: () => import('./tables/bn.ts').then((m) => m.bn),
-};
+// One chunk per table file; each file exports its table under its language's code.
+const MODULES = import.meta.glob<Readonly<Record<string, LanguageTable>>>([
+  './tables/*.ts',
+  '!./tables/ru.ts',
+]);
+
+/** The loader of a registry language's table, or undefined for any other code (and for ru, part of the app). */
+function loaderOf(code: string): Loader | undefined {
+  const load = isLangCode(code) ? MODULES[`./tables/${code}.ts`] : undefined;
+  if (!load) return undefined;
+  return () =>
+    load().then((m) => {
+      const table = m[code];
+      if (!table) throw new Error(`tables/${code}.ts exports no table named ${code}`);
+      return table;
+    });
+}
 
 const loaded = new Map<string, LanguageTable>([['ru', ru]]);
 const pending = new Map<string, Promise<LanguageTable>>();
@@ -52,7 +41,7 @@ export function loadedTable(code: string): LanguageTable | undefined {
 export function loadTable(code: string): Promise<LanguageTable> {
   const have = loaded.get(code);
   if (have) return Promise.resolve(have);
-  const load = Object.hasOwn(LOADERS, code) ? LOADERS[code] : undefined;
+  const load = loaderOf(code);
   if (!load) return Promise.resolve(ru);
   let p = pending.get(code);
   if (!p) {

@@ -4,6 +4,7 @@
 // of a frame comes from one place.
 import type { BackupTexts, PageTexts, PickerTexts, SettingsTexts, UiDict } from './types.ts';
 import { loadedTable } from './tableLoader.ts';
+import { langDir } from './languageRegistry.ts';
 import { ru } from './tables/ru.ts';
 
 export interface TextTable {
@@ -18,8 +19,6 @@ export interface TextTable {
   backup: BackupTexts;
 }
 
-const RTL: ReadonlySet<string> = new Set(['ar', 'ur']);
-
 const cache = new Map<string, TextTable>();
 
 /** The texts of `lang` when its table is loaded; the Russian ones (under the code ru) otherwise. */
@@ -29,7 +28,7 @@ export function textTable(lang: string): TextTable {
   let t = cache.get(code);
   if (!t) {
     const { ui, page, settings, picker, backup } = table ?? ru;
-    t = { lang: code, dir: RTL.has(code) ? 'rtl' : 'ltr', ui, page, settings, picker, backup };
+    t = { lang: code, dir: langDir(code), ui, page, settings, picker, backup };
     cache.set(code, t);
   }
   return t;

@@ -14,6 +14,9 @@ export interface PieceNames {
   p: string;
 }
 
+/** What a move said in words is built from (declared beside the tables, which import nothing). */
+export type MoveWords = TableMove;
+
 /** Texts no one sees but assistive technology reads out. */
 export interface A11yTexts {
   /** The board's label. */
@@ -55,11 +58,12 @@ export interface AccessTexts {
   letters: { k: string; q: string; r: string; b: string; n: string };
   white: string;
   black: string;
-  /** Between the piece and the target square of a capture. */
-  takes: string;
-  castleShort: string;
-  castleLong: string;
-  promotes(piece: string): string;
+  /** A move in words, in the language's own order, cases and separators. */
+  move(m: MoveWords): string;
+  /** Between the moves of a line said in words ("; " in English, "؛ " in Arabic). */
+  lineSep: string;
+  /** Between two sentences said one after the other (none after "。"). */
+  sentenceSep: string;
   check: string;
   mate: string;
   /** The square under the keyboard cursor holds nothing. */
@@ -97,6 +101,12 @@ export interface AccessTexts {
   keys: string[];
 }
 
+/** Texts for a copy of the app that is not yet set up in full. */
+export interface FirstVisitTexts {
+  /** The settings screen's notice when the puzzle files were built from the embedded sample; `command` builds the full set. */
+  sample(command: string): string;
+}
+
 /** One language's texts for the main screen, the status line, the category list and the loader. */
 export interface UiDict {
   total(a: number | string, b: number | string): string;
@@ -118,6 +128,7 @@ export interface UiDict {
   hint: string;
   skip: string;
   load: string;
+  firstVisit: FirstVisitTexts;
   wrong: string;
   illegal: string;
   correct: string;

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createLanguagePopup, maxPanelHeight, panelTop } from './languagePopup.ts';
 import { MemoryStorage } from '../../tests/support/memoryStorage.ts';
 import { normLang } from '../i18n/languages.ts';
+import { LANG_CODES } from '../i18n/languageRegistry.ts';
 
 const LANG_KEY = 'velmora_lang_v1';
 // The choice kept where the app keeps it, in the store under its key.
@@ -48,8 +49,8 @@ describe('the popup', () => {
     const popup = createLanguagePopup({ label: () => 'Idioma', render, ...kept });
     popup.open(null);
     const cells = [...document.querySelectorAll<HTMLElement>('[data-lang]')];
-    expect(cells).toHaveLength(28);
-    expect(cells.filter((c) => c.textContent?.endsWith('✓')).map((c) => c.dataset.lang)).toEqual(['pt']);
+    expect(cells.map((c) => c.dataset.lang)).toEqual([...LANG_CODES]);
+    expect(cells.filter((c) => c.textContent.endsWith('✓')).map((c) => c.dataset.lang)).toEqual(['pt']);
     expect(document.querySelector('[role="dialog"]')?.getAttribute('aria-label')).toBe('Idioma');
     expect(document.querySelector('[data-lang="ja"]')?.getAttribute('aria-label')).toBe('日本語');
     popup.choose('EN_gb');

@@ -110,7 +110,7 @@ describe('asset request', () => {
     const boom = () => {
       throw new Error('no xhr here');
     };
-    await expect(assetRequest('x', {}, boom as never)).rejects.toThrow('no xhr here');
+    await expect(assetRequest('x', {}, boom)).rejects.toThrow('no xhr here');
   });
 });
 

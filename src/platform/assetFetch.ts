@@ -190,7 +190,7 @@ export function isForeignWebAddress(url: string, localOrigin: string | undefined
 
 function addressOf(input: unknown): string {
   if (typeof input === 'string') return input;
-  if (input && typeof input === 'object' && 'url' in input) return String((input as { url: unknown }).url);
+  if (input && typeof input === 'object' && 'url' in input) return String(input.url);
   return input == null ? '' : String(input);
 }
 
@@ -199,7 +199,7 @@ export function installAssetFetch(target: typeof globalThis = globalThis): void 
   const g = target as typeof globalThis & { __vlAssetFetch?: boolean };
   if (g.__vlAssetFetch) return;
   const platformFetch = typeof g.fetch === 'function' ? g.fetch.bind(g) : null;
-  const origin = g.location?.origin;
+  const origin = (g as Partial<typeof globalThis>).location?.origin;
   const routed = (input: unknown, init?: AssetRequestInit): Promise<unknown> => {
     const url = addressOf(input);
     if (platformFetch && isForeignWebAddress(url, origin)) {

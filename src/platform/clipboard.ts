@@ -1,6 +1,7 @@
 // Clipboard text: the app shell's Clipboard plugin where it is registered, else
 // the browser's clipboard, and for writing a select-and-copy on a given field as
 // the last resort. Nothing here throws: a failure is reported as false.
+import { host } from './host.ts';
 import { plugin } from './plugins.ts';
 
 type ShellClipboard = {
@@ -8,11 +9,11 @@ type ShellClipboard = {
   read?: () => Promise<{ value?: unknown } | undefined>;
 };
 
-const shellClipboard = (): ShellClipboard | null => plugin('Clipboard') as ShellClipboard | null;
+const shellClipboard = (): ShellClipboard | null => plugin('Clipboard');
 
 function browserClipboard(): Clipboard | null {
   try {
-    return globalThis.navigator?.clipboard ?? null;
+    return host().navigator?.clipboard ?? null;
   } catch {
     return null;
   }
@@ -23,13 +24,15 @@ function copyBySelection(field: HTMLTextAreaElement): boolean {
   try {
     field.select();
     field.setSelectionRange(0, field.value.length);
+    // The copy command is the only way to copy in web views without the Clipboard API.
+    // eslint-disable-next-line @typescript-eslint/no-deprecated
     return document.execCommand('copy') === true;
   } catch {
     return false;
   } finally {
     try {
       field.setSelectionRange(0, 0);
-      globalThis.getSelection?.()?.removeAllRanges();
+      host().getSelection?.()?.removeAllRanges();
     } catch {
       /* a field already gone has no selection to collapse */
     }

@@ -32,6 +32,7 @@ function setUp(shell: Way, browser: Way, command: Way = 'none') {
           },
     share: browser === 'none' ? undefined : act('browser.share', browser),
   });
+  // eslint-disable-next-line @typescript-eslint/no-deprecated -- the fallback under test
   document.execCommand = (cmd: string) => {
     calls.push('command.' + cmd);
     return command === 'ok';

@@ -105,8 +105,11 @@ export function msToLocalMidnight(now: number = nowMs()): number {
  */
 export function atEveryLocalMidnight(
   fn: () => void,
-  doc: Document | undefined = globalThis.document,
-): () => void {
+  doc: Pick<
+    Document,
+    'visibilityState' | 'addEventListener' | 'removeEventListener'
+  > | null = typeof document === 'undefined' ? null : document,
+) {
   let timer: Timer | null = null;
   let day = localDateKey();
   const arm = () => {
@@ -122,12 +125,12 @@ export function atEveryLocalMidnight(
     arm();
   };
   const onShow = () => {
-    if (doc?.visibilityState !== 'hidden') tick();
+    if (doc && doc.visibilityState !== 'hidden') tick();
   };
-  doc?.addEventListener('visibilitychange', onShow);
+  if (doc) doc.addEventListener('visibilitychange', onShow);
   arm();
   return () => {
     cancelLater(timer);
-    doc?.removeEventListener('visibilitychange', onShow);
+    if (doc) doc.removeEventListener('visibilitychange', onShow);
   };
 }

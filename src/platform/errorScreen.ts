@@ -24,7 +24,8 @@ function ensureScreen(doc: Document): NonNullable<typeof screen> {
   details.style.cssText =
     'margin:0;white-space:pre-wrap;word-break:break-word;overflow-wrap:anywhere;font:12px/1.45 ui-monospace,monospace;';
   root.append(title, details);
-  (doc.body ?? doc.documentElement).appendChild(root);
+  // A page still being parsed may have no body yet.
+  ((doc.body as HTMLElement | null) ?? doc.documentElement).appendChild(root);
   screen = { root, title, details };
   return screen;
 }

@@ -2,6 +2,7 @@
 // registers it, hands it the category files read before it took the page over, and lets
 // a new build take over at the next start. Inside the app shell the files are packaged
 // with the app and its updates come with the app, so no worker runs there.
+import { host } from './host.ts';
 import { isNativeShell } from './plugins.ts';
 import { restartApp } from './restart.ts';
 import { fileWorkerReads } from './fileWorker.ts';
@@ -12,8 +13,8 @@ type Container = ServiceWorkerContainer;
 
 function container(): Container | null {
   try {
-    const c = globalThis.navigator?.serviceWorker;
-    return c && globalThis.isSecureContext !== false ? c : null;
+    const c = host().navigator?.serviceWorker;
+    return c && host().isSecureContext !== false ? c : null;
   } catch {
     return null;
   }
@@ -103,7 +104,7 @@ export function registerServiceWorker(options: WorkerOptions = {}): void {
     touched = true;
   };
   for (const type of ['pointerdown', 'keydown'] as const) {
-    globalThis.addEventListener?.(type, touch, { capture: true, once: true, passive: true });
+    host().addEventListener?.(type, touch, { capture: true, once: true, passive: true });
   }
   const takeOver = (w: ServiceWorker | null) => {
     if (!w || !startedUnder) return;
@@ -125,7 +126,8 @@ export function registerServiceWorker(options: WorkerOptions = {}): void {
     if (msg?.type === 'installed' && e.source && 'postMessage' in e.source)
       takeOver(e.source as ServiceWorker);
   });
-  c.startMessages?.();
+  // Older engines start the messages by themselves and lack the call.
+  (c as Partial<ServiceWorkerContainer>).startMessages?.();
   void c
     .register(WORKER_URL, { scope: './' })
     .then((reg) => {
@@ -145,11 +147,12 @@ export function askPersistentStorage(): void {
   // The shell keeps its own copy of the store (Preferences).
   if (isNativeShell()) return;
   try {
-    const storage = globalThis.navigator?.storage;
+    const storage = host().navigator?.storage;
     if (!storage?.persist || !storage.persisted) return;
+    const persist = storage.persist.bind(storage);
     void storage
       .persisted()
-      .then((already) => (already ? true : storage.persist()))
+      .then((already) => (already ? true : persist()))
       .catch(() => undefined);
   } catch {
     /* no storage manager */

@@ -1,15 +1,16 @@
 // The share sheet: the app shell's Share plugin where it is registered, else the
 // browser's Web Share. Only one of them is asked, so a dismissed sheet is never
 // followed by a second one.
+import { host } from './host.ts';
 import { plugin } from './plugins.ts';
 
 type ShellShare = { share?: (o: { text: string }) => Promise<unknown> };
 
-const shellShare = (): ShellShare | null => plugin('Share') as ShellShare | null;
+const shellShare = (): ShellShare | null => plugin('Share');
 
 function browserShare(): ((data: ShareData) => Promise<void>) | null {
   try {
-    const nav = globalThis.navigator;
+    const nav = host().navigator;
     return typeof nav?.share === 'function' ? nav.share.bind(nav) : null;
   } catch {
     return null;

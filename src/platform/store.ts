@@ -4,6 +4,7 @@
 // Inside the app shell every change is also written to the shell's Preferences plugin,
 // which the phone keeps when it reclaims a web view's storage; at start the entries
 // localStorage lost are read back from it (restoreStoreFromShell) before the app reads.
+import { host } from './host.ts';
 import { plugin } from './plugins.ts';
 
 interface PreferencesPlugin {
@@ -40,7 +41,7 @@ function mirror(call: (p: PreferencesPlugin) => Promise<unknown>): void {
 
 function storage(): Storage | null {
   try {
-    return globalThis.localStorage ?? null;
+    return host().localStorage ?? null;
   } catch {
     return null;
   }
@@ -99,7 +100,7 @@ export function storeGet(key: string): string | null {
  */
 export function keepStoreWhole(
   owns: (key: string) => boolean,
-  target: Pick<Window, 'addEventListener' | 'removeEventListener'> | undefined = globalThis.window,
+  target: Pick<Window, 'addEventListener' | 'removeEventListener'> | undefined = host().window,
 ): () => void {
   ownsKey = owns;
   // Registered before the app's own listeners, so they read a store already whole.
@@ -171,7 +172,7 @@ export function storeSet(key: string, value: string): boolean {
  */
 export function onStoreChangedElsewhere(
   listener: (key: string | null, value: string | null) => void,
-  target: Pick<Window, 'addEventListener' | 'removeEventListener'> | undefined = globalThis.window,
+  target: Pick<Window, 'addEventListener' | 'removeEventListener'> | undefined = host().window,
 ): () => void {
   if (!target) return () => undefined;
   const onStorage = (e: StorageEvent) => {
@@ -229,7 +230,7 @@ export function restoreStoreFromShell(timeoutMs = RESTORE_TIMEOUT_MS): Promise<v
   const p = preferences();
   const s = storage();
   if (!p || !s) return null;
-  let open = true;
+  const run = { open: true };
   const work = (async () => {
     const listed = await p.keys();
     const keys = Array.isArray(listed?.keys)
@@ -244,7 +245,7 @@ export function restoreStoreFromShell(timeoutMs = RESTORE_TIMEOUT_MS): Promise<v
         ),
       ),
     );
-    if (!open) return;
+    if (!run.open) return;
     lost.forEach((key, i) => {
       const v = values[i];
       if (typeof v === 'string' && s.getItem(key) === null) {
@@ -265,7 +266,7 @@ export function restoreStoreFromShell(timeoutMs = RESTORE_TIMEOUT_MS): Promise<v
     timer = setTimeout(resolve, timeoutMs);
   });
   return Promise.race([work.catch(() => undefined), timeout]).finally(() => {
-    open = false;
+    run.open = false;
     clearTimeout(timer);
   });
 }

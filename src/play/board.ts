@@ -3,7 +3,8 @@
 import type { Color, LastMove } from '../core/types.ts';
 import type { PositionView } from '../core/playView.ts';
 import { checkedKing, moveTargets, type MoveTarget } from '../core/boardMarks.ts';
-import { pieceImageSrc, type PieceSet } from '../ui/pieces.ts';
+import { placementOf } from '../core/rules/rules.ts';
+import { pieceRaster, showRaster, type PieceSet } from '../ui/pieces.ts';
 import type { A11yTexts, AccessTexts, PieceNames } from '../i18n/types.ts';
 import { h } from '../ui/dom.ts';
 
@@ -48,8 +49,6 @@ export interface BoardExtras {
 const NO_EXTRAS: BoardExtras = { glide: null, dragFrom: null, dots: false };
 
 const PIECE_LETTERS = ['K', 'Q', 'R', 'B', 'N', 'P', 'k', 'q', 'r', 'b', 'n', 'p'] as const;
-type PieceLetter = keyof PieceNames;
-const isPieceLetter = (c: string): c is PieceLetter => (PIECE_LETTERS as readonly string[]).includes(c);
 
 /** The board of a position view, with what it shows besides the pieces; `cursor` is the keyboard's square. */
 export function boardViewOf(
@@ -94,27 +93,6 @@ export function glideMarks(
   // Without a glide the pre-move is played at once, and its piece stays until then.
   const pre = instant ? null : position.pre;
   return { from: pre?.from || null, over: null };
-}
-
-/**
- * The 64 placement letters from a8 to h1 (index = (7 - rank) * 8 + file), '' for
- * an empty square. Anything that is not a piece letter is skipped, so a broken
- * field shows fewer pieces rather than wrong ones.
- */
-function placementOf(fen: string): string[] {
-  const out: string[] = new Array<string>(64).fill('');
-  const field = (fen || '').trim().split(/\s+/)[0] ?? '';
-  const rows = field.split('/');
-  for (let r = 0; r < 8 && r < rows.length; r++) {
-    const row = rows[r]!;
-    let f = 0;
-    for (let i = 0; i < row.length && f < 8; i++) {
-      const c = row[i]!;
-      if (c >= '1' && c <= '8') f += c.charCodeAt(0) - 48;
-      else if (isPieceLetter(c)) out[r * 8 + f++] = c;
-    }
-  }
-  return out;
 }
 
 /** Index of a square in drawing order (a8 = 0 … h1 = 63), or -1. */
@@ -250,7 +228,7 @@ export function createBoardRenderer(): BoardRenderer {
         const tpl = imgs[piece]!;
         if (!img) {
           img = tpl.cloneNode(false) as HTMLImageElement;
-          img.src = pieceImageSrc(view.pieceSet, piece);
+          showRaster(img, pieceRaster(view.pieceSet, piece));
           list.push(img);
         } else {
           // A drag may have hidden it on the board it comes from; the language may have changed.

@@ -4,6 +4,7 @@
 // back. The listeners sit on the screen root, so the board can be rebuilt at any time.
 import type { Color } from '../core/types.ts';
 import { FILES } from './board.ts';
+import { kingOn } from '../core/rules/rules.ts';
 
 export interface BoardKeysTarget {
   tap(sq: string): void;
@@ -102,19 +103,5 @@ export function installBoardKeys(root: HTMLElement, target: BoardKeysTarget): Bo
 /** Where the cursor starts on a puzzle: the last move's target, else the user's king. */
 export function cursorStart(fen: string, userColor: Color, lastTo: string | null): string | null {
   if (lastTo && SQUARE.test(lastTo)) return lastTo;
-  const king = userColor === 'b' ? 'k' : 'K';
-  const rows = (
-    String(fen ?? '')
-      .trim()
-      .split(/\s+/)[0] ?? ''
-  ).split('/');
-  for (let r = 0; r < rows.length && r < 8; r++) {
-    let f = 0;
-    for (const c of rows[r]!) {
-      if (c >= '1' && c <= '8') f += Number(c);
-      else if (c === king) return FILES[f]! + (8 - r);
-      else f += 1;
-    }
-  }
-  return null;
+  return kingOn(fen, userColor);
 }

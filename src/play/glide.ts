@@ -112,6 +112,9 @@ interface GlidePlan {
   dx: number;
   dy: number;
   src: string;
+  /** The shown image's raster choices, so the ghost takes the very file the square shows. */
+  srcset: string;
+  sizes: string;
 }
 
 function planGlide(
@@ -136,7 +139,9 @@ function planGlide(
 
   const shown = fromEl.querySelector<HTMLImageElement>('img.vl-piece, img[data-piece]');
   const src = shown?.getAttribute('src') || pieceImageSrc(pieceSet, pieceChar || '');
-  return { from, dx: to.left - from.left, dy: to.top - from.top, src };
+  const srcset = (shown && shown.getAttribute('srcset')) ?? '';
+  const sizes = (shown && shown.getAttribute('sizes')) ?? '';
+  return { from, dx: to.left - from.left, dy: to.top - from.top, src, srcset, sizes };
 }
 
 function buildGhost(plan: GlidePlan): HTMLElement {
@@ -154,7 +159,17 @@ function buildGhost(plan: GlidePlan): HTMLElement {
         pointerEvents: 'none',
       },
     },
-    plan.src ? h('img', { attrs: { src: plan.src, alt: '', draggable: 'false' } }) : null,
+    plan.src
+      ? h('img', {
+          attrs: {
+            sizes: plan.sizes || null,
+            srcset: plan.srcset || null,
+            src: plan.src,
+            alt: '',
+            draggable: 'false',
+          },
+        })
+      : null,
   );
   return ghost;
 }

@@ -9,6 +9,7 @@ import type { PieceSet } from '../ui/pieces.ts';
 import type { TextTable } from '../i18n/textTable.ts';
 import type { RatingFilter } from '../core/filter.ts';
 import type { SpokenMove } from '../core/spokenMove.ts';
+import { sideToMove } from '../core/rules/rules.ts';
 import { moveWords, sideName } from './speech.ts';
 import type { UiDict } from '../i18n/types.ts';
 import { h } from '../ui/dom.ts';
@@ -127,6 +128,8 @@ export function createMainScreen(
       : reviewNotice(play, dict);
     const view = boardViewOf(play.position, model.pieceSet, model.busy, model.board, model.cursor);
     const status = statusView(play.status, play.hintLine, dict, notice, turnText(view, dict.playFeel));
+    // A review's count of what is left is news, not a failure: it is not drawn in the failure red.
+    const tone = status.tone === 'notice' && !play.readFailed ? 'info' : status.tone;
     const catText = categoryLabel(play.cat, dict);
     const hpos = play.hpos;
     const last = play.historyLength - 1;
@@ -268,7 +271,7 @@ export function createMainScreen(
         'section',
         { class: 'vl-stage' },
         h('div', {
-          class: `vl-status vl-status-${status.tone} vl-status-${stepByLength(status.text)}`,
+          class: `vl-status vl-status-${tone} vl-status-${stepByLength(status.text)}`,
           // Read out through the announcer; this copy is rebuilt on every redraw.
           attrs: { id: 'statusLine', 'aria-hidden': 'true' },
           text: status.text,
@@ -327,13 +330,13 @@ export function createMainScreen(
 /** Whose move it is, while the user is to move on a board that takes input. */
 function turnText(view: BoardView, texts: UiDict['playFeel']): string {
   if (!view.puzzleId || view.busy || !view.fen) return '';
-  const toMove = view.fen.split(' ')[1];
+  const toMove = sideToMove(view.fen);
   if (toMove !== view.userColor) return '';
   return toMove === 'b' ? texts.blackToMove : texts.whiteToMove;
 }
 
 /** What the board says besides its name: the last move and a check. */
-/** The last move in words ("Black played pawn a7 a6."), or by its squares when no words are at hand, and a check. */
+/** The last move in words ("Black's move: pawn from a7 to a6."), or by its squares when no words are at hand, and a check. */
 function describeBoard(view: BoardView, spoken: SpokenMove | null, dict: UiDict): string {
   const parts: string[] = [];
   const last = view.lastMove;
@@ -347,7 +350,7 @@ function describeBoard(view: BoardView, spoken: SpokenMove | null, dict: UiDict)
   }
   // Words that end in "check" say it already.
   if (view.check && !(words && spoken?.check)) parts.push(dict.playFeel.check + '.');
-  return parts.join(' ');
+  return parts.join(dict.access.sentenceSep);
 }
 
 /** While a review runs, how many puzzles are left; after it, that the list is through. */

@@ -6,7 +6,10 @@ import type { Color, PromoLetter } from '../core/types.ts';
 import type { A11yTexts } from '../i18n/types.ts';
 import { h } from '../ui/dom.ts';
 import { Z } from '../ui/layers.ts';
-import { pieceImageSrc } from '../ui/pieces.ts';
+import { pieceRaster, showRaster } from '../ui/pieces.ts';
+
+/** The choice images' width: 48 px on a phone, up to 72 px on a tablet. */
+const CHOICE_SIZES = 'clamp(48px, 7.5vmin, 72px)';
 import { openModal, type Modal } from '../ui/modal.ts';
 
 const CHOICES: ReadonlyArray<readonly [PromoLetter, 'queen' | 'rook' | 'bishop' | 'knight']> = [
@@ -84,7 +87,10 @@ export function createPromotion(deps: PromotionDeps, doc: Document = document): 
       const a11y = deps.a11y();
       el.setAttribute('aria-label', a11y.promotion);
       for (const [letter, name] of CHOICES) {
-        images.get(letter)!.src = pieceImageSrc('classic', c === 'w' ? letter.toUpperCase() : letter);
+        showRaster(
+          images.get(letter)!,
+          pieceRaster('classic', c === 'w' ? letter.toUpperCase() : letter, CHOICE_SIZES),
+        );
         buttons.get(letter)!.setAttribute('aria-label', a11y[name]);
       }
       el.setAttribute('data-color', c);

@@ -1,7 +1,7 @@
 // The events of a puzzle put into words of the interface language, for the one
 // live region that screen-reader users hear.
 import type { FlowEvent } from '../core/flowEvents.ts';
-import type { SpokenMove } from '../core/spokenMove.ts';
+import { moveWordsOf, type SpokenMove } from '../core/spokenMove.ts';
 import type { Color } from '../core/types.ts';
 import type { TextTable } from '../i18n/textTable.ts';
 import type { AccessTexts } from '../i18n/types.ts';
@@ -9,29 +9,11 @@ import { categoryLabel } from '../core/categories.ts';
 
 export const sideName = (c: Color, t: AccessTexts): string => (c === 'b' ? t.black : t.white);
 
-/**
- * A move in words: "knight f3 takes e5, check". `long` names the square it came
- * from (the opening move, which the listener has not followed); otherwise only
- * what SAN needs to tell two pieces apart.
- */
-export function moveWords(m: SpokenMove, t: AccessTexts, long = false): string {
-  const parts: string[] = [];
-  if (m.castle) parts.push(m.castle === 'short' ? t.castleShort : t.castleLong);
-  else {
-    parts.push(t.kinds[m.piece]);
-    const from = long ? m.from : m.piece === 'p' ? (m.capture ? m.from[0]! : '') : m.disambiguation;
-    if (from) parts.push(from);
-    if (m.capture) parts.push(t.takes);
-    parts.push(m.to);
-    if (m.promotion) parts.push(t.promotes(t.kinds[m.promotion]));
-  }
-  let s = parts.join(' ');
-  if (m.mate) s += ', ' + t.mate;
-  else if (m.check) s += ', ' + t.check;
-  return s;
-}
+/** A move in words, built by the table's own grammar: "knight f3 takes e5, check". */
+export const moveWords = (m: SpokenMove, t: AccessTexts, long = false): string =>
+  t.move(moveWordsOf(m, long));
 
-/** The hint in words, numbered as the hint line is: "1. queen d8, check; rook takes d8; 2. …". */
+/** The hint in words, numbered as the hint line is: "1. queen to d8, check; rook takes d8; 2. …". */
 export function hintWords(moves: readonly SpokenMove[], t: AccessTexts): string {
   const whiteFirst = moves[0]?.color !== 'b';
   return moves
@@ -41,7 +23,7 @@ export function hintWords(moves: readonly SpokenMove[], t: AccessTexts): string 
       if (i === 0) return `1… ${words}`;
       return i % 2 === 1 ? `${(i + 1) / 2 + 1}. ${words}` : words;
     })
-    .join('; ');
+    .join(t.lineSep);
 }
 
 /** What the listener hears for one event. */
@@ -52,7 +34,7 @@ export function speak(e: FlowEvent, texts: TextTable): string {
     case 'puzzle': {
       const intro = t.puzzle(categoryLabel(e.cat, dict), e.rating, sideName(e.userColor, t));
       if (!e.opening) return intro;
-      return intro + ' ' + t.played(sideName(e.opening.color, t), moveWords(e.opening, t, true));
+      return intro + t.sentenceSep + t.played(sideName(e.opening.color, t), moveWords(e.opening, t, true));
     }
     case 'right':
       return t.right;

@@ -58,13 +58,13 @@ const CASES: ReadonlyArray<[string, string, string | Partial<UiDict>, string, St
   // anything else shows nothing
   ['Loading', '', 'en', '', 'none'],
   ['', '', 'ru', '', 'none'],
-  // a language's own words count by equality; built-in words stand in for missing ones
+  // a language's own words count by equality; a record without words shows the status itself
   ['Bien', '', ES, 'Bien', 'good'],
   [' Mal ', HINT, ES, 'Mal', 'bad'],
   ['Jugada ilegal', '', ES, 'Mal', 'bad'],
   ['Mal', '', 'en', '', 'none'],
-  ['wrong', '', NONE, 'Не верно', 'bad'],
-  ['solved', '', NONE, 'Верно', 'good'],
+  ['wrong', '', NONE, 'wrong', 'bad'],
+  ['solved', '', NONE, 'solved', 'good'],
 ];
 
 describe('statusView', () => {

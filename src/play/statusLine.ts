@@ -23,7 +23,8 @@ const MOVE_NUMBER = /(?:^|\s)\d+\./;
 const trimmed = (v: unknown): string => (typeof v === 'string' ? v.trim() : '');
 
 /**
- * What the line shows; `notice` (a file that could not be read) stands in for an
+ * What the line shows, in the table's words (a record without them shows the
+ * status as it stands); `notice` (a file that could not be read) stands in for an
  * otherwise empty line, and `turn` (whose move it is, given only while the user is
  * to move) for a line that would still be empty.
  */
@@ -43,10 +44,10 @@ export function statusView(
   };
 
   if (s && (same(dict.wrong) || same(dict.illegal) || BAD.test(flat))) {
-    return { text: trimmed(dict.wrong) || 'Не верно', tone: 'bad' };
+    return { text: trimmed(dict.wrong) || flat, tone: 'bad' };
   }
   if (s && (same(dict.correct) || same(dict.solved) || GOOD.test(flat))) {
-    return { text: trimmed(dict.solved) || trimmed(dict.correct) || 'Верно', tone: 'good' };
+    return { text: trimmed(dict.solved) || trimmed(dict.correct) || flat, tone: 'good' };
   }
   if (hint && MOVE_NUMBER.test(hint)) return { text: hint, tone: 'hint' };
   if (notice) return { text: notice, tone: 'notice' };

@@ -1,6 +1,6 @@
 // Tells the user, once per run, that the store is full: the app goes on from what it holds
 // in memory, but new progress, a language or a piece set would be gone at the next start.
-// The notice lies over the top of the screen without taking any touch (the controls
+// The notice lies near the bottom of the screen without taking any touch (the controls
 // beneath still work) and goes at the next touch or key; a restart that still finds the
 // store full tells again.
 import './storeFullNotice.css';

@@ -24,12 +24,12 @@ export interface Hsv {
 }
 
 /** A dot is active when it is the tone's colour; stored colours may be in lower case. */
-export function isActiveDot(dot: string, current: string): boolean {
+export function isActiveDot(dot: string, current: unknown): boolean {
   return dot.toLowerCase() === String(current ?? '').toLowerCase();
 }
 
 /** Trimmed, with "#", the short form doubled out, upper case; empty stays empty. */
-export function normalizeColor(text: string): string {
+export function normalizeColor(text: unknown): string {
   let t = String(text ?? '').trim();
   if (!t) return '';
   if (!t.startsWith('#')) t = '#' + t;
@@ -40,7 +40,7 @@ export function normalizeColor(text: string): string {
 const HEX = /^[0-9a-f]+/i;
 
 /** Red, green and blue of a six-digit colour text, or null when it is not one. */
-export function readColor(text: string): Rgb | null {
+export function readColor(text: unknown): Rgb | null {
   const t = String(text ?? '')
     .replace('#', '')
     .trim();

@@ -9,7 +9,7 @@ export function privacyUrl(env: Record<string, unknown> | undefined): string {
   return /^https?:\/\/\S+$/i.test(v) ? v : DEFAULT_PRIVACY_URL;
 }
 
-const PRIVACY_URL = privacyUrl(import.meta.env as Record<string, unknown> | undefined);
+const PRIVACY_URL = privacyUrl(import.meta.env);
 
 export function openPrivacyPage(): void {
   void openOutside(PRIVACY_URL);

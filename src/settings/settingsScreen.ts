@@ -10,6 +10,7 @@ import { createColorPicker, type ColorPicker } from './colorPicker.ts';
 import { PRESETS, TONES, isActiveDot, type Tone } from './colors.ts';
 import { createPieceSetSelect, type PieceSetSelect } from './pieceSetSelect.ts';
 import { openPrivacyPage } from './privacy.ts';
+import { renderSampleNotice } from './sampleNotice.tsx';
 import { createPlayRows, type PlayRowTexts } from './playRows.ts';
 import { BRAND_DARK, BRAND_LIGHT, type Settings, type SettingsOwner } from './settings.ts';
 import type { PieceSet } from '../ui/pieces.ts';
@@ -51,6 +52,8 @@ export interface SettingsScreenDeps {
   openExport?: () => void;
   openImport?: () => void;
   openPrivacy?: () => void;
+  /** The notice that the puzzles are the embedded sample, in the current language; null for none. */
+  sampleNotice?: () => string | null;
 }
 
 interface ScreenTexts {
@@ -76,6 +79,7 @@ interface Built {
   privacyBtn: HTMLButtonElement;
   dots: Array<{ tone: Tone; color: string; el: HTMLButtonElement }>;
   customs: Array<{ tone: Tone; el: HTMLButtonElement }>;
+  sampleSlot: HTMLElement;
   keysBtn: HTMLButtonElement;
   keysHelp: HTMLElement;
   pieceSet: PieceSetSelect;
@@ -240,6 +244,7 @@ export function createSettingsScreen(deps: SettingsScreenDeps): SettingsScreen {
 
     // The key help folds out under its button.
     const keysHelp = h('div', { class: 'vl-set-keys', attrs: { id: 'vlKeysHelp', hidden: true } });
+    const sampleSlot = h('div', { class: 'vl-set-sample-slot' });
     const keysBtn = button('vl-btn vl-set-privacy', 'btnKeys', () => {
       keysHelp.hidden = !keysHelp.hidden;
       keysBtn.setAttribute('aria-expanded', String(!keysHelp.hidden));
@@ -282,6 +287,7 @@ export function createSettingsScreen(deps: SettingsScreenDeps): SettingsScreen {
         h('div', { class: 'vl-set-row', attrs: { 'data-row': 'privacy' } }, privacyBtn),
         h('div', { class: 'vl-set-row', attrs: { 'data-row': 'keys' } }, keysBtn),
         keysHelp,
+        sampleSlot,
       ),
     );
 
@@ -299,6 +305,7 @@ export function createSettingsScreen(deps: SettingsScreenDeps): SettingsScreen {
     return {
       layer,
       card,
+      sampleSlot,
       soundBtn,
       closeBtn,
       privacyBtn,
@@ -392,6 +399,7 @@ export function createSettingsScreen(deps: SettingsScreenDeps): SettingsScreen {
     }
     const play = playTexts();
     if (play) ui.playRows.applyTexts(play);
+    renderSampleNotice(ui.sampleSlot, deps.sampleNotice?.() ?? null);
     renderSoundBtn();
   }
 

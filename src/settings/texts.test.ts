@@ -6,7 +6,7 @@ import { TEXT_KEYS } from './texts.ts';
 const SETTINGS_TEXTS = Object.fromEntries(Object.entries(TABLES).map(([c, t]) => [c, t.settings]));
 
 describe('the settings-screen texts', () => {
-  it('cover exactly the 28 language codes, each with all twelve texts filled', () => {
+  it('cover exactly the language codes of the registry, each with all twelve texts filled', () => {
     expect(Object.keys(SETTINGS_TEXTS).sort()).toEqual([...LANG_CODES].sort());
     for (const code of LANG_CODES) {
       const row = SETTINGS_TEXTS[code]!;
@@ -42,9 +42,7 @@ describe('the settings-screen texts', () => {
   });
 
   it('name the gear button as the screen is titled', () => {
-    const differ = LANG_CODES.filter(
-      (c) => TABLES[c as keyof typeof TABLES].ui.a11y.settings !== SETTINGS_TEXTS[c]!.settings,
-    );
+    const differ = LANG_CODES.filter((c) => TABLES[c].ui.a11y.settings !== SETTINGS_TEXTS[c]!.settings);
     expect(differ).toEqual([]);
   });
 });

@@ -210,7 +210,7 @@ test('a code with fewer solves than this device asks first, naming both totals',
   await button(page, 'restore').click();
   const ask = page.locator('[data-backup-ask]');
   await expect(ask).toContainText(
-    "This code has 3 solved puzzles; this device has 100. Replace the progress on this device with the code's?",
+    "Solved puzzles in this code: 3; on this device: 100. Replace the progress on this device with the code's?",
   );
   await expect(page.locator('[data-backup-answer="keep"]')).toBeFocused();
   await page.locator('[data-backup-answer="keep"]').click();

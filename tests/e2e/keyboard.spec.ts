@@ -63,7 +63,7 @@ async function press(page: Page, key: string, times = 1): Promise<void> {
   for (let i = 0; i < times; i++) await page.keyboard.press(key);
 }
 
-const INTRO = 'Mate in 2, rating 1200. You play White. Black played pawn a7 a6.';
+const INTRO = "Mate in 2, rating 1200. You play White. Black's move: pawn from a7 to a6.";
 
 test.describe('keyboard play', () => {
   test('a mate in 2 solved with Tab, the arrows and Enter, and heard move by move', async ({ app, page }) => {
@@ -71,7 +71,7 @@ test.describe('keyboard play', () => {
     await expect.poll(() => said(page)).toEqual([INTRO]);
     // The board's description names the last move.
     await expect(page.locator('[data-board]')).toHaveAttribute('aria-describedby', 'vlBoardDesc');
-    await expect(page.locator('#vlBoardDesc')).toHaveText('Black played pawn a7 a6.');
+    await expect(page.locator('#vlBoardDesc')).toHaveText("Black's move: pawn from a7 to a6.");
     // The cursor starts on the target of the move that opened the puzzle.
     expect(await tabToBoard(page)).toBe('a6');
     await expect(app.square('a6')).toHaveAttribute('aria-label', 'a6, black pawn');
@@ -91,7 +91,7 @@ test.describe('keyboard play', () => {
     await expect.poll(() => said(page)).toEqual([INTRO, 'Right.', 'Black: rook takes d8.']);
     await app.waitIdle();
     expect(await focused(page)).toBe('d8');
-    await expect(page.locator('#vlBoardDesc')).toHaveText('Black played rook b8 takes d8.');
+    await expect(page.locator('#vlBoardDesc')).toHaveText("Black's move: rook from b8 takes d8.");
 
     await press(page, 'ArrowDown', 7);
     await page.keyboard.press(' ');
@@ -188,7 +188,7 @@ test.describe('typed moves', () => {
     await field.fill('Qe3');
     await page.keyboard.press('Enter');
     await expect(page.locator('#statusLine')).toHaveText('Wrong');
-    await expect.poll(async () => (await said(page)).at(-1)).toBe('Wrong: queen e3, taken back.');
+    await expect.poll(async () => (await said(page)).at(-1)).toBe('Wrong: queen to e3, taken back.');
     await app.expectPiece('d2', 'Q');
   });
 
@@ -241,7 +241,7 @@ test.describe('keys for the main actions and the focus kept', () => {
     expect(await focused(page)).toBe('hintBtn');
     await expect
       .poll(async () => (await said(page)).at(-1))
-      .toBe('Hint: 1. queen d8, check; rook takes d8; 2. rook takes d8, checkmate.');
+      .toBe('Hint: 1. queen to d8, check; rook takes d8; 2. rook takes d8, checkmate.');
     await page.locator('#skipBtn').focus();
     await page.keyboard.press('Enter');
     // A new puzzle came (it is the second history entry), with its redraws.

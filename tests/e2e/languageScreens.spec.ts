@@ -1,7 +1,9 @@
 // Every language on every screen, at seven sizes: the main screen (with the notice
 // of a file that cannot be read in its status box, and counters as wide as they
-// get) and every dialog. No text is cut, spills out of its box or leaves the screen,
-// and no line breaks inside a word. Interfaces other than Russian and Ukrainian show
+// get), every dialog, the progress screen, a review under way, the settings with
+// the move speed, the dots switch and the key help open, the question a code with
+// fewer solves asks, and the full-store notice. No text is cut, spills out of its box
+// or leaves the screen, and no line breaks inside a word. Interfaces other than Russian and Ukrainian show
 // no Cyrillic letter; the Ukrainian one shows Ukrainian wherever Russian differs.
 // Then the longest hint lines of the shipped puzzles in the status box.
 //
@@ -13,9 +15,14 @@ import type { Page } from '@playwright/test';
 import { test, expect, type AppHandle } from './harness.ts';
 import { MATE1_WHITE } from './fixtures.ts';
 import { readScreen, settled } from './textCheck.ts';
+import { fillStore } from './fullStore.ts';
 import { TABLES } from '../../src/i18n/dictionary.ts';
 import { LANG_CODES, LANG_NAME } from '../../src/i18n/languages.ts';
 import { hintLineFor } from '../../src/hints/hintLine.ts';
+import { rulesReady } from '../../src/core/rules/rules.ts';
+
+// The hint lines below are worked out here with the app's own rules, loaded on first need.
+await rulesReady();
 
 const SIZES = [
   [390, 844],
@@ -29,6 +36,7 @@ const SIZES = [
 
 const LANG_KEY = 'velmora_lang_v1';
 const PROGRESS_KEY = 'velmora_progress_v1';
+const REVIEW_KEY = 'velmora_review_v1';
 const CYRILLIC = /[\u0400-\u04FF]/u;
 
 type Tree = { [k: string]: unknown };
@@ -53,50 +61,149 @@ async function resize(page: Page, width: number, height: number): Promise<void> 
 interface Screen {
   name: string;
   root: string;
-  open?: (page: Page) => Promise<void>;
+  open?: (page: Page, code: Code) => Promise<void>;
   close?: (page: Page) => Promise<void>;
+  /** Whether the root goes when it closes (a review leaves the main screen standing). */
+  goes?: boolean;
+  /** What else must hold at every size, as a list of faults. */
+  check?: (page: Page) => Promise<string[]>;
 }
 
+type Code = keyof typeof TABLES;
 const tap = (page: Page, sel: string) => page.locator(sel).tap();
+
+/** A backup code whose progress holds fewer solves than the device's 12345. */
+const LOWER_CODE = JSON.stringify({
+  storage: {
+    [PROGRESS_KEY]: JSON.stringify({ day: '2026-01-01', solvedToday: 0, solvedTotal: 3, solvedByCat: {} }),
+  },
+});
+
+/** The three move-speed choices stand in one row, each on one line. */
+const speedsInOneRow = (page: Page): Promise<string[]> =>
+  page.evaluate(() => {
+    const buttons = [...document.querySelectorAll<HTMLElement>('#vlSettings [data-speed]')];
+    const tops = buttons.map((b) => Math.round(b.getBoundingClientRect().top));
+    const faults = tops.some((t) => Math.abs(t - tops[0]!) > 1)
+      ? ['the move-speed choices take two rows']
+      : [];
+    for (const b of buttons) {
+      const r = document.createRange();
+      r.selectNodeContents(b);
+      const lines = new Set(
+        [...r.getClientRects()].filter((x) => x.width > 0.5).map((x) => Math.round(x.top)),
+      );
+      if (lines.size > 1) faults.push(`the move-speed choice "${b.textContent}" wraps`);
+    }
+    return faults;
+  });
+
+/** The question's answers lie inside the card and the screen, the last one scrolled to. */
+async function answersShown(page: Page): Promise<string[]> {
+  await page.locator('[data-backup-answer="replace"]').scrollIntoViewIfNeeded();
+  return page.evaluate(() => {
+    const faults: string[] = [];
+    for (const b of document.querySelectorAll<HTMLElement>('[data-backup-answer]')) {
+      const r = b.getBoundingClientRect();
+      if (r.top < -0.5 || r.bottom > innerHeight + 0.5) faults.push(`${b.textContent} lies off the screen`);
+      for (let a = b.parentElement; a; a = a.parentElement) {
+        if (getComputedStyle(a).overflowY === 'visible') continue;
+        const c = a.getBoundingClientRect();
+        if (r.top < c.top - 0.5 || r.bottom > c.bottom + 0.5)
+          faults.push(`${b.textContent} is hidden by its card`);
+      }
+    }
+    return faults;
+  });
+}
+
+/** The full-store notice leaves the header and the counters in view. */
+const clearOfTheHeader = (page: Page): Promise<string[]> =>
+  page.evaluate(() => {
+    const n = document.querySelector('[data-store-full]')!.getBoundingClientRect();
+    return ['.vl-top', '#totalPill', '#todayPill'].flatMap((sel) => {
+      const r = document.querySelector(sel)!.getBoundingClientRect();
+      const overlap = n.left < r.right && r.left < n.right && n.top < r.bottom && r.top < n.bottom;
+      return overlap ? [`the full-store notice covers ${sel}`] : [];
+    });
+  });
+
+/** A screen a tap on one control opens and a tap on another closes. */
+const opened = (name: string, root: string, opener: string, closer: string): Screen => ({
+  name,
+  root,
+  open: (p) => tap(p, opener),
+  close: (p) => tap(p, closer),
+});
 
 const SCREENS: readonly Screen[] = [
   { name: 'main screen', root: '.vl-main' },
-  {
-    name: 'rating dialog',
-    root: '[data-rating-dialog]',
-    open: (p) => tap(p, '#minRBtn'),
-    close: (p) => tap(p, '[data-rating-dialog] [data-action="close"]'),
-  },
-  {
-    name: 'category list',
-    root: '#catModal',
-    open: (p) => tap(p, '#catBtn'),
-    close: (p) => tap(p, '#catModalClose'),
-  },
+  opened('rating dialog', '[data-rating-dialog]', '#minRBtn', '[data-rating-dialog] [data-action="close"]'),
+  opened('category list', '#catModal', '#catBtn', '#catModalClose'),
   {
     name: 'language picker',
     root: '[data-module="ui_lang_ruen_popup_v2"]',
     open: (p) => tap(p, '#langBtn'),
     close: (p) => p.touchscreen.tap(2, 2),
   },
-  { name: 'settings', root: '#vlSettings', open: (p) => tap(p, '#settingsBtn') },
+  opened('progress screen', '#vlProgress', '#totalPill', '#vlProgressClose'),
   {
-    name: 'colour picker',
-    root: '#vlHSVModal',
-    open: (p) => tap(p, '[data-custom="light"]'),
-    close: (p) => tap(p, '#vlHSVModal [data-action="cancel"]'),
+    name: 'a review',
+    root: '.vl-main',
+    open: async (p, code) => {
+      await tap(p, '#totalPill');
+      await tap(p, '#vlReviewStart');
+      await expect(p.locator('#statusLine')).toHaveText(TABLES[code].ui.training.reviewing(1));
+    },
+    // Back to the unreadable file, whose notice the next language's main screen shows.
+    close: async (p) => {
+      await tap(p, '#catBtn');
+      await tap(p, '#catModal [data-cat="fork"]');
+      await expect(p.locator('#statusLine')).toContainText('lichess_db_puzzle_vilka');
+    },
+    goes: false,
+    // The count of what is left is news, not a failure: not in the failure red.
+    check: async (p) => {
+      const colour = (sel: string) => p.locator(sel).evaluate((el) => getComputedStyle(el).color);
+      const red = await p.evaluate(() => {
+        const probe = document.createElement('div');
+        probe.className = 'vl-status vl-status-bad';
+        document.querySelector('.vl-stage')!.append(probe);
+        const c = getComputedStyle(probe).color;
+        probe.remove();
+        return c;
+      });
+      return (await colour('#statusLine')) === red ? ['the review count shows in the failure red'] : [];
+    },
   },
   {
-    name: 'export screen',
-    root: '[data-backup-screen]',
-    open: (p) => tap(p, '#btnExport'),
-    close: (p) => tap(p, '[data-backup-close]'),
+    name: 'settings with the key help',
+    root: '#vlSettings',
+    open: async (p) => {
+      if (!(await p.locator('#vlSettings').isVisible())) await tap(p, '#settingsBtn');
+      if ((await p.locator('#btnKeys').getAttribute('aria-expanded')) !== 'true') await tap(p, '#btnKeys');
+      await expect(p.locator('#vlKeysHelp')).toBeVisible();
+    },
+    check: speedsInOneRow,
   },
+  opened('colour picker', '#vlHSVModal', '[data-custom="light"]', '#vlHSVModal [data-action="cancel"]'),
+  opened('export screen', '[data-backup-screen]', '#btnExport', '[data-backup-close]'),
+  opened('import screen', '[data-backup-screen]', '#btnImport', '[data-backup-close]'),
   {
-    name: 'import screen',
+    name: 'lower-progress question',
     root: '[data-backup-screen]',
-    open: (p) => tap(p, '#btnImport'),
-    close: (p) => tap(p, '[data-backup-close]'),
+    open: async (p) => {
+      await tap(p, '#btnImport');
+      await p.locator('[data-backup-code]').fill(LOWER_CODE);
+      await tap(p, '[data-backup-action="restore"]');
+      await expect(p.locator('[data-backup-ask]')).toBeVisible();
+    },
+    close: async (p) => {
+      await tap(p, '[data-backup-answer="keep"]');
+      await expect(p.locator('[data-backup-ask]')).toBeHidden();
+      await tap(p, '[data-backup-close]');
+    },
+    check: answersShown,
   },
 ];
 
@@ -117,7 +224,9 @@ async function lookAt(page: Page, code: string, screen: Screen): Promise<void> {
     await resize(page, w, h);
     await expect(page.locator(screen.root)).toBeVisible();
     const seen = await readScreen(page, screen.root);
-    expect(seen.problems, `${code} ${screen.name} at ${w}×${h}`).toEqual([]);
+    const more = (await screen.check?.(page)) ?? [];
+    // Soft: one run names every fault of every size and language.
+    expect.soft([...seen.problems, ...more], `${code} ${screen.name} at ${w}×${h}`).toEqual([]);
     if (i > 0) continue;
     const texts = seen.texts.filter((t) => !NAMES.has(t));
     if (code !== 'ru' && code !== 'uk') {
@@ -139,7 +248,12 @@ async function start(app: AppHandle, code: string): Promise<void> {
   await app.open({
     puzzles: { mateIn1: [MATE1_WHITE] },
     // Counters as wide as they get: five-digit tallies of the full catalogue.
-    storage: { [LANG_KEY]: code, [PROGRESS_KEY]: JSON.stringify({ solvedTotal: 12345, solvedByCat: {} }) },
+    // One puzzle awaits review.
+    storage: {
+      [LANG_KEY]: code,
+      [PROGRESS_KEY]: JSON.stringify({ solvedTotal: 12345, solvedByCat: {} }),
+      [REVIEW_KEY]: JSON.stringify([{ id: MATE1_WHITE.id, cat: 'mateIn1', at: 1, fails: 1 }]),
+    },
     meta: { totalAll: 313372, byFile: {} },
   });
   await app.waitIdle();
@@ -155,23 +269,55 @@ const GROUPS = process.env.VL_LANGS
 
 for (const group of GROUPS) {
   test(`${group.join(', ')}: every screen whole at seven sizes, in its own script`, async ({ app, page }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(420_000);
     await start(app, group[0]!);
     for (const code of group) {
       await showLanguage(page, code);
       for (const screen of SCREENS) {
-        await screen.open?.(page);
+        await screen.open?.(page, code as Code);
         await lookAt(page, code, screen);
         if (screen.close) {
           await screen.close(page);
-          await expect(page.locator(screen.root)).toBeHidden();
+          if (screen.goes !== false) await expect(page.locator(screen.root)).toBeHidden();
         }
       }
-      // The settings screen is the last one open.
+      // The settings screen stays open under its dialogs, to the end.
       await tap(page, '#vlSettingsClose');
       await expect(page.locator('#vlSettings')).toBeHidden();
       // The next language starts from the first size.
       await resize(page, SIZES[0][0], SIZES[0][1]);
+    }
+  });
+}
+
+const NOTICE: Screen = { name: 'full-store notice', root: '[data-store-full]', check: clearOfTheHeader };
+
+for (const group of GROUPS) {
+  test(`${group.join(', ')}: the full-store notice whole at seven sizes, clear of the header`, async ({
+    app,
+    page,
+  }) => {
+    test.setTimeout(180_000);
+    await app.open({ puzzles: { mateIn1: [MATE1_WHITE] }, storage: { [LANG_KEY]: group[0]! } });
+    for (const code of group) {
+      // Each language starts afresh on a full store: the notice tells once per run.
+      await resize(page, SIZES[0][0], SIZES[0][1]);
+      await page.evaluate(
+        ([k, v]) => {
+          localStorage.removeItem('zz_filler');
+          localStorage.setItem(k!, v!);
+        },
+        [LANG_KEY, code],
+      );
+      await page.reload();
+      await expect(page.locator('#hintBtn')).toHaveText(TABLES[code as Code].page.hint);
+      await expect(app.square('a6').locator('[data-piece]')).toBeAttached();
+      await app.waitIdle();
+      await fillStore(page);
+      // The solve is kept in memory and on screen; the store refuses it, and the notice tells.
+      await app.move('d1', 'd8');
+      await expect(page.locator(NOTICE.root)).toHaveText(TABLES[code as Code].ui.faults.storeFull);
+      await lookAt(page, code, NOTICE);
     }
   });
 }

@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { MATE1_WHITE, MATE2_BLACK } from './fixtures.ts';
 import { I18N, PAGE_TEXTS } from '../../src/i18n/dictionary.ts';
 import { LANG_CODES, langBadge } from '../../src/i18n/languages.ts';
-import { FILES } from '../../src/core/categories.ts';
+import { CAT_ALL, FILES } from '../../src/core/categories.ts';
 import { PROGRESS_KEY, SOLVED_BY_CAT_KEY } from '../../src/core/storeKeys.ts';
 
 const PUZZLES = { mateIn1: [MATE1_WHITE], mateIn2: [MATE2_BLACK] };
@@ -45,7 +45,7 @@ test.describe('language picker', () => {
       await page.locator('#langBtn').tap();
       await expect(panel(page)).toBeVisible();
       const cells = panel(page).locator('[data-lang]');
-      await expect(cells).toHaveCount(28);
+      await expect(cells).toHaveCount(LANG_CODES.length);
       await panel(page).locator(`[data-lang="${code}"]`).tap();
       await expect(popup(page)).toHaveCount(0);
       await expect(page.locator('#langBtn')).toHaveText(langBadge(code));
@@ -185,7 +185,7 @@ test.describe('category list', () => {
         ),
       );
     expect(numbersOnly).toEqual([]);
-    await expect(page.locator('#catModal .vl-cat-count')).toHaveCount(12);
+    await expect(page.locator('#catModal .vl-cat-count')).toHaveCount(CAT_ALL.length);
     // The count stays clear of the name and 18 px from the row's right edge.
     const [row, text] = await Promise.all([
       page.locator('#catModal [data-cat="mateIn1"]').boundingBox(),

@@ -12,6 +12,7 @@ import {
   PROMO_BLACK,
   PROMO_WHITE,
 } from './fixtures.ts';
+import { CAT_ALL } from '../../src/core/categories.ts';
 
 const GREEN = 'rgb(40, 120, 66)';
 const RED = 'rgb(200, 54, 43)';
@@ -341,7 +342,7 @@ test.describe('promotion', () => {
       'Knight',
     ]);
     const srcs = await dialog.locator('img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')));
-    expect(srcs).toEqual(['wq', 'wr', 'wb', 'wn'].map((p) => `assets/classic/${p}.svg`));
+    expect(srcs).toEqual(['wq', 'wr', 'wb', 'wn'].map((p) => `assets/classic/${p}-48.webp`));
     const size = (await buttons.first().boundingBox())!;
     expect([Math.round(size.width), Math.round(size.height)]).toEqual([64, 64]);
 
@@ -370,7 +371,7 @@ test.describe('promotion', () => {
     const srcs = await page
       .locator('#vlPromo img')
       .evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')));
-    expect(srcs).toEqual(['bq', 'br', 'bb', 'bn'].map((p) => `assets/classic/${p}.svg`));
+    expect(srcs).toEqual(['bq', 'br', 'bb', 'bn'].map((p) => `assets/classic/${p}-48.webp`));
   });
 });
 
@@ -401,7 +402,7 @@ test.describe('controls', () => {
       });
     });
     await app.move('d2', 'e3');
-    await expect(live).toHaveText('Wrong: queen e3, taken back.');
+    await expect(live).toHaveText('Wrong: queen to e3, taken back.');
     await expect(status(page)).toHaveText('Wrong');
     // Redraws with the same status leave the region as it is.
     const after = await page.evaluate(async () => {
@@ -465,7 +466,7 @@ test.describe('controls', () => {
     await expect(list.locator('.vl-cat-current')).toHaveAttribute('data-cat', 'mateIn1');
     await expect(list.locator('#catModalTitle')).toHaveText('Category');
     // Each row is a button inside a list item.
-    await expect(list.getByRole('list').getByRole('listitem')).toHaveCount(12);
+    await expect(list.getByRole('list').getByRole('listitem')).toHaveCount(CAT_ALL.length);
     await expect(list.getByRole('listitem').getByRole('button', { name: /^Decoy/ })).toHaveAttribute(
       'data-cat',
       'decoy',
@@ -580,7 +581,7 @@ test.describe('board drawing', () => {
     expect(info.h1).toContain('vl-light');
     expect(info.d1).toEqual(['d1, white rook', 'white rook']);
     expect(info.e4).toBe('e4, empty');
-    expect(info.src).toBe('assets/tessel/wr.svg');
+    expect(info.src).toBe('assets/tessel/wr-48.webp');
     expect(info.files).toEqual(['a1', 'b1', 'c1', 'd1', 'e1', 'f1', 'g1', 'h1']);
     await expect(board(page)).toHaveCSS('transform', 'none');
   });

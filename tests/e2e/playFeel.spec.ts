@@ -2,10 +2,10 @@
 // piece per glide, the dots of a selected piece, the move speed, whose move it is,
 // and the promotion dialog only for a promotion.
 import type { Page } from '@playwright/test';
-import { Chess } from 'chess.js';
 import { test, expect, setRandom, steerRandom, type AppHandle } from './harness.ts';
 import { MATE1_BLACK, MATE1_WHITE, MATE2_WHITE, PROMO_WHITE, type KnownPuzzle } from './fixtures.ts';
 import { LANG_KEY, SETTINGS_KEY } from '../../src/core/storeKeys.ts';
+import { legalMoves, playUci, positionOf, rulesReady } from '../../src/core/rules/rules.ts';
 
 const status = (page: Page) => page.locator('#statusLine');
 const board = (page: Page) => page.locator('[data-board]');
@@ -21,15 +21,16 @@ async function start(app: AppHandle, puzzles: KnownPuzzle[], storage: Record<str
 
 const speedStore = (moveSpeed: string) => ({ [SETTINGS_KEY]: JSON.stringify({ moveSpeed }) });
 
-/** The legal targets of the piece on `from` once the puzzle's pre-move is played, by chess.js. */
-function targetsAfterPre(p: KnownPuzzle, from: string): { dots: string[]; rings: string[] } {
-  const chess = new Chess(p.fen);
-  chess.move(p.moves.split(' ')[0]!);
-  const moves = chess.moves({ square: from as 'a1', verbose: true });
+/** The legal targets of the piece on `from` once the puzzle's pre-move is played, by the rules. */
+async function targetsAfterPre(p: KnownPuzzle, from: string): Promise<{ dots: string[]; rings: string[] }> {
+  await rulesReady();
+  const position = positionOf(p.fen)!;
+  playUci(position, p.moves.split(' ')[0]!);
+  const moves = legalMoves(position, from);
   const uniq = (xs: string[]) => [...new Set(xs)].sort();
   return {
-    dots: uniq(moves.filter((m) => !m.captured).map((m) => m.to)),
-    rings: uniq(moves.filter((m) => m.captured).map((m) => m.to)),
+    dots: uniq(moves.filter((m) => !m.capture).map((m) => m.to)),
+    rings: uniq(moves.filter((m) => m.capture).map((m) => m.to)),
   };
 }
 
@@ -41,7 +42,7 @@ test.describe('the last move', () => {
     await start(app, [MATE2_WHITE]);
     // The pre-move a7-a6.
     expect(await marked(page, 'vl-last')).toEqual(['a6', 'a7']);
-    await expect(page.locator('#vlBoardDesc')).toHaveText('Black played pawn a7 a6.');
+    await expect(page.locator('#vlBoardDesc')).toHaveText("Black's move: pawn from a7 to a6.");
     // Painted over the square colour, which stays beneath.
     const paint = await app.square('a6').evaluate((el) => {
       const s = getComputedStyle(el);
@@ -59,7 +60,7 @@ test.describe('the last move', () => {
     expect(await marked(page, 'vl-last')).toEqual(['d2', 'e3']);
     await app.expectPiece('e3', '');
     expect(await marked(page, 'vl-last')).toEqual(['a6', 'a7']);
-    await expect(page.locator('#vlBoardDesc')).toHaveText('Black played pawn a7 a6.');
+    await expect(page.locator('#vlBoardDesc')).toHaveText("Black's move: pawn from a7 to a6.");
 
     // The user's move, then the reply.
     await app.move('d2', 'd8');
@@ -73,7 +74,7 @@ test.describe('the last move', () => {
     await app.waitIdle();
     await expect(board(page)).toHaveClass(/vl-flipped/);
     expect(await marked(page, 'vl-last')).toEqual(['b5', 'd6']);
-    await expect(page.locator('#vlBoardDesc')).toHaveText(/^Белые сыграли: \S+ b5 d6\.$/);
+    await expect(page.locator('#vlBoardDesc')).toHaveText(/^Белые сыграли: конь с b5 на d6\.$/);
   });
 });
 
@@ -90,7 +91,7 @@ test.describe('check', () => {
         () => getComputedStyle(document.querySelector('[data-board] [data-square="g8"]')!).backgroundImage,
       );
     await expect.poll(glow).toMatch(/^radial-gradient\(circle, rgba?\(255, 24, 24/);
-    await expect(page.locator('#vlBoardDesc')).toHaveText(/^White played queen d2 d8\b.*check/i);
+    await expect(page.locator('#vlBoardDesc')).toHaveText(/^White's move: queen from d2 to d8\b.*check/i);
     await app.waitIdle();
     await app.expectPiece('d8', 'r');
     expect(await marked(page, 'vl-check')).toEqual([]);
@@ -188,7 +189,7 @@ test.describe('legal-move dots', () => {
     await start(app, [MATE1_BLACK]);
     expect(await marked(page, 'vl-target')).toEqual([]);
     await app.tap('d5');
-    const want = targetsAfterPre(MATE1_BLACK, 'd5');
+    const want = await targetsAfterPre(MATE1_BLACK, 'd5');
     expect(want.rings).toContain('g2');
     expect(await marked(page, 'vl-target')).toEqual(want.dots);
     expect(await marked(page, 'vl-target-take')).toEqual(want.rings);
@@ -213,7 +214,7 @@ test.describe('legal-move dots', () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(x, y) });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x, y - 40) });
     await expect(page.locator('.vl-drag-copy')).toHaveCount(1);
-    expect(await marked(page, 'vl-target')).toEqual(targetsAfterPre(MATE1_WHITE, 'd1').dots);
+    expect(await marked(page, 'vl-target')).toEqual((await targetsAfterPre(MATE1_WHITE, 'd1')).dots);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
     await expect(page.locator('.vl-drag-copy')).toHaveCount(0);
     expect(await marked(page, 'vl-target')).toEqual([]);
@@ -419,7 +420,7 @@ test.describe('whose move it is', () => {
     expect(quiet.colour).not.toBe('rgb(47, 138, 76)');
     expect(quiet.weight).toBeLessThan(700);
     // Not read out: the live region says the puzzle's events, never whose move it is.
-    await expect(page.locator('#vlStatusLive')).toHaveText(/Black played pawn a7 a6\.$/);
+    await expect(page.locator('#vlStatusLive')).toHaveText(/Black's move: pawn from a7 to a6\.$/);
 
     await app.move('d2', 'e3');
     await expect(status(page)).toHaveText('Wrong');

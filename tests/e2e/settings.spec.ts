@@ -55,7 +55,7 @@ test.describe('settings', () => {
       .locator('[data-board] [data-piece]')
       .evaluateAll((els) => els.map((e) => e.getAttribute('src')));
     expect(srcs.length).toBeGreaterThan(0);
-    for (const src of srcs) expect(src).toMatch(/^assets\/tessel\/[wb][pnbrqk]\.svg$/);
+    for (const src of srcs) expect(src).toMatch(/^assets\/tessel\/[wb][pnbrqk]-48\.webp$/);
     expect(await stored(page)).toBe('{"sound":true}');
   });
 
@@ -102,7 +102,7 @@ test.describe('settings', () => {
       await custom[press]();
       // Opened at the press; its release neither closed nor confirmed it.
       await expect(picker(page)).toBeVisible();
-      await expect(picker(page).getByRole('heading')).toHaveText('Custom color (dark)');
+      await expect(picker(page).getByRole('heading')).toHaveText('Custom colour (dark)');
       const values = () =>
         Promise.all(['Hue', 'Saturation', 'Value'].map((l) => picker(page).getByLabel(l).inputValue()));
       expect(await values()).toEqual(['8', '62', '73']);
@@ -349,7 +349,7 @@ test.describe('settings', () => {
 
     await page.locator('[data-custom="light"]').tap();
     const p = picker(page);
-    await expect(p.getByRole('heading')).toHaveText('Custom color (light)');
+    await expect(p.getByRole('heading')).toHaveText('Custom colour (light)');
     for (const label of ['Hue', 'Saturation', 'Value']) await expect(p.getByLabel(label)).toBeVisible();
     await expect(p.getByText('Selected color', { exact: true })).toBeVisible();
     await expect(p.getByRole('button')).toHaveText(['CANCEL', 'APPLY']);

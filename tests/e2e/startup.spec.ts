@@ -66,11 +66,12 @@ test.describe('start-up', () => {
       performance
         .getEntriesByType('resource')
         .map((e) => new URL(e.name).pathname)
-        .filter((p) => p.includes('/assets/') && p.endsWith('.svg'))
+        .filter((p) => p.includes('/assets/'))
         .map((p) => p.split('/assets/')[1])
         .sort(),
     );
-    expect([...new Set(loaded)]).toEqual(['tessel/bk.svg', 'tessel/wk.svg', 'tessel/wp.svg']);
+    // A phone at 3× density: the 144 px raster of each piece shown, nothing else.
+    expect([...new Set(loaded)]).toEqual(['tessel/bk-144.webp', 'tessel/wk-144.webp', 'tessel/wp-144.webp']);
   });
 });
 

@@ -4,32 +4,10 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { test, expect, csvOf, NO_VERDICT } from './harness.ts';
 import { MATE1_WHITE } from './fixtures.ts';
 import { FILES } from '../../src/core/categories.ts';
+import { fillStore } from './fullStore.ts';
 
 const FULL = "Storage is full: new progress can't be saved on this device";
 const notice = (page: Page) => page.locator('[data-store-full]');
-
-/** Fills the store with another entry until not one more character fits. */
-async function fillStore(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const fits = (n: number) => {
-      try {
-        localStorage.setItem('zz_filler', 'x'.repeat(n));
-        return true;
-      } catch {
-        return false;
-      }
-    };
-    let lo = 0;
-    let hi = 1;
-    while (fits(hi)) hi *= 2;
-    while (hi - lo > 1) {
-      const mid = (lo + hi) >> 1;
-      if (fits(mid)) lo = mid;
-      else hi = mid;
-    }
-    fits(lo);
-  });
-}
 
 /** Plays Rd8# once the puzzle's pre-move stands on a fresh board. */
 async function solve(page: Page, correct = 'Correct'): Promise<void> {

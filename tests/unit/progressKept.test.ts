@@ -3,7 +3,7 @@
 // no count ever goes down, and every first solve of a visit adds exactly one.
 import { isOwnKey } from '../../src/core/storeKeys.ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Chess } from 'chess.js';
+import { legalMoves, positionOf } from '../../src/core/rules/rules.ts';
 import type { CategoryKey, PromoLetter, Puzzle, ProgressRecord } from '../../src/core/types.ts';
 import type { SolveFlow } from '../../src/core/contracts.ts';
 import { createPlayState } from '../../src/core/playState.ts';
@@ -129,12 +129,12 @@ function wrongMove(flow: SolveFlow, rnd: () => number): string | null {
   const ctl = flow.play.controller;
   if (!ctl || ctl.isDone()) return null;
   const expected = ctl.getLine()[ctl.getPly()];
-  const chess = new Chess(ctl.getFen());
-  const moves = chess
-    .moves({ verbose: true })
-    .filter((m) => m.lan !== expected && !m.san.endsWith('#') && !m.promotion);
+  const position = positionOf(ctl.getFen());
+  const moves = (position ? legalMoves(position) : []).filter(
+    (m) => m.uci !== expected && !m.mate && !m.promotion,
+  );
   const m = moves[Math.floor(rnd() * moves.length)];
-  return m ? m.lan : null;
+  return m ? m.uci : null;
 }
 
 type Snapshot = { total: number; byCat: Record<string, number> };

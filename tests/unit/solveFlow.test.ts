@@ -778,6 +778,9 @@ describe('a bad row never stops the app', () => {
       'a Moves field of 70,000 moves',
       { fen: '8/8/8/8/8/8/8/8 w - - 0 1', moves: 'e2e4 e7e5 '.repeat(35_000).trim() },
     ],
+    // A position the rules read, with a line nobody can play from it.
+    ['a line whose first move is illegal', { moves: `d5g2 ${'b5d6 d5g2 '.repeat(35_000).trim()}` }],
+    ['a line with an illegal reply', { moves: 'b5d6 d5g2 a1a1' }],
   ];
   const PATHS: ReadonlyArray<readonly [string, (h: Harness) => Promise<void>]> = [
     ['the first puzzle', (h) => h.flow.loadPuzzle(h.flow.pickNext()!, true)],

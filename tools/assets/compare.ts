@@ -1,11 +1,16 @@
 // Renders every piece image twice in Chromium at 256 px: as shipped (each part's clip
 // holding only the shapes that can show through it) and in the plain form (every shape
 // drawn under every part's clip through one shared group), and reports any pixel that
-// differs. Exits with 1 when one does.
+// differs. Then holds each raster file against its SVG drawn at the raster's width: no
+// pixel may differ by more than the encoder's rounding (2 of 255, coverage weighted). A
+// wrong image is tried first and must be caught. Exits with 1 when anything differs.
 // Usage: npx tsx tools/assets/compare.ts
-import { chromium } from '@playwright/test';
-import { chromiumPath } from '../../tests/e2e/env.ts';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { PIECE_PIXELS, rasterFile } from '../../src/ui/pieces.ts';
 import { PIECE_TYPES } from './outlines.ts';
+import { DIFFER, svgUrl, webpUrl, withChromium } from './raster.ts';
 import { SIDES, STYLES } from './sets.ts';
 import type { Layering } from './styles/style.ts';
 import { svgDocument } from './svg.ts';
@@ -50,13 +55,20 @@ function image(layering: Layering, style: (typeof STYLES)[number], side: 'w' | '
   return 'data:image/svg+xml;base64,' + Buffer.from(svg).toString('base64');
 }
 
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  chromiumSandbox: !(typeof process.getuid === 'function' && process.getuid() === 0),
-});
+const ROUNDING = 2;
+const root = join(import.meta.dirname, '..', '..', 'public', 'assets');
+
+async function rasterDiff(page: Page, set: string, svgName: string, webpName: string, px: number) {
+  const svg = svgUrl(readFileSync(join(root, set, `${svgName}.svg`)));
+  const webp = webpUrl(readFileSync(join(root, set, rasterFile(webpName, px))));
+  return (await page.evaluate(`(${DIFFER})(${JSON.stringify(svg)}, ${JSON.stringify(webp)}, ${px})`)) as {
+    count: number;
+    most: number;
+  };
+}
+
 let failed = 0;
-try {
-  const page = await browser.newPage();
+await withChromium(async (page) => {
   for (const style of STYLES) {
     const worst: string[] = [];
     for (const side of SIDES)
@@ -73,7 +85,35 @@ try {
       `${style.name.padEnd(8)} ${worst.length ? worst.join('; ') : `12 images pixel-identical at ${SIZE} px`}`,
     );
   }
-} finally {
-  await browser.close();
-}
+
+  // The check must tell a wrong raster from a right one: a queen's file held against the king's drawing.
+  const control = await rasterDiff(page, 'classic', 'wk', 'wq', PIECE_PIXELS[0]);
+  if (control.most <= ROUNDING) {
+    failed++;
+    console.log('raster check: a wrong image passed; the check is broken');
+  }
+  for (const style of STYLES) {
+    const worst: string[] = [];
+    for (const side of SIDES)
+      for (const piece of PIECE_TYPES)
+        for (const px of PIECE_PIXELS) {
+          const name = `${side}${piece}`;
+          let diff: { count: number; most: number };
+          try {
+            diff = await rasterDiff(page, style.name, name, name, px);
+          } catch (err) {
+            failed++;
+            worst.push(`${rasterFile(name, px)}: ${(err as Error).message.split('\n')[0]}`);
+            continue;
+          }
+          if (diff.most > ROUNDING) {
+            failed++;
+            worst.push(`${rasterFile(name, px)}: ${diff.count} px differ (up to ${diff.most} of 255)`);
+          }
+        }
+    console.log(
+      `${style.name.padEnd(8)} ${worst.length ? worst.join('; ') : `${12 * PIECE_PIXELS.length} raster images match their SVG within ${ROUNDING} of 255`}`,
+    );
+  }
+});
 process.exit(failed ? 1 : 0);

@@ -1,8 +1,10 @@
-// Writes every piece image: public/assets/<set>/<side><piece>.svg.
+// Writes every piece image: public/assets/<set>/<side><piece>.svg, then its WebP forms
+// <side><piece>-<width>.webp drawn from it by Chromium.
 // Usage: npx tsx tools/assets/pieces.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { PIECE_TYPES } from './outlines.ts';
+import { writeRasters } from './raster.ts';
 import { SIDES, STYLES } from './sets.ts';
 import { svgDocument } from './svg.ts';
 
@@ -21,3 +23,4 @@ for (const style of STYLES) {
     }
 }
 console.log(`wrote ${count} piece images under public/assets/`);
+console.log(`wrote ${await writeRasters(root)} raster piece images under public/assets/`);

@@ -1,7 +1,8 @@
 // Checks language tables against the English one: the same entries, the same
 // kinds of value (text or function), every function callable and giving text;
-// every text in Unicode's composed form (NFC); and no text copied from the Russian
-// table into another language's (the mark of a missing translation).
+// every text in Unicode's composed form (NFC); no text copied from the Russian
+// table into another language's (the mark of a missing translation); and no table
+// that repeats another one in more than half of its texts (a copy under a new code).
 // Usage: npx tsx tools/i18n/check-tables.ts [code …]   (all tables when none is named)
 import { readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -40,13 +41,31 @@ const SAME_AS_RUSSIAN: Readonly<Record<string, readonly string[]>> = {
   ],
 };
 
+/** A move for the tables' sentence builders: a capture that promotes and mates. */
+const SAMPLE_MOVE = {
+  piece: 'p',
+  from: 'g7',
+  to: 'h8',
+  capture: true,
+  promotion: 'n',
+  castle: null,
+  check: true,
+  mate: true,
+};
+
+/** A function's text for sample arguments: the move builder gets a move, the others numbers as text. */
+function call(key: string, fn: unknown): unknown {
+  const f = fn as (...x: unknown[]) => unknown;
+  return key === 'move' ? f(SAMPLE_MOVE) : f('12', '25707', '9');
+}
+
 /** Every text of a table by its path; a function's text for sample arguments. */
 function texts(tree: Tree, where: string, out: Map<string, string>): Map<string, string> {
   for (const [k, v] of Object.entries(tree)) {
     const at = `${where}.${k}`;
     if (typeof v === 'string') out.set(at, v);
     else if (typeof v === 'function') {
-      const t = (v as (...x: unknown[]) => unknown)(12, 25707);
+      const t = call(k, v);
       if (typeof t === 'string') out.set(at, t);
     } else if (typeof v === 'object' && v !== null) texts(v as Tree, at, out);
   }
@@ -62,13 +81,15 @@ function compare(ref: Tree, got: Tree, where: string, out: string[]): void {
     else if (typeof a === 'function') {
       if (typeof b !== 'function') out.push(`${at}: must be a function`);
       else {
-        const v = (b as (...x: unknown[]) => unknown)(12, 25707);
+        const v = call(k, b);
         if (typeof v !== 'string' || !v.trim()) out.push(`${at}: gives no text`);
       }
     } else if (typeof a === 'object' && a !== null) {
       if (typeof b !== 'object' || b === null) out.push(`${at}: must be an object`);
       else compare(a as Tree, b as Tree, at, out);
-    } else if (typeof b !== 'string' || !b.trim()) out.push(`${at}: must be a non-empty text`);
+    } else if (typeof b !== 'string') out.push(`${at}: must be a text`);
+    // A separator may be a space or nothing (Chinese and Japanese need none after "。").
+    else if (!b.trim() && !k.endsWith('Sep')) out.push(`${at}: must be a non-empty text`);
   }
   for (const k of Object.keys(got))
     if (!(k in ref)) out.push(`${where}.${k}: not an entry of the English table`);
@@ -86,6 +107,18 @@ function textProblems(code: string, table: Tree, russian: Map<string, string>, o
   }
 }
 
+/** The share of one table's texts (those with a letter) that another table says word for word. */
+function sameShare(a: Map<string, string>, b: Map<string, string>): number {
+  let words = 0;
+  let same = 0;
+  for (const [key, text] of a) {
+    if (!/\p{L}/u.test(text)) continue;
+    words++;
+    if (b.get(key) === text) same++;
+  }
+  return words ? same / words : 0;
+}
+
 const wanted = process.argv.slice(2);
 const codes = wanted.length
   ? wanted
@@ -96,6 +129,18 @@ const load = async (code: string) =>
   ((await import(pathToFileURL(path.join(dir, `${code}.ts`)).href)) as Record<string, Tree>)[code];
 const en = (await load('en'))!;
 const russian = new Map([...texts((await load('ru'))!, 'ru', new Map())].map(([k, v]) => [k.slice(3), v]));
+const all = readdirSync(dir)
+  .filter((f) => /^[a-z]+\.ts$/.test(f))
+  .map((f) => f.slice(0, -3));
+const textsOf = new Map<string, Map<string, string>>();
+for (const code of all) {
+  const table = await load(code);
+  if (table)
+    textsOf.set(
+      code,
+      new Map([...texts(table, code, new Map())].map(([k, v]) => [k.slice(code.length + 1), v])),
+    );
+}
 let bad = 0;
 for (const code of codes) {
   const table = await load(code);
@@ -104,6 +149,12 @@ for (const code of codes) {
   else {
     compare(en, table, code, problems);
     textProblems(code, table, russian, problems);
+    const mine = textsOf.get(code) ?? new Map<string, string>();
+    for (const [other, theirs] of textsOf) {
+      const share = sameShare(mine, theirs);
+      if (other !== code && share > 0.5)
+        problems.push(`${Math.round(share * 100)}% of its texts are the same as the table "${other}"'s`);
+    }
   }
   if (problems.length) {
     bad++;

@@ -16,6 +16,8 @@ export interface BuildRequest {
   /** What was asked for: the same path, or the address the file was downloaded from. */
   location: string;
   out: string;
+  /** The source is the embedded sample. */
+  sample: boolean;
   force: boolean;
   jobs: number;
   repoRoot: string;
@@ -52,7 +54,7 @@ export async function buildPuzzles(req: BuildRequest, io: BuildIo): Promise<numb
       onProgress: (p) => progress.update(p),
     });
     progress.finish();
-    await writeOutputs(result.categories, req.out, req.now());
+    await writeOutputs(result.categories, req.out, req.now(), req.sample);
     await writeStamp(stampPath, stamp);
     io.say(`puzzles: wrote ${io.show(req.out)} and ${io.show(metaPathFor(req.out))}`);
     io.say(formatSummary(result, (performance.now() - started) / 1000, validator.threads));

@@ -57,7 +57,7 @@ describe('runCli', () => {
   });
 
   const SAMPLE_LINES = [
-    'puzzles: source data/lichess-sample.csv.zst (the small sample embedded in the repository, 1,000 puzzles per category)',
+    'puzzles: source data/lichess-sample.csv.zst (the small sample embedded in the repository: the most popular puzzles of each category)',
     'puzzles: for the full set of puzzles run: npm run puzzles -- --download',
   ];
 

@@ -110,6 +110,7 @@ export async function runCli(argv: readonly string[], io: CliIo): Promise<number
       file,
       location: choice.location,
       out: opts.out,
+      sample: choice.origin === 'sample',
       force: opts.force,
       jobs: opts.jobs,
       repoRoot,

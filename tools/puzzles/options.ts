@@ -17,7 +17,7 @@ export const usage = (
   --out DIR             folder for the category files (default ${DEFAULT_OUT}); puzzles_meta.json goes beside it
   --force               rebuild even when the files are up to date
   --jobs N              chess.js checking threads (default: one less than the CPU count)
-  --write-sample        cut ${SAMPLE_FILE} (1,000 puzzles per category) instead of building
+  --write-sample        cut ${SAMPLE_FILE} (the 1,000 most popular of each category) instead of building
 Without --source: ${ENV.source} (a file or an address), else ${SHARED_EXTRACT} when present,
 else the database fetched earlier with --download, else the embedded sample ${SAMPLE_FILE}.`;
 

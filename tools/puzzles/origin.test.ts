@@ -70,7 +70,7 @@ describe('chooseSource', () => {
       'the download of the address in VELMORA_PUZZLES_URL, not of the default',
       { present: [DOWNLOADED, SAMPLE], env: { VELMORA_PUZZLES_URL: 'http://127.0.0.1:9/p.csv.zst' } },
       SAMPLE,
-      'puzzles: source data/lichess-sample.csv.zst (the small sample embedded in the repository, 1,000 puzzles per category)',
+      'puzzles: source data/lichess-sample.csv.zst (the small sample embedded in the repository: the most popular puzzles of each category)',
     ],
     ['nothing at all', { present: [] }, null, ''],
   ])('%s', (_name, over, location, line) => {

@@ -86,7 +86,7 @@ const WHY: Record<SourceOrigin, string> = {
   env: `named in ${ENV.source}`,
   shared: 'the Lichess extract beside the repository',
   downloaded: `the Lichess puzzle database fetched earlier with --download`,
-  sample: 'the small sample embedded in the repository, 1,000 puzzles per category',
+  sample: 'the small sample embedded in the repository: the most popular puzzles of each category',
 };
 
 /** The one line that says which source is used; `show` shortens paths for display. */

@@ -33,6 +33,7 @@ describe('counts file', () => {
       totalPuzzles: 66,
       byFile: Object.fromEntries(CATEGORIES.map((c, i) => [c.file, counts[i]])),
       updatedAt: '2025-01-02T03:04:05.000Z',
+      sample: false,
     });
     expect(Object.keys(meta.byFile)).toEqual(CATEGORIES.map((c) => c.file));
   });

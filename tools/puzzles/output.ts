@@ -11,20 +11,22 @@ export interface PuzzlesMeta {
   totalPuzzles: number;
   byFile: Record<string, number>;
   updatedAt: string;
+  /** Built from the small sample committed with the project: the app then says so. */
+  sample: boolean;
 }
 
 export function categoryFileText(lines: readonly string[]): string {
   return [OUTPUT_HEADER.join(','), ...lines].join('\n') + '\n';
 }
 
-export function buildMeta(categories: readonly CategoryResult[], now: Date): PuzzlesMeta {
+export function buildMeta(categories: readonly CategoryResult[], now: Date, sample = false): PuzzlesMeta {
   const byFile: Record<string, number> = {};
   let total = 0;
   for (const c of categories) {
     byFile[c.def.file] = c.lines.length;
     total += c.lines.length;
   }
-  return { total, totalAll: total, totalPuzzles: total, byFile, updatedAt: now.toISOString() };
+  return { total, totalAll: total, totalPuzzles: total, byFile, updatedAt: now.toISOString(), sample };
 }
 
 /** The counts file sits beside the folder of category files. */
@@ -52,10 +54,11 @@ export async function writeOutputs(
   categories: readonly CategoryResult[],
   outDir: string,
   now: Date,
+  sample = false,
 ): Promise<PuzzlesMeta> {
   await mkdir(outDir, { recursive: true });
   for (const c of categories) await writeAtomic(join(outDir, c.def.file), categoryFileText(c.lines));
-  const meta = buildMeta(categories, now);
+  const meta = buildMeta(categories, now, sample);
   await writeAtomic(metaPathFor(outDir), JSON.stringify(meta, null, 2) + '\n');
   return meta;
 }

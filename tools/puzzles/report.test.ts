@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CATEGORIES } from './categories.ts';
-import { formatSummary, ProgressLine } from './report.ts';
+import { distinctPuzzles, formatSummary, ProgressLine, puzzlesLine } from './report.ts';
 import { REJECT_REASONS, type SelectResult } from './select.ts';
 
 function recorder(isTTY: boolean) {
@@ -61,5 +61,17 @@ describe('formatSummary', () => {
       /rows read 100, with a wanted theme 90, checked with chess.js 80, skipped below the cap 5/,
     );
     expect(text).toMatch(/time 3\.3 s \(4 checking threads\)/);
+  });
+});
+
+describe('the puzzles line', () => {
+  it('counts a puzzle in two categories once, and says why the total is larger', () => {
+    const lines = [['a,1', 'b,1'], ['b,1', 'c,1'], ['c,1']];
+    const categories = CATEGORIES.map((def, i) => ({ def, cap: def.cap, lines: lines[i] ?? [] }));
+    expect(distinctPuzzles({ categories })).toBe(3);
+    expect(puzzlesLine(5, 3)).toBe(
+      'puzzles: 3 in all; a puzzle belongs to every category whose theme it has, so the categories hold 5 between them (the total above)',
+    );
+    expect(puzzlesLine(4, 4)).toBe('puzzles: 4 in all, each in one category');
   });
 });

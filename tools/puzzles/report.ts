@@ -68,6 +68,29 @@ export class ProgressLine {
   }
 }
 
+/** Puzzles written, each counted once: a puzzle sits in every category whose theme it carries. */
+export function distinctPuzzles(result: Pick<SelectResult, 'categories'>): number {
+  const ids = new Set<string>();
+  for (const c of result.categories)
+    for (const line of c.lines) {
+      const comma = line.indexOf(',');
+      ids.add(comma < 0 ? line : line.slice(0, comma));
+    }
+  return ids.size;
+}
+
+/**
+ * The line under the table that says how the total relates to the puzzles, so the numbers agree where
+ * they stand: the categories' counts add up to more than the puzzles when puzzles share categories.
+ */
+export function puzzlesLine(total: number, distinct: number): string {
+  if (distinct === total) return `puzzles: ${total} in all, each in one category`;
+  return (
+    `puzzles: ${distinct} in all; a puzzle belongs to every category whose theme it has, ` +
+    `so the categories hold ${total} between them (the total above)`
+  );
+}
+
 export function formatSummary(result: SelectResult, seconds: number, threads: number): string {
   const rows = result.categories.map((c) => [c.def.key, c.def.file, String(c.lines.length), String(c.cap)]);
   const total = result.categories.reduce((n, c) => n + c.lines.length, 0);
@@ -81,6 +104,7 @@ export function formatSummary(result: SelectResult, seconds: number, threads: nu
   const rejected = REJECT_REASONS.map((r) => `${r} ${result.rejected[r]}`).join(', ');
   return [
     ...table.map(fmt),
+    puzzlesLine(total, distinctPuzzles(result)),
     `rejected: ${rejected}`,
     `rows read ${result.rowsRead}, with a wanted theme ${result.candidates}, checked with chess.js ${result.checked}, ` +
       `skipped below the cap ${result.belowCap}`,

@@ -23,7 +23,7 @@ const fetchMock = vi.fn((url: string, _init?: unknown): Promise<AssetResponse> =
   if (f === undefined) return Promise.resolve(makeAssetResponse(404, 'Not Found', url, null));
   if (typeof f !== 'string') return Promise.resolve(makeAssetResponse(f.status, f.statusText, url, null));
   const bytes = new TextEncoder().encode(f);
-  return Promise.resolve(makeAssetResponse(200, 'OK', url, bytes.buffer as ArrayBuffer));
+  return Promise.resolve(makeAssetResponse(200, 'OK', url, bytes.buffer));
 });
 const readsOf = (url: string): number => fetchMock.mock.calls.filter(([u]) => u === url).length;
 
@@ -226,7 +226,7 @@ describe('loadCat', () => {
         new Promise((resolve) => {
           serveMeta = () => {
             const body = new TextEncoder().encode(JSON.stringify({ byFile: { [FILES.pin]: 1 } }));
-            resolve(makeAssetResponse(200, 'OK', url, body.buffer as ArrayBuffer));
+            resolve(makeAssetResponse(200, 'OK', url, body.buffer));
           };
         }),
     );
@@ -275,12 +275,7 @@ describe('loadCat', () => {
     const gate = new Promise<void>((r) => (release = r));
     fetchMock.mockImplementationOnce(async (url) => {
       await gate;
-      return makeAssetResponse(
-        200,
-        'OK',
-        url,
-        new TextEncoder().encode(served.get(url) as string).buffer as ArrayBuffer,
-      );
+      return makeAssetResponse(200, 'OK', url, new TextEncoder().encode(served.get(url) as string).buffer);
     });
     const done: string[] = [];
     const first = catalogue.loadCat('pin').then(() => done.push('first'));
@@ -393,8 +388,18 @@ describe('loadMeta', () => {
   ])('%s', async (_name, file, total, byFile) => {
     served.set('puzzles_meta.json', file);
     await catalogue.loadMeta();
-    expect(catalogue.counts()).toEqual({ totalExact: total, byFile, loaded: true });
+    expect(catalogue.counts()).toEqual({ totalExact: total, byFile, loaded: true, fromSample: false });
     expect(fetchMock).toHaveBeenCalledWith('puzzles_meta.json', { cache: 'no-store' });
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['built from the sample', true, true],
+    ['built from a full source', false, false],
+    ['a text "true" is no mark', 'true', false],
+  ])('the sample mark: %s', async (_name, sample, fromSample) => {
+    served.set('puzzles_meta.json', JSON.stringify({ ...shipped, sample }));
+    await catalogue.loadMeta();
+    expect(catalogue.counts().fromSample).toBe(fromSample);
   });
 });
 
@@ -469,13 +474,13 @@ describe('counts and totals', () => {
     expect(catalogue.totalText()).toBe('10+');
   });
 
-  it('gives the plain sum once all twelve are read, and "…" when that is 0', async () => {
+  it('gives the plain sum once every category is read, and "…" when that is 0', async () => {
     await loadAll(CAT_ALL, () => 0);
     expect(catalogue.allCatsLoaded()).toBe(true);
     expect(catalogue.totalText()).toBe('…');
     catalogue = newCatalogue();
     await loadAll(CAT_ALL, () => 2);
-    expect(catalogue.totalText()).toBe('24');
+    expect(catalogue.totalText()).toBe(String(2 * CAT_ALL.length));
   });
 
   it.each<[number | null, string]>([

@@ -274,7 +274,7 @@ export function createCatalogue(deps: CatalogueDeps): Catalogue {
   const allCatsLoaded = (): boolean => store.allLoaded();
 
   return {
-    puzzles: (cat) => store.list(cat) ?? [],
+    puzzles: (cat) => store.list(cat),
     isLoaded: (cat) => store.isLoaded(cat),
     isReading: (cat) => reading.has(cat),
     counts: () => counts,

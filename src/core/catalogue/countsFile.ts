@@ -9,9 +9,11 @@ export interface Counts {
   byFile: Record<string, unknown>;
   /** The file was read (or found missing or unreadable). */
   loaded: boolean;
+  /** The files were built from the small sample committed with the project. */
+  fromSample: boolean;
 }
 
-export const noCounts = (): Counts => ({ totalExact: null, byFile: {}, loaded: false });
+export const noCounts = (): Counts => ({ totalExact: null, byFile: {}, loaded: false, fromSample: false });
 
 /**
  * A count: a whole number from 0 up, or a text that reads as one (the empty text reads
@@ -35,6 +37,7 @@ export function takeCounts(j: unknown, counts: Counts): void {
     (v) => v !== undefined && v !== null && v !== false && v !== 0 && v !== '',
   );
   if (isJsonObject(map)) counts.byFile = map;
+  counts.fromSample = j.sample === true;
 }
 
 /** The count of a data file in the counts file's map, or undefined. */

@@ -17,7 +17,7 @@ export function createPuzzleStore(initial: Partial<Record<CategoryKey, Puzzle[]>
   const lists = new Map<CategoryKey, Puzzle[]>(CAT_ALL.map((c) => [c, [...(initial[c] ?? [])]]));
   const loaded = new Set<CategoryKey>(CAT_ALL.filter((c) => initial[c] !== undefined));
   return {
-    list: (cat) => lists.get(cat)!,
+    list: (cat) => lists.get(cat) ?? [],
     isLoaded: (cat) => loaded.has(cat),
     markLoaded: (cat) => void loaded.add(cat),
     total: () => CAT_ALL.reduce((n, c) => n + lists.get(c)!.length, 0),

@@ -3,8 +3,8 @@ import type { ControllerEnv, PendingPromotion, Puzzle, PuzzleController } from '
 import type { FlowCore } from './flowCore.ts';
 import { quietly } from './flowCore.ts';
 import type { CategoryKey } from '../types.ts';
-import { createController } from '../controller.ts';
-import { messageOf } from '../../platform/values.ts';
+import { setUpPuzzle } from '../controller.ts';
+import { rulesLoaded, rulesReady } from '../rules/rules.ts';
 import { pickFresh, type SolvedLookup } from '../training/pick.ts';
 
 const NONE_SOLVED: SolvedLookup = { has: () => false, size: 0 };
@@ -67,33 +67,36 @@ export function createLoading(core: FlowCore, pushHistory: (puz: Puzzle) => void
   }
 
   /**
-   * A controller for `puz`, or, when its position cannot be set up (a FEN the rules
-   * refuse), for another puzzle of the current category: the broken one is logged once
+   * A controller for `puz`, or, when it cannot be set up (a FEN the rules refuse, a line
+   * with a move they refuse), for another puzzle of the current category: the broken one is logged once
    * and dropped for the run, so that no row, however broken, costs more than itself.
    */
   function controllerFor(puz: Puzzle): { puz: Puzzle; ctl: PuzzleController } | null {
     let candidate: Puzzle | null = puz;
     while (candidate) {
       const tried: Puzzle = candidate;
-      try {
-        const ctl: PuzzleController = createController(
-          tried,
-          envFor(() => ctl),
-        );
+      let ctl: PuzzleController | null = null;
+      const made = setUpPuzzle(
+        tried,
+        envFor(() => ctl),
+      );
+      if (made.ok) {
+        ctl = made.controller;
         return { puz: tried, ctl };
-      } catch (e) {
-        quietly(() => deps.hud().log(`puzzle ${tried.id} (${tried.cat}) dropped: ${messageOf(e)}`));
-        deps.catalogue.drop(tried);
-        // Never another pick from part of a file: a category still being read has none.
-        const next = deps.catalogue.isReading(play.cat) ? null : pickNext();
-        candidate = next === tried ? null : next;
       }
+      quietly(() => deps.hud().log(`puzzle ${tried.id} (${tried.cat}) dropped: ${made.error}`));
+      deps.catalogue.drop(tried);
+      // Never another pick from part of a file: a category still being read has none.
+      const next = deps.catalogue.isReading(play.cat) ? null : pickNext();
+      candidate = next === tried ? null : next;
     }
     return null;
   }
 
   // Everything a load changes is set before anything waits.
   async function loadPuzzle(wanted: Puzzle, push: boolean): Promise<void> {
+    // The rules are loaded on the first puzzle's need, after its board was painted.
+    if (!rulesLoaded()) await rulesReady();
     const found = controllerFor(wanted);
     if (!found) {
       deps.redraw();

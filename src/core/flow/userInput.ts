@@ -5,6 +5,7 @@ import { quietly } from './flowCore.ts';
 import type { TriedMove } from './replies.ts';
 import { spokenLine } from '../spokenMove.ts';
 import { readTypedMove } from '../typedMove.ts';
+import { sideToMove } from '../rules/rules.ts';
 
 export interface UserInput {
   /** Board input is refused (a glide runs, a reply is queued, the dialog asks for a piece). */
@@ -69,7 +70,7 @@ export function createUserInput(core: FlowCore, steps: MoveSteps): UserInput {
       const ctl = play.controller;
       if (!ctl || inputLocked() || !text.trim()) return false;
       const fen = ctl.getFen();
-      if (fen.split(' ')[1] !== ctl.getUserColor()) return false;
+      if (sideToMove(fen) !== ctl.getUserColor()) return false;
       const r = readTypedMove(fen, text, deps.texts().access.letters);
       if (r.kind !== 'move') {
         core.say({ kind: r.kind });

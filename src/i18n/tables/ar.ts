@@ -1,4 +1,23 @@
 // العربية
+
+// With the article, as a sentence's subject; the rook is feminine (القلعة تأخذ).
+const THE = { k: 'الملك', q: 'الوزير', r: 'القلعة', b: 'الفيل', n: 'الحصان', p: 'البيدق' };
+const KIND = { k: 'ملك', q: 'وزير', r: 'قلعة', b: 'فيل', n: 'حصان', p: 'بيدق' };
+
+/** "الحصان من g1 إلى f3"، "القلعة تأخذ d8، كش مات"، "البيدق إلى a8 ويترقّى إلى وزير". */
+function move(m: TableMove): string {
+  let s: string;
+  if (m.castle) s = m.castle === 'short' ? 'تبييت قصير' : 'تبييت طويل';
+  else {
+    const who = m.from && m.from.length < 2 ? `${KIND[m.piece]} العمود ${m.from}` : THE[m.piece];
+    const from = m.from.length === 2 ? ` من ${m.from}` : '';
+    const takes = m.piece === 'r' ? 'تأخذ' : 'يأخذ';
+    s = m.capture ? `${who}${from} ${takes} ${m.to}` : `${who}${from} إلى ${m.to}`;
+    if (m.promotion) s += ` ويترقّى إلى ${KIND[m.promotion]}`;
+  }
+  return s + (m.mate ? '، كش مات' : m.check ? '، كش' : '');
+}
+
 export const ar = {
   ui: {
     total: (a: number | string, b: number | string) => `إجمالي الألغاز ${a} من ${b}`,
@@ -20,6 +39,10 @@ export const ar = {
     hint: 'تلميح',
     skip: 'تخطي',
     load: 'جارٍ التحميل…',
+    firstVisit: {
+      sample: (command: string) =>
+        `تعمل هذه النسخة على العيّنة الصغيرة من الألغاز المرفقة بالمشروع. للحصول على المجموعة الكاملة (نحو 300000 لغز) شغّل: ${command}`,
+    },
     wrong: 'خطأ',
     illegal: 'نقلة غير قانونية',
     correct: 'صحيح',
@@ -57,17 +80,16 @@ export const ar = {
       letters: { k: 'K', q: 'Q', r: 'R', b: 'B', n: 'N' },
       white: 'الأبيض',
       black: 'الأسود',
-      takes: 'يأخذ في',
-      castleShort: 'تبييت قصير',
-      castleLong: 'تبييت طويل',
-      promotes: (piece: string) => `يترقى إلى ${piece}`,
+      move,
+      lineSep: '؛ ',
+      sentenceSep: ' ',
       check: 'كش',
       mate: 'كش مات',
       empty: 'فارغ',
       selected: (square: string) => `${square}، رُفعت القطعة`,
       dropped: 'أُعيدت القطعة',
       puzzle: (category: string, rating: number | string, side: string) =>
-        `${category}، التصنيف ${rating}. أنت تلعب بـ${side}.`,
+        `${category}، التصنيف ${rating}. أنت تلعب ب${side}.`,
       played: (side: string, move: string) => `لعب ${side}: ${move}.`,
       reply: (side: string, move: string) => `${side}: ${move}.`,
       right: 'صحيح.',
@@ -113,7 +135,7 @@ export const ar = {
         'مفتاح Tab يوصلك إلى الرقعة، ومفاتيح الأسهم تنقل المؤشر من مربع إلى مربع.',
         'مفتاح Enter أو المسافة يرفع القطعة التي تحت المؤشر ويضعها في المربع التالي.',
         'مفتاح Escape يعيد القطعة.',
-        'أو اكتب النقلة في الحقل أسفل الرقعة: Nf3 أو exd5 أو O-O أو e8=Q أو g1f3.',
+        'أو اكتب النقلة في الحقل أسفل الرقعة: Nf3 أو exd5 أو O\u2060-\u2060O أو e8=Q أو g1f3.',
         'المفتاح H يعرض التلميح، والمفتاح S أو N ينتقل إلى لغز جديد.',
         'السهمان الأيسر والأيمن، خارج الرقعة وحقل النقلة، يتنقلان بين الألغاز رجوعًا وتقدمًا.',
       ],
@@ -130,7 +152,7 @@ export const ar = {
       check: 'كش',
     },
     training: {
-      title: 'التقدّم',
+      title: 'التقدم',
       categories: 'الفئات',
       last30: 'آخر 30 يومًا',
       chartSummary: (total: number, max: number) =>
@@ -220,8 +242,8 @@ export const ar = {
     copyBtn: 'نسخ الرمز',
     shareBtn: 'مشاركة الرمز',
     pasteBtn: 'لصق من الحافظة',
-    restoreTitle: 'استعادة التقدّم',
-    restoreNote: 'الصق رمز النسخة الاحتياطية في الحقل أدناه ثم اضغط «استعادة التقدّم».',
+    restoreTitle: 'استعادة التقدم',
+    restoreNote: 'الصق رمز النسخة الاحتياطية في الحقل أدناه ثم اضغط «استعادة التقدم».',
     toastCopied: 'تم نسخ الرمز ✓',
     toastCopyFail: 'تعذّر النسخ',
     toastShareOk: 'تم فتح نافذة المشاركة',

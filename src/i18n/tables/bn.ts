@@ -1,4 +1,22 @@
 // বাংলা
+
+const KIND = { k: 'রাজা', q: 'মন্ত্রী', r: 'নৌকা', b: 'গজ', n: 'ঘোড়া', p: 'বোড়ে' };
+// The locative by the noun's ending: মন্ত্রীতে, নৌকায়, গজে, ঘোড়ায়.
+const INTO = { k: 'রাজায়', q: 'মন্ত্রীতে', r: 'নৌকায়', b: 'গজে', n: 'ঘোড়ায়', p: 'বোড়েতে' };
+
+/** "ঘোড়া g1 থেকে f3-এ", "নৌকা d8-এ খায়, কিস্তিমাত", "বোড়ে a8-এ গিয়ে মন্ত্রীতে পরিণত হয়". */
+function move(m: TableMove): string {
+  let s: string;
+  if (m.castle) s = m.castle === 'short' ? 'ছোট ক্যাসলিং' : 'বড় ক্যাসলিং';
+  else {
+    const who = m.from && m.from.length < 2 ? `${m.from} ফাইলের ${KIND[m.piece]}` : KIND[m.piece];
+    const from = m.from.length === 2 ? ` ${m.from} থেকে` : '';
+    s = `${who}${from} ${m.to}-এ${m.capture ? ' খায়' : ''}`;
+    if (m.promotion) s += `${m.capture ? ' এবং' : ' গিয়ে'} ${INTO[m.promotion]} পরিণত হয়`;
+  }
+  return s + (m.mate ? ', কিস্তিমাত' : m.check ? ', কিস্তি' : '');
+}
+
 export const bn = {
   ui: {
     total: (a: number | string, b: number | string) => `মোট ধাঁধা ${a}/${b}`,
@@ -20,6 +38,10 @@ export const bn = {
     hint: 'ইঙ্গিত',
     skip: 'এড়িয়ে যান',
     load: 'লোড হচ্ছে…',
+    firstVisit: {
+      sample: (command: string) =>
+        `এই সংস্করণটি প্রকল্পের সঙ্গে আসা ধাঁধার ছোট নমুনা দিয়ে চলছে। পুরো সংগ্রহের (প্রায় ৩,০০,০০০টি ধাঁধা) জন্য চালান: ${command}`,
+    },
     wrong: 'ভুল',
     illegal: 'অবৈধ চাল',
     correct: 'সঠিক',
@@ -57,10 +79,9 @@ export const bn = {
       letters: { k: 'K', q: 'Q', r: 'R', b: 'B', n: 'N' },
       white: 'সাদা',
       black: 'কালো',
-      takes: 'খায়',
-      castleShort: 'ছোট ক্যাসলিং',
-      castleLong: 'বড় ক্যাসলিং',
-      promotes: (piece: string) => `${piece}-তে পরিণত হয়`,
+      move,
+      lineSep: '; ',
+      sentenceSep: ' ',
       check: 'কিস্তি',
       mate: 'কিস্তিমাত',
       empty: 'খালি',
@@ -103,7 +124,7 @@ export const bn = {
         'Tab বোর্ডে নিয়ে যায়; তীর কী কার্সরকে এক ঘর থেকে আরেক ঘরে সরায়।',
         'Enter বা স্পেস কার্সরের ঘুঁটি তোলে এবং পরের ঘরে রাখে।',
         'Escape ঘুঁটি ফেরত রাখে।',
-        'অথবা বোর্ডের নিচের ঘরে চাল লিখুন: Nf3, exd5, O-O, e8=Q বা g1f3।',
+        'অথবা বোর্ডের নিচের ঘরে চাল লিখুন: Nf3, exd5, O\u2060-\u2060O, e8=Q বা g1f3।',
         'H ইঙ্গিত দেখায়; S বা N নতুন ধাঁধায় যায়।',
         'বোর্ড ও চালের ঘরের বাইরে বাঁ ও ডান তীর ধাঁধাগুলোর মধ্যে পিছনে ও সামনে যায়।',
       ],

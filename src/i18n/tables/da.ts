@@ -1,4 +1,20 @@
 // Dansk
+
+const KIND = { k: 'konge', q: 'dronning', r: 'tårn', b: 'løber', n: 'springer', p: 'bonde' };
+
+/** "springer fra g1 til f3", "tårn slår på d8, skakmat", "bonde til a8 og forvandles til dronning". */
+function move(m: TableMove): string {
+  let s: string;
+  if (m.castle) s = m.castle === 'short' ? 'kort rokade' : 'lang rokade';
+  else {
+    const from = m.from.length === 2 ? `fra ${m.from}` : m.from;
+    const to = m.capture ? `slår på ${m.to}` : `til ${m.to}`;
+    s = [KIND[m.piece], from, to].filter(Boolean).join(' ');
+    if (m.promotion) s += ` og forvandles til ${KIND[m.promotion]}`;
+  }
+  return s + (m.mate ? ', skakmat' : m.check ? ', skak' : '');
+}
+
 export const da = {
   ui: {
     total: (a: number | string, b: number | string) => `Opgaver i alt: ${a} af ${b}`,
@@ -20,6 +36,10 @@ export const da = {
     hint: 'Tip',
     skip: 'Spring over',
     load: 'Indlæser…',
+    firstVisit: {
+      sample: (command: string) =>
+        `Denne udgave kører på den lille prøve af opgaver, der følger med projektet. Kør dette for hele samlingen (omkring 300.000 opgaver): ${command}`,
+    },
     wrong: 'Forkert',
     illegal: 'Ulovligt træk',
     correct: 'Rigtigt',
@@ -29,10 +49,11 @@ export const da = {
     close: 'Luk',
     readFailed: (file: string) => `Filen ${file} kunne ikke læses. Vælg en anden kategori.`,
     faults: {
-      notDownloaded: 'Denne kategori er ikke hentet endnu. Gå på internettet én gang for at hente den.',
-      storeFull: 'Lageret er fuldt: nye fremskridt kan ikke gemmes på denne enhed',
+      notDownloaded:
+        'Denne kategori er ikke hentet endnu. Opret forbindelse til internettet én gang for at hente den.',
+      storeFull: 'Lageret er fuldt: ny fremdrift kan ikke gemmes på denne enhed',
       lowerProgress: (code: number, device: number) =>
-        `Denne kode har ${code} løste opgaver; denne enhed har ${device}. Erstat fremskridtet på denne enhed med kodens?`,
+        `Løste opgaver i denne kode: ${code}; på denne enhed: ${device}. Erstat fremdriften på denne enhed med kodens?`,
       replace: 'Erstat',
       keep: 'Behold mine',
       restored: 'Fremskridtet blev gendannet fra dette vindue',
@@ -57,10 +78,9 @@ export const da = {
       letters: { k: 'K', q: 'D', r: 'T', b: 'L', n: 'S' },
       white: 'Hvid',
       black: 'Sort',
-      takes: 'slår på',
-      castleShort: 'kort rokade',
-      castleLong: 'lang rokade',
-      promotes: (piece: string) => `forvandles til ${piece}`,
+      move,
+      lineSep: '; ',
+      sentenceSep: ' ',
       check: 'skak',
       mate: 'skakmat',
       empty: 'tom',
@@ -113,7 +133,7 @@ export const da = {
         'Tab fører til brættet; piletasterne flytter markøren fra felt til felt.',
         'Enter eller mellemrum løfter brikken under markøren og sætter den på det næste felt.',
         'Escape sætter brikken tilbage.',
-        'Eller skriv trækket i feltet under brættet: Sf3, exd5, O-O, e8=D eller g1f3.',
+        'Eller skriv trækket i feltet under brættet: Sf3, exd5, O\u2060-\u2060O, e8=D eller g1f3.',
         'H viser tippet; S eller N går til en ny opgave.',
         'Venstre- og højrepil, væk fra brættet og trækfeltet, går tilbage og frem gennem opgaverne.',
       ],
@@ -124,13 +144,13 @@ export const da = {
       moveSpeed: 'Trækhastighed',
       speedNormal: 'Normal',
       speedFast: 'Hurtig',
-      speedInstant: 'Øjeblikkelig',
+      speedInstant: 'Straks',
       moveDots: 'Vis mulige træk',
       lastMove: (from: string, to: string) => `Sidste træk: ${from}–${to}`,
       check: 'Skak',
     },
     training: {
-      title: 'Fremskridt',
+      title: 'Fremdrift',
       categories: 'Kategorier',
       last30: 'Sidste 30 dage',
       chartSummary: (total: number, max: number) =>

@@ -1,4 +1,22 @@
 // Deutsch
+
+const KIND = { k: 'König', q: 'Dame', r: 'Turm', b: 'Läufer', n: 'Springer', p: 'Bauer' };
+// "zur Dame", but "zum Turm / Läufer / Springer".
+const INTO = { q: 'zur Dame', r: 'zum Turm', b: 'zum Läufer', n: 'zum Springer' };
+
+/** "Springer von g1 nach f3", "Turm schlägt auf d8, Schachmatt", "Bauer nach a8 und wird zur Dame". */
+function move(m: TableMove): string {
+  let s: string;
+  if (m.castle) s = m.castle === 'short' ? 'kurze Rochade' : 'lange Rochade';
+  else {
+    const from = m.from.length === 2 ? `von ${m.from}` : m.from;
+    const to = m.capture ? `schlägt auf ${m.to}` : `nach ${m.to}`;
+    s = [KIND[m.piece], from, to].filter(Boolean).join(' ');
+    if (m.promotion) s += ` und wird ${INTO[m.promotion]}`;
+  }
+  return s + (m.mate ? ', Schachmatt' : m.check ? ', Schach' : '');
+}
+
 export const de = {
   ui: {
     total: (a: number | string, b: number | string) => `Aufgaben gesamt: ${a} von ${b}`,
@@ -20,6 +38,10 @@ export const de = {
     hint: 'Tipp',
     skip: 'Überspringen',
     load: 'Wird geladen…',
+    firstVisit: {
+      sample: (command: string) =>
+        `Diese Fassung läuft mit der kleinen Aufgabenprobe, die dem Projekt beiliegt. Für den vollständigen Satz (etwa 300.000 Aufgaben) ausführen: ${command}`,
+    },
     wrong: 'Falsch',
     illegal: 'Regelwidriger Zug',
     correct: 'Richtig',
@@ -34,7 +56,7 @@ export const de = {
         'Diese Kategorie ist noch nicht heruntergeladen. Verbinde dich einmal mit dem Internet, um sie zu laden.',
       storeFull: 'Speicher voll: Neuer Fortschritt kann auf diesem Gerät nicht gespeichert werden',
       lowerProgress: (code: number, device: number) =>
-        `Dieser Code enthält ${code} gelöste Aufgaben, dieses Gerät ${device}. Den Fortschritt auf diesem Gerät durch den aus dem Code ersetzen?`,
+        `Gelöste Aufgaben im Code: ${code}, auf diesem Gerät: ${device}. Den Fortschritt auf diesem Gerät durch den aus dem Code ersetzen?`,
       replace: 'Ersetzen',
       keep: 'Meinen behalten',
       restored: 'Der Fortschritt wurde aus diesem Fenster wiederhergestellt',
@@ -59,10 +81,9 @@ export const de = {
       letters: { k: 'K', q: 'D', r: 'T', b: 'L', n: 'S' },
       white: 'Weiß',
       black: 'Schwarz',
-      takes: 'schlägt auf',
-      castleShort: 'kurze Rochade',
-      castleLong: 'lange Rochade',
-      promotes: (piece: string) => `wird zur ${piece}`,
+      move,
+      lineSep: '; ',
+      sentenceSep: ' ',
       check: 'Schach',
       mate: 'Schachmatt',
       empty: 'leer',
@@ -109,13 +130,13 @@ export const de = {
       ],
       customLight: 'Eigene helle Farbe',
       customDark: 'Eigene dunkle Farbe',
-      keysButton: 'Tastatur',
+      keysButton: 'Tastaturbedienung',
       keysTitle: 'Spielen mit der Tastatur',
       keys: [
         'Tab führt zum Brett; die Pfeiltasten bewegen den Cursor von Feld zu Feld.',
         'Eingabe oder Leertaste nimmt die Figur unter dem Cursor auf und setzt sie auf das nächste Feld.',
         'Escape stellt die Figur zurück.',
-        'Oder tippe den Zug in das Feld unter dem Brett: Sf3, exd5, O-O, e8=D oder g1f3.',
+        'Oder tippe den Zug in das Feld unter dem Brett: Sf3, exd5, O\u2060-\u2060O, e8=D oder g1f3.',
         'H zeigt den Tipp; S oder N springt zu einer neuen Aufgabe.',
         'Die Pfeile nach links und rechts gehen abseits von Brett und Zugfeld durch die Aufgaben zurück und vor.',
       ],
@@ -145,7 +166,7 @@ export const de = {
       startReview: 'Wiederholung starten',
       reviewEmpty: 'Die Wiederholungsliste ist leer',
       reviewing: (n: number) => `Wiederholung: noch ${n}`,
-      rating: 'Aufgabenwertung',
+      rating: 'Wertung',
     },
     a11y: {
       board: 'Schachbrett',

@@ -1,4 +1,20 @@
 // English
+
+const KIND = { k: 'king', q: 'queen', r: 'rook', b: 'bishop', n: 'knight', p: 'pawn' };
+
+/** "knight from g1 to f3", "rook takes d8, checkmate", "pawn to a8 and promotes to queen". */
+function move(m: TableMove): string {
+  let s: string;
+  if (m.castle) s = m.castle === 'short' ? 'castles short' : 'castles long';
+  else {
+    const from = m.from.length === 2 ? `from ${m.from}` : m.from;
+    const to = m.capture ? `takes ${m.to}` : `to ${m.to}`;
+    s = [KIND[m.piece], from, to].filter(Boolean).join(' ');
+    if (m.promotion) s += ` and promotes to ${KIND[m.promotion]}`;
+  }
+  return s + (m.mate ? ', checkmate' : m.check ? ', check' : '');
+}
+
 export const en = {
   ui: {
     total: (a: number | string, b: number | string) => `Total tasks ${a} of ${b}`,
@@ -20,6 +36,10 @@ export const en = {
     hint: 'Hint',
     skip: 'Skip',
     load: 'Loading…',
+    firstVisit: {
+      sample: (command: string) =>
+        `This copy runs on the small sample of puzzles that comes with the project. For the full set (about 300,000 puzzles), run: ${command}`,
+    },
     wrong: 'Wrong',
     illegal: 'Illegal move',
     correct: 'Correct',
@@ -32,7 +52,7 @@ export const en = {
       notDownloaded: "This category isn't downloaded yet. Connect to the internet once to get it.",
       storeFull: "Storage is full: new progress can't be saved on this device",
       lowerProgress: (code: number, device: number) =>
-        `This code has ${code} solved puzzles; this device has ${device}. Replace the progress on this device with the code's?`,
+        `Solved puzzles in this code: ${code}; on this device: ${device}. Replace the progress on this device with the code's?`,
       replace: 'Replace',
       keep: 'Keep mine',
       restored: 'Progress was restored from this window',
@@ -57,10 +77,9 @@ export const en = {
       letters: { k: 'K', q: 'Q', r: 'R', b: 'B', n: 'N' },
       white: 'White',
       black: 'Black',
-      takes: 'takes',
-      castleShort: 'castles short',
-      castleLong: 'castles long',
-      promotes: (piece: string) => `promotes to ${piece}`,
+      move,
+      lineSep: '; ',
+      sentenceSep: ' ',
       check: 'check',
       mate: 'checkmate',
       empty: 'empty',
@@ -68,7 +87,7 @@ export const en = {
       dropped: 'Put back',
       puzzle: (category: string, rating: number | string, side: string) =>
         `${category}, rating ${rating}. You play ${side}.`,
-      played: (side: string, move: string) => `${side} played ${move}.`,
+      played: (side: string, move: string) => `${side}'s move: ${move}.`,
       reply: (side: string, move: string) => `${side}: ${move}.`,
       right: 'Right.',
       wrong: (move: string) => `Wrong: ${move}, taken back.`,
@@ -113,7 +132,7 @@ export const en = {
         'Tab reaches the board; the arrow keys move the cursor from square to square.',
         'Enter or Space picks up the piece on the cursor and puts it down on the next square.',
         'Escape puts the piece back.',
-        'Or type the move in the field under the board: Nf3, exd5, O-O, e8=Q or g1f3.',
+        'Or type the move in the field under the board: Nf3, exd5, O\u2060-\u2060O, e8=Q or g1f3.',
         'H shows the hint; S or N skips to a new puzzle.',
         'The left and right arrows, away from the board and the move field, go back and forward through the puzzles.',
       ],
@@ -203,8 +222,8 @@ export const en = {
     privacy: 'Privacy policy',
   },
   picker: {
-    titleLight: 'Custom color (light)',
-    titleDark: 'Custom color (dark)',
+    titleLight: 'Custom colour (light)',
+    titleDark: 'Custom colour (dark)',
     hue: 'Hue',
     saturation: 'Saturation',
     value: 'Value',

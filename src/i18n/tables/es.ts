@@ -1,4 +1,20 @@
 // Español
+
+const KIND = { k: 'rey', q: 'dama', r: 'torre', b: 'alfil', n: 'caballo', p: 'peón' };
+
+/** "caballo de g1 a f3", "torre captura en d8, jaque mate", "peón a a8 y corona dama". */
+function move(m: TableMove): string {
+  let s: string;
+  if (m.castle) s = m.castle === 'short' ? 'enroque corto' : 'enroque largo';
+  else {
+    const from = m.from.length === 2 ? `de ${m.from}` : m.from;
+    const to = m.capture ? `captura en ${m.to}` : `a ${m.to}`;
+    s = [KIND[m.piece], from, to].filter(Boolean).join(' ');
+    if (m.promotion) s += ` y corona ${KIND[m.promotion]}`;
+  }
+  return s + (m.mate ? ', jaque mate' : m.check ? ', jaque' : '');
+}
+
 export const es = {
   ui: {
     total: (a: number | string, b: number | string) => `Problemas: ${a} de ${b}`,
@@ -20,6 +36,10 @@ export const es = {
     hint: 'Pista',
     skip: 'Saltar',
     load: 'Cargando…',
+    firstVisit: {
+      sample: (command: string) =>
+        `Esta copia funciona con la pequeña muestra de problemas que trae el proyecto. Para el conjunto completo (unos 300 000 problemas), ejecuta: ${command}`,
+    },
     wrong: 'Incorrecto',
     illegal: 'Jugada ilegal',
     correct: 'Correcto',
@@ -32,7 +52,7 @@ export const es = {
       notDownloaded: 'Esta categoría aún no está descargada. Conéctate a internet una vez para obtenerla.',
       storeFull: 'El almacenamiento está lleno: el nuevo progreso no se puede guardar en este dispositivo',
       lowerProgress: (code: number, device: number) =>
-        `Este código tiene ${code} problemas resueltos; este dispositivo tiene ${device}. ¿Reemplazar el progreso de este dispositivo por el del código?`,
+        `Problemas resueltos en este código: ${code}; en este dispositivo: ${device}. ¿Reemplazar el progreso de este dispositivo por el del código?`,
       replace: 'Reemplazar',
       keep: 'Conservar el mío',
       restored: 'El progreso se restauró desde esta ventana',
@@ -57,10 +77,9 @@ export const es = {
       letters: { k: 'R', q: 'D', r: 'T', b: 'A', n: 'C' },
       white: 'Blancas',
       black: 'Negras',
-      takes: 'captura en',
-      castleShort: 'enroque corto',
-      castleLong: 'enroque largo',
-      promotes: (piece: string) => `corona ${piece}`,
+      move,
+      lineSep: '; ',
+      sentenceSep: ' ',
       check: 'jaque',
       mate: 'jaque mate',
       empty: 'vacía',
@@ -75,7 +94,7 @@ export const es = {
       solved: 'Problema resuelto.',
       hint: (line: string) => `Pista: ${line}.`,
       loading: (category: string) => `Cargando ${category}…`,
-      loaded: (category: string) => `${category} cargado.`,
+      loaded: (category: string) => `Categoría cargada: ${category}.`,
       moveField: 'Escribe una jugada',
       moveExample: 'Cf3, exd5, O-O o g1f3',
       ambiguous: 'Jugada ambigua',
@@ -113,7 +132,7 @@ export const es = {
         'Tab lleva al tablero; las flechas mueven el cursor de casilla en casilla.',
         'Intro o Espacio levanta la pieza del cursor y la deja en la siguiente casilla.',
         'Escape devuelve la pieza.',
-        'O escribe la jugada en el campo bajo el tablero: Cf3, exd5, O-O, e8=D o g1f3.',
+        'O escribe la jugada en el campo bajo el tablero: Cf3, exd5, O\u2060-\u2060O, e8=D o g1f3.',
         'H muestra la pista; S o N pasa a un problema nuevo.',
         'Las flechas izquierda y derecha, fuera del tablero y del campo, recorren los problemas hacia atrás y hacia delante.',
       ],
@@ -142,7 +161,7 @@ export const es = {
       review: 'Por repasar',
       startReview: 'Empezar el repaso',
       reviewEmpty: 'La lista de repaso está vacía',
-      reviewing: (n: number) => `Repaso: quedan ${n}`,
+      reviewing: (n: number) => `Repaso: ${n === 1 ? 'queda' : 'quedan'} ${n}`,
       rating: 'Elo en problemas',
     },
     a11y: {

@@ -1,8 +1,24 @@
 // Français
+
+const KIND = { k: 'roi', q: 'dame', r: 'tour', b: 'fou', n: 'cavalier', p: 'pion' };
+
+/** "cavalier de g1 en f3", "tour prend en d8, échec et mat", "pion en a8, promu en dame". */
+function move(m: TableMove): string {
+  let s: string;
+  if (m.castle) s = m.castle === 'short' ? 'petit roque' : 'grand roque';
+  else {
+    const from = m.from.length === 2 ? `de ${m.from}` : m.from;
+    const to = m.capture ? `prend en ${m.to}` : `en ${m.to}`;
+    s = [KIND[m.piece], from, to].filter(Boolean).join(' ');
+    if (m.promotion) s += `, promu en ${KIND[m.promotion]}`;
+  }
+  return s + (m.mate ? ', échec et mat' : m.check ? ', échec' : '');
+}
+
 export const fr = {
   ui: {
-    total: (a: number | string, b: number | string) => `Problèmes\u00a0: ${a} sur ${b}`,
-    today: (n: number | string) => `Résolus aujourd’hui\u00a0: ${n}`,
+    total: (a: number | string, b: number | string) => `Problèmes\u202f: ${a} sur ${b}`,
+    today: (n: number | string) => `Résolus aujourd’hui\u202f: ${n}`,
     rating: 'Elo:',
     filter: 'Filtre',
     mate1: 'Mat en 1',
@@ -20,6 +36,10 @@ export const fr = {
     hint: 'Indice',
     skip: 'Passer',
     load: 'Chargement…',
+    firstVisit: {
+      sample: (command: string) =>
+        `Cette copie fonctionne avec le petit échantillon de problèmes fourni avec le projet. Pour l’ensemble complet (environ 300 000 problèmes), lancez : ${command}`,
+    },
     wrong: 'Incorrect',
     illegal: 'Coup illégal',
     correct: 'Correct',
@@ -32,9 +52,10 @@ export const fr = {
     faults: {
       notDownloaded:
         'Cette catégorie n’est pas encore téléchargée. Connectez-vous une fois à Internet pour l’obtenir.',
-      storeFull: 'Stockage plein : les nouveaux progrès ne peuvent pas être enregistrés sur cet appareil',
+      storeFull:
+        'Stockage plein\u202f: les nouveaux progrès ne peuvent pas être enregistrés sur cet appareil',
       lowerProgress: (code: number, device: number) =>
-        `Ce code compte ${code} problèmes résolus, cet appareil ${device}. Remplacer la progression de cet appareil par celle du code ?`,
+        `Problèmes résolus dans ce code\u202f: ${code}, sur cet appareil\u202f: ${device}. Remplacer les progrès de cet appareil par ceux du code\u202f?`,
       replace: 'Remplacer',
       keep: 'Garder la mienne',
       restored: 'La progression a été restaurée depuis cette fenêtre',
@@ -59,32 +80,31 @@ export const fr = {
       letters: { k: 'R', q: 'D', r: 'T', b: 'F', n: 'C' },
       white: 'Les Blancs',
       black: 'Les Noirs',
-      takes: 'prend en',
-      castleShort: 'petit roque',
-      castleLong: 'grand roque',
-      promotes: (piece: string) => `promotion en ${piece}`,
+      move,
+      lineSep: '\u202f; ',
+      sentenceSep: ' ',
       check: 'échec',
       mate: 'échec et mat',
       empty: 'vide',
       selected: (square: string) => `${square}, pièce prise`,
       dropped: 'Pièce reposée',
       puzzle: (category: string, rating: number | string, side: string) =>
-        `${category}, classement ${rating}. Vous jouez ${side}.`,
+        `${category}, classement ${rating}. Vous jouez ${side.replace(/^L/, 'l')}.`,
       played: (side: string, move: string) => `${side} ont joué ${move}.`,
-      reply: (side: string, move: string) => `${side} : ${move}.`,
+      reply: (side: string, move: string) => `${side}\u202f: ${move}.`,
       right: 'Correct.',
-      wrong: (move: string) => `Incorrect : ${move}, coup annulé.`,
+      wrong: (move: string) => `Incorrect\u202f: ${move}, coup annulé.`,
       solved: 'Problème résolu.',
-      hint: (line: string) => `Indice : ${line}.`,
-      loading: (category: string) => `Chargement : ${category}…`,
-      loaded: (category: string) => `${category} chargé.`,
+      hint: (line: string) => `Indice\u202f: ${line}.`,
+      loading: (category: string) => `Chargement\u202f: ${category}…`,
+      loaded: (category: string) => `Catégorie chargée\u202f: ${category}.`,
       moveField: 'Saisir un coup',
       moveExample: 'Cf3, exd5, O-O ou g1f3',
       ambiguous: 'Coup ambigu',
       lowest: (n: number | string) => `Classement minimal ${n}`,
       highest: (n: number | string) => `Classement maximal ${n}`,
-      categoryButton: (name: string) => `Catégorie : ${name}`,
-      languageButton: (name: string) => `Langue : ${name}`,
+      categoryButton: (name: string) => `Catégorie\u202f: ${name}`,
+      languageButton: (name: string) => `Langue\u202f: ${name}`,
       lightColours: [
         'pêche',
         'brun clair',
@@ -112,11 +132,11 @@ export const fr = {
       keysButton: 'Touches du clavier',
       keysTitle: 'Jouer au clavier',
       keys: [
-        'Tab mène à l’échiquier ; les flèches déplacent le curseur de case en case.',
+        'Tab mène à l’échiquier\u202f; les flèches déplacent le curseur de case en case.',
         'Entrée ou Espace prend la pièce sous le curseur et la pose sur la case suivante.',
         'Échap repose la pièce.',
-        'Ou tapez le coup dans le champ sous l’échiquier : Cf3, exd5, O-O, e8=D ou g1f3.',
-        'H affiche l’indice ; S ou N passe à un nouveau problème.',
+        'Ou tapez le coup dans le champ sous l’échiquier\u202f: Cf3, exd5, O\u2060-\u2060O, e8=D ou g1f3.',
+        'H affiche l’indice\u202f; S ou N passe à un nouveau problème.',
         'Les flèches gauche et droite, hors de l’échiquier et du champ, parcourent les problèmes en arrière et en avant.',
       ],
     },
@@ -128,7 +148,7 @@ export const fr = {
       speedFast: 'Rapide',
       speedInstant: 'Instantanée',
       moveDots: 'Afficher les coups possibles',
-      lastMove: (from: string, to: string) => `Dernier coup : ${from}–${to}`,
+      lastMove: (from: string, to: string) => `Dernier coup\u202f: ${from}–${to}`,
       check: 'Échec',
     },
     training: {
@@ -136,7 +156,7 @@ export const fr = {
       categories: 'Catégories',
       last30: '30 derniers jours',
       chartSummary: (total: number, max: number) =>
-        `Problèmes résolus par jour sur les 30 derniers jours\u00a0: ${total} au total, au plus ${max} en un jour`,
+        `Problèmes résolus par jour sur les 30 derniers jours\u202f: ${total} au total, au plus ${max} en un jour`,
       currentStreak: 'Série en cours',
       bestStreak: 'Meilleure série',
       days: (n: number) => `${n} ${n <= 1 ? 'jour' : 'jours'}`,
@@ -144,7 +164,7 @@ export const fr = {
       review: 'À revoir',
       startReview: 'Commencer la révision',
       reviewEmpty: 'La liste de révision est vide',
-      reviewing: (n: number) => `Révision\u00a0: encore ${n}`,
+      reviewing: (n: number) => `Révision\u202f: encore ${n}`,
       rating: 'Elo en problèmes',
     },
     a11y: {
@@ -155,8 +175,8 @@ export const fr = {
       forward: 'Suivant',
       close: 'Fermer',
       sound: 'Son',
-      soundOn: 'Son\u00a0: ACTIVÉ',
-      soundOff: 'Son\u00a0: DÉSACTIVÉ',
+      soundOn: 'Son\u202f: ACTIVÉ',
+      soundOff: 'Son\u202f: DÉSACTIVÉ',
       promotion: 'Promotion',
       queen: 'Dame',
       rook: 'Tour',
@@ -218,13 +238,13 @@ export const fr = {
   backup: {
     exportTitle: 'Code de sauvegarde',
     exportNote:
-      'Copiez ce code et conservez-le (notes/e-mail). Il permettra de restaurer votre progression sur un nouvel appareil.',
+      'Copiez ce code et conservez-le (notes/e-mail). Il permettra de restaurer vos progrès sur un nouvel appareil.',
     copyBtn: 'Copier le code',
     shareBtn: 'Partager le code',
     pasteBtn: 'Coller depuis le presse-papiers',
-    restoreTitle: 'Restaurer la progression',
+    restoreTitle: 'Restaurer les progrès',
     restoreNote:
-      'Collez le code de sauvegarde dans le champ ci-dessous, puis touchez « Restaurer la progression ».',
+      'Collez le code de sauvegarde dans le champ ci-dessous, puis touchez «\u202fRestaurer les progrès\u202f».',
     toastCopied: 'Code copié ✓',
     toastCopyFail: 'Impossible de copier',
     toastShareOk: 'Fenêtre de partage ouverte',

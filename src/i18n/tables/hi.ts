@@ -1,4 +1,21 @@
 // हिन्दी
+
+const KIND = { k: 'राजा', q: 'वज़ीर', r: 'हाथी', b: 'ऊँट', n: 'घोड़ा', p: 'प्यादा' };
+
+/** "घोड़ा g1 से f3 पर जाता है", "हाथी d8 पर मारता है, शह और मात", "प्यादा a8 पर पहुँचकर वज़ीर बनता है". */
+function move(m: TableMove): string {
+  let s: string;
+  if (m.castle) s = m.castle === 'short' ? 'छोटी कैसलिंग' : 'लंबी कैसलिंग';
+  else {
+    const who = m.from && m.from.length < 2 ? `${m.from} का ${KIND[m.piece]}` : KIND[m.piece];
+    const from = m.from.length === 2 ? ` ${m.from} से` : '';
+    if (m.promotion)
+      s = `${who}${from} ${m.to} पर ${m.capture ? 'मारता है और' : 'पहुँचकर'} ${KIND[m.promotion]} बनता है`;
+    else s = `${who}${from} ${m.to} पर ${m.capture ? 'मारता' : 'जाता'} है`;
+  }
+  return s + (m.mate ? ', शह और मात' : m.check ? ', शह' : '');
+}
+
 export const hi = {
   ui: {
     total: (a: number | string, b: number | string) => `कुल पहेलियाँ ${b} में से ${a}`,
@@ -20,6 +37,10 @@ export const hi = {
     hint: 'संकेत',
     skip: 'छोड़ें',
     load: 'लोड हो रहा है…',
+    firstVisit: {
+      sample: (command: string) =>
+        `यह प्रति परियोजना के साथ आने वाले पहेलियों के छोटे नमूने पर चल रही है। पूरे संग्रह (लगभग 3,00,000 पहेलियाँ) के लिए चलाएँ: ${command}`,
+    },
     wrong: 'ग़लत',
     illegal: 'अवैध चाल',
     correct: 'सही',
@@ -32,7 +53,7 @@ export const hi = {
       notDownloaded: 'यह श्रेणी अभी डाउनलोड नहीं हुई है। इसे पाने के लिए एक बार इंटरनेट से जुड़ें।',
       storeFull: 'स्टोरेज भर गया है: इस डिवाइस पर नई प्रगति सहेजी नहीं जा सकती',
       lowerProgress: (code: number, device: number) =>
-        `इस कोड में ${code} हल की गई पहेलियाँ हैं, इस डिवाइस पर ${device}। क्या इस डिवाइस की प्रगति को कोड की प्रगति से बदलें?`,
+        `इस कोड में हल की गई पहेलियाँ: ${code}; इस डिवाइस पर: ${device}। क्या इस डिवाइस की प्रगति को कोड की प्रगति से बदलें?`,
       replace: 'बदलें',
       keep: 'मेरी रखें',
       restored: 'प्रगति इस विंडो से बहाल की गई',
@@ -57,18 +78,17 @@ export const hi = {
       letters: { k: 'K', q: 'Q', r: 'R', b: 'B', n: 'N' },
       white: 'सफ़ेद',
       black: 'काला',
-      takes: 'मारता है',
-      castleShort: 'छोटा कैसलिंग',
-      castleLong: 'लंबा कैसलिंग',
-      promotes: (piece: string) => `${piece} में बदलता है`,
+      move,
+      lineSep: '; ',
+      sentenceSep: ' ',
       check: 'शह',
       mate: 'शह और मात',
       empty: 'ख़ाली',
       selected: (square: string) => `${square}, मोहरा उठाया`,
       dropped: 'मोहरा वापस रखा',
       puzzle: (category: string, rating: number | string, side: string) =>
-        `${category}, रेटिंग ${rating}। आप ${side} से खेल रहे हैं।`,
-      played: (side: string, move: string) => `${side} ने चाल चली: ${move}।`,
+        `${category}, रेटिंग ${rating}। आप ${side === 'काला' ? 'काले' : side} से खेल रहे हैं।`,
+      played: (side: string, move: string) => `${side === 'काला' ? 'काले' : side} ने चाल चली: ${move}।`,
       reply: (side: string, move: string) => `${side}: ${move}।`,
       right: 'सही।',
       wrong: (move: string) => `ग़लत: ${move}, चाल वापस ली गई।`,
@@ -113,7 +133,7 @@ export const hi = {
         'Tab से बोर्ड पर पहुँचें; तीर कुंजियाँ कर्सर को एक खाने से दूसरे पर ले जाती हैं।',
         'Enter या स्पेस कर्सर वाले मोहरे को उठाता है और अगले खाने पर रखता है।',
         'Escape मोहरा वापस रखता है।',
-        'या बोर्ड के नीचे वाले खाने में चाल लिखें: Nf3, exd5, O-O, e8=Q या g1f3।',
+        'या बोर्ड के नीचे वाले खाने में चाल लिखें: Nf3, exd5, O\u2060-\u2060O, e8=Q या g1f3।',
         'H संकेत दिखाता है; S या N नई पहेली पर ले जाता है।',
         'बोर्ड और चाल वाले खाने से बाहर, बाएँ और दाएँ तीर पहेलियों में पीछे और आगे जाते हैं।',
       ],
@@ -138,7 +158,7 @@ export const hi = {
       currentStreak: 'मौजूदा सिलसिला',
       bestStreak: 'सबसे लंबा सिलसिला',
       days: (n: number) => `${n} दिन`,
-      cleanShare: 'बिना गलती के हल',
+      cleanShare: 'बिना ग़लती के हल',
       review: 'दोहराने के लिए',
       startReview: 'दोहराना शुरू करें',
       reviewEmpty: 'दोहराने की सूची खाली है',

@@ -1,4 +1,20 @@
 // Italiano
+
+const KIND = { k: 're', q: 'donna', r: 'torre', b: 'alfiere', n: 'cavallo', p: 'pedone' };
+
+/** "cavallo da g1 a f3", "torre cattura in d8, scacco matto", "pedone in a8 e promuove a donna". */
+function move(m: TableMove): string {
+  let s: string;
+  if (m.castle) s = m.castle === 'short' ? 'arrocco corto' : 'arrocco lungo';
+  else {
+    const from = m.from.length === 2 ? `da ${m.from}` : m.from;
+    const to = m.capture ? `cattura in ${m.to}` : from.length > 2 ? `a ${m.to}` : `in ${m.to}`;
+    s = [KIND[m.piece], from, to].filter(Boolean).join(' ');
+    if (m.promotion) s += ` e promuove a ${KIND[m.promotion]}`;
+  }
+  return s + (m.mate ? ', scacco matto' : m.check ? ', scacco' : '');
+}
+
 export const it = {
   ui: {
     total: (a: number | string, b: number | string) => `Problemi: ${a} su ${b}`,
@@ -20,6 +36,10 @@ export const it = {
     hint: 'Suggerimento',
     skip: 'Salta',
     load: 'Caricamento…',
+    firstVisit: {
+      sample: (command: string) =>
+        `Questa copia usa il piccolo campione di problemi fornito con il progetto. Per la raccolta completa (circa 300.000 problemi) esegui: ${command}`,
+    },
     wrong: 'Sbagliato',
     illegal: 'Mossa illegale',
     correct: 'Giusto',
@@ -33,7 +53,7 @@ export const it = {
         'Questa categoria non è ancora stata scaricata. Connettiti a internet una volta per ottenerla.',
       storeFull: 'Memoria piena: i nuovi progressi non possono essere salvati su questo dispositivo',
       lowerProgress: (code: number, device: number) =>
-        `Questo codice ha ${code} problemi risolti; questo dispositivo ne ha ${device}. Sostituire i progressi di questo dispositivo con quelli del codice?`,
+        `Problemi risolti in questo codice: ${code}; su questo dispositivo: ${device}. Sostituire i progressi di questo dispositivo con quelli del codice?`,
       replace: 'Sostituisci',
       keep: 'Tieni i miei',
       restored: 'I progressi sono stati ripristinati da questa finestra',
@@ -58,17 +78,16 @@ export const it = {
       letters: { k: 'R', q: 'D', r: 'T', b: 'A', n: 'C' },
       white: 'Il Bianco',
       black: 'Il Nero',
-      takes: 'cattura in',
-      castleShort: 'arrocco corto',
-      castleLong: 'arrocco lungo',
-      promotes: (piece: string) => `promuove a ${piece}`,
+      move,
+      lineSep: '; ',
+      sentenceSep: ' ',
       check: 'scacco',
       mate: 'scacco matto',
       empty: 'vuota',
       selected: (square: string) => `${square}, pezzo preso`,
       dropped: 'Pezzo rimesso',
       puzzle: (category: string, rating: number | string, side: string) =>
-        `${category}, punteggio ${rating}. Giochi con ${side}.`,
+        `${category}, punteggio ${rating}. Giochi con ${side.replace(/^I/, 'i')}.`,
       played: (side: string, move: string) => `${side} ha giocato ${move}.`,
       reply: (side: string, move: string) => `${side}: ${move}.`,
       right: 'Giusto.',
@@ -76,7 +95,7 @@ export const it = {
       solved: 'Problema risolto.',
       hint: (line: string) => `Suggerimento: ${line}.`,
       loading: (category: string) => `Caricamento di ${category}…`,
-      loaded: (category: string) => `${category} caricato.`,
+      loaded: (category: string) => `Categoria caricata: ${category}.`,
       moveField: 'Scrivi una mossa',
       moveExample: 'Cf3, exd5, O-O o g1f3',
       ambiguous: 'Mossa ambigua',
@@ -114,7 +133,7 @@ export const it = {
         'Tab porta alla scacchiera; le frecce spostano il cursore di casa in casa.',
         'Invio o Spazio prende il pezzo sotto il cursore e lo posa sulla casa successiva.',
         'Esc rimette il pezzo.',
-        'Oppure scrivi la mossa nel campo sotto la scacchiera: Cf3, exd5, O-O, e8=D o g1f3.',
+        'Oppure scrivi la mossa nel campo sotto la scacchiera: Cf3, exd5, O\u2060-\u2060O, e8=D o g1f3.',
         'H mostra il suggerimento; S o N passa a un nuovo problema.',
         'Le frecce sinistra e destra, fuori dalla scacchiera e dal campo, scorrono i problemi avanti e indietro.',
       ],
@@ -143,7 +162,7 @@ export const it = {
       review: 'Da ripassare',
       startReview: 'Inizia il ripasso',
       reviewEmpty: 'La lista di ripasso è vuota',
-      reviewing: (n: number) => `Ripasso: ne restano ${n}`,
+      reviewing: (n: number) => `Ripasso: ${n === 1 ? 'ne resta' : 'ne restano'} ${n}`,
       rating: 'Elo nei problemi',
     },
     a11y: {

@@ -1,4 +1,21 @@
 // 日本語
+
+const KIND = { k: 'キング', q: 'クイーン', r: 'ルーク', b: 'ビショップ', n: 'ナイト', p: 'ポーン' };
+
+/** "ナイトが g1 から f3 へ", "ルークが d8 で取る、チェックメイト", "ポーンが a8 へ、クイーンに昇格". */
+function move(m: TableMove): string {
+  let s: string;
+  if (m.castle) s = m.castle === 'short' ? 'キャスリング（キングサイド）' : 'キャスリング（クイーンサイド）';
+  else {
+    // A file or rank that tells two pieces apart comes before the piece: "g のナイト".
+    const who = m.from && m.from.length < 2 ? `${m.from} の${KIND[m.piece]}` : KIND[m.piece];
+    const from = m.from.length === 2 ? ` ${m.from} から` : '';
+    s = `${who}が${from} ${m.to} ${m.capture ? 'で取る' : 'へ'}`;
+    if (m.promotion) s += `、${KIND[m.promotion]}に昇格`;
+  }
+  return s + (m.mate ? '、チェックメイト' : m.check ? '、チェック' : '');
+}
+
 export const ja = {
   ui: {
     total: (a: number | string, b: number | string) => `総問題数 ${a}/${b}`,
@@ -20,6 +37,10 @@ export const ja = {
     hint: 'ヒント',
     skip: 'スキップ',
     load: '読み込み中…',
+    firstVisit: {
+      sample: (command: string) =>
+        `このコピーはプロジェクトに同梱された小さなサンプル問題で動いています。全問題（約30万問）を使うには次を実行してください: ${command}`,
+    },
     wrong: '不正解',
     illegal: '指せない手です',
     correct: '正解',
@@ -59,10 +80,9 @@ export const ja = {
       letters: { k: 'K', q: 'Q', r: 'R', b: 'B', n: 'N' },
       white: '白',
       black: '黒',
-      takes: 'で取る',
-      castleShort: 'キャスリング（キングサイド）',
-      castleLong: 'キャスリング（クイーンサイド）',
-      promotes: (piece: string) => `${piece}に昇格`,
+      move,
+      lineSep: '。',
+      sentenceSep: '',
       check: 'チェック',
       mate: 'チェックメイト',
       empty: '空き',
@@ -115,7 +135,7 @@ export const ja = {
         'Tab で盤に移動し、矢印キーでカーソルをマスからマスへ動かします。',
         'Enter またはスペースでカーソルの駒を持ち上げ、次のマスに置きます。',
         'Escape で駒を戻します。',
-        '盤の下の欄に手を入力することもできます：Nf3、exd5、O-O、e8=Q、g1f3。',
+        '盤の下の欄に手を入力することもできます：Nf3、exd5、O\u2060-\u2060O、e8=Q、g1f3。',
         'H でヒント、S または N で新しい問題に進みます。',
         '盤と入力欄の外では、左右の矢印キーで問題を前後に移動します。',
       ],
@@ -145,7 +165,7 @@ export const ja = {
       startReview: '復習を始める',
       reviewEmpty: '復習リストは空です',
       reviewing: (n: number) => `復習：残り${n}`,
-      rating: '問題レーティング',
+      rating: '問題\u200bレーティング',
     },
     a11y: {
       board: 'チェス盤',

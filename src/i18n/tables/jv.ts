@@ -1,4 +1,20 @@
 // Basa Jawa
+
+const KIND = { k: 'raja', q: 'menteri', r: 'bèntèng', b: 'gajah', n: 'jaran', p: 'pion' };
+
+/** "jaran saka g1 menyang f3", "bèntèng mangan ing d8, skakmat", "pion menyang a8 lan dadi menteri". */
+function move(m: TableMove): string {
+  let s: string;
+  if (m.castle) s = m.castle === 'short' ? 'rokade cendhak' : 'rokade dawa';
+  else {
+    const from = m.from.length === 2 ? `saka ${m.from}` : m.from;
+    const to = m.capture ? `mangan ing ${m.to}` : `menyang ${m.to}`;
+    s = [KIND[m.piece], from, to].filter(Boolean).join(' ');
+    if (m.promotion) s += ` lan dadi ${KIND[m.promotion]}`;
+  }
+  return s + (m.mate ? ', skakmat' : m.check ? ', skak' : '');
+}
+
 export const jv = {
   ui: {
     total: (a: number | string, b: number | string) => `Gunggunge soal ${a} saka ${b}`,
@@ -20,6 +36,10 @@ export const jv = {
     hint: 'Pitunjuk',
     skip: 'Liwati',
     load: 'Lagi ngemot…',
+    firstVisit: {
+      sample: (command: string) =>
+        `Salinan iki mlaku nganggo conto cilik teka-teki sing digawa proyek. Kanggo sakabèhé (kira-kira 300.000 teka-teki), jalanna: ${command}`,
+    },
     wrong: 'Salah',
     illegal: 'Langkah ora sah',
     correct: 'Bener',
@@ -27,7 +47,7 @@ export const jv = {
     chooseCategory: 'Kategori',
     category: 'Kategori',
     close: 'Tutup',
-    readFailed: (file: string) => `Berkas ${file} ora bisa diwaca. Mangga pilih kategori liyané.`,
+    readFailed: (file: string) => `Berkas ${file} ora bisa diwaca. Pilihen kategori liyané.`,
     faults: {
       notDownloaded: 'Kategori iki durung diundhuh. Sambungna menyang internet sepisan supaya entuk.',
       storeFull: 'Panyimpenan kebak: kemajuan anyar ora bisa disimpen ing piranti iki',
@@ -57,17 +77,16 @@ export const jv = {
       letters: { k: 'K', q: 'Q', r: 'R', b: 'B', n: 'N' },
       white: 'Putih',
       black: 'Ireng',
-      takes: 'mangan ing',
-      castleShort: 'rokade cendhak',
-      castleLong: 'rokade dawa',
-      promotes: (piece: string) => `dadi ${piece}`,
+      move,
+      lineSep: '; ',
+      sentenceSep: ' ',
       check: 'skak',
       mate: 'skakmat',
       empty: 'kosong',
       selected: (square: string) => `${square}, diangkat`,
       dropped: 'Bidak dibalèkaké',
       puzzle: (category: string, rating: number | string, side: string) =>
-        `${category}, rating ${rating}. Sampéyan main ${side}.`,
+        `${category}, rating ${rating}. Kowé main ${side}.`,
       played: (side: string, move: string) => `${side} main ${move}.`,
       reply: (side: string, move: string) => `${side}: ${move}.`,
       right: 'Bener.',
@@ -113,7 +132,7 @@ export const jv = {
         'Tab nggawa menyang papan; tombol panah ngobahaké kursor saka kothak siji menyang liyané.',
         'Enter utawa Spasi ngangkat bidak ing kursor lan nyèlèhaké ing kothak sabanjuré.',
         'Escape mbalèkaké bidak.',
-        'Utawa ketik langkah ing kolom ing ngisor papan: Nf3, exd5, O-O, e8=Q utawa g1f3.',
+        'Utawa ketik langkah ing kolom ing ngisor papan: Nf3, exd5, O\u2060-\u2060O, e8=Q utawa g1f3.',
         'H nuduhaké pitunjuk; S utawa N pindhah menyang teka-teki anyar.',
         'Panah kiwa lan tengen, ing njaba papan lan kolom langkah, mundur lan maju ing antarané teka-teki.',
       ],
@@ -203,8 +222,8 @@ export const jv = {
     privacy: 'Kebijakan privasi',
   },
   picker: {
-    titleLight: 'Werna dhewe (padhang)',
-    titleDark: 'Werna dhewe (peteng)',
+    titleLight: 'Werna dhéwé (padhang)',
+    titleDark: 'Werna dhéwé (peteng)',
     hue: 'Rona',
     saturation: 'Saturasi',
     value: 'Kacerahan',
@@ -216,7 +235,7 @@ export const jv = {
   backup: {
     exportTitle: 'Kode serep',
     exportNote:
-      'Salinen kode iki lan simpen (cathetan/email). Kode iki bakal mbalekake kemajuanmu ing piranti anyar.',
+      'Salinen kode iki lan simpen (cathetan/email). Kode iki bakal mbalèkaké kemajuanmu ing piranti anyar.',
     copyBtn: 'Salin kode',
     shareBtn: 'Bagekake kode',
     pasteBtn: 'Tempel saka papan klip',

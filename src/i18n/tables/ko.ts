@@ -1,4 +1,27 @@
 // 한국어
+
+const KIND = { k: '킹', q: '퀸', r: '룩', b: '비숍', n: '나이트', p: '폰' };
+// The subject particle after the piece's last syllable: 나이트 ends in a vowel.
+const SUBJECT = { k: '이', q: '이', r: '이', b: '이', n: '가', p: '이' };
+// "(으)로" by the last sound: 퀸으로, 룩으로, 비숍으로, but 나이트로.
+const TOWARD = { k: '으로', q: '으로', r: '으로', b: '으로', n: '로', p: '으로' };
+// And after a square, by its rank as said: 일, 이, 삼, 사, 오, 육, 칠, 팔.
+const SQUARE_TOWARD = ['', '로', '로', '으로', '로', '로', '으로', '로', '로'];
+
+/** "나이트가 g1에서 f3로 이동", "룩이 d8의 기물을 잡음, 체크메이트", "폰이 a8로 이동, 퀸으로 승격". */
+function move(m: TableMove): string {
+  let s: string;
+  if (m.castle) s = m.castle === 'short' ? '킹사이드 캐슬링' : '퀸사이드 캐슬링';
+  else {
+    const who = `${m.from && m.from.length < 2 ? `${m.from} ` : ''}${KIND[m.piece]}${SUBJECT[m.piece]}`;
+    const from = m.from.length === 2 ? ` ${m.from}에서` : '';
+    const toward = SQUARE_TOWARD[Number(m.to.charAt(1)) || 0] ?? '로';
+    s = m.capture ? `${who}${from} ${m.to}의 기물을 잡음` : `${who}${from} ${m.to}${toward} 이동`;
+    if (m.promotion) s += `, ${KIND[m.promotion]}${TOWARD[m.promotion]} 승격`;
+  }
+  return s + (m.mate ? ', 체크메이트' : m.check ? ', 체크' : '');
+}
+
 export const ko = {
   ui: {
     total: (a: number | string, b: number | string) => `전체 문제 ${a}/${b}`,
@@ -20,6 +43,10 @@ export const ko = {
     hint: '힌트',
     skip: '건너뛰기',
     load: '불러오는 중…',
+    firstVisit: {
+      sample: (command: string) =>
+        `이 사본은 프로젝트에 포함된 작은 퍼즐 샘플로 실행 중입니다. 전체 퍼즐(약 30만 개)을 쓰려면 다음을 실행하세요: ${command}`,
+    },
     wrong: '오답',
     illegal: '둘 수 없는 수',
     correct: '정답',
@@ -30,9 +57,9 @@ export const ko = {
     readFailed: (file: string) => `${file} 파일을 읽을 수 없습니다. 다른 카테고리를 선택해 주세요.`,
     faults: {
       notDownloaded: '이 카테고리는 아직 다운로드되지 않았습니다. 한 번 인터넷에 연결해 받아 주세요.',
-      storeFull: '저장 공간이 가득 찼습니다: 이 기기에 새 진행 상황을 저장할 수 없습니다',
+      storeFull: '저장 공간이 가득 찼습니다: 이 기기에 새 진행도를 저장할 수 없습니다',
       lowerProgress: (code: number, device: number) =>
-        `이 코드에는 푼 퍼즐이 ${code}개, 이 기기에는 ${device}개 있습니다. 이 기기의 진행 상황을 코드의 것으로 바꿀까요?`,
+        `이 코드에는 푼 퍼즐이 ${code}개, 이 기기에는 ${device}개 있습니다. 이 기기의 진행도를 코드의 것으로 바꿀까요?`,
       replace: '바꾸기',
       keep: '내 것 유지',
       restored: '이 창에서 진행 상황을 복원했습니다',
@@ -57,10 +84,9 @@ export const ko = {
       letters: { k: 'K', q: 'Q', r: 'R', b: 'B', n: 'N' },
       white: '백',
       black: '흑',
-      takes: '잡음',
-      castleShort: '킹사이드 캐슬링',
-      castleLong: '퀸사이드 캐슬링',
-      promotes: (piece: string) => `${piece}(으)로 승격`,
+      move,
+      lineSep: '; ',
+      sentenceSep: ' ',
       check: '체크',
       mate: '체크메이트',
       empty: '빈 칸',
@@ -103,7 +129,7 @@ export const ko = {
         'Tab으로 보드로 이동하고, 화살표 키로 커서를 칸에서 칸으로 옮깁니다.',
         'Enter 또는 스페이스로 커서의 기물을 들고 다음 칸에 놓습니다.',
         'Escape로 기물을 되돌립니다.',
-        '보드 아래 칸에 수를 입력할 수도 있습니다: Nf3, exd5, O-O, e8=Q, g1f3.',
+        '보드 아래 칸에 수를 입력할 수도 있습니다: Nf3, exd5, O\u2060-\u2060O, e8=Q, g1f3.',
         'H는 힌트를 보여 주고, S 또는 N은 새 퍼즐로 넘어갑니다.',
         '보드와 입력 칸 밖에서 왼쪽·오른쪽 화살표로 퍼즐을 앞뒤로 넘깁니다.',
       ],
@@ -120,7 +146,7 @@ export const ko = {
       check: '체크',
     },
     training: {
-      title: '진행 상황',
+      title: '진행도',
       categories: '카테고리',
       last30: '최근 30일',
       chartSummary: (total: number, max: number) =>

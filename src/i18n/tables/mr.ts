@@ -1,4 +1,22 @@
 // मराठी
+
+const KIND = { k: 'राजा', q: 'वजीर', r: 'हत्ती', b: 'उंट', n: 'घोडा', p: 'प्यादे' };
+
+/** "घोडा g1 वरून f3 वर", "हत्ती d8 वर मारतो, शह आणि मात", "प्यादे a8 वर जाऊन वजीर बनते". */
+function move(m: TableMove): string {
+  let s: string;
+  if (m.castle) s = m.castle === 'short' ? 'लहान कॅसलिंग' : 'मोठे कॅसलिंग';
+  else {
+    const who = m.from && m.from.length < 2 ? `${m.from} पट्टीचे ${KIND[m.piece]}` : KIND[m.piece];
+    const from = m.from.length === 2 ? ` ${m.from} वरून` : '';
+    // A pawn is neuter (मारते), the other pieces masculine (मारतो).
+    const takes = m.piece === 'p' ? ' मारते' : ' मारतो';
+    s = `${who}${from} ${m.to} वर${m.capture ? takes : ''}`;
+    if (m.promotion) s += ` आणि ${KIND[m.promotion]} बनते`;
+  }
+  return s + (m.mate ? ', शह आणि मात' : m.check ? ', शह' : '');
+}
+
 export const mr = {
   ui: {
     total: (a: number | string, b: number | string) => `एकूण कोडी ${b} पैकी ${a}`,
@@ -20,6 +38,10 @@ export const mr = {
     hint: 'संकेत',
     skip: 'वगळा',
     load: 'लोड होत आहे…',
+    firstVisit: {
+      sample: (command: string) =>
+        `ही प्रत प्रकल्पासोबत येणाऱ्या कोड्यांच्या छोट्या नमुन्यावर चालते. पूर्ण संग्रहासाठी (सुमारे ३,००,००० कोडी) हे चालवा: ${command}`,
+    },
     wrong: 'चूक',
     illegal: 'अवैध चाल',
     correct: 'बरोबर',
@@ -32,7 +54,7 @@ export const mr = {
       notDownloaded: 'ही श्रेणी अजून डाउनलोड झालेली नाही. ती मिळवण्यासाठी एकदा इंटरनेटशी कनेक्ट व्हा.',
       storeFull: 'स्टोरेज भरले आहे: या डिव्हाइसवर नवीन प्रगती जतन करता येत नाही',
       lowerProgress: (code: number, device: number) =>
-        `या कोडमध्ये ${code} सोडवलेली कोडी आहेत, या डिव्हाइसवर ${device}. या डिव्हाइसवरील प्रगती कोडमधील प्रगतीने बदलायची?`,
+        `या कोडमध्ये सोडवलेली कोडी: ${code}; या डिव्हाइसवर: ${device}. या डिव्हाइसवरील प्रगती कोडमधील प्रगतीने बदलायची?`,
       replace: 'बदला',
       keep: 'माझी ठेवा',
       restored: 'प्रगती या विंडोमधून पुनर्संचयित केली',
@@ -57,18 +79,18 @@ export const mr = {
       letters: { k: 'K', q: 'Q', r: 'R', b: 'B', n: 'N' },
       white: 'पांढरे',
       black: 'काळे',
-      takes: 'मारतो',
-      castleShort: 'लहान कॅसलिंग',
-      castleLong: 'मोठे कॅसलिंग',
-      promotes: (piece: string) => `${piece} मध्ये बदलते`,
+      move,
+      lineSep: '; ',
+      sentenceSep: ' ',
       check: 'शह',
       mate: 'शह आणि मात',
       empty: 'रिकामे',
       selected: (square: string) => `${square}, मोहरा उचलला`,
       dropped: 'मोहरा परत ठेवला',
       puzzle: (category: string, rating: number | string, side: string) =>
-        `${category}, रेटिंग ${rating}. तुम्ही ${side} खेळता.`,
-      played: (side: string, move: string) => `${side} यांनी चाल खेळली: ${move}.`,
+        `${category}, रेटिंग ${rating}. तुम्ही ${{ काळे: 'काळ्या', पांढरे: 'पांढऱ्या' }[side] ?? side} सोंगट्यांनी खेळता.`,
+      played: (side: string, move: string) =>
+        `${{ काळे: 'काळ्यांनी', पांढरे: 'पांढऱ्यांनी' }[side] ?? side} चाल खेळली: ${move}.`,
       reply: (side: string, move: string) => `${side}: ${move}.`,
       right: 'बरोबर.',
       wrong: (move: string) => `चूक: ${move}, चाल मागे घेतली.`,
@@ -81,7 +103,7 @@ export const mr = {
       ambiguous: 'संदिग्ध चाल',
       lowest: (n: number | string) => `किमान रेटिंग ${n}`,
       highest: (n: number | string) => `कमाल रेटिंग ${n}`,
-      categoryButton: (name: string) => `वर्ग: ${name}`,
+      categoryButton: (name: string) => `श्रेणी: ${name}`,
       languageButton: (name: string) => `भाषा: ${name}`,
       lightColours: [
         'पीच',
@@ -113,7 +135,7 @@ export const mr = {
         'Tab ने पटावर जा; बाण कळा कर्सर एका घरातून दुसऱ्या घरात नेतात.',
         'Enter किंवा स्पेस कर्सरवरचा मोहरा उचलतो आणि पुढच्या घरात ठेवतो.',
         'Escape मोहरा परत ठेवतो.',
-        'किंवा पटाखालच्या जागेत चाल लिहा: Nf3, exd5, O-O, e8=Q किंवा g1f3.',
+        'किंवा पटाखालच्या जागेत चाल लिहा: Nf3, exd5, O\u2060-\u2060O, e8=Q किंवा g1f3.',
         'H सूचना दाखवतो; S किंवा N नवीन कोड्याकडे नेतो.',
         'पट आणि चालीच्या जागेबाहेर डावा व उजवा बाण कोडी मागे-पुढे करतात.',
       ],
@@ -131,7 +153,7 @@ export const mr = {
     },
     training: {
       title: 'प्रगती',
-      categories: 'वर्ग',
+      categories: 'श्रेणी',
       last30: 'मागील 30 दिवस',
       chartSummary: (total: number, max: number) =>
         `मागील 30 दिवसांत दररोज सोडवलेली कोडी: एकूण ${total}, एका दिवसात जास्तीत जास्त ${max}`,

@@ -1,4 +1,20 @@
 // Nederlands
+
+const KIND = { k: 'koning', q: 'dame', r: 'toren', b: 'loper', n: 'paard', p: 'pion' };
+
+/** "paard van g1 naar f3", "toren slaat op d8, schaakmat", "pion naar a8 en promoveert tot dame". */
+function move(m: TableMove): string {
+  let s: string;
+  if (m.castle) s = m.castle === 'short' ? 'korte rokade' : 'lange rokade';
+  else {
+    const from = m.from.length === 2 ? `van ${m.from}` : m.from;
+    const to = m.capture ? `slaat op ${m.to}` : `naar ${m.to}`;
+    s = [KIND[m.piece], from, to].filter(Boolean).join(' ');
+    if (m.promotion) s += ` en promoveert tot ${KIND[m.promotion]}`;
+  }
+  return s + (m.mate ? ', schaakmat' : m.check ? ', schaak' : '');
+}
+
 export const nl = {
   ui: {
     total: (a: number | string, b: number | string) => `Opgaven: ${a} van ${b}`,
@@ -20,6 +36,10 @@ export const nl = {
     hint: 'Hint',
     skip: 'Overslaan',
     load: 'Laden…',
+    firstVisit: {
+      sample: (command: string) =>
+        `Deze kopie draait op de kleine steekproef van puzzels die bij het project hoort. Voor de volledige set (ongeveer 300.000 puzzels) voer je uit: ${command}`,
+    },
     wrong: 'Fout',
     illegal: 'Ongeldige zet',
     correct: 'Goed',
@@ -30,12 +50,12 @@ export const nl = {
     readFailed: (file: string) => `Het bestand ${file} kon niet worden gelezen. Kies een andere categorie.`,
     faults: {
       notDownloaded:
-        'Deze categorie is nog niet gedownload. Maak één keer verbinding met internet om haar op te halen.',
+        'Deze categorie is nog niet gedownload. Maak één keer verbinding met internet om deze op te halen.',
       storeFull: 'Opslag vol: nieuwe voortgang kan niet op dit apparaat worden bewaard',
       lowerProgress: (code: number, device: number) =>
-        `Deze code heeft ${code} opgeloste puzzels; dit apparaat heeft er ${device}. De voortgang op dit apparaat vervangen door die van de code?`,
+        `Opgeloste opgaven in deze code: ${code}; op dit apparaat: ${device}. De voortgang op dit apparaat vervangen door die van de code?`,
       replace: 'Vervangen',
-      keep: 'Mijne houden',
+      keep: 'Mijn voortgang houden',
       restored: 'De voortgang is hersteld vanuit dit venster',
       downloadFailed: 'Het downloaden is mislukt. Opnieuw proberen…',
       replaces: (parts: string[]) =>
@@ -58,10 +78,9 @@ export const nl = {
       letters: { k: 'K', q: 'D', r: 'T', b: 'L', n: 'P' },
       white: 'Wit',
       black: 'Zwart',
-      takes: 'slaat op',
-      castleShort: 'korte rokade',
-      castleLong: 'lange rokade',
-      promotes: (piece: string) => `promoveert tot ${piece}`,
+      move,
+      lineSep: '; ',
+      sentenceSep: ' ',
       check: 'schaak',
       mate: 'schaakmat',
       empty: 'leeg',
@@ -114,7 +133,7 @@ export const nl = {
         'Tab brengt je naar het bord; de pijltjestoetsen verplaatsen de cursor van veld naar veld.',
         'Enter of spatie pakt het stuk onder de cursor op en zet het op het volgende veld.',
         'Escape zet het stuk terug.',
-        'Of typ de zet in het veld onder het bord: Pf3, exd5, O-O, e8=D of g1f3.',
+        'Of typ de zet in het veld onder het bord: Pf3, exd5, O\u2060-\u2060O, e8=D of g1f3.',
         'H toont de hint; S of N gaat naar een nieuwe opgave.',
         'De pijlen links en rechts, buiten het bord en het zetveld, bladeren terug en vooruit door de opgaven.',
       ],
@@ -144,7 +163,7 @@ export const nl = {
       startReview: 'Herhaling starten',
       reviewEmpty: 'De herhaallijst is leeg',
       reviewing: (n: number) => `Herhaling: nog ${n}`,
-      rating: 'Opgavenrating',
+      rating: 'Je rating',
     },
     a11y: {
       board: 'Schaakbord',

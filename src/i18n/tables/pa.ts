@@ -1,4 +1,20 @@
 // ਪੰਜਾਬੀ
+
+const KIND = { k: 'ਬਾਦਸ਼ਾਹ', q: 'ਵਜ਼ੀਰ', r: 'ਹਾਥੀ', b: 'ਊਠ', n: 'ਘੋੜਾ', p: 'ਪਿਆਦਾ' };
+
+/** "ਘੋੜਾ g1 ਤੋਂ f3 ’ਤੇ", "ਹਾਥੀ d8 ’ਤੇ ਮਾਰਦਾ ਹੈ, ਸ਼ਹਿ ਮਾਤ", "ਪਿਆਦਾ a8 ’ਤੇ ਪਹੁੰਚ ਕੇ ਵਜ਼ੀਰ ਬਣਦਾ ਹੈ". */
+function move(m: TableMove): string {
+  let s: string;
+  if (m.castle) s = m.castle === 'short' ? 'ਛੋਟੀ ਕੈਸਲਿੰਗ' : 'ਲੰਬੀ ਕੈਸਲਿੰਗ';
+  else {
+    const who = m.from && m.from.length < 2 ? `${m.from} ਖ਼ਾਨੇ ਦਾ ${KIND[m.piece]}` : KIND[m.piece];
+    const from = m.from.length === 2 ? ` ${m.from} ਤੋਂ` : '';
+    s = `${who}${from} ${m.to} ’ਤੇ${m.capture ? ' ਮਾਰਦਾ ਹੈ' : ''}`;
+    if (m.promotion) s += `${m.capture ? ' ਅਤੇ' : ' ਪਹੁੰਚ ਕੇ'} ${KIND[m.promotion]} ਬਣਦਾ ਹੈ`;
+  }
+  return s + (m.mate ? ', ਸ਼ਹਿ ਮਾਤ' : m.check ? ', ਸ਼ਹਿ' : '');
+}
+
 export const pa = {
   ui: {
     total: (a: number | string, b: number | string) => `ਕੁੱਲ ਪਹੇਲੀਆਂ ${b} ਵਿੱਚੋਂ ${a}`,
@@ -20,6 +36,10 @@ export const pa = {
     hint: 'ਸੰਕੇਤ',
     skip: 'ਛੱਡੋ',
     load: 'ਲੋਡ ਹੋ ਰਿਹਾ ਹੈ…',
+    firstVisit: {
+      sample: (command: string) =>
+        `ਇਹ ਕਾਪੀ ਪ੍ਰੋਜੈਕਟ ਨਾਲ ਆਉਣ ਵਾਲੇ ਪਹੇਲੀਆਂ ਦੇ ਛੋਟੇ ਨਮੂਨੇ ਉੱਤੇ ਚੱਲ ਰਹੀ ਹੈ। ਪੂਰੇ ਸੰਗ੍ਰਹਿ (ਲਗਭਗ 3,00,000 ਪਹੇਲੀਆਂ) ਲਈ ਚਲਾਓ: ${command}`,
+    },
     wrong: 'ਗ਼ਲਤ',
     illegal: 'ਨਾਜਾਇਜ਼ ਚਾਲ',
     correct: 'ਸਹੀ',
@@ -32,7 +52,7 @@ export const pa = {
       notDownloaded: 'ਇਹ ਸ਼੍ਰੇਣੀ ਅਜੇ ਡਾਊਨਲੋਡ ਨਹੀਂ ਹੋਈ। ਇਸਨੂੰ ਲੈਣ ਲਈ ਇੱਕ ਵਾਰ ਇੰਟਰਨੈੱਟ ਨਾਲ ਜੁੜੋ।',
       storeFull: 'ਸਟੋਰੇਜ ਭਰ ਗਈ ਹੈ: ਇਸ ਡਿਵਾਈਸ ਉੱਤੇ ਨਵੀਂ ਤਰੱਕੀ ਸੰਭਾਲੀ ਨਹੀਂ ਜਾ ਸਕਦੀ',
       lowerProgress: (code: number, device: number) =>
-        `ਇਸ ਕੋਡ ਵਿੱਚ ${code} ਹੱਲ ਕੀਤੀਆਂ ਪਹੇਲੀਆਂ ਹਨ, ਇਸ ਡਿਵਾਈਸ ਉੱਤੇ ${device}। ਕੀ ਇਸ ਡਿਵਾਈਸ ਦੀ ਤਰੱਕੀ ਕੋਡ ਵਾਲੀ ਨਾਲ ਬਦਲਣੀ ਹੈ?`,
+        `ਇਸ ਕੋਡ ਵਿੱਚ ਹੱਲ ਕੀਤੀਆਂ ਪਹੇਲੀਆਂ: ${code}; ਇਸ ਡਿਵਾਈਸ ਉੱਤੇ: ${device}। ਕੀ ਇਸ ਡਿਵਾਈਸ ਦੀ ਤਰੱਕੀ ਕੋਡ ਵਾਲੀ ਨਾਲ ਬਦਲਣੀ ਹੈ?`,
       replace: 'ਬਦਲੋ',
       keep: 'ਮੇਰੀ ਰੱਖੋ',
       restored: 'ਤਰੱਕੀ ਇਸ ਵਿੰਡੋ ਤੋਂ ਬਹਾਲ ਕੀਤੀ ਗਈ',
@@ -57,10 +77,9 @@ export const pa = {
       letters: { k: 'K', q: 'Q', r: 'R', b: 'B', n: 'N' },
       white: 'ਚਿੱਟੇ',
       black: 'ਕਾਲੇ',
-      takes: 'ਮਾਰਦਾ ਹੈ',
-      castleShort: 'ਛੋਟੀ ਕੈਸਲਿੰਗ',
-      castleLong: 'ਲੰਬੀ ਕੈਸਲਿੰਗ',
-      promotes: (piece: string) => `${piece} ਬਣਦਾ ਹੈ`,
+      move,
+      lineSep: '; ',
+      sentenceSep: ' ',
       check: 'ਸ਼ਹਿ',
       mate: 'ਸ਼ਹਿ ਮਾਤ',
       empty: 'ਖ਼ਾਲੀ',
@@ -72,7 +91,7 @@ export const pa = {
       reply: (side: string, move: string) => `${side}: ${move}।`,
       right: 'ਸਹੀ।',
       wrong: (move: string) => `ਗ਼ਲਤ: ${move}, ਚਾਲ ਵਾਪਸ ਲਈ ਗਈ।`,
-      solved: 'ਬੁਝਾਰਤ ਹੱਲ ਹੋ ਗਈ।',
+      solved: 'ਪਹੇਲੀ ਹੱਲ ਹੋ ਗਈ।',
       hint: (line: string) => `ਸੰਕੇਤ: ${line}।`,
       loading: (category: string) => `${category} ਲੋਡ ਹੋ ਰਿਹਾ ਹੈ…`,
       loaded: (category: string) => `${category} ਲੋਡ ਹੋ ਗਿਆ।`,
@@ -113,9 +132,9 @@ export const pa = {
         'Tab ਬੋਰਡ ਤੱਕ ਲੈ ਜਾਂਦਾ ਹੈ; ਤੀਰ ਕੁੰਜੀਆਂ ਕਰਸਰ ਨੂੰ ਇੱਕ ਖ਼ਾਨੇ ਤੋਂ ਦੂਜੇ ਤੱਕ ਲੈ ਜਾਂਦੀਆਂ ਹਨ।',
         'Enter ਜਾਂ ਸਪੇਸ ਕਰਸਰ ਵਾਲਾ ਮੋਹਰਾ ਚੁੱਕਦਾ ਹੈ ਅਤੇ ਅਗਲੇ ਖ਼ਾਨੇ ਉੱਤੇ ਰੱਖਦਾ ਹੈ।',
         'Escape ਮੋਹਰਾ ਵਾਪਸ ਰੱਖਦਾ ਹੈ।',
-        'ਜਾਂ ਬੋਰਡ ਹੇਠਲੇ ਖ਼ਾਨੇ ਵਿੱਚ ਚਾਲ ਲਿਖੋ: Nf3, exd5, O-O, e8=Q ਜਾਂ g1f3।',
-        'H ਸੰਕੇਤ ਦਿਖਾਉਂਦਾ ਹੈ; S ਜਾਂ N ਨਵੀਂ ਬੁਝਾਰਤ ਵੱਲ ਜਾਂਦਾ ਹੈ।',
-        'ਬੋਰਡ ਅਤੇ ਚਾਲ ਵਾਲੇ ਖ਼ਾਨੇ ਤੋਂ ਬਾਹਰ, ਖੱਬਾ ਅਤੇ ਸੱਜਾ ਤੀਰ ਬੁਝਾਰਤਾਂ ਵਿੱਚ ਪਿੱਛੇ ਅਤੇ ਅੱਗੇ ਜਾਂਦੇ ਹਨ।',
+        'ਜਾਂ ਬੋਰਡ ਹੇਠਲੇ ਖ਼ਾਨੇ ਵਿੱਚ ਚਾਲ ਲਿਖੋ: Nf3, exd5, O\u2060-\u2060O, e8=Q ਜਾਂ g1f3।',
+        'H ਸੰਕੇਤ ਦਿਖਾਉਂਦਾ ਹੈ; S ਜਾਂ N ਨਵੀਂ ਪਹੇਲੀ ਵੱਲ ਜਾਂਦਾ ਹੈ।',
+        'ਬੋਰਡ ਅਤੇ ਚਾਲ ਵਾਲੇ ਖ਼ਾਨੇ ਤੋਂ ਬਾਹਰ, ਖੱਬਾ ਅਤੇ ਸੱਜਾ ਤੀਰ ਪਹੇਲੀਆਂ ਵਿੱਚ ਪਿੱਛੇ ਅਤੇ ਅੱਗੇ ਜਾਂਦੇ ਹਨ।',
       ],
     },
     playFeel: {
@@ -155,7 +174,7 @@ export const pa = {
       sound: 'ਆਵਾਜ਼',
       soundOn: 'ਆਵਾਜ਼: ਚਾਲੂ',
       soundOff: 'ਆਵਾਜ਼: ਬੰਦ',
-      promotion: 'ਪਿਆਦੇ ਦੀ ਤਰੱਕੀ',
+      promotion: 'ਪਿਆਦੇ ਦੀ ਬਦਲੀ',
       queen: 'ਵਜ਼ੀਰ',
       rook: 'ਹਾਥੀ',
       bishop: 'ਊਠ',

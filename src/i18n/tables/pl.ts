@@ -1,4 +1,25 @@
 // Polski
+
+const KIND = { k: 'król', q: 'hetman', r: 'wieża', b: 'goniec', n: 'skoczek', p: 'pion' };
+// Promotion takes the accusative: "na hetmana / wieżę / gońca / skoczka".
+const INTO = { q: 'hetmana', r: 'wieżę', b: 'gońca', n: 'skoczka' };
+
+/** "skoczek z g1 na f3", "wieża bije na d8, mat", "pion na a8 i promuje na hetmana". */
+function move(m: TableMove): string {
+  let s: string;
+  if (m.castle) s = m.castle === 'short' ? 'krótka roszada' : 'długa roszada';
+  else {
+    const from = m.from.length === 2 ? `z ${m.from}` : m.from;
+    const to = m.capture ? `bije na ${m.to}` : `na ${m.to}`;
+    s = [KIND[m.piece], from, to].filter(Boolean).join(' ');
+    if (m.promotion) s += ` i promuje na ${INTO[m.promotion]}`;
+  }
+  return s + (m.mate ? ', mat' : m.check ? ', szach' : '');
+}
+
+// The verb agrees with the puzzles left (zadanie, neuter): zostało 1, zostały 2–4 and 22–24, zostało 5.
+const left = (n: number): string => (new Intl.PluralRules('pl').select(n) === 'few' ? 'zostały' : 'zostało');
+
 export const pl = {
   ui: {
     total: (a: number | string, b: number | string) => `Zadania: ${a} z ${b}`,
@@ -20,6 +41,10 @@ export const pl = {
     hint: 'Podpowiedź',
     skip: 'Pomiń',
     load: 'Wczytywanie…',
+    firstVisit: {
+      sample: (command: string) =>
+        `Ta kopia działa na małej próbce zadań dołączonej do projektu. Aby mieć pełny zbiór (około 300 000 zadań), uruchom: ${command}`,
+    },
     wrong: 'Źle',
     illegal: 'Niedozwolony ruch',
     correct: 'Dobrze',
@@ -30,9 +55,9 @@ export const pl = {
     readFailed: (file: string) => `Nie udało się odczytać pliku ${file}. Wybierz inną kategorię.`,
     faults: {
       notDownloaded: 'Ta kategoria nie została jeszcze pobrana. Połącz się raz z internetem, aby ją pobrać.',
-      storeFull: 'Pamięć jest pełna: nowych postępów nie da się zapisać na tym urządzeniu',
+      storeFull: 'Pamięć jest pełna: nowego postępu nie da się zapisać na tym urządzeniu',
       lowerProgress: (code: number, device: number) =>
-        `Ten kod ma ${code} rozwiązanych zadań, to urządzenie ${device}. Zastąpić postępy na tym urządzeniu postępami z kodu?`,
+        `Rozwiązane zadania w tym kodzie: ${code}, na tym urządzeniu: ${device}. Zastąpić postęp na tym urządzeniu postępem z kodu?`,
       replace: 'Zastąp',
       keep: 'Zachowaj moje',
       restored: 'Postęp przywrócono z tego okna',
@@ -57,10 +82,9 @@ export const pl = {
       letters: { k: 'K', q: 'H', r: 'W', b: 'G', n: 'S' },
       white: 'Białe',
       black: 'Czarne',
-      takes: 'bije na',
-      castleShort: 'krótka roszada',
-      castleLong: 'długa roszada',
-      promotes: (piece: string) => `promocja na ${piece}`,
+      move,
+      lineSep: '; ',
+      sentenceSep: ' ',
       check: 'szach',
       mate: 'mat',
       empty: 'puste',
@@ -68,7 +92,7 @@ export const pl = {
       dropped: 'Bierka odłożona',
       puzzle: (category: string, rating: number | string, side: string) =>
         `${category}, ranking ${rating}. Grasz: ${side}.`,
-      played: (side: string, move: string) => `${side} zagrały ${move}.`,
+      played: (side: string, move: string) => `${side} zagrały: ${move}.`,
       reply: (side: string, move: string) => `${side}: ${move}.`,
       right: 'Dobrze.',
       wrong: (move: string) => `Źle: ${move}, ruch cofnięty.`,
@@ -113,7 +137,7 @@ export const pl = {
         'Tab przenosi na szachownicę; strzałki przesuwają kursor z pola na pole.',
         'Enter lub spacja podnosi bierkę spod kursora i stawia ją na następnym polu.',
         'Escape odkłada bierkę.',
-        'Albo wpisz ruch w polu pod szachownicą: Sf3, exd5, O-O, e8=H lub g1f3.',
+        'Albo wpisz ruch w polu pod szachownicą: Sf3, exd5, O\u2060-\u2060O, e8=H lub g1f3.',
         'H pokazuje podpowiedź; S lub N przechodzi do nowego zadania.',
         'Strzałki w lewo i w prawo, poza szachownicą i polem ruchu, przewijają zadania wstecz i naprzód.',
       ],
@@ -124,13 +148,13 @@ export const pl = {
       moveSpeed: 'Szybkość ruchów',
       speedNormal: 'Normalna',
       speedFast: 'Szybka',
-      speedInstant: 'Natychmiastowa',
+      speedInstant: 'Od razu',
       moveDots: 'Pokazuj możliwe ruchy',
       lastMove: (from: string, to: string) => `Ostatni ruch: ${from}–${to}`,
       check: 'Szach',
     },
     training: {
-      title: 'Postępy',
+      title: 'Postęp',
       categories: 'Kategorie',
       last30: 'Ostatnie 30 dni',
       chartSummary: (total: number, max: number) =>
@@ -142,7 +166,7 @@ export const pl = {
       review: 'Do powtórki',
       startReview: 'Rozpocznij powtórkę',
       reviewEmpty: 'Lista powtórek jest pusta',
-      reviewing: (n: number) => `Powtórka: zostało ${n}`,
+      reviewing: (n: number) => `Powtórka: ${left(n)} ${n}`,
       rating: 'Ranking zadań',
     },
     a11y: {

@@ -1,4 +1,20 @@
 // Português
+
+const KIND = { k: 'rei', q: 'dama', r: 'torre', b: 'bispo', n: 'cavalo', p: 'peão' };
+
+/** "cavalo de g1 para f3", "torre captura em d8, xeque-mate", "peão para a8 e promove a dama". */
+function move(m: TableMove): string {
+  let s: string;
+  if (m.castle) s = m.castle === 'short' ? 'roque pequeno' : 'roque grande';
+  else {
+    const from = m.from.length === 2 ? `de ${m.from}` : m.from;
+    const to = m.capture ? `captura em ${m.to}` : `para ${m.to}`;
+    s = [KIND[m.piece], from, to].filter(Boolean).join(' ');
+    if (m.promotion) s += ` e promove a ${KIND[m.promotion]}`;
+  }
+  return s + (m.mate ? ', xeque-mate' : m.check ? ', xeque' : '');
+}
+
 export const pt = {
   ui: {
     total: (a: number | string, b: number | string) => `Problemas: ${a} de ${b}`,
@@ -20,6 +36,10 @@ export const pt = {
     hint: 'Dica',
     skip: 'Passar',
     load: 'A carregar…',
+    firstVisit: {
+      sample: (command: string) =>
+        `Esta cópia usa a pequena amostra de problemas que acompanha o projeto. Para o conjunto completo (cerca de 300 000 problemas), execute: ${command}`,
+    },
     wrong: 'Errado',
     illegal: 'Lance ilegal',
     correct: 'Correto',
@@ -32,7 +52,7 @@ export const pt = {
       notDownloaded: 'Esta categoria ainda não foi transferida. Ligue-se à internet uma vez para a obter.',
       storeFull: 'Armazenamento cheio: o novo progresso não pode ser guardado neste dispositivo',
       lowerProgress: (code: number, device: number) =>
-        `Este código tem ${code} problemas resolvidos; este dispositivo tem ${device}. Substituir o progresso deste dispositivo pelo do código?`,
+        `Problemas resolvidos neste código: ${code}; neste dispositivo: ${device}. Substituir o progresso deste dispositivo pelo do código?`,
       replace: 'Substituir',
       keep: 'Manter o meu',
       restored: 'O progresso foi restaurado a partir desta janela',
@@ -57,26 +77,25 @@ export const pt = {
       letters: { k: 'R', q: 'D', r: 'T', b: 'B', n: 'C' },
       white: 'As brancas',
       black: 'As pretas',
-      takes: 'captura em',
-      castleShort: 'roque pequeno',
-      castleLong: 'roque grande',
-      promotes: (piece: string) => `promove a ${piece}`,
+      move,
+      lineSep: '; ',
+      sentenceSep: ' ',
       check: 'xeque',
       mate: 'xeque-mate',
       empty: 'vazia',
       selected: (square: string) => `${square}, levantada`,
       dropped: 'Peça devolvida',
       puzzle: (category: string, rating: number | string, side: string) =>
-        `${category}, rating ${rating}. Você joga com ${side}.`,
+        `${category}, rating ${rating}. Joga com ${side.replace(/^A/, 'a')}.`,
       played: (side: string, move: string) => `${side} jogaram ${move}.`,
       reply: (side: string, move: string) => `${side}: ${move}.`,
       right: 'Correto.',
       wrong: (move: string) => `Errado: ${move}, lance desfeito.`,
       solved: 'Problema resolvido.',
       hint: (line: string) => `Dica: ${line}.`,
-      loading: (category: string) => `Carregando ${category}…`,
-      loaded: (category: string) => `${category} carregado.`,
-      moveField: 'Digite um lance',
+      loading: (category: string) => `A carregar ${category}…`,
+      loaded: (category: string) => `Categoria carregada: ${category}.`,
+      moveField: 'Escreva um lance',
       moveExample: 'Cf3, exd5, O-O ou g1f3',
       ambiguous: 'Lance ambíguo',
       lowest: (n: number | string) => `Rating mínimo ${n}`,
@@ -85,24 +104,24 @@ export const pt = {
       languageButton: (name: string) => `Idioma: ${name}`,
       lightColours: [
         'pêssego',
-        'marrom-claro',
+        'castanho-claro',
         'areia',
         'verde-sálvia',
         'turquesa-claro',
-        'cinza-claro',
-        'cinza-pálido',
+        'cinzento-claro',
+        'cinzento-pálido',
         'branco-gelo',
         'creme',
       ],
       darkColours: [
         'vermelho-tijolo',
-        'marrom',
-        'cinza-acastanhado',
-        'cinza',
-        'cinza-azulado',
+        'castanho',
+        'cinzento-acastanhado',
+        'cinzento',
+        'cinzento-azulado',
         'azul-celeste',
         'ardósia',
-        'cinza-escuro',
+        'cinzento-escuro',
         'ameixa',
       ],
       customLight: 'Cor clara própria',
@@ -111,9 +130,9 @@ export const pt = {
       keysTitle: 'Jogar pelo teclado',
       keys: [
         'Tab leva ao tabuleiro; as setas movem o cursor de casa em casa.',
-        'Enter ou Espaço levanta a peça do cursor e a coloca na casa seguinte.',
+        'Enter ou Espaço levanta a peça do cursor e coloca-a na casa seguinte.',
         'Esc devolve a peça.',
-        'Ou digite o lance no campo abaixo do tabuleiro: Cf3, exd5, O-O, e8=D ou g1f3.',
+        'Ou escreva o lance no campo abaixo do tabuleiro: Cf3, exd5, O\u2060-\u2060O, e8=D ou g1f3.',
         'H mostra a dica; S ou N passa para um novo problema.',
         'As setas para a esquerda e para a direita, fora do tabuleiro e do campo, percorrem os problemas para trás e para a frente.',
       ],
@@ -142,7 +161,7 @@ export const pt = {
       review: 'Para rever',
       startReview: 'Começar a revisão',
       reviewEmpty: 'A lista de revisão está vazia',
-      reviewing: (n: number) => `Revisão: faltam ${n}`,
+      reviewing: (n: number) => `Revisão: ${n === 1 ? 'falta' : 'faltam'} ${n}`,
       rating: 'Elo em problemas',
     },
     a11y: {

@@ -1,4 +1,22 @@
 // Русский
+
+const KIND = { k: 'король', q: 'ферзь', r: 'ладья', b: 'слон', n: 'конь', p: 'пешка' };
+// Promotion takes the accusative: "превращается в ферзя".
+const INTO = { q: 'ферзя', r: 'ладью', b: 'слона', n: 'коня' };
+
+/** "конь с g1 на f3", "ладья бьёт d8, мат", "пешка на a8 превращается в ферзя". */
+function move(m: TableMove): string {
+  let s: string;
+  if (m.castle) s = m.castle === 'short' ? 'короткая рокировка' : 'длинная рокировка';
+  else {
+    const from = m.from.length === 2 ? `с ${m.from}` : m.from;
+    const to = m.capture ? `бьёт ${m.to}` : `на ${m.to}`;
+    s = [KIND[m.piece], from, to].filter(Boolean).join(' ');
+    if (m.promotion) s += ` и превращается в ${INTO[m.promotion]}`;
+  }
+  return s + (m.mate ? ', мат' : m.check ? ', шах' : '');
+}
+
 export const ru = {
   ui: {
     total: (a: number | string, b: number | string) => `Всего задач ${a} из ${b}`,
@@ -20,6 +38,10 @@ export const ru = {
     hint: 'Подсказка',
     skip: 'Пропуск',
     load: 'Загружаю…',
+    firstVisit: {
+      sample: (command: string) =>
+        `Эта копия работает на небольшой выборке задач, которая идёт с проектом. Для полного набора (около 300 000 задач) выполните: ${command}`,
+    },
     wrong: 'Не верно',
     illegal: 'Невозможный ход',
     correct: 'Верно',
@@ -57,17 +79,16 @@ export const ru = {
       letters: { k: 'Кр', q: 'Ф', r: 'Л', b: 'С', n: 'К' },
       white: 'Белые',
       black: 'Чёрные',
-      takes: 'бьёт',
-      castleShort: 'короткая рокировка',
-      castleLong: 'длинная рокировка',
-      promotes: (piece: string) => `превращение в ${piece}`,
+      move,
+      lineSep: '; ',
+      sentenceSep: ' ',
       check: 'шах',
       mate: 'мат',
       empty: 'пусто',
       selected: (square: string) => `${square}, фигура взята`,
       dropped: 'Фигура возвращена',
       puzzle: (category: string, rating: number | string, side: string) =>
-        `${category}, рейтинг ${rating}. Вы играете: ${side}.`,
+        `${category}, рейтинг ${rating}. Вы играете ${{ Белые: 'белыми', Чёрные: 'чёрными' }[side] ?? side}.`,
       played: (side: string, move: string) => `${side} сыграли: ${move}.`,
       reply: (side: string, move: string) => `${side}: ${move}.`,
       right: 'Верно.',
@@ -113,7 +134,7 @@ export const ru = {
         'Tab переводит на доску; стрелки двигают курсор по клеткам.',
         'Enter или пробел берёт фигуру под курсором и ставит её на следующую клетку.',
         'Escape возвращает взятую фигуру.',
-        'Или введите ход в поле под доской: Кf3, exd5, O-O, e8=Ф или g1f3.',
+        'Или введите ход в поле под доской: Кf3, exd5, O\u2060-\u2060O, e8=Ф или g1f3.',
         'H показывает подсказку; S или N — следующая задача.',
         'Стрелки влево и вправо вне доски и поля хода листают задачи назад и вперёд.',
       ],

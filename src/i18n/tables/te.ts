@@ -1,4 +1,20 @@
 // తెలుగు
+
+const KIND = { k: 'రాజు', q: 'మంత్రి', r: 'ఏనుగు', b: 'శకటు', n: 'గుర్రం', p: 'బంటు' };
+
+/** "గుర్రం g1 నుండి f3 కి", "ఏనుగు d8 వద్ద చంపుతుంది, చెక్‌మేట్", "బంటు a8 కి చేరి మంత్రిగా మారుతుంది". */
+function move(m: TableMove): string {
+  let s: string;
+  if (m.castle) s = m.castle === 'short' ? 'చిన్న క్యాస్లింగ్' : 'పెద్ద క్యాస్లింగ్';
+  else {
+    const who = m.from && m.from.length < 2 ? `${m.from} ఫైల్ ${KIND[m.piece]}` : KIND[m.piece];
+    const from = m.from.length === 2 ? ` ${m.from} నుండి` : '';
+    s = m.capture ? `${who}${from} ${m.to} వద్ద చంపుతుంది` : `${who}${from} ${m.to} కి`;
+    if (m.promotion) s += `${m.capture ? ',' : ' చేరి'} ${KIND[m.promotion]}గా మారుతుంది`;
+  }
+  return s + (m.mate ? ', చెక్‌మేట్' : m.check ? ', చెక్' : '');
+}
+
 export const te = {
   ui: {
     total: (a: number | string, b: number | string) => `మొత్తం పజిల్స్ ${a}/${b}`,
@@ -20,6 +36,10 @@ export const te = {
     hint: 'సూచన',
     skip: 'వదిలేయి',
     load: 'లోడ్ అవుతోంది…',
+    firstVisit: {
+      sample: (command: string) =>
+        `ఈ ప్రతి ప్రాజెక్టుతో వచ్చే పజిల్‌ల చిన్న నమూనాతో నడుస్తోంది. పూర్తి సేకరణ (సుమారు 3,00,000 పజిల్‌లు) కోసం ఇది నడపండి: ${command}`,
+    },
     wrong: 'తప్పు',
     illegal: 'చెల్లని ఎత్తు',
     correct: 'సరైనది',
@@ -29,10 +49,10 @@ export const te = {
     close: 'మూసివేయి',
     readFailed: (file: string) => `${file} ఫైలును చదవలేకపోయాం. దయచేసి వేరే వర్గాన్ని ఎంచుకోండి.`,
     faults: {
-      notDownloaded: 'ఈ విభాగం ఇంకా డౌన్‌లోడ్ కాలేదు. దాన్ని పొందడానికి ఒకసారి ఇంటర్నెట్‌కు కనెక్ట్ అవ్వండి.',
+      notDownloaded: 'ఈ వర్గం ఇంకా డౌన్‌లోడ్ కాలేదు. దాన్ని పొందడానికి ఒకసారి ఇంటర్నెట్‌కు కనెక్ట్ అవ్వండి.',
       storeFull: 'నిల్వ నిండిపోయింది: ఈ పరికరంలో కొత్త పురోగతిని సేవ్ చేయలేము',
       lowerProgress: (code: number, device: number) =>
-        `ఈ కోడ్‌లో ${code} పరిష్కరించిన పజిల్స్ ఉన్నాయి, ఈ పరికరంలో ${device}. ఈ పరికరంలోని పురోగతిని కోడ్‌లోని దానితో మార్చాలా?`,
+        `ఈ కోడ్‌లో పరిష్కరించిన పజిల్స్: ${code}, ఈ పరికరంలో: ${device}. ఈ పరికరంలోని పురోగతిని కోడ్‌లోని దానితో మార్చాలా?`,
       replace: 'మార్చు',
       keep: 'నాదే ఉంచు',
       restored: 'ప్రగతి ఈ విండో నుండి పునరుద్ధరించబడింది',
@@ -57,17 +77,16 @@ export const te = {
       letters: { k: 'K', q: 'Q', r: 'R', b: 'B', n: 'N' },
       white: 'తెల్లవి',
       black: 'నల్లవి',
-      takes: 'చంపుతుంది',
-      castleShort: 'చిన్న క్యాస్లింగ్',
-      castleLong: 'పెద్ద క్యాస్లింగ్',
-      promotes: (piece: string) => `${piece}గా మారుతుంది`,
+      move,
+      lineSep: '; ',
+      sentenceSep: ' ',
       check: 'చెక్',
       mate: 'చెక్‌మేట్',
       empty: 'ఖాళీ',
       selected: (square: string) => `${square}, పావును ఎత్తారు`,
       dropped: 'పావును తిరిగి ఉంచారు',
       puzzle: (category: string, rating: number | string, side: string) =>
-        `${category}, రేటింగ్ ${rating}. మీరు ${side}తో ఆడుతున్నారు.`,
+        `${category}, రేటింగ్ ${rating}. మీరు ${{ తెల్లవి: 'తెల్లవాటి', నల్లవి: 'నల్లవాటి' }[side] ?? side}తో ఆడుతున్నారు.`,
       played: (side: string, move: string) => `${side} ఆడిన ఎత్తు: ${move}.`,
       reply: (side: string, move: string) => `${side}: ${move}.`,
       right: 'సరైనది.',
@@ -113,7 +132,7 @@ export const te = {
         'Tab బోర్డుకు తీసుకెళ్తుంది; బాణం కీలు కర్సర్‌ను గడి నుంచి గడికి కదుపుతాయి.',
         'Enter లేదా స్పేస్ కర్సర్ దగ్గరి పావును ఎత్తి తదుపరి గడిలో ఉంచుతుంది.',
         'Escape పావును తిరిగి ఉంచుతుంది.',
-        'లేదా బోర్డు కింది గడిలో ఎత్తును టైప్ చేయండి: Nf3, exd5, O-O, e8=Q లేదా g1f3.',
+        'లేదా బోర్డు కింది గడిలో ఎత్తును టైప్ చేయండి: Nf3, exd5, O\u2060-\u2060O, e8=Q లేదా g1f3.',
         'H సూచనను చూపుతుంది; S లేదా N కొత్త పజిల్‌కు వెళ్తుంది.',
         'బోర్డు, ఎత్తు గడి బయట ఎడమ, కుడి బాణాలు పజిల్స్‌లో వెనక్కి, ముందుకు వెళ్తాయి.',
       ],
@@ -123,7 +142,7 @@ export const te = {
       blackToMove: 'నల్ల పావుల ఎత్తు',
       moveSpeed: 'ఎత్తుల వేగం',
       speedNormal: 'సాధారణం',
-      speedFast: 'వేగంగా',
+      speedFast: 'వేగం',
       speedInstant: 'తక్షణం',
       moveDots: 'సాధ్యమైన ఎత్తులు చూపించు',
       lastMove: (from: string, to: string) => `చివరి ఎత్తు: ${from}–${to}`,
@@ -137,7 +156,7 @@ export const te = {
         `గత 30 రోజుల్లో రోజువారీ పరిష్కరించిన పజిల్స్: మొత్తం ${total}, ఒక రోజులో గరిష్ఠంగా ${max}`,
       currentStreak: 'ప్రస్తుత వరుస',
       bestStreak: 'అత్యుత్తమ వరుస',
-      days: (n: number) => `${n} రోజులు`,
+      days: (n: number) => `${n} ${n === 1 ? 'రోజు' : 'రోజులు'}`,
       cleanShare: 'తప్పు లేకుండా పరిష్కరించినవి',
       review: 'మళ్లీ చూడాల్సినవి',
       startReview: 'పునశ్చరణ ప్రారంభించండి',

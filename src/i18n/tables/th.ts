@@ -1,4 +1,20 @@
 // ไทย
+
+const KIND = { k: 'คิง', q: 'ควีน', r: 'เรือ', b: 'บิชอป', n: 'ม้า', p: 'เบี้ย' };
+
+/** "ม้าจาก g1 ไป f3", "เรือกินที่ d8 รุกจน", "เบี้ยไป a8 แล้วเลื่อนเป็นควีน": Thai parts stand apart by a space. */
+function move(m: TableMove): string {
+  let s: string;
+  if (m.castle) s = m.castle === 'short' ? 'เข้าป้อมสั้น' : 'เข้าป้อมยาว';
+  else {
+    const from = m.from.length === 2 ? `จาก ${m.from}` : m.from;
+    const to = m.capture ? `กินที่ ${m.to}` : `ไป ${m.to}`;
+    s = KIND[m.piece] + [from, to].filter(Boolean).join(' ');
+    if (m.promotion) s += ` แล้วเลื่อนเป็น${KIND[m.promotion]}`;
+  }
+  return s + (m.mate ? ' รุกจน' : m.check ? ' รุก' : '');
+}
+
 export const th = {
   ui: {
     total: (a: number | string, b: number | string) => `โจทย์ทั้งหมด ${a} จาก ${b}`,
@@ -20,6 +36,10 @@ export const th = {
     hint: 'คำใบ้',
     skip: 'ข้าม',
     load: 'กำลังโหลด…',
+    firstVisit: {
+      sample: (command: string) =>
+        `สำเนานี้ใช้โจทย์ชุดตัวอย่างเล็ก ๆ ที่มากับโปรเจกต์ หากต้องการชุดเต็ม (ประมาณ 300,000 โจทย์) ให้รัน: ${command}`,
+    },
     wrong: 'ผิด',
     illegal: 'เดินผิดกติกา',
     correct: 'ถูกต้อง',
@@ -57,10 +77,9 @@ export const th = {
       letters: { k: 'K', q: 'Q', r: 'R', b: 'B', n: 'N' },
       white: 'ฝ่ายขาว',
       black: 'ฝ่ายดำ',
-      takes: 'กินที่',
-      castleShort: 'เข้าป้อมสั้น',
-      castleLong: 'เข้าป้อมยาว',
-      promotes: (piece: string) => `เลื่อนเป็น${piece}`,
+      move,
+      lineSep: ' ',
+      sentenceSep: ' ',
       check: 'รุก',
       mate: 'รุกจน',
       empty: 'ว่าง',
@@ -113,7 +132,7 @@ export const th = {
         'Tab พาไปที่กระดาน ปุ่มลูกศรเลื่อนเคอร์เซอร์ทีละช่อง',
         'Enter หรือ Space ยกหมากที่เคอร์เซอร์และวางลงที่ช่องถัดไป',
         'Escape วางหมากคืน',
-        'หรือพิมพ์ตาเดินในช่องใต้กระดาน: Nf3, exd5, O-O, e8=Q หรือ g1f3',
+        'หรือพิมพ์ตาเดินในช่องใต้กระดาน: Nf3, exd5, O\u2060-\u2060O, e8=Q หรือ g1f3',
         'H แสดงคำใบ้ S หรือ N ข้ามไปโจทย์ใหม่',
         'ลูกศรซ้ายและขวา เมื่อไม่ได้อยู่ที่กระดานหรือช่องพิมพ์ จะย้อนกลับและไปข้างหน้าระหว่างโจทย์',
       ],

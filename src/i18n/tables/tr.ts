@@ -1,4 +1,26 @@
 // Türkçe
+
+const KIND = { k: 'şah', q: 'vezir', r: 'kale', b: 'fil', n: 'at', p: 'piyon' };
+// A square's case endings follow the rank as it is said: bir, iki, üç, dört, beş, altı, yedi, sekiz.
+const ACC = ['', "'i", "'yi", "'ü", "'ü", "'i", "'yı", "'yi", "'i"];
+const DAT = ['', "'e", "'ye", "'e", "'e", "'e", "'ya", "'ye", "'e"];
+const ABL = ['', "'den", "'den", "'ten", "'ten", "'ten", "'dan", "'den", "'den"];
+const rank = (sq: string): number => Number(sq.charAt(1)) || 0;
+
+/** "at g1'den f3'e gider", "kale d8'i alır, şah mat", "e piyonu d5'i alır", "piyon a8'e gider ve vezir olur". */
+function move(m: TableMove): string {
+  let s: string;
+  if (m.castle) s = m.castle === 'short' ? 'kısa rok' : 'uzun rok';
+  else {
+    const who = m.piece === 'p' && m.from.length === 1 ? `${m.from} piyonu` : KIND[m.piece];
+    const from = m.from.length === 2 ? m.from + ABL[rank(m.from)] : m.piece === 'p' ? '' : m.from;
+    const to = m.capture ? `${m.to}${ACC[rank(m.to)]} alır` : `${m.to}${DAT[rank(m.to)]} gider`;
+    s = [who, from, to].filter(Boolean).join(' ');
+    if (m.promotion) s += ` ve ${KIND[m.promotion]} olur`;
+  }
+  return s + (m.mate ? ', şah mat' : m.check ? ', şah' : '');
+}
+
 export const tr = {
   ui: {
     total: (a: number | string, b: number | string) => `Toplam bulmaca ${a}/${b}`,
@@ -20,6 +42,10 @@ export const tr = {
     hint: 'İpucu',
     skip: 'Atla',
     load: 'Yükleniyor…',
+    firstVisit: {
+      sample: (command: string) =>
+        `Bu kopya, projeyle gelen küçük bulmaca örneğiyle çalışıyor. Tüm set (yaklaşık 300.000 bulmaca) için şunu çalıştırın: ${command}`,
+    },
     wrong: 'Yanlış',
     illegal: 'Geçersiz hamle',
     correct: 'Doğru',
@@ -58,10 +84,9 @@ export const tr = {
       letters: { k: 'Ş', q: 'V', r: 'K', b: 'F', n: 'A' },
       white: 'Beyaz',
       black: 'Siyah',
-      takes: 'alır',
-      castleShort: 'kısa rok',
-      castleLong: 'uzun rok',
-      promotes: (piece: string) => `${piece} olur`,
+      move,
+      lineSep: '; ',
+      sentenceSep: ' ',
       check: 'şah',
       mate: 'şah mat',
       empty: 'boş',
@@ -114,7 +139,7 @@ export const tr = {
         'Tab tahtaya götürür; ok tuşları imleci kareden kareye taşır.',
         'Enter veya Boşluk imleçteki taşı kaldırır ve sonraki kareye koyar.',
         'Escape taşı geri koyar.',
-        'Ya da hamleyi tahtanın altındaki alana yazın: Af3, exd5, O-O, e8=V veya g1f3.',
+        'Ya da hamleyi tahtanın altındaki alana yazın: Af3, exd5, O\u2060-\u2060O, e8=V veya g1f3.',
         'H ipucunu gösterir; S veya N yeni bulmacaya geçer.',
         'Sol ve sağ oklar, tahta ve hamle alanı dışında, bulmacalar arasında geri ve ileri gider.',
       ],

@@ -1,4 +1,22 @@
 // Українська
+
+const KIND = { k: 'король', q: 'ферзь', r: 'тура', b: 'слон', n: 'кінь', p: 'пішак' };
+// Promotion takes the accusative: "перетворюється на ферзя".
+const INTO = { q: 'ферзя', r: 'туру', b: 'слона', n: 'коня' };
+
+/** "кінь з g1 на f3", "тура бʼє d8, мат", "пішак на a8 перетворюється на ферзя". */
+function move(m: TableMove): string {
+  let s: string;
+  if (m.castle) s = m.castle === 'short' ? 'коротка рокіровка' : 'довга рокіровка';
+  else {
+    const from = m.from.length === 2 ? `з ${m.from}` : m.from;
+    const to = m.capture ? `бʼє ${m.to}` : `на ${m.to}`;
+    s = [KIND[m.piece], from, to].filter(Boolean).join(' ');
+    if (m.promotion) s += ` і перетворюється на ${INTO[m.promotion]}`;
+  }
+  return s + (m.mate ? ', мат' : m.check ? ', шах' : '');
+}
+
 export const uk = {
   ui: {
     total: (a: number | string, b: number | string) => `Усього задач ${a} з ${b}`,
@@ -20,6 +38,10 @@ export const uk = {
     hint: 'Підказка',
     skip: 'Пропустити',
     load: 'Завантаження…',
+    firstVisit: {
+      sample: (command: string) =>
+        `Ця копія працює на невеликій вибірці задач, що йде з проєктом. Для повного набору (близько 300 000 задач) виконайте: ${command}`,
+    },
     wrong: 'Неправильно',
     illegal: 'Неможливий хід',
     correct: 'Правильно',
@@ -29,10 +51,10 @@ export const uk = {
     close: 'Закрити',
     readFailed: (file: string) => `Не вдалося прочитати файл ${file}. Виберіть іншу категорію.`,
     faults: {
-      notDownloaded: 'Ця категорія ще не завантажена. Під’єднайтеся до інтернету один раз, щоб отримати її.',
-      storeFull: 'Пам’ять заповнена: новий прогрес не збережеться на цьому пристрої',
+      notDownloaded: 'Ця категорія ще не завантажена. Підʼєднайтеся до інтернету один раз, щоб отримати її.',
+      storeFull: 'Памʼять заповнена: новий прогрес не збережеться на цьому пристрої',
       lowerProgress: (code: number, device: number) =>
-        `У коді розв’язано задач: ${code}, на цьому пристрої: ${device}. Замінити прогрес на цьому пристрої прогресом із коду?`,
+        `У коді розвʼязано задач: ${code}, на цьому пристрої: ${device}. Замінити прогрес на цьому пристрої прогресом із коду?`,
       replace: 'Замінити',
       keep: 'Залишити мій',
       restored: 'Прогрес відновлено з цього вікна',
@@ -57,10 +79,9 @@ export const uk = {
       letters: { k: 'Кр', q: 'Ф', r: 'Т', b: 'С', n: 'К' },
       white: 'Білі',
       black: 'Чорні',
-      takes: 'б’є',
-      castleShort: 'коротка рокіровка',
-      castleLong: 'довга рокіровка',
-      promotes: (piece: string) => `перетворення на ${piece}`,
+      move,
+      lineSep: '; ',
+      sentenceSep: ' ',
       check: 'шах',
       mate: 'мат',
       empty: 'порожньо',
@@ -72,7 +93,7 @@ export const uk = {
       reply: (side: string, move: string) => `${side}: ${move}.`,
       right: 'Правильно.',
       wrong: (move: string) => `Неправильно: ${move}, хід повернуто.`,
-      solved: 'Задачу розв’язано.',
+      solved: 'Задачу розвʼязано.',
       hint: (line: string) => `Підказка: ${line}.`,
       loading: (category: string) => `Завантажую: ${category}…`,
       loaded: (category: string) => `${category}: завантажено.`,
@@ -113,7 +134,7 @@ export const uk = {
         'Tab переводить на дошку; стрілки рухають курсор по клітинках.',
         'Enter або пробіл бере фігуру під курсором і ставить її на наступну клітинку.',
         'Escape повертає взяту фігуру.',
-        'Або введіть хід у поле під дошкою: Кf3, exd5, O-O, e8=Ф або g1f3.',
+        'Або введіть хід у поле під дошкою: Кf3, exd5, O\u2060-\u2060O, e8=Ф або g1f3.',
         'H показує підказку; S або N — наступна задача.',
         'Стрілки вліво і вправо поза дошкою та полем ходу гортають задачі назад і вперед.',
       ],
@@ -143,7 +164,7 @@ export const uk = {
       review: 'На повторення',
       startReview: 'Почати повторення',
       reviewEmpty: 'Список повторення порожній',
-      reviewing: (n: number) => `Повторення: залишилося ${n}`,
+      reviewing: (n: number) => `Повторення: ще\u00a0${n}`,
       rating: 'Рейтинг у задачах',
     },
     a11y: {

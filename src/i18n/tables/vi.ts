@@ -1,4 +1,20 @@
 // Tiếng Việt
+
+const KIND = { k: 'vua', q: 'hậu', r: 'xe', b: 'tượng', n: 'mã', p: 'tốt' };
+
+/** "mã từ g1 đến f3", "xe ăn d8, chiếu hết", "tốt đến a8 và phong thành hậu". */
+function move(m: TableMove): string {
+  let s: string;
+  if (m.castle) s = m.castle === 'short' ? 'nhập thành gần' : 'nhập thành xa';
+  else {
+    const from = m.from.length === 2 ? `từ ${m.from}` : m.from;
+    const to = m.capture ? `ăn ${m.to}` : `đến ${m.to}`;
+    s = [KIND[m.piece], from, to].filter(Boolean).join(' ');
+    if (m.promotion) s += ` và phong thành ${KIND[m.promotion]}`;
+  }
+  return s + (m.mate ? ', chiếu hết' : m.check ? ', chiếu' : '');
+}
+
 export const vi = {
   ui: {
     total: (a: number | string, b: number | string) => `Tổng số bài ${a}/${b}`,
@@ -20,6 +36,10 @@ export const vi = {
     hint: 'Gợi ý',
     skip: 'Bỏ qua',
     load: 'Đang tải…',
+    firstVisit: {
+      sample: (command: string) =>
+        `Bản này chạy với mẫu nhỏ các câu đố đi kèm dự án. Để có bộ đầy đủ (khoảng 300.000 câu đố), hãy chạy: ${command}`,
+    },
     wrong: 'Sai',
     illegal: 'Nước đi không hợp lệ',
     correct: 'Đúng',
@@ -57,10 +77,9 @@ export const vi = {
       letters: { k: 'V', q: 'H', r: 'X', b: 'T', n: 'M' },
       white: 'Trắng',
       black: 'Đen',
-      takes: 'ăn ở',
-      castleShort: 'nhập thành gần',
-      castleLong: 'nhập thành xa',
-      promotes: (piece: string) => `phong thành ${piece}`,
+      move,
+      lineSep: '; ',
+      sentenceSep: ' ',
       check: 'chiếu',
       mate: 'chiếu hết',
       empty: 'trống',
@@ -113,7 +132,7 @@ export const vi = {
         'Tab đưa đến bàn cờ; các phím mũi tên di chuyển con trỏ giữa các ô.',
         'Enter hoặc phím cách nhấc quân ở con trỏ và đặt nó xuống ô tiếp theo.',
         'Escape đặt quân lại.',
-        'Hoặc nhập nước đi vào ô dưới bàn cờ: Mf3, exd5, O-O, e8=H hoặc g1f3.',
+        'Hoặc nhập nước đi vào ô dưới bàn cờ: Mf3, exd5, O\u2060-\u2060O, e8=H hoặc g1f3.',
         'H hiện gợi ý; S hoặc N chuyển sang bài mới.',
         'Mũi tên trái và phải, khi không ở bàn cờ hay ô nhập, lùi và tiến qua các bài.',
       ],
@@ -130,7 +149,7 @@ export const vi = {
       check: 'Chiếu',
     },
     training: {
-      title: 'Tiến bộ',
+      title: 'Tiến độ',
       categories: 'Danh mục',
       last30: '30 ngày qua',
       chartSummary: (total: number, max: number) =>

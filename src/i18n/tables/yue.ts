@@ -1,4 +1,20 @@
 // 粵語
+
+const KIND = { k: '王', q: '后', r: '車', b: '象', n: '馬', p: '兵' };
+
+/** "馬由 g1 行去 f3"、"車食 d8，將死"、"兵行去 a8，升變做后". */
+function move(m: TableMove): string {
+  let s: string;
+  if (m.castle) s = m.castle === 'short' ? '短易位' : '長易位';
+  else {
+    const who = m.from && m.from.length < 2 ? `${m.from} 線嘅${KIND[m.piece]}` : KIND[m.piece];
+    const from = m.from.length === 2 ? `由 ${m.from} ` : '';
+    s = `${who}${from}${m.capture ? '食' : '行去'} ${m.to}`;
+    if (m.promotion) s += `，升變做${KIND[m.promotion]}`;
+  }
+  return s + (m.mate ? '，將死' : m.check ? '，將軍' : '');
+}
+
 export const yue = {
   ui: {
     total: (a: number | string, b: number | string) => `總題數 ${a}/${b}`,
@@ -20,6 +36,10 @@ export const yue = {
     hint: '提示',
     skip: '跳過',
     load: '載入緊…',
+    firstVisit: {
+      sample: (command: string) =>
+        `呢份副本用緊項目附帶嘅細批樣本題目。想要成套題目（大約30萬題），請執行：${command}`,
+    },
     wrong: '錯咗',
     illegal: '唔可以咁行',
     correct: '啱晒',
@@ -57,17 +77,16 @@ export const yue = {
       letters: { k: 'K', q: 'Q', r: 'R', b: 'B', n: 'N' },
       white: '白方',
       black: '黑方',
-      takes: '食',
-      castleShort: '短易位',
-      castleLong: '長易位',
-      promotes: (piece: string) => `升變做${piece}`,
+      move,
+      lineSep: '；',
+      sentenceSep: '',
       check: '將軍',
       mate: '將死',
       empty: '空格',
       selected: (square: string) => `${square}，拎起咗`,
       dropped: '棋子放返落去',
       puzzle: (category: string, rating: number | string, side: string) =>
-        `${category}，等級分 ${rating}。你執${side}。`,
+        `${category}，等級分 ${rating}。你執${side.replace(/方$/, '')}。`,
       played: (side: string, move: string) => `${side}行咗 ${move}。`,
       reply: (side: string, move: string) => `${side}：${move}。`,
       right: '啱。',
@@ -100,10 +119,10 @@ export const yue = {
       keysButton: '鍵盤按鍵',
       keysTitle: '用鍵盤落棋',
       keys: [
-        '撳 Tab 去到棋盤；方向鍵逐格移動游標。',
+        '㩒 Tab 去到棋盤；方向鍵逐格移動游標。',
         'Enter 或者空白鍵拎起游標嗰格嘅棋子，再放落下一格。',
         'Esc 將棋子放返落去。',
-        '亦可以喺棋盤下面嘅輸入格打着法：Nf3、exd5、O-O、e8=Q 或者 g1f3。',
+        '亦可以喺棋盤下面嘅輸入格打着法：Nf3、exd5、O\u2060-\u2060O、e8=Q 或者 g1f3。',
         'H 顯示提示；S 或者 N 轉去新題目。',
         '唔喺棋盤同輸入格嗰陣，左右方向鍵喺題目之間後退同前進。',
       ],

@@ -1,4 +1,20 @@
 // 简体中文
+
+const KIND = { k: '王', q: '后', r: '车', b: '象', n: '马', p: '兵' };
+
+/** "马从 g1 走到 f3"、"车吃 d8，将杀"、"兵走到 a8，升变为后". */
+function move(m: TableMove): string {
+  let s: string;
+  if (m.castle) s = m.castle === 'short' ? '短易位' : '长易位';
+  else {
+    const who = m.from && m.from.length < 2 ? `${m.from} 线${KIND[m.piece]}` : KIND[m.piece];
+    const from = m.from.length === 2 ? `从 ${m.from} ` : '';
+    s = `${who}${from}${m.capture ? '吃' : '走到'} ${m.to}`;
+    if (m.promotion) s += `，升变为${KIND[m.promotion]}`;
+  }
+  return s + (m.mate ? '，将杀' : m.check ? '，将军' : '');
+}
+
 export const zh = {
   ui: {
     total: (a: number | string, b: number | string) => `总题数 ${a}/${b}`,
@@ -20,6 +36,10 @@ export const zh = {
     hint: '提示',
     skip: '跳过',
     load: '加载中…',
+    firstVisit: {
+      sample: (command: string) =>
+        `此副本使用项目自带的少量样本题目运行。如需完整题库（约30万题），请运行：${command}`,
+    },
     wrong: '错误',
     illegal: '非法着法',
     correct: '正确',
@@ -57,21 +77,20 @@ export const zh = {
       letters: { k: 'K', q: 'Q', r: 'R', b: 'B', n: 'N' },
       white: '白方',
       black: '黑方',
-      takes: '吃',
-      castleShort: '短易位',
-      castleLong: '长易位',
-      promotes: (piece: string) => `升变为${piece}`,
+      move,
+      lineSep: '；',
+      sentenceSep: '',
       check: '将军',
       mate: '将杀',
       empty: '空格',
       selected: (square: string) => `${square}，已拿起`,
       dropped: '棋子已放回',
       puzzle: (category: string, rating: number | string, side: string) =>
-        `${category}，等级分 ${rating}。你执${side}。`,
+        `${category}，等级分 ${rating}。你执${side.replace(/方$/, '')}。`,
       played: (side: string, move: string) => `${side}走了 ${move}。`,
       reply: (side: string, move: string) => `${side}：${move}。`,
       right: '正确。',
-      wrong: (move: string) => `错误：${move}，已悔回。`,
+      wrong: (move: string) => `错误：${move}，已撤回。`,
       solved: '题目已解开。',
       hint: (line: string) => `提示：${line}。`,
       loading: (category: string) => `正在加载${category}…`,
@@ -103,7 +122,7 @@ export const zh = {
         '按 Tab 到达棋盘；方向键逐格移动光标。',
         'Enter 或空格键拿起光标处的棋子，并放到下一个格子上。',
         'Esc 把棋子放回。',
-        '也可以在棋盘下方的输入框中输入着法：Nf3、exd5、O-O、e8=Q 或 g1f3。',
+        '也可以在棋盘下方的输入框中输入着法：Nf3、exd5、O\u2060-\u2060O、e8=Q 或 g1f3。',
         'H 显示提示；S 或 N 换一道新题。',
         '在棋盘和输入框之外，左右方向键在题目间后退和前进。',
       ],

@@ -99,7 +99,9 @@ async function readNotes(): Promise<Notes> {
 
 async function writeNotes(notes: Notes): Promise<void> {
   const body = JSON.stringify(notes);
-  await (await caches.open(NOTES))
+  await (
+    await caches.open(NOTES)
+  )
     .put(notesUrl, new Response(body, { headers: { 'content-type': 'application/json' } }))
     .catch(() => undefined);
 }
@@ -132,7 +134,9 @@ async function pruneRetired(notes: Notes): Promise<void> {
  * install caches stay for the pages open now, which all started under an older build.
  */
 async function retireOldCaches(): Promise<void> {
-  const names = (await caches.keys()).filter((n) => n.startsWith(PREFIX) && ![SHELL, DATA, NOTES].includes(n));
+  const names = (await caches.keys()).filter(
+    (n) => n.startsWith(PREFIX) && ![SHELL, DATA, NOTES].includes(n),
+  );
   const pages = (await sw.clients.matchAll({ type: 'window', includeUncontrolled: true })).map((c) => c.id);
   await changeNotes(async (notes) => {
     for (const name of names) {
