@@ -78,8 +78,8 @@ test('a full round trip through the clipboard brings back counts, settings and l
   await expect(field(page)).toHaveValue('');
   await page.evaluate((text) => navigator.clipboard.writeText(text), code);
   await button(page, 'paste').click();
-  // The store is empty now: the screen reads the language the app falls back on, the device's.
-  await expect(toast(page)).toHaveText('Pasted ✓');
+  // The page found the store cleared under it and wrote back what it held: Russian still.
+  await expect(toast(page)).toHaveText('Вставлено ✓');
   await expect(field(page)).toHaveValue(code);
   const written = page.waitForEvent('console', (m) => m.text().startsWith('[VL-BACKUP] import written='));
   const reloaded = page.waitForEvent('load');
