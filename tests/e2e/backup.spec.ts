@@ -247,3 +247,16 @@ test.describe('without clipboard permission', () => {
     });
   }
 });
+
+test.describe('on a tablet', () => {
+  test.use({ viewport: { width: 820, height: 1180 } });
+
+  test('the backup card is at most 560 px wide', async ({ app, page }) => {
+    await app.open({ puzzles: { mateIn1: [MATE1_WHITE] }, storage: { [LANG_KEY]: 'en' } });
+    await openExport(page);
+    await expect(card(page)).toBeVisible();
+    const width = await card(page).evaluate((el) => el.getBoundingClientRect().width);
+    expect(width).toBeLessThanOrEqual(560);
+    expect(width).toBeGreaterThan(400);
+  });
+});
