@@ -166,6 +166,15 @@ test('the build is an installable web app', async ({ page, request }) => {
   });
 });
 
+/** A first visit in English: the board shows, the worker controls the page and keeps the mate files. */
+async function visitOnce(page: Page, url: string = server.url): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('velmora_lang_v1', 'en'));
+  await page.goto(url);
+  await expect(pieces(page).first()).toBeVisible({ timeout: 20_000 });
+  await waitForWorker(page);
+  await expect.poll(() => keptFiles(page), { timeout: 30_000 }).toEqual(expect.arrayContaining(MATE_FILES));
+}
+
 test('after one visit it starts and plays offline, in every category read before', async ({
   page,
   context,
@@ -236,11 +245,7 @@ test('a new build takes over at the next start and the stored progress stays', a
 
 /** Visits once, waits until the mate files are kept, then starts again offline. */
 async function startsOffline(page: Page, context: BrowserContext, url: string): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('velmora_lang_v1', 'en'));
-  await page.goto(url);
-  await expect(pieces(page).first()).toBeVisible({ timeout: 20_000 });
-  await waitForWorker(page);
-  await expect.poll(() => keptFiles(page), { timeout: 30_000 }).toEqual(expect.arrayContaining(MATE_FILES));
+  await visitOnce(page, url);
   await context.setOffline(true);
   await page.reload();
   await expect(pieces(page).first()).toBeVisible();
@@ -365,11 +370,7 @@ test('with every cache deleted while it runs, the next start fills them again an
   page,
   context,
 }) => {
-  await page.addInitScript(() => localStorage.setItem('velmora_lang_v1', 'en'));
-  await page.goto(server.url);
-  await expect(pieces(page).first()).toBeVisible({ timeout: 20_000 });
-  await waitForWorker(page);
-  await expect.poll(() => keptFiles(page), { timeout: 30_000 }).toEqual(expect.arrayContaining(MATE_FILES));
+  await visitOnce(page);
   await page.evaluate(async () => {
     for (const name of await caches.keys()) await caches.delete(name);
   });
@@ -389,11 +390,7 @@ test('with every cache deleted while it runs, the next start fills them again an
 });
 
 test('a new build with the same category files downloads none of them again', async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('velmora_lang_v1', 'en'));
-  await page.goto(server.url);
-  await expect(pieces(page).first()).toBeVisible({ timeout: 20_000 });
-  await waitForWorker(page);
-  await expect.poll(() => keptFiles(page), { timeout: 30_000 }).toEqual(expect.arrayContaining(MATE_FILES));
+  await visitOnce(page);
   const fetched: string[] = [];
   server.override = (path) => {
     if (path.includes('/puzzles/')) fetched.push(path);
