@@ -26,7 +26,7 @@ import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test
 import { build } from 'vite';
 import { CAT_ALL, CAT_MATES, FILES } from '../src/core/categories.ts';
 import { MATE2_WHITE } from '../tests/e2e/fixtures.ts';
-import type { Row } from './table.ts';
+import { failedRow, type Row } from './table.ts';
 import { PHONE_CONTEXT, launchBrowser } from './phonePage.ts';
 
 const QUICK = Boolean(process.env.VL_BENCH_QUICK);
@@ -480,6 +480,47 @@ async function workerInPlace(page: Page): Promise<void> {
   );
 }
 
+/** Until the first puzzle's pieces are painted; gives that time after navigation. */
+async function firstPainted(t: Throttled, url: string): Promise<number> {
+  await t.page.goto(url);
+  await t.page.waitForFunction(() => (window as unknown as { __vlb: Recorded }).__vlb.painted > 0, null, {
+    timeout: 180_000,
+    polling: 200,
+  });
+  return t.page.evaluate(() => (window as unknown as { __vlb: Recorded }).__vlb.painted);
+}
+
+/** On the phone network, no worker: a first visit, then a return visit in the same profile. */
+async function phoneVisits(
+  browser: Browser,
+  url: string,
+  expected: Record<string, number>,
+): Promise<{ first: AppRun; back: AppRun }> {
+  const t = await throttled(browser, THROTTLE, 'block', true);
+  const only = (painted: number): AppRun => ({
+    painted,
+    allRead: NaN,
+    longestAfter: 0,
+    over50After: 0,
+    longest: 0,
+    startBody: NaN,
+    laterBody: NaN,
+  });
+  try {
+    await t.page.addInitScript(RECORDER(expected));
+    const first = only(await firstPainted(t, url));
+    // The next visit's first puzzle is stored once the first one is ready.
+    await t.page.waitForFunction(() => localStorage.getItem('velmora_next_first_v1') !== null, null, {
+      timeout: 180_000,
+      polling: 200,
+    });
+    const back = only(await firstPainted(t, url));
+    return { first, back };
+  } finally {
+    await t.close();
+  }
+}
+
 /** A first visit, then (same browser profile, the worker in place) a return visit. */
 async function visitRuns(
   browser: Browser,
@@ -773,7 +814,9 @@ export async function run(): Promise<Row[]> {
     served.meta = countsFor(dir, MAIN_SIZE);
     const expected = expectedFor(MAIN_SIZE);
     served.screen = await captureScreen(browser, url, expected);
-    // The same start on a phone's mobile network, floors measured alike.
+    // The same start on a phone's mobile network, floors measured alike. Only the first puzzle is
+    // waited for (the four mate files take minutes at this rate), and the return visit comes without
+    // the worker, from the stored first puzzle: its own failure is a row, the other figures stay.
     const phone: SizeFigures = {
       rows: MAIN_SIZE,
       runs: QUICK ? 1 : 2,
@@ -782,17 +825,23 @@ export async function run(): Promise<Row[]> {
       first: [],
       back: [],
     };
-    for (let i = 0; i < phone.runs; i++) {
-      phone.floor.push(await floorRun(browser, url, 'floor', true));
-      phone.screenFloor.push(await floorRun(browser, url, 'screen-floor', true));
-      const v = await visitRuns(browser, url, expected, undefined, true);
-      phone.first.push(v.first);
-      phone.back.push(v.back);
+    let phoneFailed: unknown = null;
+    try {
+      for (let i = 0; i < phone.runs; i++) {
+        phone.floor.push(await floorRun(browser, url, 'floor', true));
+        phone.screenFloor.push(await floorRun(browser, url, 'screen-floor', true));
+        const v = await phoneVisits(browser, url, expected);
+        phone.first.push(v.first);
+        phone.back.push(v.back);
+      }
+      console.log(
+        `  phone network: floors ${phone.floor.map(ms).join(', ')}; screen floors ${phone.screenFloor.map(ms).join(', ')}; ` +
+          `first visits ${phone.first.map((a) => ms(a.painted)).join(', ')}; return visits ${phone.back.map((a) => ms(a.painted)).join(', ')}`,
+      );
+    } catch (err) {
+      phoneFailed = err;
+      console.error(err);
     }
-    console.log(
-      `  phone network: floors ${phone.floor.map(ms).join(', ')}; screen floors ${phone.screenFloor.map(ms).join(', ')}; ` +
-        `first visits ${phone.first.map((a) => ms(a.painted)).join(', ')}; return visits ${phone.back.map((a) => ms(a.painted)).join(', ')}`,
-    );
     const layouts = await layoutRuns(browser, url, QUICK ? 1 : 5);
     if (process.env.VL_BENCH_TRACE) await visitRuns(browser, url, expected, process.env.VL_BENCH_TRACE);
     const taps: number[] = [];
@@ -883,9 +932,11 @@ export async function run(): Promise<Row[]> {
       met: worstTap < 100 && taps.length >= 20,
     });
     const sg = `start-up by start file size (${THROTTLE}× CPU, medians)`;
+    const phoneLabel = ', phone network (1.6 Mbit/s, 150 ms)';
+    if (phoneFailed) rows.push(failedRow(`${sg}${phoneLabel}`, phoneFailed));
     for (const [f, where] of [
       ...figures.map((f) => [f, ''] as const),
-      [phone, ', phone network (1.6 Mbit/s, 150 ms)'] as const,
+      ...(phoneFailed ? [] : [[phone, phoneLabel] as const]),
     ]) {
       const at = `${f.rows} rows${where}`;
       rows.push({

@@ -6,7 +6,7 @@ import { hud } from './platform/install.ts';
 import './platform/earlyWorker.ts';
 import { createCatalogue, type Catalogue } from './core/catalogue/catalogue.ts';
 import { beginStartRead, type StartRead } from './core/startRead.ts';
-import { nextFirstInStore, remembersAfter } from './core/nextFirst.ts';
+import { nextFirstInStore, rememberingVisits, remembersAfter } from './core/nextFirst.ts';
 import { deviceOnline, readAppFile } from './platform/assetFetch.ts';
 import { getHud } from './platform/hud.ts';
 import {
@@ -37,13 +37,11 @@ import { langBadge } from './i18n/languages.ts';
 import { createLanguageState } from './app/languageState.ts';
 import { followOtherWindows } from './app/storeSync.ts';
 import { deviceLanguage } from './platform/deviceLanguage.ts';
-import { createLanguagePopup } from './languagePicker/languagePopup.ts';
 import { solvedCount } from './categories/solvedCount.ts';
 import { loadSolvedByCatStore } from './categories/solvedStore.ts';
 import type { TextTable } from './i18n/textTable.ts';
 import { createSettings } from './settings/settings.ts';
 import { applyColors } from './settings/applyColors.ts';
-import { createSettingsScreen } from './settings/settingsScreen.ts';
 import { sampleNoticeText } from './settings/sampleNotice.tsx';
 import { vlHintLineE30 } from './hints/hintLine.ts';
 import { installVh, lockPage } from './play/shell.ts';
@@ -62,9 +60,20 @@ import { createRedrawScheduler } from './play/redraw.ts';
 import { speak } from './play/speech.ts';
 import { cursorStart, installBoardKeys } from './play/boardKeys.ts';
 import { installShortcuts } from './play/shortcuts.ts';
+import { createBoardSpeech } from './play/boardSpeech.ts';
+import { createModeNotice } from './play/modeNotice.ts';
+import { moveTargets } from './core/boardMarks.ts';
+import { positionViewOf } from './core/playView.ts';
 import { markFocus, restoreFocus } from './play/keepFocus.ts';
 import { fitMainScreen } from './play/textFit.ts';
-import { installBackup, type VLBackupApi } from './backup/install.ts';
+import {
+  installBackup,
+  prefetchBackupScreen,
+  restoredBeforeThisStart,
+  type VLBackupApi,
+} from './backup/install.ts';
+import { onDemand, type OnDemand } from './platform/onDemand.ts';
+import { createToast } from './ui/toast.ts';
 import {
   keepStoreWhole,
   onStoreChangedElsewhere,
@@ -78,7 +87,6 @@ import { installStoreFullNotice } from './play/storeFullNotice.ts';
 import { showUpdateLine } from './play/updateLine.ts';
 import { createTrainingMemory } from './core/training/trainingMemory.ts';
 import { createVisitTracker } from './core/training/visit.ts';
-import { createProgressScreen } from './training/progressScreen.ts';
 import { rowLabel } from './play/categoryList.ts';
 import { fmt } from './i18n/countText.ts';
 import { askPersistentStorage, registerServiceWorker } from './platform/serviceWorker.ts';
@@ -106,6 +114,20 @@ function showLanguage(t: TextTable): void {
 }
 
 const clock = { random, sleep, later };
+
+// Screens that open on demand come in chunks of their own, fetched at the first
+// opening; one that cannot be fetched (offline before the worker has the files)
+// says so in the interface language, and the next press tries again.
+let notice: ReturnType<typeof createToast> | null = null;
+function unavailable(error?: unknown): void {
+  if (error !== undefined) hud.log(`a screen could not be loaded: ${String(error)}`);
+  (notice ??= createToast()).show(currentTexts().ui.screens.unavailable);
+}
+function whenLoaded<T>(part: OnDemand<T>, use: (value: T) => void): void {
+  const here = part.ready();
+  if (here) use(here);
+  else part.get().then(use, unavailable);
+}
 
 function startCore(
   backup: VLBackupApi,
@@ -160,6 +182,7 @@ function startCore(
   let board: HTMLElement | null = null;
   const redraw = createRedrawScheduler(draw);
 
+  let restored = restoredBeforeThisStart();
   const flow = createSolveFlow({
     play,
     filter,
@@ -193,10 +216,13 @@ function startCore(
       shaker.cancel(board);
     },
     announce: (e) => {
+      // After a restore and its restart, the first thing said is that the progress came back.
+      if (restored) announcer.say(texts.ui.screens.restored, texts.lang);
+      restored = false;
       if (remembersAfter(e)) nextFirst.remember(play.cat, play.puzzle);
       announcer.say(speak(e, texts), texts.lang);
     },
-    training: { memory, visits },
+    training: { memory, visits: rememberingVisits(visits, nextFirst, () => play.cat) },
   });
 
   const input = installBoardInput(root, {
@@ -206,23 +232,42 @@ function startCore(
     selection: () => play.controller?.getSel() ?? null,
     dragChanged: () => redraw.request(),
   });
+  const sayNow = (text: string): void => announcer.say(text, texts.lang);
+  const boardSpeech = createBoardSpeech({
+    position: () => positionViewOf(play),
+    texts: () => texts,
+    say: sayNow,
+    targets: (fen, from) => moveTargets(fen, from),
+  });
+  // Taps while the other side's move is played are refused: the listener hears why.
+  const waiting = (): boolean => flow.inputLocked() && !play.promoPending;
+  root.addEventListener('pointerdown', (ev) => {
+    if (waiting() && ev.target instanceof Element && ev.target.closest('[data-board]'))
+      sayNow(boardSpeech.waitText());
+  });
+  const modeNotice = createModeNotice(sayNow);
   const keys = installBoardKeys(root, {
     tap: (sq) => input.tap(sq),
     selection: () => play.controller?.getSel() ?? null,
     viewSide: () => (play.userColor === 'b' ? 'b' : 'w'),
     // A board shown from the FEN before its puzzle is set up is no puzzle to start on yet.
-    puzzleId: () => (play.controller ? (play.puzzle?.id ?? '') : ''),
+    // Each load counts as a new puzzle, the same puzzle loaded again too.
+    puzzleId: () => (play.controller ? `${play.puzzle?.id ?? ''}#${play.token}` : ''),
     startSquare: () => {
       const ctl = play.controller;
       return ctl ? cursorStart(ctl.getFen(), ctl.getUserColor(), ctl.getPre()?.to ?? null) : null;
     },
     say: (text) => announcer.say(text, texts.lang),
     droppedText: () => texts.ui.access.dropped,
+    refusal: () => (waiting() ? boardSpeech.waitText() : null),
   });
   let typed = '';
   const promotion = createPromotion({
     pick: (letter) => flow.promote(letter),
-    cancel: () => flow.cancelPromotion(),
+    cancel: () => {
+      flow.cancelPromotion();
+      sayNow(texts.ui.access2.promoCancelled);
+    },
     suppressed: () => input.suppressed(),
     a11y: () => texts.ui.a11y,
   });
@@ -233,9 +278,9 @@ function startCore(
     skip: () => flow.skip(),
     hint: () => flow.hint(),
     switchCategory: (c) => void flow.switchCategory(c),
-    openLanguage: (anchor) => languagePopup.open(anchor),
-    openSettings: () => settingsScreen.open(),
-    openProgress: () => progressScreen.open(),
+    openLanguage: (anchor) => whenLoaded(languagePopup, (p) => p.open(anchor)),
+    openSettings: () => whenLoaded(settingsScreen, (s) => s.open()),
+    openProgress: () => whenLoaded(progressScreen, (s) => s.open()),
     filter,
     applyFilter: () => flow.applyFilter(),
     typeMove: (text) => flow.typeMove(text),
@@ -243,50 +288,73 @@ function startCore(
       typed = text;
     },
   };
-  installShortcuts(document, root, actions);
+  installShortcuts(document, root, {
+    ...actions,
+    readPosition: () => boardSpeech.readPosition(),
+    readTargets: () => boardSpeech.readTargets(),
+    focusBoard: () => root.querySelector<HTMLElement>('[data-board] [data-square][tabindex="0"]')?.focus(),
+    focusMoveField: () => root.querySelector<HTMLElement>('#moveInput')?.focus(),
+  });
   const screen = createMainScreen(root, actions, boards);
-  const languagePopup = createLanguagePopup({
-    label: () => currentTexts().ui.a11y.language,
-    current: () => language.stored(),
-    choose: (code) => language.choose(code),
-    render: () => g.render?.(),
-  });
+  const languagePopup = onDemand(() =>
+    import('./languagePicker/languagePopup.tsx').then((m) =>
+      m.createLanguagePopup({
+        label: () => currentTexts().ui.a11y.language,
+        current: () => language.stored(),
+        choose: (code) => language.choose(code),
+        render: () => g.render?.(),
+      }),
+    ),
+  );
   // The settings screen lives outside the redraw and keeps its own state.
-  const settingsScreen = createSettingsScreen({
-    settings,
-    sound,
-    redraw: redraw.request,
-    // Read at each opening: the stored language may have changed since the last redraw.
-    a11yTexts: () => {
-      const { ui } = currentTexts();
-      return { ...ui.a11y, access: ui.access };
-    },
-    texts: currentTexts,
-    playTexts: () => currentTexts().ui.playFeel,
-    openExport: () => backup.doExport(),
-    openImport: () => backup.doImport(),
-    sampleNotice: () => sampleNoticeText(catalogue.counts().fromSample, currentTexts().ui.firstVisit),
-  });
+  const settingsScreen = onDemand(() =>
+    import('./settings/settingsScreen.tsx').then((m) =>
+      m.createSettingsScreen({
+        settings,
+        sound,
+        redraw: redraw.request,
+        // Read at each draw: the stored language may have changed since the last redraw.
+        a11yTexts: () => {
+          const { ui } = currentTexts();
+          return {
+            ...ui.a11y,
+            access: { ...ui.access, keys: [...ui.access.keys, ...ui.access2.keys] },
+            readPosition: ui.access2.readPosition,
+          };
+        },
+        texts: currentTexts,
+        playTexts: () => currentTexts().ui.playFeel,
+        openExport: () => backup.doExport(),
+        openImport: () => backup.doImport(),
+        readPosition: () => boardSpeech.readPosition(),
+        sampleNotice: () => sampleNoticeText(catalogue.counts().fromSample, currentTexts().ui.firstVisit),
+      }),
+    ),
+  );
 
   const solvedOf = (c: CategoryKey): number => solvedCount(c, solvedStore, prog.solvedByCat);
   // Filled at each opening from the same numbers as the category list.
-  const progressScreen = createProgressScreen({
-    view: () => {
-      const t = currentTexts();
-      return {
-        lang: t.lang,
-        texts: t.ui.training,
-        closeLabel: t.ui.a11y.close,
-        categories: CAT_ALL.map((cat) => {
-          const solved = solvedOf(cat);
-          const total = catalogue.categoryCount(cat);
-          return { cat, label: rowLabel(cat, t), solved, total, countText: fmt(solved, total, t.lang) };
-        }),
-        summary: memory.summary(),
-      };
-    },
-    startReview: () => void flow.startReview(),
-  });
+  const progressScreen = onDemand(() =>
+    import('./training/progressScreen.tsx').then((m) =>
+      m.createProgressScreen({
+        view: () => {
+          const t = currentTexts();
+          return {
+            lang: t.lang,
+            texts: t.ui.training,
+            closeLabel: t.ui.a11y.close,
+            categories: CAT_ALL.map((cat) => {
+              const solved = solvedOf(cat);
+              const total = catalogue.categoryCount(cat);
+              return { cat, label: rowLabel(cat, t), solved, total, countText: fmt(solved, total, t.lang) };
+            }),
+            summary: memory.summary(),
+          };
+        },
+        startReview: () => void flow.startReview(),
+      }),
+    ),
+  );
 
   const model = createScreenModel({
     play,
@@ -313,7 +381,7 @@ function startCore(
     // The pending pre-move starts once the new board is on screen.
     () => later(() => void flow.runPre(), 0),
     // A language chosen since the last redraw reaches the settings screen too.
-    () => settingsScreen.applyTexts(),
+    () => settingsScreen.ready()?.applyTexts(),
   ];
 
   function draw(): void {
@@ -321,11 +389,15 @@ function startCore(
     texts = currentTexts();
     showLanguage(texts);
     const focus = markFocus(root);
-    const drawn = screen.render(model(), texts);
+    const m = model();
+    // The focus on the board follows the cursor, which a new puzzle puts on its starting square.
+    if (focus?.square) focus.square = m.cursor;
+    const drawn = screen.render(m, texts);
     restoreFocus(root, focus, () => drawn.board.querySelector<HTMLElement>('[data-square][tabindex="0"]'));
     board = drawn.board;
     drawnGlide = drawn.glide;
     for (const step of afterRedraw) step(drawn);
+    modeNotice.after(m.play, texts);
   }
 
   g.render = redraw.now;
@@ -358,7 +430,15 @@ function startCore(
     hud: getHud,
     early,
     storedFirst: (cat) => nextFirst.recall(cat),
-    mateReadsDone: startUpDone,
+    mateReadsDone: () => {
+      startUpDone();
+      // The start is over: the screens that open on demand are fetched in the
+      // background now, so even their first opening is quick.
+      later(() => {
+        for (const part of [settingsScreen, progressScreen, languagePopup]) part.get().catch(() => undefined);
+        prefetchBackupScreen();
+      }, 0);
+    },
     painted: () => afterPaint(),
     online: deviceOnline,
   });
@@ -391,6 +471,7 @@ function start(catalogue: Catalogue, early: StartRead): void {
     closeLabel: () => currentTexts().ui.a11y.close,
     texts: currentTexts,
     faultTexts: () => currentTexts().ui.faults,
+    unavailable: () => unavailable(),
   });
   // 4. Offline use and storage kept when space runs low; the worker only in a production
   // build. It comes once the four mate files are read: installed mid-start, it would

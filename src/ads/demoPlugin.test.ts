@@ -27,6 +27,8 @@ describe('the stand-in ad', () => {
   });
 
   const overlay = () => document.getElementById(DEMO_AD_ID);
+  /** The card comes with its own chunk: it is up once that has loaded. */
+  const shown = () => vi.waitFor(() => expect(overlay()).not.toBeNull());
   const close = () => overlay()!.querySelector('button')!;
   const countdown = () => overlay()!.querySelector('[data-countdown]')!.textContent;
 
@@ -35,7 +37,7 @@ describe('the stand-in ad', () => {
     await expect(plugin.preloadRewarded()).resolves.toEqual({ loaded: true });
     let answer: unknown = 'pending';
     void plugin.showRewarded({ unitId: '<b>unit</b>' }).then((a) => (answer = a));
-
+    await shown();
     const el = overlay()!;
     expect(el.getAttribute('role')).toBe('dialog');
     expect(el.textContent).toContain('Rewarded ad');
@@ -67,11 +69,12 @@ describe('the stand-in ad', () => {
     const plugin = createDemoAdPlugin();
     const first = plugin.showRewarded();
     await expect(plugin.showRewarded()).resolves.toEqual({ shown: false });
+    await shown();
     expect(document.querySelectorAll(`#${DEMO_AD_ID}`)).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(3000);
     close().click();
     await expect(first).resolves.toEqual({ shown: true });
     void plugin.showRewarded();
-    expect(overlay()).not.toBeNull();
+    await shown();
   });
 });

@@ -1,13 +1,12 @@
 // A development stand-in for the native ad plugin, registered as VLAds so that a
 // person (and the browser tests) can see when the app asks for an ad. Its show
-// is a full-screen "Rewarded ad" card that can be closed after a short countdown.
+// is a full-screen "Rewarded ad" card that can be closed after a short countdown,
+// loaded on the first show.
 // It is never part of a production build unless VITE_VL_ADS_DEMO=1 says so.
-import { h } from '../ui/dom.ts';
-import { Z } from '../ui/layers.ts';
 import { later } from '../platform/clock.ts';
 import { registerPlugin } from '../platform/plugins.ts';
 
-const DEMO_AD_SECONDS = 3;
+/** The id of the stand-in's card. */
 export const DEMO_AD_ID = 'vlDemoAd';
 
 interface DemoEnv {
@@ -36,6 +35,9 @@ function unitOf(arg: unknown): string {
   return typeof v === 'string' ? v : '';
 }
 
+/** The card itself comes with its own chunk, the first time an ad is shown. */
+const loadOverlay = () => import('./demoAdOverlay.tsx');
+
 export function createDemoAdPlugin(deps: DemoAdDeps = { doc: document, later }) {
   let showing = false;
 
@@ -43,55 +45,12 @@ export function createDemoAdPlugin(deps: DemoAdDeps = { doc: document, later }) 
     // Like a real plugin, one ad at a time: a second show while one is up is refused.
     if (showing) return Promise.resolve({ shown: false });
     showing = true;
-    return new Promise((resolve) => {
-      let left = DEMO_AD_SECONDS;
-      const count = h('div', { attrs: { 'data-countdown': '' }, text: `${left} s` });
-      const close = h('button', {
-        text: '✕',
-        attrs: { type: 'button', 'aria-label': 'Close', disabled: true },
-        style: { alignSelf: 'flex-end', minWidth: '44px', minHeight: '44px', fontSize: '22px' },
-        on: {
-          click: () => {
-            if (close.disabled) return;
-            card.remove();
-            showing = false;
-            resolve({ shown: true });
-          },
-        },
+    return loadOverlay()
+      .then((m) => m.showDemoAd(deps.doc, DEMO_AD_ID, unitOf(arg), deps.later))
+      .catch(() => ({ shown: false }))
+      .finally(() => {
+        showing = false;
       });
-      const card = h(
-        'div',
-        {
-          attrs: { id: DEMO_AD_ID, role: 'dialog', 'aria-modal': 'true', 'aria-label': 'Rewarded ad' },
-          style: {
-            position: 'fixed',
-            inset: '0',
-            zIndex: String(Z.ad),
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: '16px',
-            padding: '24px',
-            background: 'rgba(20, 20, 24, 0.94)',
-            color: '#fff',
-            font: '20px system-ui, sans-serif',
-          },
-        },
-        close,
-        h('div', { text: 'Rewarded ad', style: { fontSize: '28px', fontWeight: '600' } }),
-        h('div', { text: unitOf(arg), style: { opacity: '0.6', fontSize: '14px' } }),
-        count,
-      );
-      const tick = () => {
-        left -= 1;
-        count.textContent = left > 0 ? `${left} s` : '';
-        if (left > 0) deps.later(tick, 1000);
-        else close.disabled = false;
-      };
-      deps.doc.body.appendChild(card);
-      deps.later(tick, 1000);
-    });
   }
 
   return {

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { createBackupScreen, type BackupLog, type BackupScreenDeps } from './backupScreen.ts';
+import { createBackupScreen, type BackupLog, type BackupScreenDeps } from './backupScreen.tsx';
 import { memoryStore, type TestStore } from '../../tests/support/backupStore.ts';
 import { LANG_KEY, PROGRESS_KEY } from '../core/storeKeys.ts';
 import { createToast } from '../ui/toast.ts';
@@ -69,7 +69,8 @@ describe('export', () => {
     deps.writeClipboard.mockResolvedValue(false);
     createBackupScreen(deps).openExport();
     await settle();
-    expect(toastText()).toBeNull();
+    // The toast's live region is there from the first opening, empty.
+    expect(toastText()).toBe('');
     btn('copy').click();
     await settle();
     expect(toastText()).toBe("Couldn't copy");

@@ -4,18 +4,26 @@ import { storeEntries, storeGet, storeRemove, storeSet } from '../platform/store
 import { readClipboardText, writeClipboardText } from '../platform/clipboard.ts';
 import { canShare, shareText } from '../platform/share.ts';
 import { restartApp } from '../platform/restart.ts';
+import { onDemand } from '../platform/onDemand.ts';
+import { leaveNote, takeNote } from '../platform/sessionNote.ts';
 import { isOwnKey, PROGRESS_KEY } from '../core/storeKeys.ts';
 import { applyBackup, BACKUP_VER, buildBackup, type BackupRecord, type BackupStore } from './backupCode.ts';
-import {
-  createBackupScreen,
-  storedTexts,
-  type BackupLog,
-  type BackupScreen,
-  type BackupScreenDeps,
-} from './backupScreen.ts';
-import { backupText } from './texts.ts';
+import type { BackupLog, BackupScreen, BackupScreenDeps } from './backupScreen.tsx';
+import { backupText, storedTexts } from './texts.ts';
 
 const LOG_TAG = '[VL-BACKUP]';
+/** Left before the restart that follows a restore, so the next start can say so. */
+const RESTORED_NOTE = 'restored';
+
+/** This start follows a restore (read once). */
+export function restoredBeforeThisStart(): boolean {
+  return takeNote(RESTORED_NOTE);
+}
+
+function restartAfterRestore(): void {
+  leaveNote(RESTORED_NOTE);
+  restartApp();
+}
 
 export interface VLBackupApi {
   doExport(): void;
@@ -41,26 +49,35 @@ const consoleLog: BackupLog = {
       : console.warn(`${LOG_TAG} ${message}`, error),
 };
 
-function createVLBackup(overrides: Partial<BackupScreenDeps> = {}): VLBackupApi {
+export interface BackupOptions extends Partial<BackupScreenDeps> {
+  /** A screen could not be loaded (its chunk did not come). */
+  unavailable?(): void;
+}
+
+function createVLBackup(options: BackupOptions = {}): VLBackupApi {
+  const { unavailable: _, ...overrides } = options;
   const deps: BackupScreenDeps = {
     store: platformStore,
     writeClipboard: writeClipboardText,
     readClipboard: readClipboardText,
     canShare,
     share: shareText,
-    restart: restartApp,
+    restart: restartAfterRestore,
     log: consoleLog,
     ...overrides,
   };
-  // The screen is built on the first opening, not at start.
-  let screen: BackupScreen | null = null;
-  const ui = (): BackupScreen => (screen ??= createBackupScreen(deps));
+  // The screen comes with its own chunk, loaded and built on the first opening.
+  const screen = onDemand(() => import('./backupScreen.tsx').then((m) => m.createBackupScreen(deps)));
   const opening = (what: string, fn: (s: BackupScreen) => void) => () => {
-    try {
-      fn(ui());
-    } catch (error) {
-      deps.log.warn(`opening the ${what} screen failed`, error);
-    }
+    const here = screen.ready();
+    if (here) return fn(here);
+    screen
+      .get()
+      .then(fn)
+      .catch((error: unknown) => {
+        deps.log.warn(`opening the ${what} screen failed`, error);
+        options.unavailable?.();
+      });
   };
   return {
     doExport: opening('export', (s) => s.openExport()),
@@ -72,10 +89,15 @@ function createVLBackup(overrides: Partial<BackupScreenDeps> = {}): VLBackupApi 
   };
 }
 
+/** Fetches the screens' chunk ahead of their first opening (when the app is idle). */
+export function prefetchBackupScreen(): void {
+  import('./backupScreen.tsx').catch(() => undefined);
+}
+
 /** Publishes `VLBackup` and logs that the module is ready. */
 export function installBackup(
   g: { VLBackup?: VLBackupApi } = globalThis as { VLBackup?: VLBackupApi },
-  overrides?: Partial<BackupScreenDeps>,
+  overrides?: BackupOptions,
 ): VLBackupApi {
   const api = createVLBackup(overrides);
   g.VLBackup = api;

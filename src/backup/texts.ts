@@ -3,6 +3,9 @@
 // chosen language lacks.
 import type { BackupTexts } from '../i18n/types.ts';
 import { ru } from '../i18n/tables/ru.ts';
+import { LANG_KEY } from '../core/storeKeys.ts';
+import { normLang } from '../i18n/languages.ts';
+import { textTable } from '../i18n/textTable.ts';
 
 export const TEXT_KEYS = [
   'exportTitle',
@@ -42,4 +45,13 @@ export function backupText(set: BackupTextSet, key: string): string {
   const pick = (t: Partial<BackupTexts>): string | undefined =>
     Object.hasOwn(t, key) ? (t as Record<string, string>)[key] : undefined;
   return pick(set.backup) ?? pick(ru.backup) ?? key;
+}
+
+/** The texts of the stored interface language, read now: Russian when it names none or is not loaded. */
+export function storedTexts(store: { get(key: string): string | null }): BackupTextSet {
+  try {
+    return textTable(normLang(store.get(LANG_KEY)) || 'ru');
+  } catch {
+    return RUSSIAN;
+  }
 }

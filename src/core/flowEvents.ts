@@ -6,8 +6,8 @@ import type { SpokenMove } from './spokenMove.ts';
 export type FlowEvent =
   /** A puzzle is ready for the user's move; `opening` is the move the app played to open it. */
   | { kind: 'puzzle'; cat: CategoryKey; rating: number; userColor: Color; opening: SpokenMove | null }
-  /** A move of the line that does not end the puzzle. */
-  | { kind: 'right' }
+  /** A move of the line (or a mate off it); `move` is the user's move, repeated to the listener. */
+  | { kind: 'right'; move: SpokenMove | null }
   | { kind: 'reply'; move: SpokenMove }
   /** A legal move off the line; it is taken back. */
   | { kind: 'wrong'; move: SpokenMove | null }

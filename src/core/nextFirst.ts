@@ -7,6 +7,7 @@ import type { CategoryKey, Puzzle } from './types.ts';
 import { isCategoryKey } from './categories.ts';
 import { pickFresh, type SolvedLookup } from './training/pick.ts';
 import type { FlowEvent } from './flowEvents.ts';
+import type { VisitTracker } from './training/visit.ts';
 import { createFilter } from './filter.ts';
 import { NEXT_FIRST_KEY } from './storeKeys.ts';
 import { storeGet, storeRemove, storeSet } from '../platform/store.ts';
@@ -98,8 +99,26 @@ export function createNextFirst(deps: NextFirstDeps): NextFirst {
   };
 }
 
-/** The flow's news that calls for a new record: a puzzle made ready (a skip, a switch, a step) or solved. */
-export const remembersAfter = (e: FlowEvent): boolean => e.kind === 'puzzle' || e.kind === 'solved';
+/** The flow's news that calls for a new record besides a puzzle made current: a solve. */
+export const remembersAfter = (e: FlowEvent): boolean => e.kind === 'solved';
+
+/**
+ * The visit tracker, also storing each puzzle made current (at start, a skip, a switch, a history
+ * step) as it is set up, so that a reload even during its opening move brings it back.
+ */
+export function rememberingVisits(
+  visits: VisitTracker,
+  next: NextFirst,
+  cat: () => CategoryKey,
+): VisitTracker {
+  return {
+    ...visits,
+    begin(p) {
+      visits.begin(p);
+      next.remember(cat(), p);
+    },
+  };
+}
 
 /** The record in the app's store, for the catalogue and the training memory the app plays from. */
 export function nextFirstInStore(

@@ -174,13 +174,28 @@ describe('dictionary', () => {
         const v = r[k];
         if (k === 'total' || k === 'today' || k === 'readFailed')
           expect(typeof v, `${code}.${k}`).toBe('function');
-        else if (!['a11y', 'playFeel', 'training', 'faults', 'access', 'firstVisit'].includes(k))
+        else if (
+          !['a11y', 'playFeel', 'training', 'faults', 'access', 'access2', 'firstVisit', 'screens'].includes(
+            k,
+          )
+        )
           expect(v, `${code}.${k}`).toMatch(/\S/u);
       }
       expect(I18N[code]!.total(12, 25707), code).toMatch(/12.*25707|25707.*12/u);
       expect(I18N[code]!.today(7), code).toContain('7');
       expect(Object.keys(PAGE_TEXTS[code]!).sort(), code).toEqual(pageEntries);
       expect(LANG_NAME[code], code).toMatch(/\S/u);
+    }
+  });
+
+  it('every language has its own words for a restored progress and a screen that could not be opened', () => {
+    const english = I18N.en!.screens;
+    for (const code of LANG_CODES) {
+      const t = I18N[code]!.screens;
+      expect(Object.keys(t).sort(), code).toEqual(['restored', 'unavailable']);
+      for (const text of Object.values(t)) expect(text, code).toMatch(/\S/u);
+      if (code !== 'en') expect(t.restored, code).not.toBe(english.restored);
+      if (code !== 'en') expect(t.unavailable, code).not.toBe(english.unavailable);
     }
   });
 

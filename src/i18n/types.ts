@@ -101,6 +101,36 @@ export interface AccessTexts {
   keys: string[];
 }
 
+/**
+ * Texts of play without sight beyond the moves: the position read as a whole, the
+ * targets of a piece picked up, the refusal while the opponent moves, the user's
+ * own right move, the review's start and end, a cancelled promotion, and their keys.
+ */
+export interface Access2Texts {
+  /** Piece names in the plural, without a number: "rooks a1 and f1". */
+  many: { k: string; q: string; r: string; b: string; n: string; p: string };
+  /** Before the last item of a list (with its own spaces), and between the others. */
+  and: string;
+  comma: string;
+  /** One side's pieces: "White: king g1, rooks a1 and f1." */
+  sidePieces(side: string, list: string): string;
+  /** Where a picked-up piece ("queen d2") can go, and that it cannot move. */
+  targets(piece: string, list: string): string;
+  noTargets(piece: string): string;
+  nothingPicked: string;
+  /** The button in the key help that reads the position. */
+  readPosition: string;
+  /** A tap or key while the opponent's move is still being played. */
+  waitWhite: string;
+  waitBlack: string;
+  rightMove(move: string): string;
+  reviewStarts: string;
+  reviewEnds: string;
+  promoCancelled: string;
+  /** Lines of the key help for these keys. */
+  keys: string[];
+}
+
 /** Texts for a copy of the app that is not yet set up in full. */
 export interface FirstVisitTexts {
   /** The settings screen's notice when the puzzle files were built from the embedded sample; `command` builds the full set. */
@@ -126,7 +156,15 @@ export interface UiDict {
   fork: string;
   decoy: string;
   hint: string;
+  access2: Access2Texts;
   skip: string;
+  /** What the screens that open on demand say. */
+  screens: {
+    /** Spoken after the restart that follows a restore. */
+    restored: string;
+    /** A screen whose part of the app could not be fetched. */
+    unavailable: string;
+  };
   load: string;
   firstVisit: FirstVisitTexts;
   wrong: string;

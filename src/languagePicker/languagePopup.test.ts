@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createLanguagePopup, maxPanelHeight, panelTop } from './languagePopup.ts';
+import { createLanguagePopup, maxPanelHeight, panelTop } from './languagePopup.tsx';
 import { MemoryStorage } from '../../tests/support/memoryStorage.ts';
 import { normLang } from '../i18n/languages.ts';
 import { LANG_CODES } from '../i18n/languageRegistry.ts';
@@ -52,7 +52,11 @@ describe('the popup', () => {
     expect(cells.map((c) => c.dataset.lang)).toEqual([...LANG_CODES]);
     expect(cells.filter((c) => c.textContent.endsWith('✓')).map((c) => c.dataset.lang)).toEqual(['pt']);
     expect(document.querySelector('[role="dialog"]')?.getAttribute('aria-label')).toBe('Idioma');
-    expect(document.querySelector('[data-lang="ja"]')?.getAttribute('aria-label')).toBe('日本語');
+    // Named by what it shows and by the language's own name.
+    const ja = document.querySelector('[data-lang="ja"]')!;
+    expect(ja.hasAttribute('aria-label')).toBe(false);
+    expect(ja.querySelector('.vl-lang-code')?.textContent).toBe('🇯🇵 JA');
+    expect(ja.querySelector('.vl-sr-only')?.textContent).toBe('日本語');
     popup.choose('EN_gb');
     expect(storedAtRender).toBe('en');
     expect(popup.isOpen()).toBe(false);

@@ -158,16 +158,20 @@ export function createBoardRenderer(): BoardRenderer {
             'aria-label': `${name}, ${access.empty}`,
           },
         });
+        // The painted coordinate comes from its data attribute (drawn by the style sheet): a
+        // letter or digit of text beside the square's name would not be a word of that name.
         if (r === coord)
           sq.appendChild(
-            h('span', { class: 'vl-coord vl-coord-file', text: FILES[f]!, attrs: { 'aria-hidden': 'true' } }),
+            h('span', {
+              class: 'vl-coord vl-coord-file',
+              attrs: { 'aria-hidden': 'true', 'data-coord': FILES[f]! },
+            }),
           );
         if (f === coord)
           sq.appendChild(
             h('span', {
               class: 'vl-coord vl-coord-rank',
-              text: String(r + 1),
-              attrs: { 'aria-hidden': 'true' },
+              attrs: { 'aria-hidden': 'true', 'data-coord': String(r + 1) },
             }),
           );
         row.appendChild(sq);

@@ -41,6 +41,14 @@ describe('keys for the main actions', () => {
     ['n', 'KeyN', 'skip'],
     ['ArrowLeft', 'ArrowLeft', 'prev'],
     ['ArrowRight', 'ArrowRight', 'next'],
+    ['p', 'KeyP', 'readPosition'],
+    // a Russian layout: the key of P types "з", of T "е"
+    ['з', 'KeyP', 'readPosition'],
+    ['е', 'KeyT', 'readTargets'],
+    ['B', 'KeyB', 'focusBoard'],
+    ['m', 'KeyM', 'focusMoveField'],
+    // AZERTY: "m" sits where QWERTY has ";"
+    ['m', 'Semicolon', 'focusMoveField'],
     ['x', 'KeyX', null],
     ['Enter', 'Enter', null],
   ])('%s (%s) is %s', (key, code, what) => {

@@ -1,7 +1,8 @@
 // The board by keyboard: the board is one Tab stop (the cursor square of a grid),
 // the arrow keys move the cursor as the board is seen, Enter or Space taps the
-// cursor square through the same path as a finger, Escape puts a picked-up piece
-// back. The listeners sit on the screen root, so the board can be rebuilt at any time.
+// cursor square through the same path as a finger (or, while the other side's move
+// is played, says to wait), Escape puts a picked-up piece back. The listeners sit
+// on the screen root, so the board can be rebuilt at any time.
 import type { Color } from '../core/types.ts';
 import { FILES } from './board.ts';
 import { kingOn } from '../core/rules/rules.ts';
@@ -18,6 +19,8 @@ export interface BoardKeysTarget {
   say(text: string): void;
   /** The text for a piece put back. */
   droppedText(): string;
+  /** While the board refuses input (the other side's move is being played), what to say; else null. */
+  refusal?(): string | null;
 }
 
 export interface BoardKeys {
@@ -54,9 +57,8 @@ export function installBoardKeys(root: HTMLElement, target: BoardKeysTarget): Bo
 
   function cursorNow(): string {
     const id = target.puzzleId();
-    // A new puzzle starts the cursor afresh, unless the user is on the board right now.
-    const onBoard = root.ownerDocument.activeElement?.closest?.('[data-board]') != null;
-    if ((id !== cursorPuzzle && !onBoard) || !SQUARE.test(cursor)) cursor = target.startSquare() ?? '';
+    // A new puzzle starts the cursor on its starting square, also under a user on the board.
+    if (id !== cursorPuzzle || !SQUARE.test(cursor)) cursor = target.startSquare() ?? '';
     cursorPuzzle = id;
     // Before there is a puzzle to start from, the king's square of an opening position.
     if (!SQUARE.test(cursor)) return target.viewSide() === 'b' ? 'e8' : 'e1';
@@ -87,7 +89,9 @@ export function installBoardKeys(root: HTMLElement, target: BoardKeysTarget): Bo
     } else if (ev.key === 'Enter' || ev.key === ' ') {
       ev.preventDefault();
       cursor = sq;
-      target.tap(sq);
+      const refused = target.refusal?.();
+      if (refused) target.say(refused);
+      else target.tap(sq);
     } else if (ev.key === 'Escape') {
       const sel = target.selection();
       if (!sel) return;

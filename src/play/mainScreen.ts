@@ -193,13 +193,13 @@ export function createMainScreen(
     };
 
     const main = h(
-      'div',
+      'main',
       { class: 'vl-main', attrs: { 'data-main': true, lang: texts.lang } },
       h(
         'header',
         { class: 'vl-top' },
         h('img', { class: 'vl-icon', attrs: { src: ICON_SRC, alt: 'Velmora', width: 32, height: 32 } }),
-        h('div', { class: 'vl-title', text: 'Velmora' }),
+        h('h1', { class: 'vl-title', text: 'Velmora' }),
         button(
           'vl-btn vl-lang',
           'langBtn',
@@ -210,7 +210,8 @@ export function createMainScreen(
             actions.openLanguage(ev.currentTarget as HTMLElement);
           },
           {
-            'aria-label': access.languageButton(LANG_NAME[texts.lang] ?? texts.lang),
+            // The code shown on the button is part of its name.
+            'aria-label': `${access.languageButton(LANG_NAME[texts.lang] ?? texts.lang)} ${model.badge}`,
             'aria-haspopup': 'dialog',
           },
         ),

@@ -20,26 +20,29 @@ function insideScrollable(target: EventTarget | null, win: Window): boolean {
   return false;
 }
 
+/** The page is taller or wider than the window (zoom, a tiny window): it scrolls. */
+function pageOverflows(doc: Document): boolean {
+  const el = doc.scrollingElement ?? doc.documentElement;
+  return el.scrollHeight > el.clientHeight + 1;
+}
+
 /** True when a move of this touch is the user's to make: a scrolling list or a slider. */
 function touchMayMove(target: EventTarget | null, win: Window): boolean {
   if (target instanceof Element && target.closest(SLIDERS)) return true;
-  return insideScrollable(target, win);
+  return insideScrollable(target, win) || pageOverflows(win.document);
 }
 
 /**
- * The page itself never scrolls, overflows or bounces. CSS does most of it
- * (overflow hidden, overscroll-behavior none); a one-finger move outside the
- * scrolling lists and sliders is also cancelled, for web views that still
- * rubber-band. Where a touch may move is decided once, when it starts, so the
- * moves themselves cost nothing.
+ * The page never bounces, and scrolls only when zoom or a tiny window leaves it
+ * taller than the window. CSS does most of it (overscroll-behavior none); a
+ * one-finger move outside the scrolling lists, the sliders and a page that has
+ * something to scroll is also cancelled, for web views that still rubber-band.
+ * Where a touch may move is decided once, when it starts, so the moves
+ * themselves cost nothing.
  */
 export function lockPage(win: Window = window): void {
   const doc = win.document;
-  for (const el of [doc.documentElement, doc.body]) {
-    el.style.overflow = 'hidden';
-    el.style.overscrollBehavior = 'none';
-    el.style.height = '100%';
-  }
+  for (const el of [doc.documentElement, doc.body]) el.style.overscrollBehavior = 'none';
   let free = false;
   doc.addEventListener(
     'touchstart',
@@ -60,6 +63,6 @@ export function lockPage(win: Window = window): void {
     { passive: false },
   );
   win.addEventListener('scroll', () => {
-    if (win.scrollX || win.scrollY) win.scrollTo(0, 0);
+    if ((win.scrollX || win.scrollY) && !pageOverflows(doc)) win.scrollTo(0, 0);
   });
 }

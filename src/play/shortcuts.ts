@@ -1,22 +1,37 @@
 // Keys for the main actions, anywhere on the main screen except in a text field,
 // a dialog or (for the arrows) the board: H hint, S or N skip, ← and → back and
-// forward through the puzzles. Keys are matched by the key pressed and by its
-// place on the keyboard, so they work on any keyboard layout.
+// forward through the puzzles; P reads the position, T the targets of the piece
+// picked up, B goes to the board and M to the move field. Keys are matched by the
+// key pressed and by its place on the keyboard, so they work on any keyboard layout.
 
 export interface ShortcutActions {
   hint(): void;
   skip(): void;
   prev(): void;
   next(): void;
+  readPosition(): void;
+  readTargets(): void;
+  focusBoard(): void;
+  focusMoveField(): void;
 }
+
+const LETTERS: ReadonlyArray<readonly [string, keyof ShortcutActions]> = [
+  ['h', 'hint'],
+  ['s', 'skip'],
+  ['n', 'skip'],
+  ['p', 'readPosition'],
+  ['t', 'readTargets'],
+  ['b', 'focusBoard'],
+  ['m', 'focusMoveField'],
+];
 
 const TEXT_FIELD = 'input, textarea, select, [contenteditable=""], [contenteditable="true"]';
 
 /** The action a key press asks for, or null. */
 export function shortcutOf(key: string, code: string): keyof ShortcutActions | null {
   const k = key.length === 1 ? key.toLowerCase() : key;
-  if (k === 'h' || code === 'KeyH') return 'hint';
-  if (k === 's' || k === 'n' || code === 'KeyS' || code === 'KeyN') return 'skip';
+  for (const [letter, what] of LETTERS) if (k === letter) return what;
+  for (const [letter, what] of LETTERS) if (code === `Key${letter.toUpperCase()}`) return what;
   if (key === 'ArrowLeft') return 'prev';
   if (key === 'ArrowRight') return 'next';
   return null;

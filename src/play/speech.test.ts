@@ -68,7 +68,12 @@ describe('the events of a puzzle', () => {
 
   it('tells right, the reply, wrong with its take-back, illegal and the solve', () => {
     const reply = spokenFromFen('1r1Q2k1/5ppp/p7/8/8/8/5PPP/3R2K1 b - - 0 1', 'b8d8')!;
-    expect(speak({ kind: 'right' }, en)).toBe('Right.');
+    expect(speak({ kind: 'right', move: null }, en)).toBe('Right.');
+    const mine = spokenFromFen('1r4k1/5ppp/p7/8/8/8/3Q1PPP/3R2K1 w - - 0 2', 'd2d8')!;
+    expect(speak({ kind: 'right', move: mine }, en)).toBe('Right: queen to d8, check.');
+    const mate = spokenFromFen('3r2k1/5ppp/p7/8/8/8/5PPP/3R2K1 w - - 0 3', 'd1d8')!;
+    expect(speak({ kind: 'right', move: mate }, en)).toBe('Right: rook takes d8, checkmate.');
+    expect(speak({ kind: 'right', move: mate }, ru)).toMatch(/^Верно: .*d8.*мат/u);
     expect(speak({ kind: 'reply', move: reply }, en)).toBe('Black: rook takes d8.');
     const wrong = spokenFromFen('1r4k1/5ppp/p7/8/8/8/3Q1PPP/3R2K1 w - - 0 1', 'd2a5')!;
     expect(speak({ kind: 'wrong', move: wrong }, en)).toBe('Wrong: queen to a5, taken back.');

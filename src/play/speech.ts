@@ -37,7 +37,7 @@ export function speak(e: FlowEvent, texts: TextTable): string {
       return intro + t.sentenceSep + t.played(sideName(e.opening.color, t), moveWords(e.opening, t, true));
     }
     case 'right':
-      return t.right;
+      return e.move ? dict.access2.rightMove(moveWords(e.move, t)) : t.right;
     case 'reply':
       return t.reply(sideName(e.move.color, t), moveWords(e.move, t));
     case 'wrong':

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createProgressScreen, type ProgressView } from './progressScreen.ts';
+import { createProgressScreen, type ProgressView } from './progressScreen.tsx';
 import { dictFor } from '../i18n/dictionary.ts';
 import type { TrainingSummary } from '../core/training/trainingMemory.ts';
 

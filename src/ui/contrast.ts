@@ -55,8 +55,12 @@ export const hexOf = (c: Rgb): string =>
     .join('')
     .toUpperCase();
 
-/** Small text (the coordinates) needs 4.5:1; a ring or a tint around a square 3:1. */
-const TEXT_CONTRAST = 4.5;
+/**
+ * Small text needs 4.5:1; the coordinates aim a little higher (4.6:1, all that the
+ * brand red square allows), so no rounding of a colour takes them under. A ring or
+ * a mark on a square needs 3:1.
+ */
+const TEXT_CONTRAST = 4.6;
 const MARK_CONTRAST = 3;
 
 /** The board's derived colours for one pair of square colours. */

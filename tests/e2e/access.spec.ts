@@ -2,9 +2,10 @@
 // beyond the board: names of controls, the rating keypad from a keyboard, the key
 // help, colours that read on every preset, less motion when asked for, and the
 // axe-core audit of the main screen and each dialog in three languages.
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { test, expect, steerRandom, setRandom, type AppHandle } from './harness.ts';
+import { axeViolations } from './axe.ts';
+import { FILES } from '../../src/core/categories.ts';
 import { MATE1_BLACK, MATE1_WHITE, MATE2_WHITE, PROMO_WHITE } from './fixtures.ts';
 
 async function start(app: AppHandle, lang = 'en'): Promise<void> {
@@ -27,7 +28,7 @@ test.describe('names', () => {
     expect(await nameOf(page, '#maxRBtn')).toBe('Highest rating 9999');
     expect(await nameOf(page, '#catBtn')).toBe('Category: Mate in 1');
     await expect(page.locator('#langBtn')).toHaveText('🇬🇧 EN');
-    expect(await nameOf(page, '#langBtn')).toBe('Language: English');
+    expect(await nameOf(page, '#langBtn')).toBe('Language: English 🇬🇧 EN');
     await page.locator('#settingsBtn').click();
     const dots = await page
       .locator('.vl-dot')
@@ -38,8 +39,9 @@ test.describe('names', () => {
     ]);
     expect(dots[9]).toEqual(['#BB5747', 'brick red']);
     expect(new Set(dots.map(([, n]) => n)).size).toBe(18);
-    expect(await nameOf(page, '[data-custom="light"]')).toBe('Custom light colour');
-    expect(await nameOf(page, '[data-custom="dark"]')).toBe('Custom dark colour');
+    // Named by what they show and by their tone's label.
+    await expect(page.locator('[data-custom="light"]')).toHaveAccessibleName('Custom Light');
+    await expect(page.locator('[data-custom="dark"]')).toHaveAccessibleName('Custom Dark');
   });
 
   test('in Russian the names are Russian', async ({ app, page }) => {
@@ -47,7 +49,10 @@ test.describe('names', () => {
     expect(await nameOf(page, '#minRBtn')).toBe('Нижний рейтинг 0');
     expect(await nameOf(page, '#maxRBtn')).toBe('Верхний рейтинг 9999');
     expect(await nameOf(page, '#catBtn')).toBe('Категория: Мат в 1');
-    expect(await nameOf(page, '#langBtn')).toBe('Язык: Русский');
+    expect(await nameOf(page, '#langBtn')).toBe('Язык: Русский 🇷🇺 RU');
+    await page.locator('#settingsBtn').click();
+    await expect(page.locator('[data-custom="light"]')).toHaveAccessibleName('Свой вариант Светлые');
+    await expect(page.locator('[data-custom="dark"]')).toHaveAccessibleName('Свой вариант Тёмные');
   });
 });
 
@@ -79,17 +84,17 @@ test('the key help folds out of the settings screen in the interface language', 
   await start(app, 'de');
   await page.locator('#settingsBtn').click();
   const btn = page.locator('#btnKeys');
-  await expect(btn).toHaveText('Tastatur');
+  await expect(btn).toHaveText('Tastaturbedienung');
   await expect(btn).toHaveAttribute('aria-expanded', 'false');
   await expect(page.locator('#vlKeysHelp')).toBeHidden();
   await btn.click();
   await expect(btn).toHaveAttribute('aria-expanded', 'true');
-  await expect(page.locator('#vlKeysHelp li')).toHaveCount(6);
+  await expect(page.locator('#vlKeysHelp li')).toHaveCount(8);
   await expect(page.locator('#vlKeysHelp')).toContainText('Escape stellt die Figur zurück.');
   await expect(page.locator('#vlKeysHelp')).toContainText('Sf3');
 });
 
-test('coordinates read at 4.5:1 and the selection ring at 3:1 on both squares of all 81 preset pairs', async ({
+test('coordinates read at 4.59:1 (a margin above 4.5:1) and the selection ring at 3:1 on both squares of all 81 preset pairs', async ({
   app,
   page,
 }) => {
@@ -134,7 +139,7 @@ test('coordinates read at 4.5:1 and the selection ring at 3:1 on both squares of
                 style(`[data-square="${sq}"] .vl-coord`).color,
                 style(`[data-square="${sq}"]`).backgroundColor,
               );
-              if (r < 4.5) out.push(`coordinate on ${sq} ${at}: ${r.toFixed(2)}`);
+              if (r < 4.59) out.push(`coordinate on ${sq} ${at}: ${r.toFixed(2)}`);
             }
             const ring = style('.vl-sel');
             const r = ratio(/rgba?\([^)]*\)/.exec(ring.boxShadow)?.[0] ?? '', ring.backgroundColor);
@@ -196,31 +201,32 @@ test.describe('less motion', () => {
   });
 });
 
-/** Waits for the opening fades to end, then audits; gives the serious and critical findings. */
-async function audit(page: Page): Promise<string[]> {
+/** Waits for the opening fades (and, unless asked to keep it, a toast) to end, then audits. */
+async function audit(page: Page, keepToast = false): Promise<string[]> {
   // A toast of the backup screens comes and goes on its own: audit once it has gone.
-  await expect(page.locator('[data-backup-toast][data-shown="1"]')).toHaveCount(0);
+  if (!keepToast) await expect(page.locator('[data-backup-toast][data-shown="1"]')).toHaveCount(0);
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  const r = await new AxeBuilder({ page }).analyze();
-  return r.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  return axeViolations(page);
 }
 
 for (const lang of ['ru', 'en', 'ar']) {
-  test(`axe-core finds nothing serious on the main screen and in each dialog (${lang})`, async ({
+  test(`axe-core finds no violation on the main screen and on every dialog and screen (${lang})`, async ({
     app,
     page,
   }) => {
-    test.setTimeout(90_000);
+    test.setTimeout(150_000);
     await app.open({
       puzzles: { mateIn1: [PROMO_WHITE], mateIn2: [MATE2_WHITE] },
-      storage: { velmora_lang_v1: lang },
+      storage: {
+        velmora_lang_v1: lang,
+        velmora_review_v1: JSON.stringify([{ id: MATE2_WHITE.id, cat: 'mateIn2', at: 5, fails: 1 }]),
+      },
     });
+    await page.route(`**/puzzles/${FILES.zugzwang}`, (route) => route.abort('internetdisconnected'));
     await app.waitIdle();
     const found: Record<string, string[]> = {};
-    const check = async (name: string) => {
-      const v = await audit(page);
+    const check = async (name: string, keepToast = false) => {
+      const v = await audit(page, keepToast);
       if (v.length) found[name] = v;
     };
     await check('main screen');
@@ -234,8 +240,15 @@ for (const lang of ['ru', 'en', 'ar']) {
     await page.keyboard.press('Escape');
     await page.locator('#settingsBtn').click();
     await expect(page.locator('#vlSettings')).toBeVisible();
-    await page.locator('#btnKeys').click();
     await check('settings screen');
+    await page.locator('#btnKeys').click();
+    await expect(page.locator('#vlKeysHelp')).toBeVisible();
+    await check('keyboard help');
+    await page.locator('#pieceSetBtn').click();
+    await expect(page.locator('#pieceSetList')).toBeVisible();
+    await check('piece sets');
+    await page.keyboard.press('Escape');
+    await expect(page.locator('#pieceSetList')).toBeHidden();
     await page.locator('[data-custom="dark"]').click();
     await check('colour picker');
     await page.keyboard.press('Escape');
@@ -244,6 +257,10 @@ for (const lang of ['ru', 'en', 'ar']) {
     await page.keyboard.press('Escape');
     await page.locator('#btnImport').click();
     await check('import screen');
+    await page.locator('[data-backup-code]').evaluate((el) => ((el as HTMLTextAreaElement).value = '42'));
+    await page.locator('[data-backup-action="restore"]').click();
+    await expect(page.locator('[data-backup-toast][data-shown="1"]')).toBeVisible();
+    await check('import error', true);
     await page.keyboard.press('Escape');
     await page.keyboard.press('Escape');
     await expect(page.locator('#vlSettings')).toBeHidden();
@@ -253,6 +270,35 @@ for (const lang of ['ru', 'en', 'ar']) {
     await app.move('a7', 'a8');
     await expect(page.locator('#vlPromo')).toBeVisible();
     await check('promotion dialog');
+    await page.keyboard.press('Escape');
+    await expect(page.locator('#vlPromo')).toBeHidden();
+    await page.locator('#totalPill').click();
+    const progress = page
+      .locator('[role="dialog"]')
+      .filter({ has: page.locator('[data-stat="reviewSize"]') });
+    await expect(progress).toBeVisible();
+    await check('progress screen');
+    await progress.locator('button').filter({ hasNotText: /✕/ }).last().click();
+    await expect(progress).toBeHidden();
+    await expect(page.locator('#catBtn')).toHaveAttribute('aria-label', /2/);
+    await app.waitIdle();
+    await check('review mode');
+    // Offline, a category never read says so on the status line.
+    await page.locator('#catBtn').click();
+    await page.locator('[data-cat="zugzwang"]').click();
+    await expect(page.locator('#statusLine')).toHaveClass(/vl-status-notice|vl-status-bad/);
+    await check('offline notice');
+    // A store that refuses writes: the next change says it once.
+    await page.evaluate(() => {
+      Storage.prototype.setItem = () => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      };
+    });
+    await page.locator('#settingsBtn').click();
+    // (the notice goes at the next touch: audited over the settings screen that caused it)
+    await page.locator('.vl-dot[data-tone="light"]').nth(2).click();
+    await expect(page.locator('[data-store-full]')).toBeVisible();
+    await check('storage notice');
     expect(found).toEqual({});
   });
 }

@@ -30,6 +30,8 @@ test('export of a fresh start: one line holding what the store holds, copied at 
   page,
 }) => {
   await app.open({ puzzles: { mateIn1: [MATE1_WHITE] } });
+  // The puzzle is ready (and what the start keeps is written) before the screen opens.
+  await app.waitIdle();
   await openExport(page);
   // A fresh start shows the Russian texts and copies the code by itself.
   await expect(toast(page)).toHaveText('Код скопирован ✓');

@@ -4,31 +4,8 @@
 import { test, expect, NO_VERDICT, type AppHandle, type FixtureRow } from './harness.ts';
 import type { Page } from '@playwright/test';
 import { MATE2_BLACK, MATE2_WHITE, PROMO_WHITE } from './fixtures.ts';
+import { recordSpeech, said } from './speech.ts';
 
-/** Every text the live region shows, in order, from the first frame on. */
-async function recordSpeech(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __said: string[] };
-    w.__said = [];
-    const hook = (): boolean => {
-      const el = document.getElementById('vlStatusLive');
-      if (!el) return false;
-      new MutationObserver(() => {
-        const t = (el.textContent ?? '').trim();
-        if (t) w.__said.push(t);
-      }).observe(el, { childList: true, characterData: true, subtree: true });
-      return true;
-    };
-    const wait = new MutationObserver(() => {
-      if (hook()) wait.disconnect();
-    });
-    document.addEventListener('DOMContentLoaded', () => {
-      if (!hook()) wait.observe(document.body, { childList: true });
-    });
-  });
-}
-
-const said = (page: Page) => page.evaluate(() => (window as unknown as { __said: string[] }).__said.slice());
 const focused = (page: Page) =>
   page.evaluate(() => {
     const el = document.activeElement as HTMLElement | null;
@@ -64,6 +41,10 @@ async function press(page: Page, key: string, times = 1): Promise<void> {
 }
 
 const INTRO = "Mate in 2, rating 1200. You play White. Black's move: pawn from a7 to a6.";
+const RIGHT = 'Right: queen to d8, check.';
+const REPLY = 'Black: rook takes d8.';
+// The mating move and the solve come in one task: one message.
+const MATE = 'Right: rook takes d8, checkmate. Solved.';
 
 test.describe('keyboard play', () => {
   test('a mate in 2 solved with Tab, the arrows and Enter, and heard move by move', async ({ app, page }) => {
@@ -88,7 +69,7 @@ test.describe('keyboard play', () => {
     expect(await focused(page)).toBe('d2');
     await press(page, 'ArrowUp', 6);
     await page.keyboard.press('Enter');
-    await expect.poll(() => said(page)).toEqual([INTRO, 'Right.', 'Black: rook takes d8.']);
+    await expect.poll(() => said(page)).toEqual([INTRO, RIGHT, REPLY]);
     await app.waitIdle();
     expect(await focused(page)).toBe('d8');
     await expect(page.locator('#vlBoardDesc')).toHaveText("Black's move: rook from b8 takes d8.");
@@ -97,12 +78,13 @@ test.describe('keyboard play', () => {
     await page.keyboard.press(' ');
     await press(page, 'ArrowUp', 7);
     await page.keyboard.press(' ');
-    await expect.poll(() => said(page)).toEqual([INTRO, 'Right.', 'Black: rook takes d8.', 'Solved.']);
+    await expect.poll(() => said(page)).toEqual([INTRO, RIGHT, REPLY, MATE]);
     await expect(page.locator('#statusLine')).toHaveText('Correct');
-    // The next puzzle is said as it comes, and the focus stays on the board.
+    // The next puzzle is said as it comes; the focus stays on the board, on its starting square.
     await expect.poll(async () => (await said(page)).length).toBe(5);
     expect((await said(page))[4]).toBe(INTRO);
-    expect(await focused(page)).toMatch(/^[a-h][1-8]$/);
+    await app.waitIdle();
+    await expect.poll(() => focused(page)).toBe('a6');
   });
 
   test('the arrows follow the board as it is seen from Black, and Escape puts the piece back', async ({
@@ -156,13 +138,13 @@ test.describe('typed moves', () => {
       await field.fill(first);
       await page.keyboard.press('Enter');
       await expect(field).toHaveValue('');
-      await expect.poll(() => said(page)).toEqual([INTRO, 'Right.', 'Black: rook takes d8.']);
+      await expect.poll(() => said(page)).toEqual([INTRO, RIGHT, REPLY]);
       await app.waitIdle();
       // The field kept the focus through the redraws of the move and the reply.
       expect(await focused(page)).toBe('moveInput');
       await page.keyboard.type(second);
       await page.keyboard.press('Enter');
-      await expect.poll(() => said(page)).toEqual([INTRO, 'Right.', 'Black: rook takes d8.', 'Solved.']);
+      await expect.poll(() => said(page)).toEqual([INTRO, RIGHT, REPLY, MATE]);
       await expect(page.locator('#statusLine')).toHaveText('Correct');
     });
   }

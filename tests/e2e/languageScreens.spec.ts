@@ -17,7 +17,7 @@ import { MATE1_WHITE } from './fixtures.ts';
 import { readScreen, settled } from './textCheck.ts';
 import { fillStore } from './fullStore.ts';
 import { TABLES } from '../../src/i18n/dictionary.ts';
-import { LANG_CODES, LANG_NAME } from '../../src/i18n/languages.ts';
+import { LANG_CODES, LANG_NAME, langBadge } from '../../src/i18n/languages.ts';
 import { hintLineFor } from '../../src/hints/hintLine.ts';
 import { rulesReady } from '../../src/core/rules/rules.ts';
 
@@ -47,8 +47,8 @@ const leaves = (t: Tree): string[] =>
 /** Russian texts that Ukrainian writes otherwise: none may show in the Ukrainian interface. */
 const UK = new Set(leaves(TABLES.uk as unknown as Tree));
 const RUSSIAN_ONLY = new Set(leaves(TABLES.ru as unknown as Tree).filter((t) => !UK.has(t)));
-/** Each language's name in itself, as the picker's cells are called. */
-const NAMES = new Set(Object.values(LANG_NAME));
+/** Each language's name in itself and the code its cell shows, as the picker's cells are called. */
+const NAMES = new Set(LANG_CODES.map((c) => `${LANG_NAME[c]} ${langBadge(c)}`));
 
 async function resize(page: Page, width: number, height: number): Promise<void> {
   await page.setViewportSize({ width, height });

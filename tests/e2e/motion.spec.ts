@@ -266,7 +266,7 @@ test.describe('board turn', () => {
           const file = c.classList.contains('vl-coord-file');
           return {
             file,
-            text: c.textContent,
+            text: c.getAttribute('data-coord'),
             right: r.left + r.width / 2 > s.left + s.width / 2,
             bottom: r.top + r.height / 2 > s.top + s.height / 2,
             turned: m.a < 0,

@@ -541,7 +541,9 @@ test.describe('board drawing', () => {
     const coords = await page.evaluate(() => {
       const text = (sel: string) =>
         Array.from(document.querySelectorAll(sel)).map(
-          (el) => `${el.closest('[data-square]')!.getAttribute('data-square')}:${el.textContent}`,
+          // The coordinate is painted from its data attribute.
+          (el) =>
+            `${el.closest('[data-square]')!.getAttribute('data-square')}:${el.getAttribute('data-coord')}`,
         );
       return { files: text('.vl-coord-file'), ranks: text('.vl-coord-rank') };
     });

@@ -43,12 +43,13 @@ test.describe('the last move', () => {
     // The pre-move a7-a6.
     expect(await marked(page, 'vl-last')).toEqual(['a6', 'a7']);
     await expect(page.locator('#vlBoardDesc')).toHaveText("Black's move: pawn from a7 to a6.");
-    // Painted over the square colour, which stays beneath.
+    // Painted over the square colour, which stays beneath: corner marks over the tint.
     const paint = await app.square('a6').evaluate((el) => {
       const s = getComputedStyle(el);
       return { image: s.backgroundImage, colour: s.backgroundColor };
     });
-    expect(paint.image).toMatch(/^linear-gradient\(rgba\(/);
+    expect(paint.image).toMatch(/^linear-gradient\(135deg, rgb/);
+    expect(paint.image).toMatch(/, linear-gradient\(rgba\([^)]*\), rgba\([^)]*\)\)$/);
     expect(await app.square('b6').evaluate((el) => getComputedStyle(el).backgroundImage)).toBe('none');
 
     await page.evaluate(() => (window as unknown as { render(): void }).render());
@@ -90,7 +91,10 @@ test.describe('check', () => {
       page.evaluate(
         () => getComputedStyle(document.querySelector('[data-board] [data-square="g8"]')!).backgroundImage,
       );
-    await expect.poll(glow).toMatch(/^radial-gradient\(circle, rgba?\(255, 24, 24/);
+    // A ring that clears the piece, over the red glow.
+    await expect
+      .poll(glow)
+      .toMatch(/^radial-gradient\(circle closest-side, .*radial-gradient\(circle, rgba?\(255, 24, 24/);
     await expect(page.locator('#vlBoardDesc')).toHaveText(/^White's move: queen from d2 to d8\b.*check/i);
     await app.waitIdle();
     await app.expectPiece('d8', 'r');

@@ -655,6 +655,8 @@ describe('what the flow tells the listener', () => {
         return `reply ${e.move.color} ${e.move.piece} ${e.move.from}${e.move.to} ${e.move.capture ? 'x' : ''}`;
       case 'wrong':
         return `wrong ${e.move ? e.move.from + e.move.to : '-'}`;
+      case 'right':
+        return `right ${e.move ? e.move.from + e.move.to + (e.move.mate ? '#' : e.move.check ? '+' : '') : '-'}`;
       case 'hint':
         return `hint ${e.moves.map((m) => m.from + m.to).join(' ')}`;
       case 'loading':
@@ -667,7 +669,7 @@ describe('what the flow tells the listener', () => {
     }
   };
 
-  it('a mate in 2: the puzzle once its opening move is played, right, the reply, solved, the next puzzle', async () => {
+  it('a mate in 2: the puzzle once its opening move is played, each right move, the reply, solved, the next puzzle', async () => {
     const h = setup({ glideMs: 1040 });
     await h.flow.loadPuzzle(MATE2, true);
     // Nothing before the opening move has been played.
@@ -675,14 +677,15 @@ describe('what the flow tells the listener', () => {
     await vi.advanceTimersByTimeAsync(1041);
     expect(h.said.map(brief)).toEqual(['puzzle mateIn2 1500 w a7a6']);
     await userMove(h, 'd2d8');
-    expect(h.said.map(brief).slice(1)).toEqual(['right']);
+    expect(h.said.map(brief).slice(1)).toEqual(['right d2d8+']);
     await vi.advanceTimersByTimeAsync(1041);
     expect(h.said.map(brief).slice(2)).toEqual(['reply b r c8d8 x']);
     await userMove(h, 'd1d8');
     await vi.advanceTimersByTimeAsync(0);
-    expect(h.said.map(brief).slice(3)).toEqual(['solved']);
+    // The mating move is repeated too, before the solve.
+    expect(h.said.map(brief).slice(3)).toEqual(['right d1d8#', 'solved']);
     await vi.advanceTimersByTimeAsync(851 + 1041);
-    expect(h.said.map(brief).slice(4)).toEqual(['puzzle mateIn2 1500 w a7a6']);
+    expect(h.said.map(brief).slice(5)).toEqual(['puzzle mateIn2 1500 w a7a6']);
   });
 
   it('a wrong move with its squares, an illegal one apart from it, and the hint as moves', async () => {

@@ -170,8 +170,9 @@ export function createReplies(core: FlowCore, next: NextPuzzle): Replies {
         deps.sound(res.kind === 'right' ? res.soundKind : 'move');
         deps.redraw();
         const replies = res.kind === 'right' ? res.botMoves : [];
+        // The user hears the move just made, the last one (a mate) too.
+        core.say({ kind: 'right', move: tried ? spokenFromFen(tried.fen, tried.uci) : null });
         if (replies.length) {
-          core.say({ kind: 'right' });
           play.botQueue = [...replies];
           deps.clock.later(() => void runBotQueue(), 0);
         } else if ((res.kind === 'right' && res.done) || ctl?.isDone()) {

@@ -37,7 +37,31 @@ export const ar = {
     fork: 'شوكة',
     decoy: 'استدراج',
     hint: 'تلميح',
+    access2: {
+      many: { k: 'ملوك', q: 'وزراء', r: 'قلاع', b: 'أفيال', n: 'أحصنة', p: 'بيادق' },
+      and: ' و',
+      comma: '، ',
+      sidePieces: (side: string, list: string) => `${side}: ${list}.`,
+      targets: (piece: string, list: string) => `${piece} يمكنه الذهاب إلى ${list}.`,
+      noTargets: (piece: string) => `${piece} ليست له نقلة.`,
+      nothingPicked: 'لم تُرفع أي قطعة.',
+      readPosition: 'اقرأ الوضعية',
+      waitWhite: 'انتظر نقلة الأبيض',
+      waitBlack: 'انتظر نقلة الأسود',
+      rightMove: (move: string) => `صحيح: ${move}.`,
+      reviewStarts: 'بدأت مراجعة الأخطاء.',
+      reviewEnds: 'انتهت مراجعة الأخطاء.',
+      promoCancelled: 'أُلغيت الترقية، وبقي البيدق في مكانه.',
+      keys: [
+        'P يقرأ الوضعية كلها؛ وT، حين تكون قطعة مرفوعة، يذكر المربعات التي يمكنها الذهاب إليها.',
+        'B ينقل التركيز إلى الرقعة، وM إلى حقل النقلة.',
+      ],
+    },
     skip: 'تخطي',
+    screens: {
+      restored: 'تمت استعادة التقدم.',
+      unavailable: 'تعذّر فتح هذه الشاشة. تحقّق من الاتصال وحاول مرة أخرى.',
+    },
     load: 'جارٍ التحميل…',
     firstVisit: {
       sample: (command: string) =>

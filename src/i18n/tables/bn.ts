@@ -36,7 +36,31 @@ export const bn = {
     fork: 'ফর্ক',
     decoy: 'প্রলোভন',
     hint: 'ইঙ্গিত',
+    access2: {
+      many: { k: 'রাজা', q: 'মন্ত্রী', r: 'নৌকা', b: 'হাতি', n: 'ঘোড়া', p: 'বোড়ে' },
+      and: ' এবং ',
+      comma: ', ',
+      sidePieces: (side: string, list: string) => `${side}: ${list}।`,
+      targets: (piece: string, list: string) => `${piece} এই ঘরগুলোতে যেতে পারে: ${list}।`,
+      noTargets: (piece: string) => `${piece}-এর কোনো চাল নেই।`,
+      nothingPicked: 'কোনো ঘুঁটি তোলা হয়নি।',
+      readPosition: 'অবস্থান পড়ুন',
+      waitWhite: 'সাদার চালের জন্য অপেক্ষা করুন',
+      waitBlack: 'কালোর চালের জন্য অপেক্ষা করুন',
+      rightMove: (move: string) => `ঠিক: ${move}।`,
+      reviewStarts: 'ভুলের পুনরালোচনা শুরু হলো।',
+      reviewEnds: 'ভুলের পুনরালোচনা শেষ হলো।',
+      promoCancelled: 'পদোন্নতি বাতিল হলো; বোড়ে নিজের জায়গায় আছে।',
+      keys: [
+        'P পুরো অবস্থান পড়ে; ঘুঁটি তোলা থাকলে T বলে সেটি কোন কোন ঘরে যেতে পারে।',
+        'B ফোকাস বোর্ডে নিয়ে যায়, M চালের ঘরে।',
+      ],
+    },
     skip: 'এড়িয়ে যান',
+    screens: {
+      restored: 'অগ্রগতি পুনরুদ্ধার হয়েছে।',
+      unavailable: 'এই স্ক্রিনটি খোলা গেল না। সংযোগ দেখে আবার চেষ্টা করুন।',
+    },
     load: 'লোড হচ্ছে…',
     firstVisit: {
       sample: (command: string) =>

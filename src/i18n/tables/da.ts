@@ -34,7 +34,31 @@ export const da = {
     fork: 'Gaffel',
     decoy: 'Lokkeoffer',
     hint: 'Tip',
+    access2: {
+      many: { k: 'konger', q: 'dronninger', r: 'tårne', b: 'løbere', n: 'springere', p: 'bønder' },
+      and: ' og ',
+      comma: ', ',
+      sidePieces: (side: string, list: string) => `${side}: ${list}.`,
+      targets: (piece: string, list: string) => `${piece} kan gå til ${list}.`,
+      noTargets: (piece: string) => `${piece} har intet træk.`,
+      nothingPicked: 'Ingen brik er løftet.',
+      readPosition: 'Læs stillingen op',
+      waitWhite: 'Vent på hvids træk',
+      waitBlack: 'Vent på sorts træk',
+      rightMove: (move: string) => `Rigtigt: ${move}.`,
+      reviewStarts: 'Gennemgangen af fejl begynder.',
+      reviewEnds: 'Gennemgangen af fejl er slut.',
+      promoCancelled: 'Forvandlingen er annulleret; bonden bliver stående.',
+      keys: [
+        'P læser hele stillingen op; T nævner, når en brik er løftet, de felter den kan gå til.',
+        'B flytter fokus til brættet, M til trækfeltet.',
+      ],
+    },
     skip: 'Spring over',
+    screens: {
+      restored: 'Fremdrift gendannet.',
+      unavailable: 'Skærmen kunne ikke åbnes. Tjek forbindelsen, og prøv igen.',
+    },
     load: 'Indlæser…',
     firstVisit: {
       sample: (command: string) =>

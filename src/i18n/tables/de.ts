@@ -36,7 +36,32 @@ export const de = {
     fork: 'Gabel',
     decoy: 'Hinlenkung',
     hint: 'Tipp',
+    access2: {
+      many: { k: 'Könige', q: 'Damen', r: 'Türme', b: 'Läufer', n: 'Springer', p: 'Bauern' },
+      and: ' und ',
+      comma: ', ',
+      sidePieces: (side: string, list: string) => `${side}: ${list}.`,
+      targets: (piece: string, list: string) => `${piece} kann nach ${list}.`,
+      noTargets: (piece: string) => `${piece} hat keinen Zug.`,
+      nothingPicked: 'Keine Figur aufgenommen.',
+      readPosition: 'Stellung vorlesen',
+      waitWhite: 'Warte auf den Zug von Weiß',
+      waitBlack: 'Warte auf den Zug von Schwarz',
+      rightMove: (move: string) => `Richtig: ${move}.`,
+      reviewStarts: 'Die Wiederholung der Fehler beginnt.',
+      reviewEnds: 'Wiederholung der Fehler beendet.',
+      promoCancelled: 'Umwandlung abgebrochen; der Bauer bleibt stehen.',
+      keys: [
+        'P liest die ganze Stellung vor; T nennt bei aufgenommener Figur die Felder, die sie erreichen kann.',
+        'B setzt den Fokus aufs Brett, M ins Zugfeld.',
+      ],
+    },
     skip: 'Überspringen',
+    screens: {
+      restored: 'Fortschritt wiederhergestellt.',
+      unavailable:
+        'Dieser Bildschirm konnte nicht geöffnet werden. Prüfe die Verbindung und versuche es noch einmal.',
+    },
     load: 'Wird geladen…',
     firstVisit: {
       sample: (command: string) =>

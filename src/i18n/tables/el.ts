@@ -36,7 +36,31 @@ export const el = {
     fork: 'Πιρούνι',
     decoy: 'Προσέλκυση',
     hint: 'Υπόδειξη',
+    access2: {
+      many: { k: 'βασιλιάδες', q: 'βασίλισσες', r: 'πύργοι', b: 'αξιωματικοί', n: 'ίπποι', p: 'πιόνια' },
+      and: ' και ',
+      comma: ', ',
+      sidePieces: (side: string, list: string) => `${side}: ${list}.`,
+      targets: (piece: string, list: string) => `${piece} μπορεί να πάει στα ${list}.`,
+      noTargets: (piece: string) => `${piece} δεν έχει κίνηση.`,
+      nothingPicked: 'Δεν έχει σηκωθεί κομμάτι.',
+      readPosition: 'Ανάγνωση θέσης',
+      waitWhite: 'Περιμένετε την κίνηση των Λευκών',
+      waitBlack: 'Περιμένετε την κίνηση των Μαύρων',
+      rightMove: (move: string) => `Σωστά: ${move}.`,
+      reviewStarts: 'Η επανάληψη λαθών αρχίζει.',
+      reviewEnds: 'Η επανάληψη λαθών τελείωσε.',
+      promoCancelled: 'Η προαγωγή ακυρώθηκε· το πιόνι μένει στη θέση του.',
+      keys: [
+        'Το P διαβάζει όλη τη θέση· το T, με σηκωμένο κομμάτι, λέει σε ποια τετράγωνα μπορεί να πάει.',
+        'Το B φέρνει την εστίαση στη σκακιέρα, το M στο πεδίο κίνησης.',
+      ],
+    },
     skip: 'Παράλειψη',
+    screens: {
+      restored: 'Η πρόοδος επαναφέρθηκε.',
+      unavailable: 'Δεν ήταν δυνατό να ανοίξει αυτή η οθόνη. Ελέγξτε τη σύνδεση και δοκιμάστε ξανά.',
+    },
     load: 'Φόρτωση…',
     firstVisit: {
       sample: (command: string) =>

@@ -34,7 +34,31 @@ export const en = {
     fork: 'Fork',
     decoy: 'Decoy',
     hint: 'Hint',
+    access2: {
+      many: { k: 'kings', q: 'queens', r: 'rooks', b: 'bishops', n: 'knights', p: 'pawns' },
+      and: ' and ',
+      comma: ', ',
+      sidePieces: (side: string, list: string) => `${side}: ${list}.`,
+      targets: (piece: string, list: string) => `${piece} can go to ${list}.`,
+      noTargets: (piece: string) => `${piece} has no move.`,
+      nothingPicked: 'No piece is picked up.',
+      readPosition: 'Read the position',
+      waitWhite: "Wait for White's move",
+      waitBlack: "Wait for Black's move",
+      rightMove: (move: string) => `Right: ${move}.`,
+      reviewStarts: 'Review of mistakes begins.',
+      reviewEnds: 'Review of mistakes finished.',
+      promoCancelled: 'Promotion cancelled; the pawn stays.',
+      keys: [
+        'P reads the whole position; T, with a piece picked up, names the squares it can go to.',
+        'B moves the focus to the board, M to the move field.',
+      ],
+    },
     skip: 'Skip',
+    screens: {
+      restored: 'Progress restored.',
+      unavailable: "This screen couldn't be opened. Check the connection and try again.",
+    },
     load: 'Loading…',
     firstVisit: {
       sample: (command: string) =>

@@ -34,7 +34,31 @@ export const es = {
     fork: 'Horquilla',
     decoy: 'Atracción',
     hint: 'Pista',
+    access2: {
+      many: { k: 'reyes', q: 'damas', r: 'torres', b: 'alfiles', n: 'caballos', p: 'peones' },
+      and: ' y ',
+      comma: ', ',
+      sidePieces: (side: string, list: string) => `${side}: ${list}.`,
+      targets: (piece: string, list: string) => `${piece} puede ir a ${list}.`,
+      noTargets: (piece: string) => `${piece} no tiene jugadas.`,
+      nothingPicked: 'No hay ninguna pieza levantada.',
+      readPosition: 'Leer la posición',
+      waitWhite: 'Espera la jugada de las blancas',
+      waitBlack: 'Espera la jugada de las negras',
+      rightMove: (move: string) => `Correcto: ${move}.`,
+      reviewStarts: 'Empieza el repaso de errores.',
+      reviewEnds: 'Repaso de errores terminado.',
+      promoCancelled: 'Promoción cancelada; el peón se queda donde estaba.',
+      keys: [
+        'P lee toda la posición; T, con una pieza levantada, dice a qué casillas puede ir.',
+        'B lleva el foco al tablero, M al campo de la jugada.',
+      ],
+    },
     skip: 'Saltar',
+    screens: {
+      restored: 'Progreso restaurado.',
+      unavailable: 'No se pudo abrir esta pantalla. Comprueba la conexión e inténtalo de nuevo.',
+    },
     load: 'Cargando…',
     firstVisit: {
       sample: (command: string) =>

@@ -34,7 +34,31 @@ export const fr = {
     fork: 'Fourchette',
     decoy: 'Attraction',
     hint: 'Indice',
+    access2: {
+      many: { k: 'rois', q: 'dames', r: 'tours', b: 'fous', n: 'cavaliers', p: 'pions' },
+      and: ' et ',
+      comma: ', ',
+      sidePieces: (side: string, list: string) => `${side} : ${list}.`,
+      targets: (piece: string, list: string) => `${piece} peut aller en ${list}.`,
+      noTargets: (piece: string) => `${piece} n'a aucun coup.`,
+      nothingPicked: "Aucune pièce n'est prise.",
+      readPosition: 'Lire la position',
+      waitWhite: 'Attendez le coup des Blancs',
+      waitBlack: 'Attendez le coup des Noirs',
+      rightMove: (move: string) => `Correct : ${move}.`,
+      reviewStarts: 'La révision des erreurs commence.',
+      reviewEnds: 'Révision des erreurs terminée.',
+      promoCancelled: 'Promotion annulée ; le pion reste à sa place.',
+      keys: [
+        'P lit toute la position ; T, une pièce prise, nomme les cases où elle peut aller.',
+        'B place le focus sur l’échiquier, M dans le champ du coup.',
+      ],
+    },
     skip: 'Passer',
+    screens: {
+      restored: 'Progression restaurée.',
+      unavailable: 'Impossible d’ouvrir cet écran. Vérifiez la connexion et réessayez.',
+    },
     load: 'Chargement…',
     firstVisit: {
       sample: (command: string) =>

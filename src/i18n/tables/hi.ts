@@ -35,7 +35,31 @@ export const hi = {
     fork: 'फ़ोर्क',
     decoy: 'प्रलोभन',
     hint: 'संकेत',
+    access2: {
+      many: { k: 'राजा', q: 'वज़ीर', r: 'हाथी', b: 'ऊँट', n: 'घोड़े', p: 'प्यादे' },
+      and: ' और ',
+      comma: ', ',
+      sidePieces: (side: string, list: string) => `${side}: ${list}।`,
+      targets: (piece: string, list: string) => `${piece} इन खानों पर जा सकता है: ${list}।`,
+      noTargets: (piece: string) => `${piece} की कोई चाल नहीं है।`,
+      nothingPicked: 'कोई मोहरा उठाया नहीं गया है।',
+      readPosition: 'स्थिति पढ़ें',
+      waitWhite: 'सफ़ेद की चाल का इंतज़ार करें',
+      waitBlack: 'काले की चाल का इंतज़ार करें',
+      rightMove: (move: string) => `सही: ${move}।`,
+      reviewStarts: 'गलतियों का दोहराव शुरू हुआ।',
+      reviewEnds: 'गलतियों का दोहराव पूरा हुआ।',
+      promoCancelled: 'प्रमोशन रद्द हुआ; प्यादा अपनी जगह पर है।',
+      keys: [
+        'P पूरी स्थिति पढ़ता है; मोहरा उठा हो तो T वे खाने बताता है जहाँ वह जा सकता है।',
+        'B फ़ोकस बोर्ड पर ले जाता है, M चाल वाले खाने में।',
+      ],
+    },
     skip: 'छोड़ें',
+    screens: {
+      restored: 'प्रगति बहाल हो गई।',
+      unavailable: 'यह स्क्रीन खुल नहीं सकी। कनेक्शन जाँचें और फिर से कोशिश करें।',
+    },
     load: 'लोड हो रहा है…',
     firstVisit: {
       sample: (command: string) =>

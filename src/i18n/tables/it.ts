@@ -34,7 +34,31 @@ export const it = {
     fork: 'Forchetta',
     decoy: 'Adescamento',
     hint: 'Suggerimento',
+    access2: {
+      many: { k: 're', q: 'donne', r: 'torri', b: 'alfieri', n: 'cavalli', p: 'pedoni' },
+      and: ' e ',
+      comma: ', ',
+      sidePieces: (side: string, list: string) => `${side}: ${list}.`,
+      targets: (piece: string, list: string) => `${piece} può andare in ${list}.`,
+      noTargets: (piece: string) => `${piece} non ha mosse.`,
+      nothingPicked: 'Nessun pezzo è sollevato.',
+      readPosition: 'Leggi la posizione',
+      waitWhite: 'Attendi la mossa del Bianco',
+      waitBlack: 'Attendi la mossa del Nero',
+      rightMove: (move: string) => `Giusto: ${move}.`,
+      reviewStarts: 'Inizia il ripasso degli errori.',
+      reviewEnds: 'Ripasso degli errori finito.',
+      promoCancelled: 'Promozione annullata; il pedone resta al suo posto.',
+      keys: [
+        'P legge tutta la posizione; T, con un pezzo sollevato, dice in quali case può andare.',
+        'B porta il focus sulla scacchiera, M nel campo della mossa.',
+      ],
+    },
     skip: 'Salta',
+    screens: {
+      restored: 'Progressi ripristinati.',
+      unavailable: 'Impossibile aprire questa schermata. Controlla la connessione e riprova.',
+    },
     load: 'Caricamento…',
     firstVisit: {
       sample: (command: string) =>

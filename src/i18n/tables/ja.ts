@@ -35,7 +35,31 @@ export const ja = {
     fork: 'フォーク',
     decoy: 'デコイ',
     hint: 'ヒント',
+    access2: {
+      many: { k: 'キング', q: 'クイーン', r: 'ルーク', b: 'ビショップ', n: 'ナイト', p: 'ポーン' },
+      and: 'と',
+      comma: '、',
+      sidePieces: (side: string, list: string) => `${side}：${list}。`,
+      targets: (piece: string, list: string) => `${piece}の行き先：${list}。`,
+      noTargets: (piece: string) => `${piece}は動けません。`,
+      nothingPicked: '駒を持っていません。',
+      readPosition: '局面を読み上げる',
+      waitWhite: '白の手を待ってください',
+      waitBlack: '黒の手を待ってください',
+      rightMove: (move: string) => `正解：${move}。`,
+      reviewStarts: 'ミスの復習を始めます。',
+      reviewEnds: 'ミスの復習が終わりました。',
+      promoCancelled: '昇格を取り消しました。ポーンはそのままです。',
+      keys: [
+        'P で局面全体を読み上げ、駒を持っているときは T で行き先のマスを読み上げます。',
+        'B で盤に、M で指し手の入力欄にフォーカスを移します。',
+      ],
+    },
     skip: 'スキップ',
+    screens: {
+      restored: '進捗を復元しました。',
+      unavailable: 'この画面を開けませんでした。接続を確認して、もう一度お試しください。',
+    },
     load: '読み込み中…',
     firstVisit: {
       sample: (command: string) =>

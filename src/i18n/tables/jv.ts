@@ -34,7 +34,38 @@ export const jv = {
     fork: 'Garpu',
     decoy: 'Pancingan',
     hint: 'Pitunjuk',
+    access2: {
+      many: {
+        k: 'raja-raja',
+        q: 'patih-patih',
+        r: 'bèntèng-bèntèng',
+        b: 'mentri-mentri',
+        n: 'jaran-jaran',
+        p: 'pion-pion',
+      },
+      and: ' lan ',
+      comma: ', ',
+      sidePieces: (side: string, list: string) => `${side}: ${list}.`,
+      targets: (piece: string, list: string) => `${piece} bisa menyang ${list}.`,
+      noTargets: (piece: string) => `${piece} ora duwé langkah.`,
+      nothingPicked: 'Durung ana bidak sing dijupuk.',
+      readPosition: 'Wacakaké posisi',
+      waitWhite: 'Entènana langkahé Putih',
+      waitBlack: 'Entènana langkahé Ireng',
+      rightMove: (move: string) => `Bener: ${move}.`,
+      reviewStarts: 'Baleni kaluputan diwiwiti.',
+      reviewEnds: 'Baleni kaluputan wis rampung.',
+      promoCancelled: 'Promosi dibatalaké; pion tetep ing panggonané.',
+      keys: [
+        'P maca kabèh posisi; T, yèn ana bidak sing dijupuk, nyebutaké kothak sing bisa diparani.',
+        'B mindhah fokus menyang papan, M menyang kolom langkah.',
+      ],
+    },
     skip: 'Liwati',
+    screens: {
+      restored: 'Kemajuan wis dibalèkaké.',
+      unavailable: 'Layar iki ora bisa dibukak. Priksa sambungan banjur coba manèh.',
+    },
     load: 'Lagi ngemot…',
     firstVisit: {
       sample: (command: string) =>

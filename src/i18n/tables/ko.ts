@@ -41,7 +41,31 @@ export const ko = {
     fork: '포크',
     decoy: '유인',
     hint: '힌트',
+    access2: {
+      many: { k: '킹', q: '퀸', r: '룩', b: '비숍', n: '나이트', p: '폰' },
+      and: ' 및 ',
+      comma: ', ',
+      sidePieces: (side: string, list: string) => `${side}: ${list}.`,
+      targets: (piece: string, list: string) => `${piece}이(가) 갈 수 있는 칸: ${list}.`,
+      noTargets: (piece: string) => `${piece}은(는) 둘 수 있는 수가 없습니다.`,
+      nothingPicked: '들어 올린 기물이 없습니다.',
+      readPosition: '국면 읽기',
+      waitWhite: '백의 수를 기다리세요',
+      waitBlack: '흑의 수를 기다리세요',
+      rightMove: (move: string) => `정답: ${move}.`,
+      reviewStarts: '실수 복습을 시작합니다.',
+      reviewEnds: '실수 복습이 끝났습니다.',
+      promoCancelled: '승진을 취소했습니다. 폰은 그대로입니다.',
+      keys: [
+        'P는 국면 전체를 읽고, 기물을 들어 올린 상태에서 T는 갈 수 있는 칸을 읽습니다.',
+        'B는 보드로, M은 수 입력란으로 초점을 옮깁니다.',
+      ],
+    },
     skip: '건너뛰기',
+    screens: {
+      restored: '진행도를 복원했습니다.',
+      unavailable: '이 화면을 열 수 없습니다. 연결을 확인하고 다시 시도하세요.',
+    },
     load: '불러오는 중…',
     firstVisit: {
       sample: (command: string) =>

@@ -36,7 +36,31 @@ export const mr = {
     fork: 'फोर्क',
     decoy: 'आमिष',
     hint: 'संकेत',
+    access2: {
+      many: { k: 'राजे', q: 'वजीर', r: 'हत्ती', b: 'उंट', n: 'घोडे', p: 'प्यादी' },
+      and: ' आणि ',
+      comma: ', ',
+      sidePieces: (side: string, list: string) => `${side}: ${list}.`,
+      targets: (piece: string, list: string) => `${piece} या घरांत जाऊ शकतो: ${list}.`,
+      noTargets: (piece: string) => `${piece} ला चाल नाही.`,
+      nothingPicked: 'कोणतेही मोहरे उचललेले नाही.',
+      readPosition: 'स्थिती वाचा',
+      waitWhite: 'पांढऱ्याच्या चालीची वाट पाहा',
+      waitBlack: 'काळ्याच्या चालीची वाट पाहा',
+      rightMove: (move: string) => `बरोबर: ${move}.`,
+      reviewStarts: 'चुकांची उजळणी सुरू झाली.',
+      reviewEnds: 'चुकांची उजळणी संपली.',
+      promoCancelled: 'बढती रद्द झाली; प्यादे जागीच राहिले.',
+      keys: [
+        'P संपूर्ण स्थिती वाचतो; मोहरे उचललेले असताना T ते कोणत्या घरांत जाऊ शकते ते सांगतो.',
+        'B फोकस पटावर नेतो, M चालीच्या रकान्यात.',
+      ],
+    },
     skip: 'वगळा',
+    screens: {
+      restored: 'प्रगती पुनर्संचयित झाली.',
+      unavailable: 'ही स्क्रीन उघडता आली नाही. कनेक्शन तपासा आणि पुन्हा प्रयत्न करा.',
+    },
     load: 'लोड होत आहे…',
     firstVisit: {
       sample: (command: string) =>

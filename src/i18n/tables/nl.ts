@@ -34,7 +34,31 @@ export const nl = {
     fork: 'Vork',
     decoy: 'Lokken',
     hint: 'Hint',
+    access2: {
+      many: { k: 'koningen', q: 'dames', r: 'torens', b: 'lopers', n: 'paarden', p: 'pionnen' },
+      and: ' en ',
+      comma: ', ',
+      sidePieces: (side: string, list: string) => `${side}: ${list}.`,
+      targets: (piece: string, list: string) => `${piece} kan naar ${list}.`,
+      noTargets: (piece: string) => `${piece} heeft geen zet.`,
+      nothingPicked: 'Er is geen stuk opgepakt.',
+      readPosition: 'Stelling voorlezen',
+      waitWhite: 'Wacht op de zet van Wit',
+      waitBlack: 'Wacht op de zet van Zwart',
+      rightMove: (move: string) => `Goed: ${move}.`,
+      reviewStarts: 'Het herhalen van fouten begint.',
+      reviewEnds: 'Herhalen van fouten klaar.',
+      promoCancelled: 'Promotie geannuleerd; de pion blijft staan.',
+      keys: [
+        'P leest de hele stelling voor; T noemt bij een opgepakt stuk de velden waar het heen kan.',
+        'B zet de focus op het bord, M in het zetveld.',
+      ],
+    },
     skip: 'Overslaan',
+    screens: {
+      restored: 'Voortgang hersteld.',
+      unavailable: 'Dit scherm kon niet worden geopend. Controleer de verbinding en probeer het opnieuw.',
+    },
     load: 'Laden…',
     firstVisit: {
       sample: (command: string) =>

@@ -34,7 +34,31 @@ export const pa = {
     fork: 'ਫੋਰਕ',
     decoy: 'ਲੁਭਾਵਾ',
     hint: 'ਸੰਕੇਤ',
+    access2: {
+      many: { k: 'ਬਾਦਸ਼ਾਹ', q: 'ਵਜ਼ੀਰ', r: 'ਹਾਥੀ', b: 'ਊਠ', n: 'ਘੋੜੇ', p: 'ਪਿਆਦੇ' },
+      and: ' ਅਤੇ ',
+      comma: ', ',
+      sidePieces: (side: string, list: string) => `${side}: ${list}।`,
+      targets: (piece: string, list: string) => `${piece} ਇਹਨਾਂ ਖ਼ਾਨਿਆਂ ਤੇ ਜਾ ਸਕਦਾ ਹੈ: ${list}।`,
+      noTargets: (piece: string) => `${piece} ਦੀ ਕੋਈ ਚਾਲ ਨਹੀਂ।`,
+      nothingPicked: 'ਕੋਈ ਮੋਹਰਾ ਚੁੱਕਿਆ ਨਹੀਂ ਗਿਆ।',
+      readPosition: 'ਸਥਿਤੀ ਪੜ੍ਹੋ',
+      waitWhite: 'ਚਿੱਟੇ ਦੀ ਚਾਲ ਦੀ ਉਡੀਕ ਕਰੋ',
+      waitBlack: 'ਕਾਲੇ ਦੀ ਚਾਲ ਦੀ ਉਡੀਕ ਕਰੋ',
+      rightMove: (move: string) => `ਸਹੀ: ${move}।`,
+      reviewStarts: 'ਗ਼ਲਤੀਆਂ ਦੀ ਦੁਹਰਾਈ ਸ਼ੁਰੂ ਹੋਈ।',
+      reviewEnds: 'ਗ਼ਲਤੀਆਂ ਦੀ ਦੁਹਰਾਈ ਪੂਰੀ ਹੋਈ।',
+      promoCancelled: 'ਤਰੱਕੀ ਰੱਦ ਹੋਈ; ਪਿਆਦਾ ਆਪਣੀ ਥਾਂ ਤੇ ਹੈ।',
+      keys: [
+        'P ਸਾਰੀ ਸਥਿਤੀ ਪੜ੍ਹਦਾ ਹੈ; ਮੋਹਰਾ ਚੁੱਕਿਆ ਹੋਵੇ ਤਾਂ T ਦੱਸਦਾ ਹੈ ਕਿ ਉਹ ਕਿੱਥੇ ਜਾ ਸਕਦਾ ਹੈ।',
+        'B ਫੋਕਸ ਬੋਰਡ ਤੇ ਲੈ ਜਾਂਦਾ ਹੈ, M ਚਾਲ ਵਾਲੇ ਖ਼ਾਨੇ ਵਿੱਚ।',
+      ],
+    },
     skip: 'ਛੱਡੋ',
+    screens: {
+      restored: 'ਤਰੱਕੀ ਬਹਾਲ ਹੋ ਗਈ।',
+      unavailable: 'ਇਹ ਸਕ੍ਰੀਨ ਖੁੱਲ੍ਹ ਨਹੀਂ ਸਕੀ। ਕਨੈਕਸ਼ਨ ਜਾਂਚੋ ਅਤੇ ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ।',
+    },
     load: 'ਲੋਡ ਹੋ ਰਿਹਾ ਹੈ…',
     firstVisit: {
       sample: (command: string) =>

@@ -39,7 +39,31 @@ export const pl = {
     fork: 'Widełki',
     decoy: 'Przyciągnięcie',
     hint: 'Podpowiedź',
+    access2: {
+      many: { k: 'króle', q: 'hetmany', r: 'wieże', b: 'gońce', n: 'skoczki', p: 'pionki' },
+      and: ' i ',
+      comma: ', ',
+      sidePieces: (side: string, list: string) => `${side}: ${list}.`,
+      targets: (piece: string, list: string) => `${piece} może iść na ${list}.`,
+      noTargets: (piece: string) => `${piece} nie ma ruchu.`,
+      nothingPicked: 'Żadna bierka nie jest podniesiona.',
+      readPosition: 'Odczytaj pozycję',
+      waitWhite: 'Poczekaj na ruch białych',
+      waitBlack: 'Poczekaj na ruch czarnych',
+      rightMove: (move: string) => `Dobrze: ${move}.`,
+      reviewStarts: 'Powtórka błędów się zaczyna.',
+      reviewEnds: 'Powtórka błędów zakończona.',
+      promoCancelled: 'Promocja anulowana; pionek zostaje na miejscu.',
+      keys: [
+        'P odczytuje całą pozycję; T, gdy bierka jest podniesiona, podaje pola, na które może iść.',
+        'B przenosi fokus na szachownicę, M do pola ruchu.',
+      ],
+    },
     skip: 'Pomiń',
+    screens: {
+      restored: 'Postęp przywrócony.',
+      unavailable: 'Nie udało się otworzyć tego ekranu. Sprawdź połączenie i spróbuj ponownie.',
+    },
     load: 'Wczytywanie…',
     firstVisit: {
       sample: (command: string) =>

@@ -34,7 +34,31 @@ export const pt = {
     fork: 'Garfo',
     decoy: 'Atração',
     hint: 'Dica',
+    access2: {
+      many: { k: 'reis', q: 'damas', r: 'torres', b: 'bispos', n: 'cavalos', p: 'peões' },
+      and: ' e ',
+      comma: ', ',
+      sidePieces: (side: string, list: string) => `${side}: ${list}.`,
+      targets: (piece: string, list: string) => `${piece} pode ir para ${list}.`,
+      noTargets: (piece: string) => `${piece} não tem lances.`,
+      nothingPicked: 'Nenhuma peça está levantada.',
+      readPosition: 'Ler a posição',
+      waitWhite: 'Aguarde o lance das brancas',
+      waitBlack: 'Aguarde o lance das pretas',
+      rightMove: (move: string) => `Certo: ${move}.`,
+      reviewStarts: 'Começa a revisão dos erros.',
+      reviewEnds: 'Revisão dos erros concluída.',
+      promoCancelled: 'Promoção cancelada; o peão fica onde estava.',
+      keys: [
+        'P lê a posição inteira; T, com uma peça levantada, diz para que casas ela pode ir.',
+        'B leva o foco ao tabuleiro, M ao campo do lance.',
+      ],
+    },
     skip: 'Passar',
+    screens: {
+      restored: 'Progresso restaurado.',
+      unavailable: 'Não foi possível abrir este ecrã. Verifique a ligação e tente novamente.',
+    },
     load: 'A carregar…',
     firstVisit: {
       sample: (command: string) =>

@@ -36,7 +36,31 @@ export const ru = {
     fork: 'Вилка',
     decoy: 'Завлечение',
     hint: 'Подсказка',
+    access2: {
+      many: { k: 'короли', q: 'ферзи', r: 'ладьи', b: 'слоны', n: 'кони', p: 'пешки' },
+      and: ' и ',
+      comma: ', ',
+      sidePieces: (side: string, list: string) => `${side}: ${list}.`,
+      targets: (piece: string, list: string) => `${piece}: ходы на ${list}.`,
+      noTargets: (piece: string) => `${piece}: ходов нет.`,
+      nothingPicked: 'Фигура не взята.',
+      readPosition: 'Прочитать позицию',
+      waitWhite: 'Дождитесь хода белых',
+      waitBlack: 'Дождитесь хода чёрных',
+      rightMove: (move: string) => `Верно: ${move}.`,
+      reviewStarts: 'Повторение ошибок началось.',
+      reviewEnds: 'Повторение ошибок закончено.',
+      promoCancelled: 'Превращение отменено, пешка осталась на месте.',
+      keys: [
+        'P читает всю позицию; T, когда фигура взята, называет поля, куда она может пойти.',
+        'B переводит фокус на доску, M — в поле ввода хода.',
+      ],
+    },
     skip: 'Пропуск',
+    screens: {
+      restored: 'Прогресс восстановлен.',
+      unavailable: 'Не удалось открыть этот экран. Проверьте соединение и попробуйте снова.',
+    },
     load: 'Загружаю…',
     firstVisit: {
       sample: (command: string) =>

@@ -34,7 +34,31 @@ export const te = {
     fork: 'ఫోర్క్',
     decoy: 'ఎర',
     hint: 'సూచన',
+    access2: {
+      many: { k: 'రాజులు', q: 'మంత్రులు', r: 'ఏనుగులు', b: 'శకటాలు', n: 'గుర్రాలు', p: 'బంట్లు' },
+      and: ' మరియు ',
+      comma: ', ',
+      sidePieces: (side: string, list: string) => `${side}: ${list}.`,
+      targets: (piece: string, list: string) => `${piece} ఈ గడులకు వెళ్లగలదు: ${list}.`,
+      noTargets: (piece: string) => `${piece}కు ఎత్తు లేదు.`,
+      nothingPicked: 'ఏ పావునూ ఎత్తలేదు.',
+      readPosition: 'స్థితిని చదువు',
+      waitWhite: 'తెలుపు ఎత్తు కోసం వేచి ఉండండి',
+      waitBlack: 'నలుపు ఎత్తు కోసం వేచి ఉండండి',
+      rightMove: (move: string) => `సరైనది: ${move}.`,
+      reviewStarts: 'తప్పుల పునశ్చరణ మొదలైంది.',
+      reviewEnds: 'తప్పుల పునశ్చరణ ముగిసింది.',
+      promoCancelled: 'పదోన్నతి రద్దయింది; బంటు అక్కడే ఉంది.',
+      keys: [
+        'P మొత్తం స్థితిని చదువుతుంది; పావు ఎత్తి ఉన్నప్పుడు T అది వెళ్లగల గడులను చెబుతుంది.',
+        'B ఫోకస్‌ను బోర్డుకు, M ఎత్తు ఫీల్డ్‌కు తీసుకెళ్తుంది.',
+      ],
+    },
     skip: 'వదిలేయి',
+    screens: {
+      restored: 'పురోగతి పునరుద్ధరించబడింది.',
+      unavailable: 'ఈ స్క్రీన్ తెరవలేకపోయాం. కనెక్షన్ చూసి మళ్ళీ ప్రయత్నించండి.',
+    },
     load: 'లోడ్ అవుతోంది…',
     firstVisit: {
       sample: (command: string) =>

@@ -34,7 +34,31 @@ export const th = {
     fork: 'ส้อม',
     decoy: 'ล่อหลอก',
     hint: 'คำใบ้',
+    access2: {
+      many: { k: 'คิง', q: 'ควีน', r: 'เรือ', b: 'บิชอป', n: 'ม้า', p: 'เบี้ย' },
+      and: ' และ ',
+      comma: ', ',
+      sidePieces: (side: string, list: string) => `${side}: ${list}`,
+      targets: (piece: string, list: string) => `${piece} เดินไปได้ที่ ${list}`,
+      noTargets: (piece: string) => `${piece} ไม่มีตาเดิน`,
+      nothingPicked: 'ยังไม่ได้หยิบหมาก',
+      readPosition: 'อ่านตำแหน่งหมาก',
+      waitWhite: 'รอฝ่ายขาวเดินก่อน',
+      waitBlack: 'รอฝ่ายดำเดินก่อน',
+      rightMove: (move: string) => `ถูกต้อง: ${move}`,
+      reviewStarts: 'เริ่มทบทวนข้อผิดพลาด',
+      reviewEnds: 'ทบทวนข้อผิดพลาดเสร็จแล้ว',
+      promoCancelled: 'ยกเลิกการเลื่อนขั้นแล้ว เบี้ยยังอยู่ที่เดิม',
+      keys: [
+        'P อ่านตำแหน่งหมากทั้งกระดาน เมื่อหยิบหมากอยู่ T จะบอกช่องที่หมากนั้นเดินไปได้',
+        'B ย้ายโฟกัสไปที่กระดาน M ไปที่ช่องพิมพ์ตาเดิน',
+      ],
+    },
     skip: 'ข้าม',
+    screens: {
+      restored: 'กู้คืนความคืบหน้าแล้ว',
+      unavailable: 'เปิดหน้าจอนี้ไม่ได้ ตรวจสอบการเชื่อมต่อแล้วลองอีกครั้ง',
+    },
     load: 'กำลังโหลด…',
     firstVisit: {
       sample: (command: string) =>

@@ -40,7 +40,31 @@ export const tr = {
     fork: 'Çatal',
     decoy: 'Cezbetme',
     hint: 'İpucu',
+    access2: {
+      many: { k: 'şahlar', q: 'vezirler', r: 'kaleler', b: 'filler', n: 'atlar', p: 'piyonlar' },
+      and: ' ve ',
+      comma: ', ',
+      sidePieces: (side: string, list: string) => `${side}: ${list}.`,
+      targets: (piece: string, list: string) => `${piece} şu karelere gidebilir: ${list}.`,
+      noTargets: (piece: string) => `${piece} için hamle yok.`,
+      nothingPicked: 'Kaldırılmış taş yok.',
+      readPosition: 'Konumu oku',
+      waitWhite: 'Beyazın hamlesini bekleyin',
+      waitBlack: 'Siyahın hamlesini bekleyin',
+      rightMove: (move: string) => `Doğru: ${move}.`,
+      reviewStarts: 'Hata tekrarı başlıyor.',
+      reviewEnds: 'Hata tekrarı bitti.',
+      promoCancelled: 'Terfi iptal edildi; piyon yerinde kalıyor.',
+      keys: [
+        'P tüm konumu okur; T, bir taş kaldırılmışken gidebileceği kareleri söyler.',
+        'B odağı tahtaya, M hamle alanına taşır.',
+      ],
+    },
     skip: 'Atla',
+    screens: {
+      restored: 'İlerleme geri yüklendi.',
+      unavailable: 'Bu ekran açılamadı. Bağlantıyı kontrol edip tekrar deneyin.',
+    },
     load: 'Yükleniyor…',
     firstVisit: {
       sample: (command: string) =>

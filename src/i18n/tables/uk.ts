@@ -36,7 +36,31 @@ export const uk = {
     fork: 'Вилка',
     decoy: 'Завлікання',
     hint: 'Підказка',
+    access2: {
+      many: { k: 'королі', q: 'ферзі', r: 'тури', b: 'слони', n: 'коні', p: 'пішаки' },
+      and: ' і ',
+      comma: ', ',
+      sidePieces: (side: string, list: string) => `${side}: ${list}.`,
+      targets: (piece: string, list: string) => `${piece}: ходи на ${list}.`,
+      noTargets: (piece: string) => `${piece}: ходів немає.`,
+      nothingPicked: 'Фігуру не взято.',
+      readPosition: 'Прочитати позицію',
+      waitWhite: 'Зачекайте на хід білих',
+      waitBlack: 'Зачекайте на хід чорних',
+      rightMove: (move: string) => `Правильно: ${move}.`,
+      reviewStarts: 'Повторення помилок почалося.',
+      reviewEnds: 'Повторення помилок завершено.',
+      promoCancelled: 'Перетворення скасовано, пішак лишився на місці.',
+      keys: [
+        'P читає всю позицію; T, коли фігуру взято, називає поля, куди вона може піти.',
+        'B переводить фокус на дошку, M — у поле введення ходу.',
+      ],
+    },
     skip: 'Пропустити',
+    screens: {
+      restored: 'Прогрес відновлено.',
+      unavailable: 'Не вдалося відкрити цей екран. Перевірте з’єднання і спробуйте ще раз.',
+    },
     load: 'Завантаження…',
     firstVisit: {
       sample: (command: string) =>

@@ -34,7 +34,31 @@ export const ur = {
     fork: 'فورک',
     decoy: 'ترغیب',
     hint: 'اشارہ',
+    access2: {
+      many: { k: 'بادشاہ', q: 'وزیر', r: 'رخ', b: 'فیل', n: 'گھوڑے', p: 'پیادے' },
+      and: ' اور ',
+      comma: '، ',
+      sidePieces: (side: string, list: string) => `${side}: ${list}۔`,
+      targets: (piece: string, list: string) => `${piece} ان خانوں پر جا سکتا ہے: ${list}۔`,
+      noTargets: (piece: string) => `${piece} کی کوئی چال نہیں۔`,
+      nothingPicked: 'کوئی مہرہ نہیں اٹھایا گیا۔',
+      readPosition: 'پوزیشن پڑھیں',
+      waitWhite: 'سفید کی چال کا انتظار کریں',
+      waitBlack: 'سیاہ کی چال کا انتظار کریں',
+      rightMove: (move: string) => `درست: ${move}۔`,
+      reviewStarts: 'غلطیوں کی دہرائی شروع ہوئی۔',
+      reviewEnds: 'غلطیوں کی دہرائی مکمل ہوئی۔',
+      promoCancelled: 'ترقی منسوخ ہو گئی؛ پیادہ اپنی جگہ پر ہے۔',
+      keys: [
+        'P پوری پوزیشن پڑھتا ہے؛ مہرہ اٹھا ہو تو T بتاتا ہے کہ وہ کن خانوں پر جا سکتا ہے۔',
+        'B فوکس بورڈ پر لے جاتا ہے، M چال والے خانے میں۔',
+      ],
+    },
     skip: 'چھوڑیں',
+    screens: {
+      restored: 'پیش رفت بحال ہو گئی۔',
+      unavailable: 'یہ اسکرین نہیں کھل سکی۔ کنکشن چیک کریں اور دوبارہ کوشش کریں۔',
+    },
     load: 'لوڈ ہو رہا ہے…',
     firstVisit: {
       sample: (command: string) =>

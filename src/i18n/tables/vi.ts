@@ -34,7 +34,31 @@ export const vi = {
     fork: 'Chĩa đôi',
     decoy: 'Dụ quân',
     hint: 'Gợi ý',
+    access2: {
+      many: { k: 'vua', q: 'hậu', r: 'xe', b: 'tượng', n: 'mã', p: 'tốt' },
+      and: ' và ',
+      comma: ', ',
+      sidePieces: (side: string, list: string) => `${side}: ${list}.`,
+      targets: (piece: string, list: string) => `${piece} có thể đi tới ${list}.`,
+      noTargets: (piece: string) => `${piece} không có nước đi.`,
+      nothingPicked: 'Chưa nhấc quân nào.',
+      readPosition: 'Đọc thế cờ',
+      waitWhite: 'Hãy chờ nước đi của Trắng',
+      waitBlack: 'Hãy chờ nước đi của Đen',
+      rightMove: (move: string) => `Đúng: ${move}.`,
+      reviewStarts: 'Bắt đầu ôn lại lỗi.',
+      reviewEnds: 'Đã ôn xong các lỗi.',
+      promoCancelled: 'Đã hủy phong cấp; tốt vẫn ở chỗ cũ.',
+      keys: [
+        'P đọc toàn bộ thế cờ; T, khi đang nhấc một quân, nêu các ô quân đó có thể đi tới.',
+        'B đưa tiêu điểm tới bàn cờ, M tới ô nhập nước đi.',
+      ],
+    },
     skip: 'Bỏ qua',
+    screens: {
+      restored: 'Đã khôi phục tiến độ.',
+      unavailable: 'Không mở được màn hình này. Hãy kiểm tra kết nối và thử lại.',
+    },
     load: 'Đang tải…',
     firstVisit: {
       sample: (command: string) =>

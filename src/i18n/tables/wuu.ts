@@ -34,7 +34,28 @@ export const wuu = {
     fork: '捉双',
     decoy: '引入',
     hint: '提示',
+    access2: {
+      many: { k: '王', q: '后', r: '车', b: '象', n: '马', p: '兵' },
+      and: '搭',
+      comma: '、',
+      sidePieces: (side: string, list: string) => `${side}：${list}。`,
+      targets: (piece: string, list: string) => `${piece}好走到${list}。`,
+      noTargets: (piece: string) => `${piece}呒没棋好走。`,
+      nothingPicked: '还呒没拿起棋子。',
+      readPosition: '读局面',
+      waitWhite: '请等白方走棋',
+      waitBlack: '请等黑方走棋',
+      rightMove: (move: string) => `对个：${move}。`,
+      reviewStarts: '错题复习开始了。',
+      reviewEnds: '错题复习结束了。',
+      promoCancelled: '升变取消了，兵还辣原地方。',
+      keys: ['P 读整个局面；拿起棋子以后，T 讲出伊好走到个格子。', 'B 拿焦点移到棋盘，M 移到走法输入框。'],
+    },
     skip: '跳脱',
+    screens: {
+      restored: '进度恢复好了。',
+      unavailable: '迭只页面打勿开。请侬检查一下网络连接，再试一趟。',
+    },
     load: '辣海加载…',
     firstVisit: {
       sample: (command: string) =>

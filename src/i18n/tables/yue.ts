@@ -34,7 +34,31 @@ export const yue = {
     fork: '捉雙',
     decoy: '引入',
     hint: '提示',
+    access2: {
+      many: { k: '王', q: '后', r: '車', b: '象', n: '馬', p: '兵' },
+      and: '同',
+      comma: '、',
+      sidePieces: (side: string, list: string) => `${side}：${list}。`,
+      targets: (piece: string, list: string) => `${piece}可以行去${list}。`,
+      noTargets: (piece: string) => `${piece}冇棋可以行。`,
+      nothingPicked: '仲未揸起棋子。',
+      readPosition: '讀出局面',
+      waitWhite: '請等白方行棋',
+      waitBlack: '請等黑方行棋',
+      rightMove: (move: string) => `啱：${move}。`,
+      reviewStarts: '錯題溫習開始。',
+      reviewEnds: '錯題溫習完咗。',
+      promoCancelled: '升變取消咗，兵留喺原位。',
+      keys: [
+        'P 讀出成個局面；揸起棋子之後，T 講出佢可以行去邊啲格。',
+        'B 將焦點移去棋盤，M 移去走法輸入欄。',
+      ],
+    },
     skip: '跳過',
+    screens: {
+      restored: '進度已還原。',
+      unavailable: '開唔到呢個畫面，請檢查網絡連線再試。',
+    },
     load: '載入緊…',
     firstVisit: {
       sample: (command: string) =>

@@ -34,7 +34,28 @@ export const zh = {
     fork: '捉双',
     decoy: '引入',
     hint: '提示',
+    access2: {
+      many: { k: '王', q: '后', r: '车', b: '象', n: '马', p: '兵' },
+      and: '和',
+      comma: '、',
+      sidePieces: (side: string, list: string) => `${side}：${list}。`,
+      targets: (piece: string, list: string) => `${piece}可以走到${list}。`,
+      noTargets: (piece: string) => `${piece}无棋可走。`,
+      nothingPicked: '还没有拿起棋子。',
+      readPosition: '朗读局面',
+      waitWhite: '请等待白方走棋',
+      waitBlack: '请等待黑方走棋',
+      rightMove: (move: string) => `正确：${move}。`,
+      reviewStarts: '错题复习开始。',
+      reviewEnds: '错题复习结束。',
+      promoCancelled: '已取消升变，兵留在原处。',
+      keys: ['P 朗读整个局面；拿起棋子后，T 说出它能走到的格子。', 'B 把焦点移到棋盘，M 移到走法输入框。'],
+    },
     skip: '跳过',
+    screens: {
+      restored: '进度已恢复。',
+      unavailable: '无法打开此页面。请检查网络连接后重试。',
+    },
     load: '加载中…',
     firstVisit: {
       sample: (command: string) =>

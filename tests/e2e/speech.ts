@@ -1,0 +1,28 @@
+// What the app's one live region says, as a listener hears it, recorded in the page.
+import type { Page } from '@playwright/test';
+
+/** Every text the live region shows, in order, from the first frame on. */
+export async function recordSpeech(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __said: string[] };
+    w.__said = [];
+    const hook = (): boolean => {
+      const el = document.getElementById('vlStatusLive');
+      if (!el) return false;
+      new MutationObserver(() => {
+        const t = (el.textContent ?? '').trim();
+        if (t) w.__said.push(t);
+      }).observe(el, { childList: true, characterData: true, subtree: true });
+      return true;
+    };
+    const wait = new MutationObserver(() => {
+      if (hook()) wait.disconnect();
+    });
+    document.addEventListener('DOMContentLoaded', () => {
+      if (!hook()) wait.observe(document.body, { childList: true });
+    });
+  });
+}
+
+export const said = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __said: string[] }).__said.slice());
