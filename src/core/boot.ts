@@ -77,21 +77,18 @@ function readInBackground(deps: BootDeps, c: CategoryKey, tried: () => void, att
   );
 }
 
-/**
- * Schedules the other mate categories' reads, in their order: each file is requested
- * once the one before it has been read (or its first try failed), so the order holds
- * however the reads' workers start. Completes when all of them have ended.
- */
+/** Schedules the other mate categories' reads; completes when all of them have ended. */
 function scheduleBackgroundReads(deps: BootDeps, start: string): Promise<void> {
-  const ended: Array<Promise<void>> = [];
-  let previous: Promise<void> = new Promise((go) => deps.clock.later(go, BACKGROUND_FIRST_MS));
-  for (const c of CAT_MATES.filter((m) => m !== start)) {
-    let tried: () => void = () => undefined;
-    const next = new Promise<void>((resolve) => (tried = resolve));
-    ended.push(previous.then(() => readInBackground(deps, c, tried)));
-    previous = next.then(() => new Promise((go) => deps.clock.later(go, BACKGROUND_STEP_MS)));
-  }
-  return Promise.all(ended).then(() => undefined);
+  const reads = CAT_MATES.filter((c) => c !== start).map(
+    (c, i) =>
+      new Promise<void>((ended) =>
+        deps.clock.later(
+          () => void readInBackground(deps, c, () => undefined).then(ended),
+          BACKGROUND_FIRST_MS + BACKGROUND_STEP_MS * i,
+        ),
+      ),
+  );
+  return Promise.all(reads).then(() => undefined);
 }
 
 /**
