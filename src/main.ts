@@ -7,10 +7,11 @@ import './platform/earlyWorker.ts';
 import { createCatalogue, type Catalogue } from './core/catalogue/catalogue.ts';
 import { beginStartRead, type StartRead } from './core/startRead.ts';
 import { nextFirstInStore, rememberingVisits, remembersAfter } from './core/nextFirst.ts';
-import { readAppFile } from './platform/assetFetch.ts';
+import { deviceOnline, readAppFile } from './platform/assetFetch.ts';
 import { getHud } from './platform/hud.ts';
 import {
   afterPaint,
+  atEveryLocalMidnight,
   cancelLater,
   later,
   localDateKey,
@@ -33,7 +34,8 @@ import { createReview } from './core/flow/modes/review.ts';
 import { createDailyPuzzle } from './core/flow/modes/dailyPuzzle.ts';
 import { boot } from './core/boot.ts';
 import { loadLastCat, saveLastCat } from './core/lastCategory.ts';
-import { adoptStoredProgress, loadProgress, saveProgress } from './core/progress.ts';
+import { adoptStoredProgress, loadProgress, saveProgress, solvedTodayOf } from './core/progress.ts';
+import { isOwnKey } from './core/storeKeys.ts';
 import { CAT_ALL } from './core/categories.ts';
 import { langBadge } from './i18n/languages.ts';
 import { createLanguageState } from './app/languageState.ts';
@@ -78,13 +80,16 @@ import {
 import { onDemand, type OnDemand } from './platform/onDemand.ts';
 import { createToast } from './ui/toast.ts';
 import {
+  keepStoreWhole,
   onStoreChangedElsewhere,
+  onStoreRepaired,
   onWriteRefused,
   restoreStoreFromShell,
   storeGet,
   storeSet,
 } from './platform/store.ts';
 import { installStoreFullNotice } from './play/storeFullNotice.ts';
+import { showUpdateLine } from './play/updateLine.ts';
 import { createTrainingMemory } from './core/training/trainingMemory.ts';
 import { createVisitTracker } from './core/training/visit.ts';
 import { rowLabel } from './play/categoryList.ts';
@@ -382,6 +387,7 @@ function startCore(
     play,
     filter,
     prog,
+    solvedToday: () => solvedTodayOf(prog, localDateKey(), memory.solvedOn(localDateKey())),
     catalogue,
     solvedOf,
     settings: () => settings.get(),
@@ -441,6 +447,8 @@ function startCore(
   }
 
   g.render = redraw.now;
+  // "Solved today" turns at local midnight, not at the next solve.
+  atEveryLocalMidnight(redraw.request);
   language.onArrival(redraw.request);
   // The status line's box changes with the screen, its text's width with the fonts.
   const refit = (): void => {
@@ -452,6 +460,7 @@ function startCore(
   followOtherWindows({
     changedElsewhere: onStoreChangedElsewhere,
     progressChanged: () => adoptStoredProgress(prog),
+    trainingChanged: (key) => memory.adopt(key),
     settingsChanged: () => {
       settings.reload();
       followChosenRange();
@@ -480,6 +489,7 @@ function startCore(
       }, 0);
     },
     painted: () => afterPaint(),
+    online: deviceOnline,
   });
   // Without a puzzle to show (a start file that could not be read), the screen says so.
   void booted.finally(() => {
@@ -495,6 +505,13 @@ function startCore(
 }
 
 function start(catalogue: Catalogue, early: StartRead): void {
+  // Entries of the app cleared while it runs come back from this window, said once.
+  keepStoreWhole(isOwnKey);
+  installStoreFullNotice({
+    onRefused: onStoreRepaired,
+    text: () => currentTexts().ui.faults.restored,
+    mark: 'data-store-restored',
+  });
   // A full store is said once per run, before anything of the app writes to it.
   installStoreFullNotice({
     onRefused: onWriteRefused,
@@ -513,7 +530,10 @@ function start(catalogue: Catalogue, early: StartRead): void {
   // its own install competing with the start for the network and the phone.
   startCore(backup, catalogue, early, () => {
     askPersistentStorage();
-    if (import.meta.env.PROD) registerServiceWorker();
+    if (import.meta.env.PROD)
+      registerServiceWorker({
+        onUpdateReady: (reload) => showUpdateLine(() => currentTexts().ui.faults, reload),
+      });
   });
 }
 

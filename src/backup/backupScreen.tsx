@@ -9,7 +9,7 @@ import { labelText } from '../ui/labelText.ts';
 import type { ClipboardRead } from '../platform/clipboard.ts';
 import { later as laterOnClock } from '../platform/clock.ts';
 import { buildBackup, serializeBackup, type BackupStore } from './backupCode.ts';
-import { progressDrop, restoreFromText } from './restore.ts';
+import { progressDrop, restoreFromText, type ProgressDrop } from './restore.ts';
 import type { UiDict } from '../i18n/types.ts';
 import { LANG_KEY } from '../core/storeKeys.ts';
 import { normLang } from '../i18n/languages.ts';
@@ -376,11 +376,16 @@ export function createBackupScreen(deps: BackupScreenDeps): BackupScreen {
     }
   }
 
-  function askFirst(drop: { code: number; device: number }): void {
+  function askFirst(drop: ProgressDrop): void {
     const texts = faultTexts();
+    // The question names everything the code would lower.
+    const others = drop.lowered.filter((p) => p !== 'total').map((p) => texts.parts[p]);
+    const question = drop.lowered.includes('total')
+      ? [texts.lowerProgress(drop.code, drop.device), ...(others.length ? [texts.alsoReplaces(others)] : [])]
+      : [texts.replaces(others)];
     draw({
       question: {
-        text: texts.lowerProgress(drop.code, drop.device),
+        text: question.join(' '),
         keep: texts.keep,
         replace: texts.replace,
       },
@@ -401,6 +406,7 @@ export function createBackupScreen(deps: BackupScreenDeps): BackupScreen {
     if (drop) return askFirst(drop);
     hideAsk();
     const outcome = restoreFromText(text, deps.store, t('errBadFormat'));
+    if (outcome.toast === 'nothingOurs') return void toast.show(faultTexts().nothingOurs);
     say(outcome.toast);
     if (!outcome.ok) {
       if (outcome.toast === 'toastImportFail') deps.log.warn('import failed', outcome.error);

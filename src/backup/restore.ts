@@ -1,8 +1,13 @@
 // The Restore button's decision: from the field's text to the toast it ends in.
 // The pasted text is untrusted: it is only ever parsed as JSON, and its values
 // reach the store as text.
-import { applyBackup, normalizeBackup, type BackupStore } from './backupCode.ts';
-import { PROGRESS_KEY } from '../core/storeKeys.ts';
+import { applyBackup, normalizeBackup, type BackupRecord, type BackupStore } from './backupCode.ts';
+import { PROGRESS_KEY, REVIEW_KEY, SOLVE_DAYS_KEY, TRAINING_KEY, solvedIdsKey } from '../core/storeKeys.ts';
+import { CAT_ALL } from '../core/categories.ts';
+import { SolvedIds } from '../core/training/solvedIds.ts';
+import { reviewListKind } from '../core/training/reviewList.ts';
+import { bestStreak, dayCountsKind } from '../core/training/solveDays.ts';
+import { trainingKind } from '../core/training/trainingMemory.ts';
 import { isJsonObject } from '../platform/values.ts';
 import type { TextKey } from './texts.ts';
 
@@ -10,9 +15,19 @@ export type RestoreOutcome =
   | { ok: true; written: number; toast: 'toastDoneReload' }
   | {
       ok: false;
-      toast: Extract<TextKey, 'toastPaste' | 'toastBadJson' | 'toastImportFail'>;
+      /** `nothingOurs`: the code is well formed but holds no entry of this app's. */
+      toast: Extract<TextKey, 'toastPaste' | 'toastBadJson' | 'toastImportFail'> | 'nothingOurs';
       error?: unknown;
     };
+
+/** Whether a record would write anything of this app's. */
+function holdsOurs(record: BackupRecord, store: BackupStore): boolean {
+  if (isJsonObject(record.progress) && !Object.hasOwn(record.storage, PROGRESS_KEY)) return true;
+  return Object.keys(record.storage).some((k) => {
+    const v = record.storage[k];
+    return store.owns(k) && (v === null || ['string', 'number', 'boolean'].includes(typeof v));
+  });
+}
 
 /** Never throws; `badFormat` is the error text of a rejected shape. */
 export function restoreFromText(text: unknown, store: BackupStore, badFormat?: string): RestoreOutcome {
@@ -27,6 +42,8 @@ export function restoreFromText(text: unknown, store: BackupStore, badFormat?: s
   if (value === null || value === false || value === 0 || value === '')
     return { ok: false, toast: 'toastBadJson' };
   try {
+    const record = normalizeBackup(value);
+    if (record && !holdsOurs(record, store)) return { ok: false, toast: 'nothingOurs' };
     return { ok: true, written: applyBackup(store, value, badFormat), toast: 'toastDoneReload' };
   } catch (error) {
     return { ok: false, toast: 'toastImportFail', error };
@@ -48,12 +65,51 @@ function totalOf(text: unknown): number {
   }
 }
 
+/** What a restore can lower, in the order the question names them. */
+export type LoweredPart = 'total' | 'solvedIds' | 'review' | 'solveDays' | 'bestStreak' | 'rating';
+
+export interface ProgressDrop {
+  /** The totals of solves in the code and on this device. */
+  code: number;
+  device: number;
+  /** Every part the code would lower; never empty. */
+  lowered: LoweredPart[];
+}
+
+/** The measures of one side: a text per key (undefined: the key is not named). */
+function measures(text: (key: string) => string | null | undefined) {
+  const named = (key: string, read: (raw: string | null) => number): number | undefined => {
+    const v = text(key);
+    return v === undefined ? undefined : read(v);
+  };
+  const days = (raw: string | null) => dayCountsKind.read(raw);
+  let ids: number | undefined;
+  for (const cat of CAT_ALL) {
+    const n = named(solvedIdsKey(cat), (raw) => SolvedIds.read(raw).size);
+    if (n !== undefined) ids = (ids ?? 0) + n;
+  }
+  const training = text(TRAINING_KEY);
+  const dayText = text(SOLVE_DAYS_KEY);
+  return {
+    total: named(PROGRESS_KEY, totalOf),
+    solvedIds: ids,
+    review: named(REVIEW_KEY, (raw) => reviewListKind.read(raw).length),
+    solveDays: named(SOLVE_DAYS_KEY, (raw) => Object.values(days(raw)).reduce((a, b) => a + b, 0)),
+    bestStreak:
+      training === undefined && dayText === undefined
+        ? undefined
+        : Math.max(trainingKind.read(training ?? null).best, bestStreak(days(dayText ?? null))),
+    rating: named(TRAINING_KEY, (raw) => trainingKind.read(raw).rated),
+  };
+}
+
 /**
- * When restoring `text` would lower the solves on this device: the code's total and the
- * device's, so the user can be asked first. Null when the code leaves the total as high
- * or higher, carries no progress, or is not a code at all (Restore then says why).
+ * When restoring `text` would lower anything this device keeps (the total of solves, the
+ * solved puzzles, the review list, the solves per day, the best streak, the rated games):
+ * what it would lower, so the user can be asked first. Null when the code lowers nothing,
+ * or is not a code at all (Restore then says why).
  */
-export function progressDrop(text: unknown, store: BackupStore): { code: number; device: number } | null {
+export function progressDrop(text: unknown, store: BackupStore): ProgressDrop | null {
   if (typeof text !== 'string' || text.trim() === '') return null;
   let record: ReturnType<typeof normalizeBackup>;
   try {
@@ -62,20 +118,30 @@ export function progressDrop(text: unknown, store: BackupStore): { code: number;
     return null;
   }
   if (!record) return null;
-  let code: number;
-  if (Object.hasOwn(record.storage, PROGRESS_KEY)) {
-    const v = record.storage[PROGRESS_KEY];
-    // A null removes the record: the device starts from no solves.
-    if (v === null || typeof v === 'string') code = totalOf(v);
-    else return null;
-  } else if (isJsonObject(record.progress) && typeof record.progress.solvedTotal === 'number') {
-    code = solves(record.progress.solvedTotal);
-  } else return null;
-  let device = 0;
-  try {
-    device = totalOf(store.get(PROGRESS_KEY));
-  } catch {
-    /* an unreadable store has nothing to lose */
-  }
-  return code < device ? { code, device } : null;
+  const storage = record.storage;
+  const progress = record.progress;
+  const codeSide = measures((key) => {
+    if (Object.hasOwn(storage, key)) {
+      const v = storage[key];
+      // A null removes the entry: the device keeps none of it.
+      return v === null || typeof v === 'string' ? v : undefined;
+    }
+    if (key === PROGRESS_KEY && isJsonObject(progress) && typeof progress.solvedTotal === 'number')
+      return JSON.stringify({ solvedTotal: progress.solvedTotal });
+    return undefined;
+  });
+  const deviceSide = measures((key) => {
+    try {
+      return store.get(key);
+    } catch {
+      return null;
+    }
+  });
+  const lowered = (Object.keys(codeSide) as LoweredPart[]).filter((part) => {
+    const c = codeSide[part];
+    const d = deviceSide[part];
+    return c !== undefined && d !== undefined && c < d;
+  });
+  if (!lowered.length) return null;
+  return { code: codeSide.total ?? deviceSide.total ?? 0, device: deviceSide.total ?? 0, lowered };
 }

@@ -33,7 +33,8 @@ export interface BootDeps {
   storedFirst?(cat: CategoryKey): Puzzle | null;
   /**
    * Called once the four mate categories' reads have ended, well or not, or once
-   * start-up has stopped before scheduling them: start-up's own work is done.
+   * start-up has stopped before scheduling them or waits to try the start file again:
+   * start-up's own work is done.
    */
   mateReadsDone?(): void;
   /**
@@ -41,24 +42,34 @@ export interface BootDeps {
    * board is shown from its FEN first, and its line set up after that paint.
    */
   painted?(): Promise<void>;
+  /** Whether the device says it is online (a failed read is then a download that failed). */
+  online?(): boolean;
 }
+
+/** The longest pause between two tries of the start file. */
+const START_RETRY_MAX_MS = 30_000;
 
 /**
  * One background read; a network failure (a connection that dropped, a stalled read) is tried again
  * later, with a growing pause, a few times, rather than left for the run. A category the
  * user picks meanwhile shares the read that runs (the catalogue reads each file once).
- * Completes when the read has ended for good: read, refused, or out of tries.
+ * `tried` hears when the first try has ended; the promise completes when the read has
+ * ended for good: read, refused, or out of tries.
  */
-function readInBackground(deps: BootDeps, c: CategoryKey, attempt = 0): Promise<void> {
+function readInBackground(deps: BootDeps, c: CategoryKey, tried: () => void, attempt = 0): Promise<void> {
   return deps.catalogue.loadCat(c).then(
-    () => deps.redraw(),
+    () => {
+      tried();
+      deps.redraw();
+    },
     (e: unknown) => {
+      tried();
       // Only a read the network cut off is worth another try; an answer of the server
       // (a missing file) stays as it is.
       if (!(e instanceof TypeError) || attempt >= BACKGROUND_RETRIES) return;
       return new Promise<void>((ended) =>
         deps.clock.later(
-          () => void readInBackground(deps, c, attempt + 1).then(ended),
+          () => void readInBackground(deps, c, () => undefined, attempt + 1).then(ended),
           BACKGROUND_RETRY_MS * 2 ** attempt,
         ),
       );
@@ -72,7 +83,7 @@ function scheduleBackgroundReads(deps: BootDeps, start: string): Promise<void> {
     (c, i) =>
       new Promise<void>((ended) =>
         deps.clock.later(
-          () => void readInBackground(deps, c).then(ended),
+          () => void readInBackground(deps, c, () => undefined).then(ended),
           BACKGROUND_FIRST_MS + BACKGROUND_STEP_MS * i,
         ),
       ),
@@ -109,10 +120,15 @@ async function show(deps: BootDeps, first: Puzzle, st: number): Promise<boolean>
  */
 export async function boot(deps: BootDeps): Promise<void> {
   const background: { reads: Promise<void> | null } = { reads: null };
+  let told = false;
+  const done = () => {
+    if (told) return;
+    told = true;
+    deps.mateReadsDone?.();
+  };
   try {
-    await startUp(deps, (reads) => (background.reads = reads));
+    await startUp(deps, (reads) => (background.reads = reads), done);
   } finally {
-    const done = () => deps.mateReadsDone?.();
     if (background.reads) void background.reads.then(done);
     else done();
   }
@@ -150,7 +166,11 @@ async function showStored(
   return true;
 }
 
-async function startUp(deps: BootDeps, scheduled: (reads: Promise<void>) => void): Promise<void> {
+async function startUp(
+  deps: BootDeps,
+  scheduled: (reads: Promise<void>) => void,
+  stalled: () => void,
+): Promise<void> {
   const { flow, catalogue } = deps;
   const t = flow.token();
   try {
@@ -172,24 +192,41 @@ async function startUp(deps: BootDeps, scheduled: (reads: Promise<void>) => void
     // A first pick made before the whole file is read (the start read's own, uniform
     // over the file) is shown at once; the rest of the file is read meanwhile.
     let picked: Puzzle | null = null;
-    try {
-      flow.syncLoader();
-      picked = early?.first ? await early.first : null;
-      // An early pick solved on an earlier visit, or outside a range kept from an earlier run,
-      // gives way to a pick among the unsolved of the whole file.
-      if (picked && (flow.isSolved(picked) || !flow.fitsFilter(picked))) picked = null;
-      if (!picked) await read;
-    } catch (e) {
-      if (flow.isCurrent(st)) {
-        flow.noteReadFailure(start, e);
+    let reading = read;
+    // A start file that fails (cut off, stalled, a server error, a portal's page) is tried
+    // again with a growing pause for as long as the user stays in its category: the board
+    // fills by itself once the server answers again.
+    for (let attempt = 0; ; attempt++) {
+      try {
         flow.syncLoader();
-      } else deps.hud().setError(messageOf(e));
-      return;
+        picked = attempt === 0 && early?.first ? await early.first : null;
+        // An early pick solved on an earlier visit, or outside a range kept from an earlier run,
+        // gives way to a pick among the unsolved of the whole file.
+        if (picked && (flow.isSolved(picked) || !flow.fitsFilter(picked))) picked = null;
+        if (!picked) await reading;
+        break;
+      } catch (e) {
+        if (!flow.isCurrent(st) || flow.play.cat !== start) {
+          deps.hud().setError(messageOf(e));
+          return;
+        }
+        // A network failure while the device is online is a download that failed; an
+        // answer of the server keeps its own notice. Both are tried again.
+        flow.noteReadFailure(start, e, e instanceof TypeError && (deps.online?.() ?? false));
+        flow.syncLoader();
+        // Start-up waits on the server now: what was held back for it goes ahead.
+        stalled();
+        await new Promise<void>((resume) =>
+          deps.clock.later(resume, Math.min(START_RETRY_MAX_MS, BACKGROUND_RETRY_MS * 2 ** attempt)),
+        );
+        if (!flow.isCurrent(st) || flow.play.cat !== start) return;
+        reading = catalogue.loadCat(start);
+      }
     }
     if (picked) {
       const shown = flow.isCurrent(st) && (await show(deps, picked, st));
       try {
-        await read;
+        await reading;
       } catch (e) {
         // The puzzle on screen stays; the category is read again when it is asked for.
         deps.hud().setError(messageOf(e));
@@ -207,6 +244,7 @@ async function startUp(deps: BootDeps, scheduled: (reads: Promise<void>) => void
     if (!flow.isCurrent(st)) return;
     flow.syncLoader();
     let first = flow.pickIn(start);
+    let shownFrom = st;
     if (!first) {
       try {
         if (!catalogue.isLoaded('mateIn1')) await catalogue.loadCat('mateIn1');
@@ -216,7 +254,11 @@ async function startUp(deps: BootDeps, scheduled: (reads: Promise<void>) => void
       if (!flow.isCurrent(st)) return;
       first = flow.pickIn('mateIn1');
       // mateIn1 becomes current when it has a puzzle to show; else the start category stays, with its notice.
-      if (first) flow.adoptCategory('mateIn1');
+      // The switch is a move on of its own: the puzzle is shown under the token it gives.
+      if (first) {
+        flow.adoptCategory('mateIn1');
+        shownFrom = flow.token();
+      }
     }
     if (!first) {
       // The file was read but held no puzzle: told on screen like a file that failed.
@@ -224,7 +266,7 @@ async function startUp(deps: BootDeps, scheduled: (reads: Promise<void>) => void
       flow.syncLoader();
       return;
     }
-    await show(deps, first, st);
+    await show(deps, first, shownFrom);
   } catch (e) {
     deps.hud().setError(messageOf(e));
     flow.syncLoader();

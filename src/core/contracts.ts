@@ -59,7 +59,8 @@ export interface SolveFlow {
   /** The loader shows exactly while the current category is being read. */
   syncLoader(): void;
   /** A category's file could not be read: say so where the status line stands. */
-  noteReadFailure(c: CategoryKey, err: unknown): void;
+  /** `retrying`: the device is online and the read is tried again. */
+  noteReadFailure(c: CategoryKey, err: unknown, retrying?: boolean): void;
   /** The token of what the user sees now; a wait that outlives it must not act. */
   token(): number;
   isCurrent(token: number): boolean;

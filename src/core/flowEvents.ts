@@ -20,4 +20,4 @@ export type FlowEvent =
   | { kind: 'loading'; cat: CategoryKey }
   | { kind: 'loaded'; cat: CategoryKey }
   /** The current category's file could not be read (or held no puzzle); `offline` when the network failed. */
-  | { kind: 'readFailed'; file: string; offline: boolean };
+  | { kind: 'readFailed'; file: string; offline: boolean; retrying?: boolean };

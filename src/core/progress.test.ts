@@ -1,5 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { adoptStoredProgress, loadProgress, markSolvedOnce, saveProgress, todayKey } from './progress.ts';
+import {
+  adoptStoredProgress,
+  loadProgress,
+  markSolvedOnce,
+  saveProgress,
+  solvedTodayOf,
+  todayKey,
+} from './progress.ts';
 import type { CategoryKey, HistoryEntry, PlayState, ProgressRecord } from './types.ts';
 import { MemoryStorage } from '../../tests/support/memoryStorage.ts';
 
@@ -236,5 +243,21 @@ describe('a record another window wrote', () => {
     );
     adoptStoredProgress(prog);
     expect(prog).toEqual({ day: prog.day, solvedToday: 3, solvedTotal: 3, solvedByCat: { mateIn1: 3 } });
+  });
+});
+
+describe('the "Solved today" count', () => {
+  it.each([
+    ['the record of today', { day: '2027-01-02', solvedToday: 3 }, 1, 3],
+    [
+      'the day counts holding more (a clock set back and forward)',
+      { day: '2027-01-02', solvedToday: 1 },
+      2,
+      2,
+    ],
+    ['a record of another day', { day: '2027-01-01', solvedToday: 5 }, 0, 0],
+  ])('%s', (_, rec, days, shown) => {
+    const prog = { solvedTotal: 9, solvedByCat: {}, ...rec };
+    expect(solvedTodayOf(prog, '2027-01-02', days)).toBe(shown);
   });
 });

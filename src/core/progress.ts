@@ -55,6 +55,16 @@ export function adoptStoredProgress(prog: ProgressRecord): void {
   else delete prog.extra;
 }
 
+/**
+ * The "Solved today" count: the record's own count while it is of today, or the solves the
+ * day counts hold for today, whichever is more. A clock set back and forward again, or a
+ * trip across time zones, starts the record's count again while the day counts keep
+ * every solve of the local date; a record of another day counts nothing today.
+ */
+export function solvedTodayOf(prog: ProgressRecord, today: string, solvesOnToday: number): number {
+  return Math.max(prog.day === today ? count(prog.solvedToday) : 0, solvesOnToday);
+}
+
 /** Writes the whole record; a failing store is ignored. */
 export function saveProgress(p: ProgressRecord): void {
   try {

@@ -124,7 +124,10 @@ export type PlayStatus =
 /** The current category's file could not be read; `offline` when the network failed, not the server. */
 export interface ReadFailure {
   readonly cat: CategoryKey;
+  /** For want of a network (offline, a stalled read), not for an answer of the server. */
   readonly offline: boolean;
+  /** The device is online and the read is being tried again: told as a download that failed. */
+  readonly retrying: boolean;
 }
 
 /** What the mode in play has the status line say when nothing else is said. */

@@ -192,6 +192,39 @@ export interface UiDict {
   close: string;
   /** Shown in the status line when a category file cannot be read; `file` is its name. */
   readFailed(file: string): string;
+  /** Faults a phone meets: a file not downloaded, a full store, a backup lower than this device. */
+  faults: {
+    /** The status line when a category's file cannot be read (offline, never read before). */
+    notDownloaded: string;
+    /** Said once per run when the store refuses a write. */
+    storeFull: string;
+    /** The import's question when the code holds fewer solves than this device. */
+    lowerProgress(code: number, device: number): string;
+    /** Its two answers. */
+    replace: string;
+    keep: string;
+    /** Said once when entries of the app vanished while it ran and this window wrote them back. */
+    restored: string;
+    /** The status line when a category's file could not be downloaded though the device is online. */
+    downloadFailed: string;
+    /** The import's question naming what the code would lower (`parts` from `parts` below). */
+    replaces(parts: string[]): string;
+    /** Added to the lower-solves question when more would be lowered. */
+    alsoReplaces(parts: string[]): string;
+    parts: {
+      total: string;
+      solvedIds: string;
+      review: string;
+      solveDays: string;
+      bestStreak: string;
+      rating: string;
+    };
+    /** The import's answer to a code with no entry of this app's. */
+    nothingOurs: string;
+    /** The line offered when a new build has taken over, and its button. */
+    newVersion: string;
+    reload: string;
+  };
   access: AccessTexts;
   /** Whose move it is, the move-speed row and the dots switch, and the board's last move and check. */
   playFeel: {
@@ -232,18 +265,6 @@ export interface UiDict {
     reviewing(n: number): string;
     /** The user's own puzzle rating. */
     rating: string;
-  };
-  /** Faults a phone meets: a file not downloaded, a full store, a backup lower than this device. */
-  faults: {
-    /** The status line when a category's file cannot be read (offline, never read before). */
-    notDownloaded: string;
-    /** Said once per run when the store refuses a write. */
-    storeFull: string;
-    /** The import's question when the code holds fewer solves than this device. */
-    lowerProgress(code: number, device: number): string;
-    /** Its two answers. */
-    replace: string;
-    keep: string;
   };
   a11y: A11yTexts;
 }

@@ -218,3 +218,8 @@ export function readAppFile(path: string, init?: AssetRequestInit): Promise<Asse
     init,
   );
 }
+
+/** Whether the device says it is online; where it cannot tell, it counts as online. */
+export function deviceOnline(): boolean {
+  return typeof navigator === 'undefined' || navigator.onLine !== false;
+}

@@ -90,3 +90,47 @@ export function localDateKey(d: Date = new Date(nowMs())): string {
   const day = String(d.getDate()).padStart(2, '0');
   return `${y}-${m}-${day}`;
 }
+
+/** Milliseconds from `now` to the next local midnight (a day of 23 or 25 hours included). */
+export function msToLocalMidnight(now: number = nowMs()): number {
+  const d = new Date(now);
+  const next = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1);
+  return Math.max(1, next.getTime() - now);
+}
+
+/**
+ * Calls `fn` at every local midnight until stopped. A clock set forward or back, or a
+ * sleeping phone, is caught when the page shows again: the timer is set anew from the
+ * clock then.
+ */
+export function atEveryLocalMidnight(
+  fn: () => void,
+  doc: Pick<
+    Document,
+    'visibilityState' | 'addEventListener' | 'removeEventListener'
+  > | null = typeof document === 'undefined' ? null : document,
+) {
+  let timer: Timer | null = null;
+  let day = localDateKey();
+  const arm = () => {
+    cancelLater(timer);
+    timer = later(tick, msToLocalMidnight());
+  };
+  const tick = () => {
+    const now = localDateKey();
+    if (now !== day) {
+      day = now;
+      fn();
+    }
+    arm();
+  };
+  const onShow = () => {
+    if (doc && doc.visibilityState !== 'hidden') tick();
+  };
+  if (doc) doc.addEventListener('visibilitychange', onShow);
+  arm();
+  return () => {
+    cancelLater(timer);
+    if (doc) doc.removeEventListener('visibilitychange', onShow);
+  };
+}

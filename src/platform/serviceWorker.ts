@@ -58,8 +58,16 @@ function handOverReads(c: Container): void {
   });
 }
 
+export interface WorkerOptions {
+  /**
+   * A new build is ready while play has begun: the page offers to reload rather than
+   * switch under the user. `reload` hands over to the new build and restarts.
+   */
+  onUpdateReady?(reload: () => void): void;
+}
+
 /** Registers the worker once per start; failures leave the app as it is, online only. */
-export function registerServiceWorker(): void {
+export function registerServiceWorker(options: WorkerOptions = {}): void {
   const c = container();
   if (!c) return;
   if (isNativeShell()) {
@@ -77,8 +85,17 @@ export function registerServiceWorker(): void {
   // reads in flight); the first visit is taken over without a restart.
   const startedUnder = c.controller;
   let restarted = false;
+  let offered = false;
+  const offer = (reload: () => void) => {
+    if (offered) return;
+    offered = true;
+    options.onUpdateReady?.(reload);
+  };
   c.addEventListener('controllerchange', () => {
-    if (!startedUnder || restarted || touched) return;
+    if (!startedUnder || restarted) return;
+    // Play has begun: the page goes on with its own files (the worker keeps them) until
+    // the user takes the new build.
+    if (touched) return offer(() => restartApp());
     restarted = true;
     restartApp();
   });
@@ -90,7 +107,12 @@ export function registerServiceWorker(): void {
     host().addEventListener?.(type, touch, { capture: true, once: true, passive: true });
   }
   const takeOver = (w: ServiceWorker | null) => {
-    if (w && startedUnder && !touched) w.postMessage({ type: 'skip-waiting' });
+    if (!w || !startedUnder) return;
+    if (!touched) return w.postMessage({ type: 'skip-waiting' });
+    offer(() => {
+      touched = false;
+      w.postMessage({ type: 'skip-waiting' });
+    });
   };
   // A new build's worker is watched from whatever state it is in when first seen.
   const watch = (w: ServiceWorker | null) => {

@@ -4,7 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryStorage, type MemoryStorage } from '../../tests/support/memoryStorage.ts';
 import { registerPlugin } from './plugins.ts';
 import {
+  keepStoreWhole,
   onStoreChangedElsewhere,
+  onStoreRepaired,
   onWriteRefused,
   restoreStoreFromShell,
   storeGet,
@@ -171,5 +173,55 @@ describe('what the app hears of the store', () => {
     stop();
     fire('velmora_lang_v1', local);
     expect(heard).toEqual(['velmora_progress_v1', null]);
+  });
+});
+
+describe('a store cleared while the app runs', () => {
+  const ours = (k: string) => k.startsWith('velmora_');
+  const fire = (target: EventTarget, key: string | null, newValue: string | null = null) => {
+    const e = new Event('storage') as Event & Record<string, unknown>;
+    Object.assign(e, { key, newValue, storageArea: local });
+    target.dispatchEvent(e);
+  };
+
+  it('gets back every entry of the app the page held, once, at the next read', () => {
+    const target = new EventTarget() as unknown as Window;
+    const stop = keepStoreWhole(ours, target);
+    let told = 0;
+    const unhear = onStoreRepaired(() => told++);
+    storeSet('velmora_progress_v1', '{"solvedTotal":3}');
+    local.setItem('velmora_lang_v1', 'de');
+    expect(storeGet('velmora_lang_v1')).toBe('de');
+    storeSet('other_app', 'x');
+    local.clear();
+    expect(storeGet('velmora_progress_v1')).toBe('{"solvedTotal":3}');
+    expect(Object.fromEntries(local.map)).toEqual({
+      velmora_progress_v1: '{"solvedTotal":3}',
+      velmora_lang_v1: 'de',
+    });
+    expect(told).toBe(1);
+    // An entry the app took away, or another window removed, is not brought back.
+    storeRemove('velmora_progress_v1');
+    fire(target, 'velmora_lang_v1', null);
+    local.removeItem('velmora_lang_v1');
+    expect(storeGet('velmora_progress_v1')).toBeNull();
+    expect(storeGet('velmora_lang_v1')).toBeNull();
+    expect(told).toBe(1);
+    unhear();
+    stop();
+  });
+
+  it('a clear in another window is repaired at once, with the values that window last wrote', () => {
+    const target = new EventTarget() as unknown as Window;
+    const stop = keepStoreWhole(ours, target);
+    storeSet('velmora_progress_v1', '{"solvedTotal":3}');
+    fire(target, 'velmora_review_v1', '[]');
+    local.clear();
+    fire(target, null);
+    expect(Object.fromEntries(local.map)).toEqual({
+      velmora_progress_v1: '{"solvedTotal":3}',
+      velmora_review_v1: '[]',
+    });
+    stop();
   });
 });

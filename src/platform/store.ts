@@ -47,12 +47,80 @@ function storage(): Storage | null {
   }
 }
 
-export function storeGet(key: string): string | null {
+// The last text this page read or wrote under each key. When entries of the app vanish
+// while it runs (the store cleared by another window, the browser or the system), the
+// page writes back everything it holds, at once, so no record is rebuilt from a mix of
+// nothing and memory.
+const shadow = new Map<string, string>();
+let ownsKey: ((key: string) => boolean) | null = null;
+const repairedListeners = new Set<KeyListener>();
+
+function rawGet(key: string): string | null {
   try {
     return storage()?.getItem(key) ?? null;
   } catch {
     return null;
   }
+}
+
+/** Writes back the app's entries the store lost; gives how many came back. */
+function repairLost(): number {
+  const owns = ownsKey;
+  const s = storage();
+  if (!owns || !s) return 0;
+  let restored = 0;
+  for (const [key, value] of shadow) {
+    if (!owns(key) || rawGet(key) !== null) continue;
+    try {
+      s.setItem(key, value);
+      restored++;
+    } catch {
+      /* a full store keeps what it has; the page goes on from memory */
+    }
+  }
+  if (restored) tell(repairedListeners, null);
+  return restored;
+}
+
+export function storeGet(key: string): string | null {
+  const v = rawGet(key);
+  if (v !== null) {
+    shadow.set(key, v);
+    return v;
+  }
+  const kept = shadow.get(key);
+  if (kept === undefined || !ownsKey?.(key)) return null;
+  return repairLost() ? rawGet(key) : null;
+}
+
+/**
+ * Keeps the entries `owns` names whole: a read that finds one gone which this page held,
+ * or a clear from another window, writes back every entry the page holds. Gives the way
+ * to stop.
+ */
+export function keepStoreWhole(
+  owns: (key: string) => boolean,
+  target: Pick<Window, 'addEventListener' | 'removeEventListener'> | undefined = host().window,
+): () => void {
+  ownsKey = owns;
+  // Registered before the app's own listeners, so they read a store already whole.
+  const stop = onStoreChangedElsewhere((key, value) => {
+    if (key === null) repairLost();
+    else if (value === null) shadow.delete(key);
+    else shadow.set(key, value);
+  }, target);
+  return () => {
+    stop();
+    ownsKey = null;
+    shadow.clear();
+  };
+}
+
+/** Calls `listener` after entries were written back; gives the way to stop. */
+export function onStoreRepaired(listener: () => void): () => void {
+  const fn: KeyListener = () => listener();
+  repairedListeners.add(fn);
+  return () => repairedListeners.delete(fn);
 }
 
 type KeyListener = (key: string | null) => void;
@@ -92,6 +160,7 @@ export function storeSet(key: string, value: string): boolean {
     tell(refusedListeners, key);
     return false;
   }
+  shadow.set(key, value);
   mirror((p) => p.set({ key, value }));
   return true;
 }
@@ -102,7 +171,7 @@ export function storeSet(key: string, value: string): boolean {
  * the way to stop.
  */
 export function onStoreChangedElsewhere(
-  listener: (key: string | null) => void,
+  listener: (key: string | null, value: string | null) => void,
   target: Pick<Window, 'addEventListener' | 'removeEventListener'> | undefined = host().window,
 ): () => void {
   if (!target) return () => undefined;
@@ -112,7 +181,11 @@ export function onStoreChangedElsewhere(
     } catch {
       return;
     }
-    tell([listener], e.key);
+    try {
+      listener(e.key, e.newValue);
+    } catch {
+      /* one listener never stops the others */
+    }
   };
   target.addEventListener('storage', onStorage);
   return () => target.removeEventListener('storage', onStorage);
@@ -123,6 +196,7 @@ export function storeRemove(key: string): boolean {
     const s = storage();
     if (!s) return false;
     s.removeItem(key);
+    shadow.delete(key);
     mirror((p) => p.remove({ key }));
     return true;
   } catch {

@@ -23,6 +23,8 @@ export interface ScreenModelSources {
   play: Readonly<PlayState>;
   filter: RatingFilter;
   prog: Readonly<ProgressRecord>;
+  /** "Solved today", when the caller counts it from more than the record. */
+  solvedToday?(): number;
   catalogue: Pick<Catalogue, 'totalText' | 'categoryCount'>;
   solvedOf(cat: CategoryKey): number;
   settings(): ShownSettings;
@@ -59,7 +61,7 @@ export function createScreenModel(src: ScreenModelSources): () => ScreenModel {
       play: playViewOf(play),
       filter: src.filter.state,
       solvedTotal: src.prog.solvedTotal || 0,
-      solvedToday: src.prog.solvedToday || 0,
+      solvedToday: src.solvedToday ? src.solvedToday() : src.prog.solvedToday || 0,
       totalText: src.catalogue.totalText(),
       counts: Object.fromEntries(CAT_ALL.map((c) => [c, src.catalogue.categoryCount(c)])) as Record<
         CategoryKey,

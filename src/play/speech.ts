@@ -55,6 +55,7 @@ export function speak(e: FlowEvent, texts: TextTable): string {
     case 'loaded':
       return t.loaded(categoryLabel(e.cat, dict));
     case 'readFailed':
+      if (e.retrying) return dict.faults.downloadFailed;
       return e.offline ? dict.faults.notDownloaded : dict.readFailed(e.file);
   }
 }

@@ -40,19 +40,19 @@ describe('the status line worded from codes', () => {
     ['while a file is read', { status: { kind: 'loading', cat: 'fork' } }, 'White to move', 'turn'],
     [
       'a file the server refused, named',
-      { readFailure: { cat: 'fork', offline: false } },
+      { readFailure: { cat: 'fork', offline: false, retrying: false } },
       en.readFailed('lichess_db_puzzle_vilka_30k.csv'),
       'notice',
     ],
     [
       'a file not downloaded',
-      { readFailure: { cat: 'pin', offline: true } },
+      { readFailure: { cat: 'pin', offline: true, retrying: false } },
       en.faults.notDownloaded,
       'notice',
     ],
     [
       'a wrong move over a read failure',
-      { status: { kind: 'wrong' }, readFailure: { cat: 'pin', offline: true } },
+      { status: { kind: 'wrong' }, readFailure: { cat: 'pin', offline: true, retrying: false } },
       'Wrong',
       'bad',
     ],
@@ -61,7 +61,7 @@ describe('the status line worded from codes', () => {
     ['the puzzle of the day', { modeLine: { kind: 'daily' } }, en.modes.daily, 'info'],
     [
       'a read failure before the mode line',
-      { readFailure: { cat: 'pin', offline: true }, modeLine: { kind: 'reviewDone' } },
+      { readFailure: { cat: 'pin', offline: true, retrying: false }, modeLine: { kind: 'reviewDone' } },
       en.faults.notDownloaded,
       'notice',
     ],

@@ -23,10 +23,15 @@ const MOVE_NUMBER = /(?:^|\s)\d+\./;
 /** The line that stands in for an empty one: a file not read, else what the mode says. */
 function noticeOf(codes: StatusCodes, dict: StatusTexts): StatusView | null {
   const failed = codes.readFailure;
-  // Offline, the user is told what to do; the file's name is for the diagnostic log.
+  // Offline, the user is told what to do; online, that the download is tried again; the
+  // file's name is for the diagnostic log.
   if (failed)
     return {
-      text: failed.offline ? dict.faults.notDownloaded : dict.readFailed(FILES[failed.cat]),
+      text: failed.retrying
+        ? dict.faults.downloadFailed
+        : failed.offline
+          ? dict.faults.notDownloaded
+          : dict.readFailed(FILES[failed.cat]),
       tone: 'notice',
     };
   const line = codes.modeLine;

@@ -12,6 +12,8 @@ export interface StoreFullNoticeDeps {
   /** The sentence in the interface language, read when it is shown. */
   text(): string;
   root?: HTMLElement;
+  /** The attribute that marks the notice (data-store-full by default). */
+  mark?: string;
   /** Where the next touch or key is heard (window by default). */
   input?: EventTarget;
 }
@@ -26,7 +28,7 @@ export function installStoreFullNotice(deps: StoreFullNoticeDeps): StoreFullNoti
   const el = document.createElement('div');
   el.className = 'vl-store-full';
   el.setAttribute('role', 'alert');
-  el.setAttribute('data-store-full', '');
+  el.setAttribute(deps.mark ?? 'data-store-full', '');
   el.hidden = true;
   el.style.zIndex = String(Z.backup + 20);
   const input = deps.input ?? window;

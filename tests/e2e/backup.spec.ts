@@ -81,8 +81,8 @@ test('a full round trip through the clipboard brings back counts, settings and l
   await expect(field(page)).toHaveValue('');
   await page.evaluate((text) => navigator.clipboard.writeText(text), code);
   await button(page, 'paste').click();
-  // The store is empty now: the screen reads the language the app falls back on, the device's.
-  await expect(toast(page)).toHaveText('Pasted ✓');
+  // The page found the store cleared under it and wrote back what it held: Russian still.
+  await expect(toast(page)).toHaveText('Вставлено ✓');
   await expect(field(page)).toHaveValue(code);
   const written = page.waitForEvent('console', (m) => m.text().startsWith('[VL-BACKUP] import written='));
   const reloaded = page.waitForEvent('load');
@@ -249,4 +249,17 @@ test.describe('without clipboard permission', () => {
       await expect(page.locator('#catBtn')).toHaveText(/Mate en 1/);
     });
   }
+});
+
+test.describe('on a tablet', () => {
+  test.use({ viewport: { width: 820, height: 1180 } });
+
+  test('the backup card is at most 560 px wide', async ({ app, page }) => {
+    await app.open({ puzzles: { mateIn1: [MATE1_WHITE] }, storage: { [LANG_KEY]: 'en' } });
+    await openExport(page);
+    await expect(card(page)).toBeVisible();
+    const width = await card(page).evaluate((el) => el.getBoundingClientRect().width);
+    expect(width).toBeLessThanOrEqual(560);
+    expect(width).toBeGreaterThan(400);
+  });
 });

@@ -21,9 +21,11 @@ import {
 const EN = dictFor('en');
 /** What the status line says when a file could not be read for want of a network. */
 const NOT_DOWNLOADED = "This category isn't downloaded yet. Connect to the internet once to get it.";
+/** The start file the network failed while the device is online: it is tried again. */
+const DOWNLOAD_FAILED = 'The download failed. Trying again…';
 /** The notice for a file that cannot be read, as the fault answers it. */
-const noticeFor = (fault: string, file: string) =>
-  fault.startsWith('status 0') ? NOT_DOWNLOADED : EN.readFailed(file);
+const noticeFor = (fault: string, file: string, network = NOT_DOWNLOADED) =>
+  fault.startsWith('status 0') ? network : EN.readFailed(file);
 const PAYLOAD = '<img src=x onerror=window.__pwned=1>';
 const BRAND = { light: 'rgb(245, 219, 196)', dark: 'rgb(187, 87, 71)' };
 const PUZZLES = { mateIn1: [MATE1_WHITE], mateIn2: [MATE2_WHITE] };
@@ -233,7 +235,7 @@ test('the start category unreadable: the notice, then another category plays', a
       }, LANG_KEY);
       await page.reload();
       if (outcome === 'notice') {
-        await expect(page.locator('#statusLine')).toHaveText(noticeFor(name, FILES.mateIn1));
+        await expect(page.locator('#statusLine')).toHaveText(noticeFor(name, FILES.mateIn1, DOWNLOAD_FAILED));
         await expect(page.locator('#vlLoader')).toBeHidden();
       } else {
         await expect(page.locator('[data-square] [data-piece]').first()).toBeVisible();

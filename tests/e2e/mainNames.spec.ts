@@ -1,26 +1,16 @@
 // The main screen for assistive tech: controls named with what they show, one main
 // landmark with a heading and nothing outside landmarks (axe-core 4.14 itself), and
 // a history button that turns disabled under the focus hands it to the other one.
-import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
 import { test, expect } from './harness.ts';
+import { axeViolations } from './axe.ts';
 import { MATE1_WHITE, MATE2_WHITE } from './fixtures.ts';
 
 const required = createRequire(import.meta.url);
-// The current axe-core itself, not the copy the Playwright adapter brings.
-const axeSource = readFileSync(required.resolve('axe-core/axe.min.js'), 'utf8');
 
 test('the audit runs the current axe-core', () => {
   expect((required('axe-core/package.json') as { version: string }).version).toMatch(/^4\.14\./);
 });
-
-/** The findings of the named rules, every impact. */
-async function findings(page: Page, rules: string[]): Promise<string[]> {
-  const r = await new AxeBuilder({ page, axeSource }).withRules(rules).analyze();
-  return r.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
 
 for (const lang of ['en', 'ru', 'ar']) {
   test(`the main screen's names hold what it shows, within one main landmark and its heading (${lang})`, async ({
@@ -29,15 +19,8 @@ for (const lang of ['en', 'ru', 'ar']) {
   }) => {
     await app.open({ puzzles: { mateIn1: [MATE2_WHITE] }, storage: { velmora_lang_v1: lang } });
     await app.waitIdle();
-    expect(
-      await findings(page, [
-        'label-content-name-mismatch',
-        'landmark-one-main',
-        'page-has-heading-one',
-        'region',
-        'landmark-unique',
-      ]),
-    ).toEqual([]);
+    // Every default rule, every impact: names, the main landmark, its heading, regions.
+    expect(await axeViolations(page)).toEqual([]);
     await expect(page.getByRole('main')).toHaveCount(1);
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Velmora');
     // The language button's name starts with the badge it shows.

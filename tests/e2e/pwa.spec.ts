@@ -63,6 +63,10 @@ test.beforeAll(async () => {
     page,
     readFileSync(page, 'utf8').replace('</head>', `  <meta name="${MARK}" content="B" />\n  </head>`),
   );
+  // Its puzzle build stamped anew: the category files are byte for byte the same.
+  const metaB = join(buildB, 'puzzles_meta.json');
+  const meta = JSON.parse(readFileSync(metaB, 'utf8')) as Record<string, unknown>;
+  writeFileSync(metaB, JSON.stringify({ ...meta, updatedAt: '2027-01-02T00:00:00.000Z' }));
   writeServiceWorker(buildB);
   server = await startStaticServer(buildA);
 });
@@ -162,6 +166,15 @@ test('the build is an installable web app', async ({ page, request }) => {
   });
 });
 
+/** A first visit in English: the board shows, the worker controls the page and keeps the mate files. */
+async function visitOnce(page: Page, url: string = server.url): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('velmora_lang_v1', 'en'));
+  await page.goto(url);
+  await expect(pieces(page).first()).toBeVisible({ timeout: 20_000 });
+  await waitForWorker(page);
+  await expect.poll(() => keptFiles(page), { timeout: 30_000 }).toEqual(expect.arrayContaining(MATE_FILES));
+}
+
 test('after one visit it starts and plays offline, in every category read before', async ({
   page,
   context,
@@ -222,20 +235,17 @@ test('a new build takes over at the next start and the stored progress stays', a
   await expect(page.getByText(/Total tasks 7 of \d+/)).toBeVisible({ timeout: 20_000 });
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('velmora_progress_v1') ?? '{}'));
   expect(stored).toMatchObject({ solvedTotal: 7, solvedByCat: { mateIn1: 7 } });
-  // Only the new build's install cache is left.
-  const shells = await page.evaluate(async () =>
-    (await caches.keys()).filter((n) => n.startsWith('velmora-shell-')),
-  );
-  expect(shells).toHaveLength(1);
+  // Only the new build's install cache is left once no page of the old build is open.
+  await expect
+    .poll(() =>
+      page.evaluate(async () => (await caches.keys()).filter((n) => n.startsWith('velmora-shell-'))),
+    )
+    .toHaveLength(1);
 });
 
 /** Visits once, waits until the mate files are kept, then starts again offline. */
 async function startsOffline(page: Page, context: BrowserContext, url: string): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('velmora_lang_v1', 'en'));
-  await page.goto(url);
-  await expect(pieces(page).first()).toBeVisible({ timeout: 20_000 });
-  await waitForWorker(page);
-  await expect.poll(() => keptFiles(page), { timeout: 30_000 }).toEqual(expect.arrayContaining(MATE_FILES));
+  await visitOnce(page, url);
   await context.setOffline(true);
   await page.reload();
   await expect(pieces(page).first()).toBeVisible();
@@ -356,6 +366,66 @@ test('the worker keeps only whole category files', async ({ page }) => {
   }
 });
 
+test('with every cache deleted while it runs, the next start fills them again and the one after works offline', async ({
+  page,
+  context,
+}) => {
+  await visitOnce(page);
+  await page.evaluate(async () => {
+    for (const name of await caches.keys()) await caches.delete(name);
+  });
+  await page.reload();
+  await expect(pieces(page).first()).toBeVisible({ timeout: 20_000 });
+  const shellSize = () =>
+    page.evaluate(async () => {
+      const name = (await caches.keys()).find((n) => n.startsWith('velmora-shell-'));
+      return name ? (await (await caches.open(name)).keys()).length : 0;
+    });
+  await expect.poll(shellSize, { timeout: 30_000 }).toBeGreaterThan(20);
+  await expect.poll(() => keptFiles(page), { timeout: 30_000 }).toEqual(expect.arrayContaining(MATE_FILES));
+  await context.setOffline(true);
+  await page.reload();
+  await expect(pieces(page).first()).toBeVisible();
+  await expect(page.locator('#vlErrorScreen')).toHaveCount(0);
+});
+
+test('a new build with the same category files downloads none of them again', async ({ page }) => {
+  await visitOnce(page);
+  const fetched: string[] = [];
+  server.override = (path) => {
+    if (path.includes('/puzzles/')) fetched.push(path);
+    return null;
+  };
+  server.root = buildB;
+  await page.reload();
+  await expect(page.locator(`meta[name="${MARK}"]`)).toHaveAttribute('content', 'B', { timeout: 20_000 });
+  await expect(pieces(page).first()).toBeVisible({ timeout: 20_000 });
+  await expect.poll(() => keptFiles(page), { timeout: 30_000 }).toEqual(expect.arrayContaining(MATE_FILES));
+  expect(fetched).toEqual([]);
+});
+
+test('a new build found while play has begun is offered: "A new version is ready: Reload"', async ({
+  page,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('velmora_lang_v1', 'en'));
+  await page.goto(server.url);
+  await waitForWorker(page);
+  await page.reload();
+  await expect(pieces(page).first()).toBeVisible({ timeout: 20_000 });
+  await idle(page);
+  // Play has begun: a tap on the board.
+  await page.locator('[data-square="e4"]').tap();
+  server.root = buildB;
+  await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.update()));
+  const line = page.locator('[data-update-line]');
+  await expect(line).toHaveText('A new version is ready: Reload', { timeout: 20_000 });
+  // The page goes on under its own build until the user says.
+  await expect(page.locator(`meta[name="${MARK}"]`)).toHaveCount(0);
+  await line.getByRole('button', { name: 'Reload' }).tap();
+  await expect(page.locator(`meta[name="${MARK}"]`)).toHaveAttribute('content', 'B', { timeout: 20_000 });
+  await expect(pieces(page).first()).toBeVisible({ timeout: 20_000 });
+});
+
 test.describe('the production build on a phone', () => {
   test.use({ serviceWorkers: 'block' });
 
@@ -373,6 +443,18 @@ test.describe('the production build on a phone', () => {
       )
         ? route.fulfill({ status: 200, contentType: 'text/csv', body: csv })
         : route.fulfill({ status: 404, body: 'not found' }),
+    );
+    // The counts file says what the files hold: a file below its count would be read again.
+    await page.route('**/puzzles_meta.json*', (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify({
+          total: 4,
+          totalAll: 4,
+          byFile: Object.fromEntries(MATE_FILES.map((f) => [f, 1])),
+        }),
+      }),
     );
     await page.addInitScript(() => localStorage.setItem('velmora_lang_v1', 'en'));
     const lines: string[] = [];

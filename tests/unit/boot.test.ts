@@ -171,8 +171,8 @@ describe('boot', () => {
     // The last mate read is slow: start-up is done only once it has ended.
     readDelay.mateIn4 = 300;
     const at: number[] = [];
-    const r = run('mateIn1', undefined, () => at.push(Date.now()));
-    await r.done;
+    run('mateIn1', undefined, () => at.push(Date.now()));
+    // An unreadable start file is tried again: start-up never ends, but its own work is done.
     await vi.advanceTimersByTimeAsync(2000);
     expect(at).toEqual([readsEnd]);
   });
@@ -293,7 +293,7 @@ describe('boot', () => {
     expect(r.loaded.map((h) => h.id)).toEqual(['good-1']);
   });
 
-  it('a start file that fails before its first pick stops start-up as an unreadable one does', async () => {
+  it('a start file that fails before its first pick is tried again as an unreadable one is', async () => {
     const failure = Promise.reject(new Error('CSV fetch failed: 503 Service Unavailable'));
     failure.catch(() => undefined);
     const r = run('mateIn1', () => ({
@@ -302,13 +302,18 @@ describe('boot', () => {
       read: failure,
       first: failure,
     }));
-    await r.done;
     await vi.advanceTimersByTimeAsync(1000);
     expect(r.errors).toEqual(['CSV fetch failed: 503 Service Unavailable']);
     expect(r.loader).toEqual([true, false]);
     expect(r.loaded).toHaveLength(0);
     expect(r.state.readFailure?.cat).toBe('mateIn1');
     expect(reads).toEqual([]);
+    // 2 s after the failure the file is read again, and its puzzle shows.
+    await vi.advanceTimersByTimeAsync(1000);
+    await r.done;
+    expect(reads.map((x) => x.cat)[0]).toBe('mateIn1');
+    expect(r.loaded.map((h) => h.cat)).toEqual(['mateIn1']);
+    expect(r.state.readFailure).toBeNull();
   });
 
   it('an empty start category falls back to mateIn1, which becomes current and stored', async () => {
@@ -321,10 +326,9 @@ describe('boot', () => {
     expect(r.savedCats.at(-1)).toBe('mateIn1');
   });
 
-  it('an unreadable start file stops start-up: logged, loader hidden, no puzzle, no fallback', async () => {
+  it('an unreadable start file is told and tried again after 2 s, 4 s, 8 s: no fallback', async () => {
     files.fork = 'fail';
     const r = run('fork');
-    await r.done;
     await vi.advanceTimersByTimeAsync(1000);
     expect(r.errors).toEqual(['CSV fetch failed: 404 Not Found']);
     expect(r.loader).toEqual([true, false]);
@@ -332,6 +336,14 @@ describe('boot', () => {
     // The screen says which file could not be read.
     expect(r.state.readFailure?.cat).toBe('fork');
     expect(reads.map((x) => x.cat)).toEqual(['fork']);
+    await vi.advanceTimersByTimeAsync(1000 + 4000);
+    expect(reads.map((x) => x.cat)).toEqual(['fork', 'fork', 'fork']);
+    // The server answers again: the board fills by itself.
+    files.fork = [puz('fork', 'fork-1')];
+    await vi.advanceTimersByTimeAsync(8000);
+    await r.done;
+    expect(r.loaded.map((h) => h.id)).toEqual(['fork-1']);
+    expect(r.state.readFailure).toBeNull();
   });
 
   it('an empty start category and an unreadable mateIn1: the start category stays, with its notice', async () => {

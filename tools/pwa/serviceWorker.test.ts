@@ -57,7 +57,13 @@ describe('the service worker of a build', () => {
     const changedFile = workerManifest(dir);
     expect(changedFile.build).not.toBe(before.build);
     expect(changedFile.data).not.toBe(before.data);
-    put('puzzles_meta.json', '{"byFile":{"velmora_mateIn1_2.csv":3}}');
-    expect(workerManifest(dir).data).not.toBe(changedFile.data);
+  });
+
+  it('a new build with byte-identical category files keeps their cache, whatever the counts file stamps', () => {
+    const before = workerManifest(dir);
+    put('puzzles_meta.json', '{"byFile":{"velmora_mateIn1_2.csv":2},"updatedAt":"2027-01-02T06:00:00Z"}');
+    const after = workerManifest(dir);
+    expect(after.build).not.toBe(before.build);
+    expect(after.data).toBe(before.data);
   });
 });

@@ -3,8 +3,9 @@
 //
 // - version: a hash over the path and contents of every cached file, so any change in the
 //   build (a bundle, a piece set, the counts file) makes a new worker and a new cache;
-// - data key: a hash over the counts file and the name and contents of every category
-//   file, so category files read before are dropped when the puzzle files change.
+// - data key: a hash over the name and contents of every category file alone, so category
+//   files read before are dropped when the puzzle files change, and kept when a new build
+//   brings the same files (the counts file's time stamp changes at every puzzle build).
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
@@ -13,7 +14,6 @@ import type { Plugin, ResolvedConfig } from 'vite';
 
 const WORKER_FILE = 'sw.js';
 const WORKER_SOURCE = join(import.meta.dirname, '..', '..', 'src', 'platform', 'worker', 'sw.ts');
-const COUNTS_FILE = 'puzzles_meta.json';
 const PUZZLE_DIR = 'puzzles/';
 
 export interface WorkerManifest {
@@ -41,8 +41,7 @@ export function workerManifest(outDir: string): WorkerManifest {
   const category = all.filter((f) => f.startsWith(PUZZLE_DIR) && f.endsWith('.csv'));
   const digest = (list: string[]): string =>
     sha(list.map((f) => `${f}\0${sha(readFileSync(join(outDir, f)))}\n`).join('')).slice(0, 16);
-  const dataFiles = files.includes(COUNTS_FILE) ? [COUNTS_FILE, ...category] : category;
-  const data = digest(dataFiles);
+  const data = digest(category);
   // The data key is part of the version: other puzzle files make a new worker too.
   const build = sha(digest(files) + data).slice(0, 16);
   return { build, data, files: ['./', ...files] };

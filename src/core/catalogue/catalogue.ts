@@ -8,7 +8,7 @@ import { META_FILE, countForFile, noCounts, takeCounts, type Counts } from './co
 import { decodeInChunks } from './chunkedDecode.ts';
 import { puzzleReader } from './puzzleReader.ts';
 import { createPuzzleStore, type PuzzleStore } from './puzzleStore.ts';
-import { decodeSlice, type SliceSource } from './recordSlices.ts';
+import { decodeSlice, rowsIn, type SliceSource } from './recordSlices.ts';
 
 /** Records read between two pauses, so input, timers and drawing keep running. */
 export const SLICE = 1200;
@@ -109,11 +109,24 @@ export function createCatalogue(deps: CatalogueDeps): Catalogue {
     return res.text();
   }
 
+  /**
+   * A file with fewer rows than the counts file gives it was cut short on the way (a
+   * connection closed with an honest length, a proxy's half answer): none of it is used,
+   * and it fails as the network does, so it is read again.
+   */
+  function cutShort(cat: CategoryKey, rows: number | undefined): TypeError | null {
+    const want = countForFile(counts.byFile, FILES[cat], PUZZLE_DIR);
+    if (rows === undefined || want === undefined || rows >= want) return null;
+    return new TypeError(`${FILES[cat]} cut short: ${rows} of ${want} rows`);
+  }
+
   async function fillCategory(cat: CategoryKey): Promise<void> {
     const hud = deps.hud();
     const text = await readText(PUZZLE_DIR + FILES[cat]);
     // The counts come first: a read started beside the counts file takes its records after it.
     if (metaPending) await metaPending;
+    const short = cutShort(cat, rowsIn(text));
+    if (short) throw short;
     const list = store.list(cat);
     const start = list.length;
     try {
@@ -190,8 +203,14 @@ export function createCatalogue(deps: CatalogueDeps): Catalogue {
         if (over) return;
         // A network failure stays a type error, as from a read on this thread.
         if (m.type === 'failed') fail(m.network ? new TypeError(m.message) : new Error(m.message));
-        else if (m.type === 'first') firstDone(m.puzzle);
-        else if (m.type === 'slice') {
+        else if (m.type === 'first') {
+          const rows = m.rows;
+          void (metaPending ?? Promise.resolve()).then(() => {
+            const short = cutShort(cat, rows);
+            if (short) fail(short);
+            else firstDone(m.puzzle);
+          });
+        } else if (m.type === 'slice') {
           queue = queue
             .then(async () => {
               if (over) return;
@@ -210,8 +229,11 @@ export function createCatalogue(deps: CatalogueDeps): Catalogue {
             })
             .catch(fail);
         } else {
+          const rows = m.rows;
           queue = queue.then(() => {
             if (over) return;
+            const short = cutShort(cat, rows);
+            if (short) return fail(short);
             end();
             // A source that made no pick leaves the first pick to the whole list.
             firstDone(null);

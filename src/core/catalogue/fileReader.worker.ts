@@ -7,7 +7,7 @@ import { messageOf } from '../../platform/values.ts';
 import { puzzleReader } from './puzzleReader.ts';
 import { columnsOf, pickRecord, recordStarts } from './recordScan.ts';
 import { CsvCursor } from '../csv.ts';
-import { encodeSlice, type SliceMessage } from './recordSlices.ts';
+import { encodeSlice, rowsIn, type SliceMessage } from './recordSlices.ts';
 
 /** What the page asks: the file's full address, its category, uniform draws for the first pick. */
 export interface FileReadRequest {
@@ -40,13 +40,14 @@ async function read({ url, cat, draws }: FileReadRequest): Promise<void> {
   if (!res.ok) throw new Error('CSV fetch failed: ' + res.status + ' ' + res.statusText);
   const bytes = res.bodyBytes ? await res.bodyBytes() : new Uint8Array(await res.arrayBuffer());
   const decoder = new TextDecoder('utf-8');
+  const rows = rowsIn(bytes);
   // A read that asks for no first pick (no draws) goes straight to the whole file.
   if (draws.length) {
     const starts = recordStarts(bytes);
     const header = new CsvCursor(decoder.decode(bytes.subarray(0, starts[0]))).row() ?? [];
     const cols = columnsOf(header);
     const first = cols ? pickRecord(bytes, starts, cols, cat, draws) : null;
-    post({ type: 'first', puzzle: first && { ...first } });
+    post({ type: 'first', puzzle: first && { ...first }, rows });
   }
   const fill = puzzleReader(decoder.decode(bytes), cat);
   const list: Puzzle[] = [];
@@ -55,7 +56,7 @@ async function read({ url, cat, draws }: FileReadRequest): Promise<void> {
     done = fill(list, from + HANDOVER);
     if (list.length > from) post({ type: 'slice', ...encodeSlice(list, from, list.length) });
   }
-  post({ type: 'done' });
+  post({ type: 'done', rows });
 }
 
 scope.onmessage = (e) => {

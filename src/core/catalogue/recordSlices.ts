@@ -15,9 +15,19 @@ export interface RecordSlice {
 export type SliceMessage =
   /** `network`: the network cut the read off (a type error where the page reads), worth another try. */
   | { type: 'failed'; message: string; network?: boolean }
-  | { type: 'first'; puzzle: Puzzle | null }
+  /** `rows`: the rows the file holds, header left out, so a file cut short is told at once. */
+  | { type: 'first'; puzzle: Puzzle | null; rows?: number }
   | ({ type: 'slice' } & RecordSlice)
-  | { type: 'done' };
+  | { type: 'done'; rows?: number };
+
+/** Rows of a CSV file's bytes or text, its header left out (a last row without its line end counts). */
+export function rowsIn(body: Uint8Array | string): number {
+  const at = typeof body === 'string' ? (i: number) => body.charCodeAt(i) : (i: number) => body[i]!;
+  let lines = 0;
+  for (let i = 0; i < body.length; i++) if (at(i) === 10) lines++;
+  if (body.length > 0 && at(body.length - 1) !== 10) lines++;
+  return Math.max(0, lines - 1);
+}
 
 /** A read done elsewhere, as the catalogue drives it. */
 export interface SliceSource {

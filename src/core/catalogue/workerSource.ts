@@ -6,7 +6,7 @@ import type { FileWorker } from '../../platform/fileWorker.ts';
 import { FILES } from '../categories.ts';
 import { PUZZLE_DIR, SLICE } from './catalogue.ts';
 import { parsePuzzles } from './puzzleReader.ts';
-import { encodeSlice, type SliceMessage, type SliceSource } from './recordSlices.ts';
+import { encodeSlice, rowsIn, type SliceMessage, type SliceSource } from './recordSlices.ts';
 import { messageOf } from '../../platform/values.ts';
 
 /** This thread's own read, handed on as a worker would. */
@@ -17,10 +17,11 @@ async function readHere(
   deliver: (m: SliceMessage) => void,
 ): Promise<void> {
   try {
-    const list = parsePuzzles(await readText(path), cat);
+    const text = await readText(path);
+    const list = parsePuzzles(text, cat);
     for (let from = 0; from < list.length; from += SLICE)
       deliver({ type: 'slice', ...encodeSlice(list, from, Math.min(list.length, from + SLICE)) });
-    deliver({ type: 'done' });
+    deliver({ type: 'done', rows: rowsIn(text) });
   } catch (e) {
     deliver({ type: 'failed', message: messageOf(e), network: e instanceof TypeError });
   }

@@ -10,7 +10,7 @@ export interface CategorySwitch {
   switchCategory(c: CategoryKey): Promise<void>;
   adoptCategory(c: CategoryKey): void;
   syncLoader(): void;
-  noteReadFailure(c: CategoryKey, err: unknown): boolean;
+  noteReadFailure(c: CategoryKey, err: unknown, retrying?: boolean): boolean;
   /** The skip button: the mode in play says what comes instead. */
   skip(): void;
   /** Another random puzzle of the current category (the random pick's skip). */
@@ -78,14 +78,15 @@ export function createCategorySwitch(core: FlowCore, steps: SwitchSteps): Catego
    * category on the board, the app goes back to that category, so the button names the
    * category of the puzzle in play; gives true then.
    */
-  function noteReadFailure(c: CategoryKey, err: unknown): boolean {
+  function noteReadFailure(c: CategoryKey, err: unknown, retrying = false): boolean {
     const hud = deps.hud();
     hud.log('category file not read: ' + FILES[c]);
     hud.setError(messageOf(err));
     if (play.cat !== c) return false;
-    const offline = err instanceof TypeError;
-    play.readFailure = { cat: c, offline };
-    core.say({ kind: 'readFailed', file: FILES[c], offline });
+    // Tried again while the device is online: told as a download that failed.
+    const offline = !retrying && err instanceof TypeError;
+    play.readFailure = { cat: c, offline, retrying };
+    core.say({ kind: 'readFailed', file: FILES[c], offline, retrying });
     const back = play.puzzle?.cat;
     const reverted = !!back && back !== c && play.controller !== null;
     if (reverted) {

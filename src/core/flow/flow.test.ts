@@ -249,7 +249,7 @@ describe('reads done elsewhere', () => {
     expect(h.catalogue.puzzles('fork')).toEqual([]);
     // Back in the category of the puzzle on the board, with the notice.
     expect(h.play.cat).toBe('mateIn1');
-    expect(h.play.readFailure).toEqual({ cat: 'fork', offline: false });
+    expect(h.play.readFailure).toEqual({ cat: 'fork', offline: false, retrying: false });
     sources.fork = scripted([slice(good), { type: 'done' }]);
     const again = h.flow.switchCategory('fork');
     await settle(50);
@@ -289,7 +289,7 @@ describe('a failed switch', () => {
     expect(h.savedCats.at(-1)).toBe('mateIn1');
     expect(h.play.puzzle?.id).toBe('a');
     expect(h.play.phase).toBe('userToMove');
-    expect(h.play.readFailure).toEqual({ cat: 'fork', offline: false });
+    expect(h.play.readFailure).toEqual({ cat: 'fork', offline: false, retrying: false });
   });
 
   it('stays in the new category when the board only shows a preview, with nothing to play', async () => {

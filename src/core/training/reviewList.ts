@@ -7,6 +7,8 @@
 import type { CategoryKey } from '../types.ts';
 import { isCategoryKey } from '../categories.ts';
 import { daysBefore } from './solveDays.ts';
+import { parseJson } from '../../platform/values.ts';
+import type { RecordKind } from './syncedRecord.ts';
 
 /** Entries kept; a failure beyond this drops the oldest. */
 const REVIEW_CAP = 200;
@@ -92,3 +94,46 @@ export function reviewOrder(list: readonly ReviewEntry[], today: string): Review
   const later = list.filter((e) => !isDue(e, today));
   return [...due, ...later];
 }
+
+const entryKey = (e: ReviewEntry): string => e.cat + ' ' + e.id;
+const sameEntry = (a: ReviewEntry | undefined, b: ReviewEntry | undefined): boolean =>
+  !!a && !!b && a.at === b.at && a.fails === b.fails && a.step === b.step && a.due === b.due;
+
+/**
+ * The review list of two windows: an entry either side added or failed again stays (the
+ * later failure wins, the higher count of failures is kept; of the same failure, the side
+ * that moved it on the schedule); an entry one side took off while the other left it as
+ * the base had it goes.
+ */
+export function mergeReviewLists(
+  mine: readonly ReviewEntry[],
+  stored: readonly ReviewEntry[],
+  base: readonly ReviewEntry[],
+): ReviewEntry[] {
+  const byKey = (list: readonly ReviewEntry[]) => new Map(list.map((e) => [entryKey(e), e]));
+  const m = byKey(mine);
+  const s = byKey(stored);
+  const b = byKey(base);
+  const out: ReviewEntry[] = [];
+  for (const k of new Set([...m.keys(), ...s.keys()])) {
+    const a = m.get(k);
+    const t = s.get(k);
+    const was = b.get(k);
+    if (a && t) {
+      const later = a.at !== t.at ? (a.at > t.at ? a : t) : sameEntry(a, was) ? t : a;
+      out.push({ ...later, fails: Math.max(a.fails, t.fails) });
+    } else if (a) {
+      // Gone from the store: taken off elsewhere, unless this window failed it since.
+      if (!sameEntry(a, was)) out.push({ ...a });
+    } else if (t && !sameEntry(t, was)) out.push({ ...t });
+  }
+  out.sort((x, y) => y.at - x.at);
+  return out.slice(0, REVIEW_CAP);
+}
+
+export const reviewListKind: RecordKind<ReviewEntry[]> = {
+  read: (raw) => readReviewList(parseJson(raw)),
+  merge: mergeReviewLists,
+  text: (v) => JSON.stringify(v),
+  copy: (v) => v.map((e) => ({ ...e })),
+};

@@ -1,5 +1,7 @@
 // Solves per local calendar day (YYYY-MM-DD → count), one year kept, and the
 // streaks and series the progress screen shows.
+import { parseJson } from '../../platform/values.ts';
+import { mergeCount, type RecordKind } from './syncedRecord.ts';
 
 /** Days kept: one year, counted back from today. */
 const DAYS_KEPT = 366;
@@ -34,7 +36,7 @@ export function readDayCounts(v: unknown): DayCounts {
   if (typeof v !== 'object' || v === null || Array.isArray(v)) return out;
   for (const [k, c] of Object.entries(v as Record<string, unknown>)) {
     const n = typeof c === 'number' ? Math.floor(c) : NaN;
-    if (dateOf(k) && n > 0) out[k] = n;
+    if (dateOf(k) && n > 0 && Number.isSafeInteger(n)) out[k] = n;
   }
   return out;
 }
@@ -88,3 +90,42 @@ export function bestStreak(days: Readonly<DayCounts>): number {
   }
   return best;
 }
+
+/** Solves per day of two windows: each day's stored count plus what this window added since its base. */
+export function mergeDayCounts(
+  mine: Readonly<DayCounts>,
+  stored: Readonly<DayCounts>,
+  base: Readonly<DayCounts>,
+): DayCounts {
+  const out: DayCounts = { ...stored };
+  for (const [day, n] of Object.entries(mine)) {
+    const sum = mergeCount(n, stored[day] ?? 0, base[day] ?? 0);
+    if (sum > 0) out[day] = sum;
+  }
+  return out;
+}
+
+/** The days up to `today`: a day after it (a clock set back) is kept but counts nowhere yet. */
+export function daysUpTo(days: Readonly<DayCounts>, today: string): DayCounts {
+  const out: DayCounts = {};
+  for (const [k, n] of Object.entries(days)) if (k <= today) out[k] = n;
+  return out;
+}
+
+export const dayCountsKind: RecordKind<DayCounts> = {
+  read: (raw) => readDayCounts(parseJson(raw)),
+  merge: mergeDayCounts,
+  text: (v) => JSON.stringify(v),
+  copy: (v) => ({ ...v }),
+};
+
+/** Days marked done (the puzzle of the day): a day done in any window stays done. */
+export const doneDaysKind: RecordKind<DayCounts> = {
+  read: (raw) => readDayCounts(parseJson(raw)),
+  merge: (mine, stored) => {
+    const out: DayCounts = { ...stored };
+    for (const [day, n] of Object.entries(mine)) out[day] = Math.max(out[day] ?? 0, n);
+    return out;
+  },
+  text: (v) => JSON.stringify(v),
+};

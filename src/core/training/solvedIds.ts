@@ -1,54 +1,64 @@
 // The ids of the puzzles solved, one packed text per category: the ids joined by
 // commas. A Lichess id is five characters, so 50,000 solves take about 300,000
-// characters, and a solve appends to one category's text only. A category's text
-// is read and split only when that category is first asked about, so start-up
-// pays for the start category alone.
+// characters, and a solve appends to one category's text only.
+import type { RecordKind } from './syncedRecord.ts';
 
 const SEP = ',';
 
 export class SolvedIds {
-  private ids: Set<string> | null = null;
+  private readonly ids = new Set<string>();
   private text = '';
 
-  constructor(private readonly load: () => string | null) {}
-
-  private set(): Set<string> {
-    if (this.ids) return this.ids;
-    const ids = new Set<string>();
-    const packed = this.load() ?? '';
+  /** A stored text read leniently: empty and repeated entries go. */
+  static read(packed: string | null): SolvedIds {
+    const out = new SolvedIds();
+    if (!packed) return out;
     let parts = 0;
-    if (packed) {
-      for (const id of packed.split(SEP)) {
-        parts++;
-        if (id) ids.add(id);
-      }
+    for (const id of packed.split(SEP)) {
+      parts++;
+      if (id) out.ids.add(id);
     }
     // A text with empty or repeated entries is written back clean at the next solve.
-    this.text = ids.size === parts ? packed : [...ids].join(SEP);
-    this.ids = ids;
-    return ids;
+    out.text = out.ids.size === parts ? packed : [...out.ids].join(SEP);
+    return out;
   }
 
   has(id: string): boolean {
-    return this.set().has(id);
+    return this.ids.has(id);
   }
 
   get size(): number {
-    return this.set().size;
+    return this.ids.size;
   }
 
   /** Adds `id`; false when it was there already or cannot be packed (it holds a comma). */
   add(id: string): boolean {
-    const ids = this.set();
-    if (!id || id.includes(SEP) || ids.has(id)) return false;
-    ids.add(id);
+    if (!id || id.includes(SEP) || this.ids.has(id)) return false;
+    this.ids.add(id);
     this.text = this.text ? this.text + SEP + id : id;
     return true;
   }
 
   /** The text to store. */
   packed(): string {
-    this.set();
     return this.text;
   }
+
+  /** Every id of either list: the stored order, then the ids only `mine` holds. */
+  static union(mine: SolvedIds, stored: SolvedIds): SolvedIds {
+    let out: SolvedIds | null = null;
+    for (const id of mine.ids) {
+      if (stored.ids.has(id)) continue;
+      out ??= SolvedIds.read(stored.text);
+      out.add(id);
+    }
+    return out ?? stored;
+  }
 }
+
+/** Solved ids only ever grow: windows merge by the union. */
+export const solvedIdsKind: RecordKind<SolvedIds> = {
+  read: (raw) => SolvedIds.read(raw),
+  merge: (mine, stored) => SolvedIds.union(mine, stored),
+  text: (v) => v.packed(),
+};

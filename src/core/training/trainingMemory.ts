@@ -1,29 +1,33 @@
 // What training remembers across runs: the puzzles solved, the review list, the
-// solves per day, how visits ended, and the personal rating. Read once at start-up;
-// the in-memory copy is the truth for the run, so a store that refuses writes
-// costs only the keeping. Each change writes the entries it touched, never the
-// whole memory.
+// solves per day, how visits ended, and the personal rating. Each record is read when
+// first needed and kept in memory, so a store that refuses writes costs only the
+// keeping. Each change merges the entries it touched with what other windows stored
+// (see syncedRecord.ts for the rules) and writes them, never the whole memory.
 import type { CategoryKey } from '../types.ts';
 import { CAT_ALL } from '../categories.ts';
 import { DAILY_KEY, REVIEW_KEY, SOLVE_DAYS_KEY, TRAINING_KEY, solvedIdsKey } from '../storeKeys.ts';
-import { SolvedIds } from './solvedIds.ts';
+import { solvedIdsKind, type SolvedIds } from './solvedIds.ts';
 import {
   bestStreak,
   currentStreak,
+  dayCountsKind,
+  daysUpTo,
+  doneDaysKind,
   lastDays,
   pruneDays,
-  readDayCounts,
-  type DayCounts,
 } from './solveDays.ts';
 import {
   isDue,
   noteCleanSolve,
   noteFailure,
-  readReviewList,
+  reviewListKind,
   reviewOrder,
   type ReviewEntry,
 } from './reviewList.ts';
 import { ratePuzzle, readRating, type Rating } from './puzzleRating.ts';
+import { mergeCount, syncedRecord, type RecordKind, type SyncedRecord } from './syncedRecord.ts';
+import { parseJson } from '../../platform/values.ts';
+import { wholeCount } from '../wholeCount.ts';
 
 /** The key-value store as the memory uses it. */
 export interface MemoryStore {
@@ -84,6 +88,15 @@ export interface TrainingMemory {
   solvedSet(cat: CategoryKey): { has(id: string): boolean; readonly size: number };
   /** A solve the progress record counted: today's tally grows. */
   countSolveToday(): void;
+  /** Solves on `day` (YYYY-MM-DD) in every window. */
+  solvedOn(day: string): number;
+  /**
+   * Takes in what another window stored under `key` (null: every record); gives whether
+   * the key is one of the memory's.
+   */
+  adopt(key: string | null): boolean;
+  /** The memory's store keys. */
+  keys(): string[];
   /** Remembers the puzzle as solved in its category. */
   markSolved(cat: CategoryKey, id: string): void;
   /** Counts how a visit ended. */
@@ -112,17 +125,8 @@ interface TrainingRecord {
   rated: number;
 }
 
-const count = (v: unknown): number =>
-  typeof v === 'number' && Number.isFinite(v) && v > 0 ? Math.floor(v) : 0;
-
-function readJson(store: MemoryStore, key: string): unknown {
-  try {
-    const raw = store.get(key);
-    return raw === null ? undefined : JSON.parse(raw);
-  } catch {
-    return undefined;
-  }
-}
+// Counts too large to count exactly read as none, like the other stored counts.
+const count = (v: unknown): number => wholeCount(typeof v === 'number' ? Math.floor(v) : undefined) ?? 0;
 
 function readTraining(v: unknown): TrainingRecord {
   const r = typeof v === 'object' && v !== null ? (v as Record<string, unknown>) : {};
@@ -136,94 +140,122 @@ function readTraining(v: unknown): TrainingRecord {
   };
 }
 
+/**
+ * Outcomes and rated games are counters; the best streak the higher; the rating is the one
+ * of the window that rated a game since the base (this one when both did).
+ */
+export const trainingKind: RecordKind<TrainingRecord> = {
+  read: (raw) => readTraining(parseJson(raw)),
+  merge: (mine, stored, base) => ({
+    outcomes: {
+      clean: mergeCount(mine.outcomes.clean, stored.outcomes.clean, base.outcomes.clean),
+      afterMistake: mergeCount(
+        mine.outcomes.afterMistake,
+        stored.outcomes.afterMistake,
+        base.outcomes.afterMistake,
+      ),
+      unsolved: mergeCount(mine.outcomes.unsolved, stored.outcomes.unsolved, base.outcomes.unsolved),
+    },
+    best: Math.max(mine.best, stored.best),
+    rating: { ...(mine.rated > base.rated ? mine.rating : stored.rating) },
+    rated: mergeCount(mine.rated, stored.rated, base.rated),
+  }),
+  text: (v) => JSON.stringify(v),
+  copy: (v) => ({ ...v, outcomes: { ...v.outcomes }, rating: { ...v.rating } }),
+};
+
 export function createTrainingMemory(deps: MemoryDeps): TrainingMemory {
   const { store } = deps;
-  const write = (key: string, value: string): void => {
-    try {
-      store.set(key, value);
-    } catch {
-      /* kept in memory for the run */
-    }
-  };
-  const read = (key: string): string | null => {
-    try {
-      return store.get(key);
-    } catch {
-      return null;
-    }
-  };
-
-  const solved = new Map<CategoryKey, SolvedIds>(
-    CAT_ALL.map((c) => [c, new SolvedIds(() => read(solvedIdsKey(c)))]),
+  const solved = new Map<CategoryKey, SyncedRecord<SolvedIds>>(
+    CAT_ALL.map((c) => [c, syncedRecord(store, solvedIdsKey(c), solvedIdsKind)]),
   );
-  const days: DayCounts = readDayCounts(readJson(store, SOLVE_DAYS_KEY));
-  const review: ReviewEntry[] = readReviewList(readJson(store, REVIEW_KEY));
-  const training = readTraining(readJson(store, TRAINING_KEY));
-  const daily: DayCounts = readDayCounts(readJson(store, DAILY_KEY));
+  const days = syncedRecord(store, SOLVE_DAYS_KEY, dayCountsKind);
+  const review = syncedRecord(store, REVIEW_KEY, reviewListKind);
+  const training = syncedRecord(store, TRAINING_KEY, trainingKind);
+  const daily = syncedRecord(store, DAILY_KEY, doneDaysKind);
+  const records = new Map<string, SyncedRecord<unknown>>([
+    ...CAT_ALL.map((c): [string, SyncedRecord<unknown>] => [solvedIdsKey(c), solved.get(c)!]),
+    [SOLVE_DAYS_KEY, days],
+    [REVIEW_KEY, review],
+    [TRAINING_KEY, training],
+    [DAILY_KEY, daily],
+  ]);
 
-  const ids = (cat: CategoryKey): SolvedIds => solved.get(cat)!;
-  const saveTraining = (): void => write(TRAINING_KEY, JSON.stringify(training));
-  const saveReview = (): void => write(REVIEW_KEY, JSON.stringify(review));
+  const ids = (cat: CategoryKey): SolvedIds => solved.get(cat)!.value;
+  const shownDays = () => daysUpTo(days.value, deps.today());
 
   return {
     isSolved: (cat, id) => ids(cat).has(id),
     solvedSet: (cat) => ids(cat),
     markSolved(cat, id) {
-      if (ids(cat).add(id)) write(solvedIdsKey(cat), ids(cat).packed());
+      if (!ids(cat).has(id)) solved.get(cat)!.update((v) => v.add(id));
     },
     countSolveToday() {
       const today = deps.today();
-      days[today] = (days[today] ?? 0) + 1;
-      pruneDays(days, today);
-      write(SOLVE_DAYS_KEY, JSON.stringify(days));
+      days.update((d) => {
+        d[today] = (d[today] ?? 0) + 1;
+        pruneDays(d, today);
+      });
       // The best streak outlives the year of days kept.
-      const best = Math.max(training.best, currentStreak(days, today));
-      if (best !== training.best) {
-        training.best = best;
-        saveTraining();
-      }
+      const streak = currentStreak(shownDays(), today);
+      if (streak > training.value.best) training.update((t) => (t.best = Math.max(t.best, streak)));
     },
+    solvedOn: (day) => (day <= deps.today() ? (days.value[day] ?? 0) : 0),
+    adopt(key) {
+      if (key === null) {
+        for (const r of records.values()) r.adopt();
+        return true;
+      }
+      const r = records.get(key);
+      r?.adopt();
+      return !!r;
+    },
+    keys: () => [...records.keys()],
     countOutcome(o) {
-      training.outcomes[o] += 1;
-      saveTraining();
+      training.update((t) => (t.outcomes[o] += 1));
     },
     noteFailure(cat, id) {
-      noteFailure(review, id, cat, deps.now(), deps.today());
-      saveReview();
+      review.update((list) => noteFailure(list, id, cat, deps.now(), deps.today()));
     },
     reviewSolved(cat, id) {
-      if (noteCleanSolve(review, id, cat, deps.today())) saveReview();
+      const entry = review.value.find((e) => e.id === id && e.cat === cat);
+      if (entry && isDue(entry, deps.today()))
+        review.update((list) => void noteCleanSolve(list, id, cat, deps.today()));
     },
     rate(p, won) {
-      training.rating = ratePuzzle(training.rating, p.rating, p.rd, won);
-      training.rated += 1;
-      saveTraining();
+      training.update((t) => {
+        t.rating = ratePuzzle(t.rating, p.rating, p.rd, won);
+        t.rated += 1;
+      });
     },
-    rating: () => training.rating.rating,
+    rating: () => training.value.rating.rating,
     noteDailySolved(day) {
-      if (daily[day]) return;
-      daily[day] = 1;
-      pruneDays(daily, deps.today());
-      write(DAILY_KEY, JSON.stringify(daily));
+      if (daily.value[day]) return;
+      daily.update((d) => {
+        d[day] = 1;
+        pruneDays(d, deps.today());
+      });
     },
-    dailyDone: () => (daily[deps.today()] ?? 0) > 0,
-    reviewList: () => reviewOrder(review, deps.today()).map((e) => ({ ...e })),
+    dailyDone: () => (daily.value[deps.today()] ?? 0) > 0,
+    reviewList: () => reviewOrder(review.value, deps.today()).map((e) => ({ ...e })),
     summary() {
       const today = deps.today();
-      const { clean, afterMistake } = training.outcomes;
+      const t = training.value;
+      const shown = shownDays();
+      const { clean, afterMistake } = t.outcomes;
       const solves = clean + afterMistake;
       return {
-        last30: lastDays(days, today, 30),
-        currentStreak: currentStreak(days, today),
-        bestStreak: Math.max(training.best, bestStreak(days)),
-        outcomes: { ...training.outcomes },
+        last30: lastDays(shown, today, 30),
+        currentStreak: currentStreak(shown, today),
+        bestStreak: Math.max(t.best, bestStreak(shown)),
+        outcomes: { ...t.outcomes },
         cleanShare: solves > 0 ? clean / solves : null,
-        reviewSize: review.length,
-        reviewDue: review.filter((e) => isDue(e, today)).length,
-        rating: training.rating.rating,
-        ratingRd: training.rating.rd,
-        rated: training.rated,
-        dailyStreak: currentStreak(daily, today),
+        reviewSize: review.value.length,
+        reviewDue: review.value.filter((e) => isDue(e, today)).length,
+        rating: t.rating.rating,
+        ratingRd: t.rating.rd,
+        rated: t.rated,
+        dailyStreak: currentStreak(daysUpTo(daily.value, today), today),
       };
     },
   };

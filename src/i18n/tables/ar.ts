@@ -84,6 +84,30 @@ export const ar = {
     category: 'الفئة',
     close: 'إغلاق',
     readFailed: (file: string) => `تعذّرت قراءة الملف ${file}. يُرجى اختيار فئة أخرى.`,
+    faults: {
+      notDownloaded: 'هذه الفئة لم تُنزَّل بعد. اتصل بالإنترنت مرة واحدة للحصول عليها.',
+      storeFull: 'مساحة التخزين ممتلئة: لا يمكن حفظ التقدم الجديد على هذا الجهاز',
+      lowerProgress: (code: number, device: number) =>
+        `في هذا الرمز ${code} من الألغاز المحلولة، وعلى هذا الجهاز ${device}. هل تريد استبدال التقدم على هذا الجهاز بتقدم الرمز؟`,
+      replace: 'استبدال',
+      keep: 'الإبقاء على تقدمي',
+      restored: 'استُعيد التقدم من هذه النافذة',
+      downloadFailed: 'فشل التنزيل. تجري المحاولة مجددًا…',
+      replaces: (parts: string[]) =>
+        `سيستبدل هذا الرمز على هذا الجهاز: ${new Intl.ListFormat('ar').format(parts)}. هل تريد الاستبدال؟`,
+      alsoReplaces: (parts: string[]) => `وسيستبدل أيضًا: ${new Intl.ListFormat('ar').format(parts)}.`,
+      parts: {
+        total: 'إجمالي الحلول',
+        solvedIds: 'الألغاز المحلولة',
+        review: 'قائمة المراجعة',
+        solveDays: 'الحلول اليومية',
+        bestStreak: 'أفضل سلسلة',
+        rating: 'تقييم الألغاز',
+      },
+      nothingOurs: 'لا يحتوي هذا الرمز على تقدم أو إعدادات من Velmora',
+      newVersion: 'إصدار جديد جاهز',
+      reload: 'إعادة التحميل',
+    },
     access: {
       kinds: { k: 'ملك', q: 'وزير', r: 'قلعة', b: 'فيل', n: 'حصان', p: 'بيدق' },
       letters: { k: 'K', q: 'Q', r: 'R', b: 'B', n: 'N' },
@@ -176,14 +200,6 @@ export const ar = {
       reviewEmpty: 'قائمة المراجعة فارغة',
       reviewing: (n: number) => `المراجعة: بقي ${n}`,
       rating: 'تصنيف الألغاز',
-    },
-    faults: {
-      notDownloaded: 'هذه الفئة لم تُنزَّل بعد. اتصل بالإنترنت مرة واحدة للحصول عليها.',
-      storeFull: 'مساحة التخزين ممتلئة: لا يمكن حفظ التقدم الجديد على هذا الجهاز',
-      lowerProgress: (code: number, device: number) =>
-        `في هذا الرمز ${code} من الألغاز المحلولة، وعلى هذا الجهاز ${device}. هل تريد استبدال التقدم على هذا الجهاز بتقدم الرمز؟`,
-      replace: 'استبدال',
-      keep: 'الإبقاء على تقدمي',
     },
     a11y: {
       board: 'رقعة الشطرنج',

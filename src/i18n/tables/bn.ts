@@ -83,6 +83,30 @@ export const bn = {
     category: 'বিভাগ',
     close: 'বন্ধ করুন',
     readFailed: (file: string) => `${file} ফাইলটি পড়া যায়নি। অনুগ্রহ করে অন্য একটি বিভাগ বেছে নিন।`,
+    faults: {
+      notDownloaded: 'এই বিভাগটি এখনও ডাউনলোড হয়নি। এটি পেতে একবার ইন্টারনেটে সংযোগ করুন।',
+      storeFull: 'স্টোরেজ পূর্ণ: এই ডিভাইসে নতুন অগ্রগতি সংরক্ষণ করা যাবে না',
+      lowerProgress: (code: number, device: number) =>
+        `এই কোডে ${code}টি সমাধান করা ধাঁধা আছে, এই ডিভাইসে ${device}টি। এই ডিভাইসের অগ্রগতি কি কোডের অগ্রগতি দিয়ে বদলাবেন?`,
+      replace: 'বদলান',
+      keep: 'আমারটা রাখুন',
+      restored: 'এই উইন্ডো থেকে অগ্রগতি ফিরিয়ে আনা হয়েছে',
+      downloadFailed: 'ডাউনলোড ব্যর্থ হয়েছে। আবার চেষ্টা করা হচ্ছে…',
+      replaces: (parts: string[]) =>
+        `এই কোড এই ডিভাইসে বদলে দেবে: ${new Intl.ListFormat('bn').format(parts)}। বদলাবেন?`,
+      alsoReplaces: (parts: string[]) => `এটি আরও বদলাবে: ${new Intl.ListFormat('bn').format(parts)}।`,
+      parts: {
+        total: 'মোট সমাধান',
+        solvedIds: 'সমাধান করা ধাঁধা',
+        review: 'পুনরাবৃত্তির তালিকা',
+        solveDays: 'দৈনিক সমাধান',
+        bestStreak: 'সেরা ধারা',
+        rating: 'ধাঁধার রেটিং',
+      },
+      nothingOurs: 'এই কোডে Velmora-র কোনো অগ্রগতি বা সেটিং নেই',
+      newVersion: 'নতুন সংস্করণ প্রস্তুত',
+      reload: 'আবার লোড করুন',
+    },
     access: {
       kinds: { k: 'রাজা', q: 'মন্ত্রী', r: 'নৌকা', b: 'গজ', n: 'ঘোড়া', p: 'বোড়ে' },
       letters: { k: 'K', q: 'Q', r: 'R', b: 'B', n: 'N' },
@@ -164,14 +188,6 @@ export const bn = {
       reviewEmpty: 'পুনরাবৃত্তির তালিকা খালি',
       reviewing: (n: number) => `পুনরাবৃত্তি: বাকি ${n}`,
       rating: 'ধাঁধা রেটিং',
-    },
-    faults: {
-      notDownloaded: 'এই বিভাগটি এখনও ডাউনলোড হয়নি। এটি পেতে একবার ইন্টারনেটে সংযোগ করুন।',
-      storeFull: 'স্টোরেজ পূর্ণ: এই ডিভাইসে নতুন অগ্রগতি সংরক্ষণ করা যাবে না',
-      lowerProgress: (code: number, device: number) =>
-        `এই কোডে ${code}টি সমাধান করা ধাঁধা আছে, এই ডিভাইসে ${device}টি। এই ডিভাইসের অগ্রগতি কি কোডের অগ্রগতি দিয়ে বদলাবেন?`,
-      replace: 'বদলান',
-      keep: 'আমারটা রাখুন',
     },
     a11y: {
       board: 'দাবার বোর্ড',

@@ -81,6 +81,31 @@ export const da = {
     category: 'Kategori',
     close: 'Luk',
     readFailed: (file: string) => `Filen ${file} kunne ikke læses. Vælg en anden kategori.`,
+    faults: {
+      notDownloaded:
+        'Denne kategori er ikke hentet endnu. Opret forbindelse til internettet én gang for at hente den.',
+      storeFull: 'Lageret er fuldt: ny fremdrift kan ikke gemmes på denne enhed',
+      lowerProgress: (code: number, device: number) =>
+        `Løste opgaver i denne kode: ${code}; på denne enhed: ${device}. Erstat fremdriften på denne enhed med kodens?`,
+      replace: 'Erstat',
+      keep: 'Behold mine',
+      restored: 'Fremskridtet blev gendannet fra dette vindue',
+      downloadFailed: 'Download mislykkedes. Prøver igen…',
+      replaces: (parts: string[]) =>
+        `Denne kode erstatter på denne enhed: ${new Intl.ListFormat('da').format(parts)}. Erstat?`,
+      alsoReplaces: (parts: string[]) => `Den erstatter også: ${new Intl.ListFormat('da').format(parts)}.`,
+      parts: {
+        total: 'det samlede antal løsninger',
+        solvedIds: 'de løste opgaver',
+        review: 'gentagelseslisten',
+        solveDays: 'løsningerne pr. dag',
+        bestStreak: 'den bedste stime',
+        rating: 'opgaveratingen',
+      },
+      nothingOurs: 'Denne kode indeholder ingen fremskridt eller indstillinger fra Velmora',
+      newVersion: 'En ny version er klar',
+      reload: 'Genindlæs',
+    },
     access: {
       kinds: { k: 'konge', q: 'dronning', r: 'tårn', b: 'løber', n: 'springer', p: 'bonde' },
       letters: { k: 'K', q: 'D', r: 'T', b: 'L', n: 'S' },
@@ -172,15 +197,6 @@ export const da = {
       reviewEmpty: 'Gentagelseslisten er tom',
       reviewing: (n: number) => `Gentagelse: ${n} tilbage`,
       rating: 'Opgaverating',
-    },
-    faults: {
-      notDownloaded:
-        'Denne kategori er ikke hentet endnu. Opret forbindelse til internettet én gang for at hente den.',
-      storeFull: 'Lageret er fuldt: ny fremdrift kan ikke gemmes på denne enhed',
-      lowerProgress: (code: number, device: number) =>
-        `Løste opgaver i denne kode: ${code}; på denne enhed: ${device}. Erstat fremdriften på denne enhed med kodens?`,
-      replace: 'Erstat',
-      keep: 'Behold mine',
     },
     a11y: {
       board: 'Skakbræt',

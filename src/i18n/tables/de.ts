@@ -85,6 +85,31 @@ export const de = {
     close: 'Schließen',
     readFailed: (file: string) =>
       `Die Datei ${file} konnte nicht gelesen werden. Bitte wähle eine andere Kategorie.`,
+    faults: {
+      notDownloaded:
+        'Diese Kategorie ist noch nicht heruntergeladen. Verbinde dich einmal mit dem Internet, um sie zu laden.',
+      storeFull: 'Speicher voll: Neuer Fortschritt kann auf diesem Gerät nicht gespeichert werden',
+      lowerProgress: (code: number, device: number) =>
+        `Gelöste Aufgaben im Code: ${code}, auf diesem Gerät: ${device}. Den Fortschritt auf diesem Gerät durch den aus dem Code ersetzen?`,
+      replace: 'Ersetzen',
+      keep: 'Meinen behalten',
+      restored: 'Der Fortschritt wurde aus diesem Fenster wiederhergestellt',
+      downloadFailed: 'Der Download ist fehlgeschlagen. Neuer Versuch…',
+      replaces: (parts: string[]) =>
+        `Dieser Code ersetzt auf diesem Gerät: ${new Intl.ListFormat('de').format(parts)}. Ersetzen?`,
+      alsoReplaces: (parts: string[]) => `Außerdem ersetzt er: ${new Intl.ListFormat('de').format(parts)}.`,
+      parts: {
+        total: 'die Gesamtzahl der Lösungen',
+        solvedIds: 'die gelösten Aufgaben',
+        review: 'die Wiederholungsliste',
+        solveDays: 'die Lösungen pro Tag',
+        bestStreak: 'die beste Serie',
+        rating: 'die Aufgabenwertung',
+      },
+      nothingOurs: 'Dieser Code enthält keinen Fortschritt und keine Einstellungen von Velmora',
+      newVersion: 'Eine neue Version ist bereit',
+      reload: 'Neu laden',
+    },
     access: {
       kinds: { k: 'König', q: 'Dame', r: 'Turm', b: 'Läufer', n: 'Springer', p: 'Bauer' },
       letters: { k: 'K', q: 'D', r: 'T', b: 'L', n: 'S' },
@@ -176,15 +201,6 @@ export const de = {
       reviewEmpty: 'Die Wiederholungsliste ist leer',
       reviewing: (n: number) => `Wiederholung: noch ${n}`,
       rating: 'Wertung',
-    },
-    faults: {
-      notDownloaded:
-        'Diese Kategorie ist noch nicht heruntergeladen. Verbinde dich einmal mit dem Internet, um sie zu laden.',
-      storeFull: 'Speicher voll: Neuer Fortschritt kann auf diesem Gerät nicht gespeichert werden',
-      lowerProgress: (code: number, device: number) =>
-        `Gelöste Aufgaben im Code: ${code}, auf diesem Gerät: ${device}. Den Fortschritt auf diesem Gerät durch den aus dem Code ersetzen?`,
-      replace: 'Ersetzen',
-      keep: 'Meinen behalten',
     },
     a11y: {
       board: 'Schachbrett',

@@ -81,6 +81,30 @@ export const en = {
     category: 'Category',
     close: 'Close',
     readFailed: (file: string) => `Couldn't read the file ${file}. Please pick another category.`,
+    faults: {
+      notDownloaded: "This category isn't downloaded yet. Connect to the internet once to get it.",
+      storeFull: "Storage is full: new progress can't be saved on this device",
+      lowerProgress: (code: number, device: number) =>
+        `Solved puzzles in this code: ${code}; on this device: ${device}. Replace the progress on this device with the code's?`,
+      replace: 'Replace',
+      keep: 'Keep mine',
+      restored: 'Progress was restored from this window',
+      downloadFailed: 'The download failed. Trying again…',
+      replaces: (parts: string[]) =>
+        `Restoring this code replaces on this device: ${new Intl.ListFormat('en').format(parts)}. Replace?`,
+      alsoReplaces: (parts: string[]) => `It also replaces: ${new Intl.ListFormat('en').format(parts)}.`,
+      parts: {
+        total: 'the total of solves',
+        solvedIds: 'the solved puzzles',
+        review: 'the review list',
+        solveDays: 'the solves per day',
+        bestStreak: 'the best streak',
+        rating: 'the puzzle rating',
+      },
+      nothingOurs: 'This code holds no Velmora progress or settings',
+      newVersion: 'A new version is ready',
+      reload: 'Reload',
+    },
     access: {
       kinds: { k: 'king', q: 'queen', r: 'rook', b: 'bishop', n: 'knight', p: 'pawn' },
       letters: { k: 'K', q: 'Q', r: 'R', b: 'B', n: 'N' },
@@ -172,14 +196,6 @@ export const en = {
       reviewEmpty: 'The review list is empty',
       reviewing: (n: number) => `Review: ${n} left`,
       rating: 'Puzzle rating',
-    },
-    faults: {
-      notDownloaded: "This category isn't downloaded yet. Connect to the internet once to get it.",
-      storeFull: "Storage is full: new progress can't be saved on this device",
-      lowerProgress: (code: number, device: number) =>
-        `Solved puzzles in this code: ${code}; on this device: ${device}. Replace the progress on this device with the code's?`,
-      replace: 'Replace',
-      keep: 'Keep mine',
     },
     a11y: {
       board: 'Chess board',

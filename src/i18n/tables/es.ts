@@ -81,6 +81,30 @@ export const es = {
     category: 'Categoría',
     close: 'Cerrar',
     readFailed: (file: string) => `No se ha podido leer el archivo ${file}. Elige otra categoría.`,
+    faults: {
+      notDownloaded: 'Esta categoría aún no está descargada. Conéctate a internet una vez para obtenerla.',
+      storeFull: 'El almacenamiento está lleno: el nuevo progreso no se puede guardar en este dispositivo',
+      lowerProgress: (code: number, device: number) =>
+        `Problemas resueltos en este código: ${code}; en este dispositivo: ${device}. ¿Reemplazar el progreso de este dispositivo por el del código?`,
+      replace: 'Reemplazar',
+      keep: 'Conservar el mío',
+      restored: 'El progreso se restauró desde esta ventana',
+      downloadFailed: 'La descarga falló. Reintentando…',
+      replaces: (parts: string[]) =>
+        `Este código reemplaza en este dispositivo: ${new Intl.ListFormat('es').format(parts)}. ¿Reemplazar?`,
+      alsoReplaces: (parts: string[]) => `También reemplaza: ${new Intl.ListFormat('es').format(parts)}.`,
+      parts: {
+        total: 'el total de resueltos',
+        solvedIds: 'los problemas resueltos',
+        review: 'la lista de repaso',
+        solveDays: 'los resueltos por día',
+        bestStreak: 'la mejor racha',
+        rating: 'la puntuación en problemas',
+      },
+      nothingOurs: 'Este código no contiene progreso ni ajustes de Velmora',
+      newVersion: 'Hay una nueva versión lista',
+      reload: 'Recargar',
+    },
     access: {
       kinds: { k: 'rey', q: 'dama', r: 'torre', b: 'alfil', n: 'caballo', p: 'peón' },
       letters: { k: 'R', q: 'D', r: 'T', b: 'A', n: 'C' },
@@ -172,14 +196,6 @@ export const es = {
       reviewEmpty: 'La lista de repaso está vacía',
       reviewing: (n: number) => `Repaso: ${n === 1 ? 'queda' : 'quedan'} ${n}`,
       rating: 'Elo en problemas',
-    },
-    faults: {
-      notDownloaded: 'Esta categoría aún no está descargada. Conéctate a internet una vez para obtenerla.',
-      storeFull: 'El almacenamiento está lleno: el nuevo progreso no se puede guardar en este dispositivo',
-      lowerProgress: (code: number, device: number) =>
-        `Problemas resueltos en este código: ${code}; en este dispositivo: ${device}. ¿Reemplazar el progreso de este dispositivo por el del código?`,
-      replace: 'Reemplazar',
-      keep: 'Conservar el mío',
     },
     a11y: {
       board: 'Tablero de ajedrez',

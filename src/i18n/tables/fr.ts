@@ -82,6 +82,32 @@ export const fr = {
     close: 'Fermer',
     readFailed: (file: string) =>
       `Impossible de lire le fichier ${file}. Veuillez choisir une autre catégorie.`,
+    faults: {
+      notDownloaded:
+        'Cette catégorie n’est pas encore téléchargée. Connectez-vous une fois à Internet pour l’obtenir.',
+      storeFull:
+        'Stockage plein\u202f: les nouveaux progrès ne peuvent pas être enregistrés sur cet appareil',
+      lowerProgress: (code: number, device: number) =>
+        `Problèmes résolus dans ce code\u202f: ${code}, sur cet appareil\u202f: ${device}. Remplacer les progrès de cet appareil par ceux du code\u202f?`,
+      replace: 'Remplacer',
+      keep: 'Garder la mienne',
+      restored: 'La progression a été restaurée depuis cette fenêtre',
+      downloadFailed: 'Le téléchargement a échoué. Nouvel essai…',
+      replaces: (parts: string[]) =>
+        `Ce code remplace sur cet appareil : ${new Intl.ListFormat('fr').format(parts)}. Remplacer ?`,
+      alsoReplaces: (parts: string[]) => `Il remplace aussi : ${new Intl.ListFormat('fr').format(parts)}.`,
+      parts: {
+        total: 'le total des résolutions',
+        solvedIds: 'les problèmes résolus',
+        review: 'la liste à revoir',
+        solveDays: 'les résolutions par jour',
+        bestStreak: 'la meilleure série',
+        rating: 'le classement aux problèmes',
+      },
+      nothingOurs: 'Ce code ne contient ni progression ni réglages de Velmora',
+      newVersion: 'Une nouvelle version est prête',
+      reload: 'Recharger',
+    },
     access: {
       kinds: { k: 'roi', q: 'dame', r: 'tour', b: 'fou', n: 'cavalier', p: 'pion' },
       letters: { k: 'R', q: 'D', r: 'T', b: 'F', n: 'C' },
@@ -173,16 +199,6 @@ export const fr = {
       reviewEmpty: 'La liste de révision est vide',
       reviewing: (n: number) => `Révision\u202f: encore ${n}`,
       rating: 'Elo en problèmes',
-    },
-    faults: {
-      notDownloaded:
-        'Cette catégorie n’est pas encore téléchargée. Connectez-vous une fois à Internet pour l’obtenir.',
-      storeFull:
-        'Stockage plein\u202f: les nouveaux progrès ne peuvent pas être enregistrés sur cet appareil',
-      lowerProgress: (code: number, device: number) =>
-        `Problèmes résolus dans ce code\u202f: ${code}, sur cet appareil\u202f: ${device}. Remplacer les progrès de cet appareil par ceux du code\u202f?`,
-      replace: 'Remplacer',
-      keep: 'Garder la mienne',
     },
     a11y: {
       board: 'Échiquier',

@@ -82,6 +82,30 @@ export const hi = {
     category: 'श्रेणी',
     close: 'बंद करें',
     readFailed: (file: string) => `फ़ाइल ${file} पढ़ी नहीं जा सकी। कृपया कोई दूसरी श्रेणी चुनें।`,
+    faults: {
+      notDownloaded: 'यह श्रेणी अभी डाउनलोड नहीं हुई है। इसे पाने के लिए एक बार इंटरनेट से जुड़ें।',
+      storeFull: 'स्टोरेज भर गया है: इस डिवाइस पर नई प्रगति सहेजी नहीं जा सकती',
+      lowerProgress: (code: number, device: number) =>
+        `इस कोड में हल की गई पहेलियाँ: ${code}; इस डिवाइस पर: ${device}। क्या इस डिवाइस की प्रगति को कोड की प्रगति से बदलें?`,
+      replace: 'बदलें',
+      keep: 'मेरी रखें',
+      restored: 'प्रगति इस विंडो से बहाल की गई',
+      downloadFailed: 'डाउनलोड विफल रहा। फिर से कोशिश की जा रही है…',
+      replaces: (parts: string[]) =>
+        `यह कोड इस डिवाइस पर इन्हें बदल देगा: ${new Intl.ListFormat('hi').format(parts)}। बदलें?`,
+      alsoReplaces: (parts: string[]) => `यह इन्हें भी बदलेगा: ${new Intl.ListFormat('hi').format(parts)}।`,
+      parts: {
+        total: 'कुल हल',
+        solvedIds: 'हल की गई पहेलियाँ',
+        review: 'दोहराने की सूची',
+        solveDays: 'प्रतिदिन के हल',
+        bestStreak: 'सबसे अच्छी लय',
+        rating: 'पहेली रेटिंग',
+      },
+      nothingOurs: 'इस कोड में Velmora की कोई प्रगति या सेटिंग नहीं है',
+      newVersion: 'नया संस्करण तैयार है',
+      reload: 'फिर से लोड करें',
+    },
     access: {
       kinds: { k: 'राजा', q: 'वज़ीर', r: 'हाथी', b: 'ऊँट', n: 'घोड़ा', p: 'प्यादा' },
       letters: { k: 'K', q: 'Q', r: 'R', b: 'B', n: 'N' },
@@ -173,14 +197,6 @@ export const hi = {
       reviewEmpty: 'दोहराने की सूची खाली है',
       reviewing: (n: number) => `दोहराना: ${n} बाकी`,
       rating: 'पहेली रेटिंग',
-    },
-    faults: {
-      notDownloaded: 'यह श्रेणी अभी डाउनलोड नहीं हुई है। इसे पाने के लिए एक बार इंटरनेट से जुड़ें।',
-      storeFull: 'स्टोरेज भर गया है: इस डिवाइस पर नई प्रगति सहेजी नहीं जा सकती',
-      lowerProgress: (code: number, device: number) =>
-        `इस कोड में हल की गई पहेलियाँ: ${code}; इस डिवाइस पर: ${device}। क्या इस डिवाइस की प्रगति को कोड की प्रगति से बदलें?`,
-      replace: 'बदलें',
-      keep: 'मेरी रखें',
     },
     a11y: {
       board: 'शतरंज की बिसात',

@@ -81,6 +81,31 @@ export const it = {
     category: 'Categoria',
     close: 'Chiudi',
     readFailed: (file: string) => `Impossibile leggere il file ${file}. Scegli un’altra categoria.`,
+    faults: {
+      notDownloaded:
+        'Questa categoria non è ancora stata scaricata. Connettiti a internet una volta per ottenerla.',
+      storeFull: 'Memoria piena: i nuovi progressi non possono essere salvati su questo dispositivo',
+      lowerProgress: (code: number, device: number) =>
+        `Problemi risolti in questo codice: ${code}; su questo dispositivo: ${device}. Sostituire i progressi di questo dispositivo con quelli del codice?`,
+      replace: 'Sostituisci',
+      keep: 'Tieni i miei',
+      restored: 'I progressi sono stati ripristinati da questa finestra',
+      downloadFailed: 'Download non riuscito. Nuovo tentativo…',
+      replaces: (parts: string[]) =>
+        `Questo codice sostituisce su questo dispositivo: ${new Intl.ListFormat('it').format(parts)}. Sostituire?`,
+      alsoReplaces: (parts: string[]) => `Sostituisce anche: ${new Intl.ListFormat('it').format(parts)}.`,
+      parts: {
+        total: 'il totale dei risolti',
+        solvedIds: 'i problemi risolti',
+        review: 'la lista da ripassare',
+        solveDays: 'i risolti per giorno',
+        bestStreak: 'la serie migliore',
+        rating: 'il punteggio nei problemi',
+      },
+      nothingOurs: 'Questo codice non contiene progressi né impostazioni di Velmora',
+      newVersion: 'È pronta una nuova versione',
+      reload: 'Ricarica',
+    },
     access: {
       kinds: { k: 're', q: 'donna', r: 'torre', b: 'alfiere', n: 'cavallo', p: 'pedone' },
       letters: { k: 'R', q: 'D', r: 'T', b: 'A', n: 'C' },
@@ -172,15 +197,6 @@ export const it = {
       reviewEmpty: 'La lista di ripasso è vuota',
       reviewing: (n: number) => `Ripasso: ${n === 1 ? 'ne resta' : 'ne restano'} ${n}`,
       rating: 'Elo nei problemi',
-    },
-    faults: {
-      notDownloaded:
-        'Questa categoria non è ancora stata scaricata. Connettiti a internet una volta per ottenerla.',
-      storeFull: 'Memoria piena: i nuovi progressi non possono essere salvati su questo dispositivo',
-      lowerProgress: (code: number, device: number) =>
-        `Problemi risolti in questo codice: ${code}; su questo dispositivo: ${device}. Sostituire i progressi di questo dispositivo con quelli del codice?`,
-      replace: 'Sostituisci',
-      keep: 'Tieni i miei',
     },
     a11y: {
       board: 'Scacchiera',

@@ -82,6 +82,32 @@ export const ja = {
     category: 'カテゴリー',
     close: '閉じる',
     readFailed: (file: string) => `ファイル ${file} を読み込めませんでした。別のカテゴリーを選んでください。`,
+    faults: {
+      notDownloaded:
+        'このカテゴリーはまだダウンロードされていません。一度インターネットに接続して取得してください。',
+      storeFull: 'ストレージがいっぱいです：この端末には新しい進捗を保存できません',
+      lowerProgress: (code: number, device: number) =>
+        `このコードで解いた問題は${code}問、この端末では${device}問です。この端末の進捗をコードの内容で置き換えますか？`,
+      replace: '置き換える',
+      keep: '今のままにする',
+      restored: 'このウィンドウから進捗を復元しました',
+      downloadFailed: 'ダウンロードに失敗しました。再試行しています…',
+      replaces: (parts: string[]) =>
+        `このコードはこの端末の次の項目を置き換えます: ${new Intl.ListFormat('ja').format(parts)}。置き換えますか？`,
+      alsoReplaces: (parts: string[]) =>
+        `さらに次も置き換えます: ${new Intl.ListFormat('ja').format(parts)}。`,
+      parts: {
+        total: '解いた総数',
+        solvedIds: '解いたパズル',
+        review: '復習リスト',
+        solveDays: '日ごとの解答数',
+        bestStreak: '最長連続記録',
+        rating: 'パズルレーティング',
+      },
+      nothingOurs: 'このコードには Velmora の進捗や設定が含まれていません',
+      newVersion: '新しいバージョンの準備ができました',
+      reload: '再読み込み',
+    },
     access: {
       kinds: { k: 'キング', q: 'クイーン', r: 'ルーク', b: 'ビショップ', n: 'ナイト', p: 'ポーン' },
       letters: { k: 'K', q: 'Q', r: 'R', b: 'B', n: 'N' },
@@ -173,15 +199,6 @@ export const ja = {
       reviewEmpty: '復習リストは空です',
       reviewing: (n: number) => `復習：残り${n}`,
       rating: '問題\u200bレーティング',
-    },
-    faults: {
-      notDownloaded:
-        'このカテゴリーはまだダウンロードされていません。一度インターネットに接続して取得してください。',
-      storeFull: 'ストレージがいっぱいです：この端末には新しい進捗を保存できません',
-      lowerProgress: (code: number, device: number) =>
-        `このコードで解いた問題は${code}問、この端末では${device}問です。この端末の進捗をコードの内容で置き換えますか？`,
-      replace: '置き換える',
-      keep: '今のままにする',
     },
     a11y: {
       board: 'チェス盤',

@@ -88,6 +88,30 @@ export const jv = {
     category: 'Kategori',
     close: 'Tutup',
     readFailed: (file: string) => `Berkas ${file} ora bisa diwaca. Pilihen kategori liyané.`,
+    faults: {
+      notDownloaded: 'Kategori iki durung diundhuh. Sambungna menyang internet sepisan supaya entuk.',
+      storeFull: 'Panyimpenan kebak: kemajuan anyar ora bisa disimpen ing piranti iki',
+      lowerProgress: (code: number, device: number) =>
+        `Kode iki nduwé ${code} teka-teki sing wis rampung, piranti iki ${device}. Ganti kemajuan ing piranti iki nganggo sing saka kode?`,
+      replace: 'Ganti',
+      keep: 'Tetep sing dakduwé',
+      restored: 'Kemajuan dibalèkaké saka jendhéla iki',
+      downloadFailed: 'Undhuhan gagal. Dicoba manèh…',
+      replaces: (parts: string[]) =>
+        `Kode iki bakal ngganti ing piranti iki: ${new Intl.ListFormat('jv').format(parts)}. Ganti?`,
+      alsoReplaces: (parts: string[]) => `Uga ngganti: ${new Intl.ListFormat('jv').format(parts)}.`,
+      parts: {
+        total: 'gunggung rampung',
+        solvedIds: 'teka-teki sing wis rampung',
+        review: 'dhaptar baleni',
+        solveDays: 'rampung saben dina',
+        bestStreak: 'runtutan paling apik',
+        rating: 'rating teka-teki',
+      },
+      nothingOurs: 'Kode iki ora ngemot kemajuan utawa setelan Velmora',
+      newVersion: 'Versi anyar wis siap',
+      reload: 'Muat manèh',
+    },
     access: {
       kinds: { k: 'raja', q: 'menteri', r: 'bèntèng', b: 'gajah', n: 'jaran', p: 'pion' },
       letters: { k: 'K', q: 'Q', r: 'R', b: 'B', n: 'N' },
@@ -179,14 +203,6 @@ export const jv = {
       reviewEmpty: 'Daftar ulangan kosong',
       reviewing: (n: number) => `Ngulang: kari ${n}`,
       rating: 'Rating soal',
-    },
-    faults: {
-      notDownloaded: 'Kategori iki durung diundhuh. Sambungna menyang internet sepisan supaya entuk.',
-      storeFull: 'Panyimpenan kebak: kemajuan anyar ora bisa disimpen ing piranti iki',
-      lowerProgress: (code: number, device: number) =>
-        `Kode iki nduwé ${code} teka-teki sing wis rampung, piranti iki ${device}. Ganti kemajuan ing piranti iki nganggo sing saka kode?`,
-      replace: 'Ganti',
-      keep: 'Tetep sing dakduwé',
     },
     a11y: {
       board: 'Papan catur',

@@ -88,6 +88,30 @@ export const ko = {
     category: '카테고리',
     close: '닫기',
     readFailed: (file: string) => `${file} 파일을 읽을 수 없습니다. 다른 카테고리를 선택해 주세요.`,
+    faults: {
+      notDownloaded: '이 카테고리는 아직 다운로드되지 않았습니다. 한 번 인터넷에 연결해 받아 주세요.',
+      storeFull: '저장 공간이 가득 찼습니다: 이 기기에 새 진행도를 저장할 수 없습니다',
+      lowerProgress: (code: number, device: number) =>
+        `이 코드에는 푼 퍼즐이 ${code}개, 이 기기에는 ${device}개 있습니다. 이 기기의 진행도를 코드의 것으로 바꿀까요?`,
+      replace: '바꾸기',
+      keep: '내 것 유지',
+      restored: '이 창에서 진행 상황을 복원했습니다',
+      downloadFailed: '다운로드에 실패했습니다. 다시 시도하는 중…',
+      replaces: (parts: string[]) =>
+        `이 코드는 이 기기의 다음 항목을 바꿉니다: ${new Intl.ListFormat('ko').format(parts)}. 바꿀까요?`,
+      alsoReplaces: (parts: string[]) => `다음 항목도 바꿉니다: ${new Intl.ListFormat('ko').format(parts)}.`,
+      parts: {
+        total: '총 풀이 수',
+        solvedIds: '푼 퍼즐',
+        review: '복습 목록',
+        solveDays: '일별 풀이 수',
+        bestStreak: '최고 연속 기록',
+        rating: '퍼즐 레이팅',
+      },
+      nothingOurs: '이 코드에는 Velmora 진행 상황이나 설정이 없습니다',
+      newVersion: '새 버전이 준비되었습니다',
+      reload: '새로고침',
+    },
     access: {
       kinds: { k: '킹', q: '퀸', r: '룩', b: '비숍', n: '나이트', p: '폰' },
       letters: { k: 'K', q: 'Q', r: 'R', b: 'B', n: 'N' },
@@ -169,14 +193,6 @@ export const ko = {
       reviewEmpty: '복습 목록이 비어 있습니다',
       reviewing: (n: number) => `복습: ${n}개 남음`,
       rating: '문제 레이팅',
-    },
-    faults: {
-      notDownloaded: '이 카테고리는 아직 다운로드되지 않았습니다. 한 번 인터넷에 연결해 받아 주세요.',
-      storeFull: '저장 공간이 가득 찼습니다: 이 기기에 새 진행도를 저장할 수 없습니다',
-      lowerProgress: (code: number, device: number) =>
-        `이 코드에는 푼 퍼즐이 ${code}개, 이 기기에는 ${device}개 있습니다. 이 기기의 진행도를 코드의 것으로 바꿀까요?`,
-      replace: '바꾸기',
-      keep: '내 것 유지',
     },
     a11y: {
       board: '체스판',

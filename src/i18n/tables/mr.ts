@@ -83,6 +83,30 @@ export const mr = {
     category: 'श्रेणी',
     close: 'बंद करा',
     readFailed: (file: string) => `${file} ही फाइल वाचता आली नाही. कृपया दुसरी श्रेणी निवडा.`,
+    faults: {
+      notDownloaded: 'ही श्रेणी अजून डाउनलोड झालेली नाही. ती मिळवण्यासाठी एकदा इंटरनेटशी कनेक्ट व्हा.',
+      storeFull: 'स्टोरेज भरले आहे: या डिव्हाइसवर नवीन प्रगती जतन करता येत नाही',
+      lowerProgress: (code: number, device: number) =>
+        `या कोडमध्ये सोडवलेली कोडी: ${code}; या डिव्हाइसवर: ${device}. या डिव्हाइसवरील प्रगती कोडमधील प्रगतीने बदलायची?`,
+      replace: 'बदला',
+      keep: 'माझी ठेवा',
+      restored: 'प्रगती या विंडोमधून पुनर्संचयित केली',
+      downloadFailed: 'डाउनलोड अयशस्वी झाले. पुन्हा प्रयत्न करत आहे…',
+      replaces: (parts: string[]) =>
+        `हा कोड या उपकरणावर हे बदलेल: ${new Intl.ListFormat('mr').format(parts)}. बदलायचे?`,
+      alsoReplaces: (parts: string[]) => `हे देखील बदलेल: ${new Intl.ListFormat('mr').format(parts)}.`,
+      parts: {
+        total: 'एकूण सोडवलेली संख्या',
+        solvedIds: 'सोडवलेली कोडी',
+        review: 'उजळणी यादी',
+        solveDays: 'दररोजची सोडवणी',
+        bestStreak: 'सर्वोत्तम मालिका',
+        rating: 'कोडे रेटिंग',
+      },
+      nothingOurs: 'या कोडमध्ये Velmora ची कोणतीही प्रगती किंवा सेटिंग नाही',
+      newVersion: 'नवीन आवृत्ती तयार आहे',
+      reload: 'पुन्हा लोड करा',
+    },
     access: {
       kinds: { k: 'राजा', q: 'वजीर', r: 'हत्ती', b: 'उंट', n: 'घोडा', p: 'प्यादे' },
       letters: { k: 'K', q: 'Q', r: 'R', b: 'B', n: 'N' },
@@ -175,14 +199,6 @@ export const mr = {
       reviewEmpty: 'उजळणीची यादी रिकामी आहे',
       reviewing: (n: number) => `उजळणी: ${n} बाकी`,
       rating: 'कोडी रेटिंग',
-    },
-    faults: {
-      notDownloaded: 'ही श्रेणी अजून डाउनलोड झालेली नाही. ती मिळवण्यासाठी एकदा इंटरनेटशी कनेक्ट व्हा.',
-      storeFull: 'स्टोरेज भरले आहे: या डिव्हाइसवर नवीन प्रगती जतन करता येत नाही',
-      lowerProgress: (code: number, device: number) =>
-        `या कोडमध्ये सोडवलेली कोडी: ${code}; या डिव्हाइसवर: ${device}. या डिव्हाइसवरील प्रगती कोडमधील प्रगतीने बदलायची?`,
-      replace: 'बदला',
-      keep: 'माझी ठेवा',
     },
     a11y: {
       board: 'बुद्धिबळाचा पट',

@@ -81,6 +81,31 @@ export const nl = {
     category: 'Categorie',
     close: 'Sluiten',
     readFailed: (file: string) => `Het bestand ${file} kon niet worden gelezen. Kies een andere categorie.`,
+    faults: {
+      notDownloaded:
+        'Deze categorie is nog niet gedownload. Maak één keer verbinding met internet om deze op te halen.',
+      storeFull: 'Opslag vol: nieuwe voortgang kan niet op dit apparaat worden bewaard',
+      lowerProgress: (code: number, device: number) =>
+        `Opgeloste opgaven in deze code: ${code}; op dit apparaat: ${device}. De voortgang op dit apparaat vervangen door die van de code?`,
+      replace: 'Vervangen',
+      keep: 'Mijn voortgang houden',
+      restored: 'De voortgang is hersteld vanuit dit venster',
+      downloadFailed: 'Het downloaden is mislukt. Opnieuw proberen…',
+      replaces: (parts: string[]) =>
+        `Deze code vervangt op dit apparaat: ${new Intl.ListFormat('nl').format(parts)}. Vervangen?`,
+      alsoReplaces: (parts: string[]) => `Hij vervangt ook: ${new Intl.ListFormat('nl').format(parts)}.`,
+      parts: {
+        total: 'het totaal aan oplossingen',
+        solvedIds: 'de opgeloste puzzels',
+        review: 'de herhaallijst',
+        solveDays: 'de oplossingen per dag',
+        bestStreak: 'de beste reeks',
+        rating: 'de puzzelrating',
+      },
+      nothingOurs: 'Deze code bevat geen voortgang of instellingen van Velmora',
+      newVersion: 'Er is een nieuwe versie klaar',
+      reload: 'Opnieuw laden',
+    },
     access: {
       kinds: { k: 'koning', q: 'dame', r: 'toren', b: 'loper', n: 'paard', p: 'pion' },
       letters: { k: 'K', q: 'D', r: 'T', b: 'L', n: 'P' },
@@ -172,15 +197,6 @@ export const nl = {
       reviewEmpty: 'De herhaallijst is leeg',
       reviewing: (n: number) => `Herhaling: nog ${n}`,
       rating: 'Je rating',
-    },
-    faults: {
-      notDownloaded:
-        'Deze categorie is nog niet gedownload. Maak één keer verbinding met internet om deze op te halen.',
-      storeFull: 'Opslag vol: nieuwe voortgang kan niet op dit apparaat worden bewaard',
-      lowerProgress: (code: number, device: number) =>
-        `Opgeloste opgaven in deze code: ${code}; op dit apparaat: ${device}. De voortgang op dit apparaat vervangen door die van de code?`,
-      replace: 'Vervangen',
-      keep: 'Mijn voortgang houden',
     },
     a11y: {
       board: 'Schaakbord',

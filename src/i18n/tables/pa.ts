@@ -81,6 +81,30 @@ export const pa = {
     category: 'ਸ਼੍ਰੇਣੀ',
     close: 'ਬੰਦ ਕਰੋ',
     readFailed: (file: string) => `ਫ਼ਾਈਲ ${file} ਪੜ੍ਹੀ ਨਹੀਂ ਜਾ ਸਕੀ। ਕਿਰਪਾ ਕਰਕੇ ਕੋਈ ਹੋਰ ਸ਼੍ਰੇਣੀ ਚੁਣੋ।`,
+    faults: {
+      notDownloaded: 'ਇਹ ਸ਼੍ਰੇਣੀ ਅਜੇ ਡਾਊਨਲੋਡ ਨਹੀਂ ਹੋਈ। ਇਸਨੂੰ ਲੈਣ ਲਈ ਇੱਕ ਵਾਰ ਇੰਟਰਨੈੱਟ ਨਾਲ ਜੁੜੋ।',
+      storeFull: 'ਸਟੋਰੇਜ ਭਰ ਗਈ ਹੈ: ਇਸ ਡਿਵਾਈਸ ਉੱਤੇ ਨਵੀਂ ਤਰੱਕੀ ਸੰਭਾਲੀ ਨਹੀਂ ਜਾ ਸਕਦੀ',
+      lowerProgress: (code: number, device: number) =>
+        `ਇਸ ਕੋਡ ਵਿੱਚ ਹੱਲ ਕੀਤੀਆਂ ਪਹੇਲੀਆਂ: ${code}; ਇਸ ਡਿਵਾਈਸ ਉੱਤੇ: ${device}। ਕੀ ਇਸ ਡਿਵਾਈਸ ਦੀ ਤਰੱਕੀ ਕੋਡ ਵਾਲੀ ਨਾਲ ਬਦਲਣੀ ਹੈ?`,
+      replace: 'ਬਦਲੋ',
+      keep: 'ਮੇਰੀ ਰੱਖੋ',
+      restored: 'ਤਰੱਕੀ ਇਸ ਵਿੰਡੋ ਤੋਂ ਬਹਾਲ ਕੀਤੀ ਗਈ',
+      downloadFailed: 'ਡਾਊਨਲੋਡ ਅਸਫਲ ਰਿਹਾ। ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਹੋ ਰਹੀ ਹੈ…',
+      replaces: (parts: string[]) =>
+        `ਇਹ ਕੋਡ ਇਸ ਡਿਵਾਈਸ ਉੱਤੇ ਇਹ ਬਦਲ ਦੇਵੇਗਾ: ${new Intl.ListFormat('pa').format(parts)}। ਬਦਲੀਏ?`,
+      alsoReplaces: (parts: string[]) => `ਇਹ ਇਹ ਵੀ ਬਦਲੇਗਾ: ${new Intl.ListFormat('pa').format(parts)}।`,
+      parts: {
+        total: 'ਕੁੱਲ ਹੱਲ',
+        solvedIds: 'ਹੱਲ ਕੀਤੀਆਂ ਬੁਝਾਰਤਾਂ',
+        review: 'ਦੁਹਰਾਈ ਦੀ ਸੂਚੀ',
+        solveDays: 'ਰੋਜ਼ਾਨਾ ਹੱਲ',
+        bestStreak: 'ਸਭ ਤੋਂ ਵਧੀਆ ਲੜੀ',
+        rating: 'ਬੁਝਾਰਤ ਰੇਟਿੰਗ',
+      },
+      nothingOurs: 'ਇਸ ਕੋਡ ਵਿੱਚ Velmora ਦੀ ਕੋਈ ਤਰੱਕੀ ਜਾਂ ਸੈਟਿੰਗ ਨਹੀਂ ਹੈ',
+      newVersion: 'ਨਵਾਂ ਸੰਸਕਰਣ ਤਿਆਰ ਹੈ',
+      reload: 'ਮੁੜ ਲੋਡ ਕਰੋ',
+    },
     access: {
       kinds: { k: 'ਬਾਦਸ਼ਾਹ', q: 'ਵਜ਼ੀਰ', r: 'ਹਾਥੀ', b: 'ਊਠ', n: 'ਘੋੜਾ', p: 'ਪਿਆਦਾ' },
       letters: { k: 'K', q: 'Q', r: 'R', b: 'B', n: 'N' },
@@ -172,14 +196,6 @@ export const pa = {
       reviewEmpty: 'ਦੁਹਰਾਈ ਦੀ ਸੂਚੀ ਖਾਲੀ ਹੈ',
       reviewing: (n: number) => `ਦੁਹਰਾਈ: ${n} ਬਾਕੀ`,
       rating: 'ਪਹੇਲੀ ਰੇਟਿੰਗ',
-    },
-    faults: {
-      notDownloaded: 'ਇਹ ਸ਼੍ਰੇਣੀ ਅਜੇ ਡਾਊਨਲੋਡ ਨਹੀਂ ਹੋਈ। ਇਸਨੂੰ ਲੈਣ ਲਈ ਇੱਕ ਵਾਰ ਇੰਟਰਨੈੱਟ ਨਾਲ ਜੁੜੋ।',
-      storeFull: 'ਸਟੋਰੇਜ ਭਰ ਗਈ ਹੈ: ਇਸ ਡਿਵਾਈਸ ਉੱਤੇ ਨਵੀਂ ਤਰੱਕੀ ਸੰਭਾਲੀ ਨਹੀਂ ਜਾ ਸਕਦੀ',
-      lowerProgress: (code: number, device: number) =>
-        `ਇਸ ਕੋਡ ਵਿੱਚ ਹੱਲ ਕੀਤੀਆਂ ਪਹੇਲੀਆਂ: ${code}; ਇਸ ਡਿਵਾਈਸ ਉੱਤੇ: ${device}। ਕੀ ਇਸ ਡਿਵਾਈਸ ਦੀ ਤਰੱਕੀ ਕੋਡ ਵਾਲੀ ਨਾਲ ਬਦਲਣੀ ਹੈ?`,
-      replace: 'ਬਦਲੋ',
-      keep: 'ਮੇਰੀ ਰੱਖੋ',
     },
     a11y: {
       board: 'ਸ਼ਤਰੰਜ ਦਾ ਬੋਰਡ',

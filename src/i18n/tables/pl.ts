@@ -86,6 +86,30 @@ export const pl = {
     category: 'Kategoria',
     close: 'Zamknij',
     readFailed: (file: string) => `Nie udało się odczytać pliku ${file}. Wybierz inną kategorię.`,
+    faults: {
+      notDownloaded: 'Ta kategoria nie została jeszcze pobrana. Połącz się raz z internetem, aby ją pobrać.',
+      storeFull: 'Pamięć jest pełna: nowego postępu nie da się zapisać na tym urządzeniu',
+      lowerProgress: (code: number, device: number) =>
+        `Rozwiązane zadania w tym kodzie: ${code}, na tym urządzeniu: ${device}. Zastąpić postęp na tym urządzeniu postępem z kodu?`,
+      replace: 'Zastąp',
+      keep: 'Zachowaj moje',
+      restored: 'Postęp przywrócono z tego okna',
+      downloadFailed: 'Pobieranie nie powiodło się. Ponawiam…',
+      replaces: (parts: string[]) =>
+        `Ten kod zastąpi na tym urządzeniu: ${new Intl.ListFormat('pl').format(parts)}. Zastąpić?`,
+      alsoReplaces: (parts: string[]) => `Zastąpi też: ${new Intl.ListFormat('pl').format(parts)}.`,
+      parts: {
+        total: 'łączną liczbę rozwiązań',
+        solvedIds: 'rozwiązane zadania',
+        review: 'listę do powtórki',
+        solveDays: 'rozwiązania dzienne',
+        bestStreak: 'najlepszą serię',
+        rating: 'ranking w zadaniach',
+      },
+      nothingOurs: 'Ten kod nie zawiera postępu ani ustawień Velmora',
+      newVersion: 'Nowa wersja jest gotowa',
+      reload: 'Odśwież',
+    },
     access: {
       kinds: { k: 'król', q: 'hetman', r: 'wieża', b: 'goniec', n: 'skoczek', p: 'pion' },
       letters: { k: 'K', q: 'H', r: 'W', b: 'G', n: 'S' },
@@ -177,14 +201,6 @@ export const pl = {
       reviewEmpty: 'Lista powtórek jest pusta',
       reviewing: (n: number) => `Powtórka: ${left(n)} ${n}`,
       rating: 'Ranking zadań',
-    },
-    faults: {
-      notDownloaded: 'Ta kategoria nie została jeszcze pobrana. Połącz się raz z internetem, aby ją pobrać.',
-      storeFull: 'Pamięć jest pełna: nowego postępu nie da się zapisać na tym urządzeniu',
-      lowerProgress: (code: number, device: number) =>
-        `Rozwiązane zadania w tym kodzie: ${code}, na tym urządzeniu: ${device}. Zastąpić postęp na tym urządzeniu postępem z kodu?`,
-      replace: 'Zastąp',
-      keep: 'Zachowaj moje',
     },
     a11y: {
       board: 'Szachownica',

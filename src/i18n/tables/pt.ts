@@ -81,6 +81,30 @@ export const pt = {
     category: 'Categoria',
     close: 'Fechar',
     readFailed: (file: string) => `Não foi possível ler o ficheiro ${file}. Escolha outra categoria.`,
+    faults: {
+      notDownloaded: 'Esta categoria ainda não foi transferida. Ligue-se à internet uma vez para a obter.',
+      storeFull: 'Armazenamento cheio: o novo progresso não pode ser guardado neste dispositivo',
+      lowerProgress: (code: number, device: number) =>
+        `Problemas resolvidos neste código: ${code}; neste dispositivo: ${device}. Substituir o progresso deste dispositivo pelo do código?`,
+      replace: 'Substituir',
+      keep: 'Manter o meu',
+      restored: 'O progresso foi restaurado a partir desta janela',
+      downloadFailed: 'O download falhou. Tentando de novo…',
+      replaces: (parts: string[]) =>
+        `Este código substitui neste dispositivo: ${new Intl.ListFormat('pt').format(parts)}. Substituir?`,
+      alsoReplaces: (parts: string[]) => `Também substitui: ${new Intl.ListFormat('pt').format(parts)}.`,
+      parts: {
+        total: 'o total de resolvidos',
+        solvedIds: 'os problemas resolvidos',
+        review: 'a lista de revisão',
+        solveDays: 'os resolvidos por dia',
+        bestStreak: 'a melhor sequência',
+        rating: 'a pontuação em problemas',
+      },
+      nothingOurs: 'Este código não contém progresso nem configurações do Velmora',
+      newVersion: 'Uma nova versão está pronta',
+      reload: 'Recarregar',
+    },
     access: {
       kinds: { k: 'rei', q: 'dama', r: 'torre', b: 'bispo', n: 'cavalo', p: 'peão' },
       letters: { k: 'R', q: 'D', r: 'T', b: 'B', n: 'C' },
@@ -172,14 +196,6 @@ export const pt = {
       reviewEmpty: 'A lista de revisão está vazia',
       reviewing: (n: number) => `Revisão: ${n === 1 ? 'falta' : 'faltam'} ${n}`,
       rating: 'Elo em problemas',
-    },
-    faults: {
-      notDownloaded: 'Esta categoria ainda não foi transferida. Ligue-se à internet uma vez para a obter.',
-      storeFull: 'Armazenamento cheio: o novo progresso não pode ser guardado neste dispositivo',
-      lowerProgress: (code: number, device: number) =>
-        `Problemas resolvidos neste código: ${code}; neste dispositivo: ${device}. Substituir o progresso deste dispositivo pelo do código?`,
-      replace: 'Substituir',
-      keep: 'Manter o meu',
     },
     a11y: {
       board: 'Tabuleiro de xadrez',

@@ -87,6 +87,31 @@ export const tr = {
     category: 'Kategori',
     close: 'Kapat',
     readFailed: (file: string) => `${file} dosyası okunamadı. Lütfen başka bir kategori seçin.`,
+    faults: {
+      notDownloaded: 'Bu kategori henüz indirilmedi. Almak için bir kez internete bağlanın.',
+      storeFull: 'Depolama dolu: yeni ilerleme bu cihaza kaydedilemiyor',
+      lowerProgress: (code: number, device: number) =>
+        `Bu kodda ${code} çözülmüş bulmaca var, bu cihazda ${device}. Bu cihazdaki ilerleme koddakiyle değiştirilsin mi?`,
+      replace: 'Değiştir',
+      keep: 'Benimkini koru',
+      restored: 'İlerleme bu pencereden geri yüklendi',
+      downloadFailed: 'İndirme başarısız oldu. Yeniden deneniyor…',
+      replaces: (parts: string[]) =>
+        `Bu kod bu cihazda şunların yerini alır: ${new Intl.ListFormat('tr').format(parts)}. Değiştirilsin mi?`,
+      alsoReplaces: (parts: string[]) =>
+        `Şunların da yerini alır: ${new Intl.ListFormat('tr').format(parts)}.`,
+      parts: {
+        total: 'toplam çözüm sayısı',
+        solvedIds: 'çözülen bulmacalar',
+        review: 'tekrar listesi',
+        solveDays: 'günlük çözümler',
+        bestStreak: 'en iyi seri',
+        rating: 'bulmaca puanı',
+      },
+      nothingOurs: 'Bu kodda Velmora ilerlemesi veya ayarı yok',
+      newVersion: 'Yeni bir sürüm hazır',
+      reload: 'Yeniden yükle',
+    },
     access: {
       kinds: { k: 'şah', q: 'vezir', r: 'kale', b: 'fil', n: 'at', p: 'piyon' },
       letters: { k: 'Ş', q: 'V', r: 'K', b: 'F', n: 'A' },
@@ -178,14 +203,6 @@ export const tr = {
       reviewEmpty: 'Tekrar listesi boş',
       reviewing: (n: number) => `Tekrar: ${n} kaldı`,
       rating: 'Bulmaca puanı',
-    },
-    faults: {
-      notDownloaded: 'Bu kategori henüz indirilmedi. Almak için bir kez internete bağlanın.',
-      storeFull: 'Depolama dolu: yeni ilerleme bu cihaza kaydedilemiyor',
-      lowerProgress: (code: number, device: number) =>
-        `Bu kodda ${code} çözülmüş bulmaca var, bu cihazda ${device}. Bu cihazdaki ilerleme koddakiyle değiştirilsin mi?`,
-      replace: 'Değiştir',
-      keep: 'Benimkini koru',
     },
     a11y: {
       board: 'Satranç tahtası',

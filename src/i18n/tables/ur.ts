@@ -81,6 +81,30 @@ export const ur = {
     category: 'زمرہ',
     close: 'بند کریں',
     readFailed: (file: string) => `فائل ${file} پڑھی نہیں جا سکی۔ براہ کرم کوئی دوسرا زمرہ منتخب کریں۔`,
+    faults: {
+      notDownloaded: 'یہ زمرہ ابھی ڈاؤن لوڈ نہیں ہوا۔ اسے حاصل کرنے کے لیے ایک بار انٹرنیٹ سے جڑیں۔',
+      storeFull: 'اسٹوریج بھر گئی ہے: اس ڈیوائس پر نئی پیش رفت محفوظ نہیں ہو سکتی',
+      lowerProgress: (code: number, device: number) =>
+        `اس کوڈ میں حل شدہ پہیلیاں: ${code}؛ اس ڈیوائس پر: ${device}۔ کیا اس ڈیوائس کی پیش رفت کو کوڈ والی سے بدل دیں؟`,
+      replace: 'بدلیں',
+      keep: 'میری رکھیں',
+      restored: 'پیش رفت اس ونڈو سے بحال کر دی گئی',
+      downloadFailed: 'ڈاؤن لوڈ ناکام ہو گیا۔ دوبارہ کوشش ہو رہی ہے…',
+      replaces: (parts: string[]) =>
+        `یہ کوڈ اس آلے پر یہ بدل دے گا: ${new Intl.ListFormat('ur').format(parts)}۔ بدلیں؟`,
+      alsoReplaces: (parts: string[]) => `یہ یہ بھی بدل دے گا: ${new Intl.ListFormat('ur').format(parts)}۔`,
+      parts: {
+        total: 'حل کی کل تعداد',
+        solvedIds: 'حل شدہ پہیلیاں',
+        review: 'دہرانے کی فہرست',
+        solveDays: 'روزانہ حل',
+        bestStreak: 'بہترین سلسلہ',
+        rating: 'پہیلی ریٹنگ',
+      },
+      nothingOurs: 'اس کوڈ میں Velmora کی کوئی پیش رفت یا ترتیبات نہیں',
+      newVersion: 'نیا ورژن تیار ہے',
+      reload: 'دوبارہ لوڈ کریں',
+    },
     access: {
       kinds: { k: 'بادشاہ', q: 'وزیر', r: 'ہاتھی', b: 'اونٹ', n: 'گھوڑا', p: 'پیادہ' },
       letters: { k: 'K', q: 'Q', r: 'R', b: 'B', n: 'N' },
@@ -172,14 +196,6 @@ export const ur = {
       reviewEmpty: 'دہرائی کی فہرست خالی ہے',
       reviewing: (n: number) => `دہرائی: ${n} باقی`,
       rating: 'پہیلی ریٹنگ',
-    },
-    faults: {
-      notDownloaded: 'یہ زمرہ ابھی ڈاؤن لوڈ نہیں ہوا۔ اسے حاصل کرنے کے لیے ایک بار انٹرنیٹ سے جڑیں۔',
-      storeFull: 'اسٹوریج بھر گئی ہے: اس ڈیوائس پر نئی پیش رفت محفوظ نہیں ہو سکتی',
-      lowerProgress: (code: number, device: number) =>
-        `اس کوڈ میں حل شدہ پہیلیاں: ${code}؛ اس ڈیوائس پر: ${device}۔ کیا اس ڈیوائس کی پیش رفت کو کوڈ والی سے بدل دیں؟`,
-      replace: 'بدلیں',
-      keep: 'میری رکھیں',
     },
     a11y: {
       board: 'شطرنج کی بساط',

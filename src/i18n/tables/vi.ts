@@ -81,6 +81,30 @@ export const vi = {
     category: 'Danh mục',
     close: 'Đóng',
     readFailed: (file: string) => `Không đọc được tệp ${file}. Vui lòng chọn danh mục khác.`,
+    faults: {
+      notDownloaded: 'Danh mục này chưa được tải về. Hãy kết nối internet một lần để tải.',
+      storeFull: 'Bộ nhớ đã đầy: không thể lưu tiến độ mới trên thiết bị này',
+      lowerProgress: (code: number, device: number) =>
+        `Mã này có ${code} bài đã giải, thiết bị này có ${device}. Thay tiến độ trên thiết bị này bằng tiến độ trong mã?`,
+      replace: 'Thay thế',
+      keep: 'Giữ của tôi',
+      restored: 'Tiến độ đã được khôi phục từ cửa sổ này',
+      downloadFailed: 'Tải xuống thất bại. Đang thử lại…',
+      replaces: (parts: string[]) =>
+        `Mã này sẽ thay thế trên thiết bị này: ${new Intl.ListFormat('vi').format(parts)}. Thay thế?`,
+      alsoReplaces: (parts: string[]) => `Nó cũng thay thế: ${new Intl.ListFormat('vi').format(parts)}.`,
+      parts: {
+        total: 'tổng số bài đã giải',
+        solvedIds: 'các bài đã giải',
+        review: 'danh sách ôn tập',
+        solveDays: 'số bài giải mỗi ngày',
+        bestStreak: 'chuỗi tốt nhất',
+        rating: 'điểm xếp hạng bài',
+      },
+      nothingOurs: 'Mã này không chứa tiến độ hay cài đặt nào của Velmora',
+      newVersion: 'Đã có phiên bản mới',
+      reload: 'Tải lại',
+    },
     access: {
       kinds: { k: 'vua', q: 'hậu', r: 'xe', b: 'tượng', n: 'mã', p: 'tốt' },
       letters: { k: 'V', q: 'H', r: 'X', b: 'T', n: 'M' },
@@ -172,14 +196,6 @@ export const vi = {
       reviewEmpty: 'Danh sách ôn tập trống',
       reviewing: (n: number) => `Ôn tập: còn ${n}`,
       rating: 'Điểm Elo giải đố',
-    },
-    faults: {
-      notDownloaded: 'Danh mục này chưa được tải về. Hãy kết nối internet một lần để tải.',
-      storeFull: 'Bộ nhớ đã đầy: không thể lưu tiến độ mới trên thiết bị này',
-      lowerProgress: (code: number, device: number) =>
-        `Mã này có ${code} bài đã giải, thiết bị này có ${device}. Thay tiến độ trên thiết bị này bằng tiến độ trong mã?`,
-      replace: 'Thay thế',
-      keep: 'Giữ của tôi',
     },
     a11y: {
       board: 'Bàn cờ vua',

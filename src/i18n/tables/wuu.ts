@@ -78,6 +78,30 @@ export const wuu = {
     category: '类别',
     close: '关脱',
     readFailed: (file: string) => `文件 ${file} 读勿出，请侬换一个类别。`,
+    faults: {
+      notDownloaded: '搿个类别还呒没下载。请侬连一趟互联网拿伊下载下来。',
+      storeFull: '存储空间满脱了：搿部设备存勿落新个进度',
+      lowerProgress: (code: number, device: number) =>
+        `搿个代码里向解脱 ${code} 题，搿部设备浪解脱 ${device} 题。要用代码里个进度换脱搿部设备浪个进度𠲎？`,
+      replace: '换脱',
+      keep: '保留我个',
+      restored: '已经从搿个窗口恢复进度',
+      downloadFailed: '下载失败。正勒重新试…',
+      replaces: (parts: string[]) =>
+        `搿个代码会替换搿部设备浪个：${new Intl.ListFormat('zh').format(parts)}。要替换𠲎？`,
+      alsoReplaces: (parts: string[]) => `还会替换：${new Intl.ListFormat('zh').format(parts)}。`,
+      parts: {
+        total: '解题总数',
+        solvedIds: '解脱个题目',
+        review: '复习清单',
+        solveDays: '每日解题数',
+        bestStreak: '最长连续日脚',
+        rating: '题目等级分',
+      },
+      nothingOurs: '搿个代码里向呒没 Velmora 个进度或者设置',
+      newVersion: '新版本准备好了',
+      reload: '重新载入',
+    },
     access: {
       kinds: { k: '王', q: '后', r: '车', b: '象', n: '马', p: '兵' },
       letters: { k: 'K', q: 'Q', r: 'R', b: 'B', n: 'N' },
@@ -159,14 +183,6 @@ export const wuu = {
       reviewEmpty: '复习列表里向是空个',
       reviewing: (n: number) => `复习：还有 ${n} 题`,
       rating: '做题目个等级分',
-    },
-    faults: {
-      notDownloaded: '搿个类别还呒没下载。请侬连一趟互联网拿伊下载下来。',
-      storeFull: '存储空间满脱了：搿部设备存勿落新个进度',
-      lowerProgress: (code: number, device: number) =>
-        `搿个代码里向解脱 ${code} 题，搿部设备浪解脱 ${device} 题。要用代码里个进度换脱搿部设备浪个进度𠲎？`,
-      replace: '换脱',
-      keep: '保留我个',
     },
     a11y: {
       board: '国际象棋个棋盘',

@@ -81,6 +81,30 @@ export const yue = {
     category: '類別',
     close: '關閉',
     readFailed: (file: string) => `讀唔到檔案 ${file}，請揀過另一個類別。`,
+    faults: {
+      notDownloaded: '呢個分類仲未下載。請連一次互聯網嚟攞。',
+      storeFull: '儲存空間滿咗：呢部裝置儲存唔到新嘅進度',
+      lowerProgress: (code: number, device: number) =>
+        `呢個代碼入面解咗 ${code} 題，呢部裝置解咗 ${device} 題。要唔要用代碼嘅進度取代呢部裝置嘅進度？`,
+      replace: '取代',
+      keep: '保留我嘅',
+      restored: '已經由呢個視窗還原進度',
+      downloadFailed: '下載失敗。重新試緊…',
+      replaces: (parts: string[]) =>
+        `呢個代碼會取代呢部裝置上嘅：${new Intl.ListFormat('zh-Hant-HK').format(parts)}。要取代嗎？`,
+      alsoReplaces: (parts: string[]) => `仲會取代：${new Intl.ListFormat('zh-Hant-HK').format(parts)}。`,
+      parts: {
+        total: '解題總數',
+        solvedIds: '解咗嘅謎題',
+        review: '溫習清單',
+        solveDays: '每日解題數',
+        bestStreak: '最長連續日數',
+        rating: '謎題評分',
+      },
+      nothingOurs: '呢個代碼冇 Velmora 嘅進度或者設定',
+      newVersion: '新版本已經準備好',
+      reload: '重新載入',
+    },
     access: {
       kinds: { k: '王', q: '后', r: '車', b: '象', n: '馬', p: '兵' },
       letters: { k: 'K', q: 'Q', r: 'R', b: 'B', n: 'N' },
@@ -162,14 +186,6 @@ export const yue = {
       reviewEmpty: '溫習清單係空嘅',
       reviewing: (n: number) => `溫習：仲有 ${n} 題`,
       rating: '解題等級分',
-    },
-    faults: {
-      notDownloaded: '呢個分類仲未下載。請連一次互聯網嚟攞。',
-      storeFull: '儲存空間滿咗：呢部裝置儲存唔到新嘅進度',
-      lowerProgress: (code: number, device: number) =>
-        `呢個代碼入面解咗 ${code} 題，呢部裝置解咗 ${device} 題。要唔要用代碼嘅進度取代呢部裝置嘅進度？`,
-      replace: '取代',
-      keep: '保留我嘅',
     },
     a11y: {
       board: '國際象棋棋盤',

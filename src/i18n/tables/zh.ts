@@ -78,6 +78,30 @@ export const zh = {
     category: '类别',
     close: '关闭',
     readFailed: (file: string) => `无法读取文件 ${file}，请选择其他类别。`,
+    faults: {
+      notDownloaded: '此分类尚未下载。请连接一次互联网以获取。',
+      storeFull: '存储空间已满：此设备无法保存新的进度',
+      lowerProgress: (code: number, device: number) =>
+        `此代码中已解 ${code} 题，此设备上已解 ${device} 题。要用代码中的进度替换此设备上的进度吗？`,
+      replace: '替换',
+      keep: '保留我的',
+      restored: '已从此窗口恢复进度',
+      downloadFailed: '下载失败。正在重试…',
+      replaces: (parts: string[]) =>
+        `此代码将替换本设备上的：${new Intl.ListFormat('zh').format(parts)}。要替换吗？`,
+      alsoReplaces: (parts: string[]) => `还会替换：${new Intl.ListFormat('zh').format(parts)}。`,
+      parts: {
+        total: '解题总数',
+        solvedIds: '已解谜题',
+        review: '复习列表',
+        solveDays: '每日解题数',
+        bestStreak: '最佳连续天数',
+        rating: '谜题等级分',
+      },
+      nothingOurs: '此代码不含 Velmora 的进度或设置',
+      newVersion: '新版本已就绪',
+      reload: '重新加载',
+    },
     access: {
       kinds: { k: '王', q: '后', r: '车', b: '象', n: '马', p: '兵' },
       letters: { k: 'K', q: 'Q', r: 'R', b: 'B', n: 'N' },
@@ -159,14 +183,6 @@ export const zh = {
       reviewEmpty: '复习列表为空',
       reviewing: (n: number) => `复习：还剩 ${n} 题`,
       rating: '解题等级分',
-    },
-    faults: {
-      notDownloaded: '此分类尚未下载。请连接一次互联网以获取。',
-      storeFull: '存储空间已满：此设备无法保存新的进度',
-      lowerProgress: (code: number, device: number) =>
-        `此代码中已解 ${code} 题，此设备上已解 ${device} 题。要用代码中的进度替换此设备上的进度吗？`,
-      replace: '替换',
-      keep: '保留我的',
     },
     a11y: {
       board: '国际象棋棋盘',

@@ -6,7 +6,11 @@
 // - Category files are cached the first time they are read, under a name that holds the
 //   key of the puzzle data: a build with other puzzle files starts that cache afresh.
 // - A new worker waits until the old one has no page left, or until the page asks it to
-//   take over at its start; then it drops the caches of older builds.
+//   take over at its start. The install caches of older builds stay while a page started
+//   under them is open (it may still ask for its language tables and chunks), and go once
+//   none is; lookups fall back to them.
+// - At every start of the app, and after a lookup missed, the worker checks its caches and
+//   fills in what is missing (the browser or the user may have deleted them).
 // - Lookups ignore the query and the server's Vary header: a static server that answers
 //   with `Vary: Origin` would otherwise never match the page's CORS reads of its bundles.
 // - A category file is kept only when it is whole (as long as the server announced, or as
@@ -40,7 +44,8 @@ interface WorkerScope {
     matchAll(o: {
       type: 'window';
       includeUncontrolled: boolean;
-    }): Promise<Array<{ postMessage(m: unknown): void }>>;
+    }): Promise<Array<{ id: string; postMessage(m: unknown): void }>>;
+    get(id: string): Promise<unknown>;
   };
   skipWaiting(): Promise<void>;
   addEventListener(type: 'install' | 'activate', cb: (e: ExtendableEvent) => void): void;
@@ -52,6 +57,8 @@ const sw = self as unknown as WorkerScope;
 const PREFIX = 'velmora-';
 const SHELL = `${PREFIX}shell-${__VL_SW__.build}`;
 const DATA = `${PREFIX}puzzles-${__VL_SW__.data}`;
+/** The worker's own notes: older install caches with the pages open under them, category files kept. */
+const NOTES = `${PREFIX}notes`;
 const scope = new URL(sw.registration.scope);
 const puzzleDir = scope.pathname + 'puzzles/';
 const indexUrl = new URL('index.html', scope).href;
@@ -69,10 +76,104 @@ async function precache(): Promise<void> {
   await cache.addAll(__VL_SW__.files.map((f) => new Request(new URL(f, scope).href, { cache: 'reload' })));
 }
 
-async function dropOldCaches(): Promise<void> {
-  const keep = new Set([SHELL, DATA]);
-  const names = await caches.keys();
-  await Promise.all(names.filter((n) => n.startsWith(PREFIX) && !keep.has(n)).map((n) => caches.delete(n)));
+interface Notes {
+  /** Install caches of older builds, each with the pages that were open when it was retired. */
+  retired: Array<{ cache: string; pages: string[] }>;
+  /** Category files kept, to be fetched again when the data cache has lost them. */
+  kept: string[];
+}
+const notesUrl = new URL('__velmora_notes__', scope).href;
+
+async function readNotes(): Promise<Notes> {
+  try {
+    const res = await (await caches.open(NOTES)).match(notesUrl);
+    const v = (res ? await res.json() : null) as Partial<Notes> | null;
+    return {
+      retired: Array.isArray(v?.retired) ? v.retired : [],
+      kept: Array.isArray(v?.kept) ? v.kept.filter((u): u is string => typeof u === 'string') : [],
+    };
+  } catch {
+    return { retired: [], kept: [] };
+  }
+}
+
+async function writeNotes(notes: Notes): Promise<void> {
+  const body = JSON.stringify(notes);
+  await (
+    await caches.open(NOTES)
+  )
+    .put(notesUrl, new Response(body, { headers: { 'content-type': 'application/json' } }))
+    .catch(() => undefined);
+}
+
+/** One change of the notes at a time: the worker's events run side by side. */
+let noting: Promise<unknown> = Promise.resolve();
+function changeNotes(change: (n: Notes) => Promise<void> | void): Promise<void> {
+  const run = noting.then(async () => {
+    const notes = await readNotes();
+    await change(notes);
+    await writeNotes(notes);
+  });
+  noting = run.catch(() => undefined);
+  return run.catch(() => undefined);
+}
+
+/** Drops the install caches of older builds that no open page started under. */
+async function pruneRetired(notes: Notes): Promise<void> {
+  const still: Notes['retired'] = [];
+  for (const r of notes.retired) {
+    const open = await Promise.all(r.pages.map((id) => sw.clients.get(id).catch(() => undefined)));
+    if (open.some((c) => c)) still.push(r);
+    else await caches.delete(r.cache);
+  }
+  notes.retired = still;
+}
+
+/**
+ * Older builds' category caches go at once (the files are the same addresses); their
+ * install caches stay for the pages open now, which all started under an older build.
+ */
+async function retireOldCaches(): Promise<void> {
+  const names = (await caches.keys()).filter(
+    (n) => n.startsWith(PREFIX) && ![SHELL, DATA, NOTES].includes(n),
+  );
+  const pages = (await sw.clients.matchAll({ type: 'window', includeUncontrolled: true })).map((c) => c.id);
+  await changeNotes(async (notes) => {
+    for (const name of names) {
+      if (!name.startsWith(`${PREFIX}shell-`)) await caches.delete(name);
+      else if (!notes.retired.some((r) => r.cache === name)) notes.retired.push({ cache: name, pages });
+    }
+    await pruneRetired(notes);
+  });
+}
+
+/** Fills in what the caches lost: the build's files, and the category files kept before. */
+async function refill(): Promise<void> {
+  try {
+    const shell = await caches.open(SHELL);
+    const have = new Set((await shell.keys()).map((r) => r.url));
+    const missing = __VL_SW__.files.map((f) => new URL(f, scope).href).filter((u) => !have.has(u));
+    if (missing.length) await shell.addAll(missing.map((u) => new Request(u, { cache: 'reload' })));
+  } catch {
+    /* offline or refused: tried again at the next start */
+  }
+  const { kept } = await readNotes();
+  const data = await caches.open(DATA);
+  for (const url of kept) {
+    if (await data.match(url, LOOKUP)) continue;
+    try {
+      await keepIfWhole(data, url, await fetch(url, { cache: 'no-store' }));
+    } catch {
+      /* offline: kept when it is read next */
+    }
+  }
+}
+
+/** One check at a time; a start or a miss while one runs shares it. */
+let refilling: Promise<void> | null = null;
+function checkCaches(): Promise<void> {
+  refilling ??= refill().finally(() => (refilling = null));
+  return refilling;
 }
 
 /** How many puzzles the counts file of this build says a category file holds. */
@@ -123,8 +224,11 @@ async function isWholeFile(res: Response, rows: number | null): Promise<boolean>
 }
 
 async function keepIfWhole(cache: Cache, url: string, res: Response): Promise<void> {
-  if (await isWholeFile(res, await expectedRows(url)))
-    await cache.put(url, res.clone()).catch(() => undefined);
+  if (!(await isWholeFile(res, await expectedRows(url)))) return;
+  await cache.put(url, res.clone()).catch(() => undefined);
+  void changeNotes((n) => {
+    if (!n.kept.includes(url)) n.kept.push(url);
+  });
 }
 
 /** A category file: from the cache when read before, else from the network, kept when whole. */
@@ -142,8 +246,14 @@ async function shellFile(request: Request): Promise<Response> {
   const url = new URL(request.url);
   const isPage = request.mode === 'navigate';
   const asIndex = isPage && (url.pathname === scope.pathname || url.pathname.endsWith('/'));
-  const hit = await cache.match(asIndex ? indexUrl : request, LOOKUP);
-  if (hit) return hit;
+  const key = asIndex ? indexUrl : request;
+  const hit = (await cache.match(key, LOOKUP)) ?? (await caches.match(key, LOOKUP));
+  if (hit) {
+    if (!(await cache.match(key, LOOKUP))) void checkCaches();
+    return hit;
+  }
+  // A miss: the caches may have been deleted under the worker.
+  void checkCaches();
   try {
     return await fetch(request);
   } catch (e) {
@@ -184,7 +294,7 @@ async function announce(): Promise<void> {
 
 sw.addEventListener('install', (e) => e.waitUntil(precache().then(announce)));
 
-sw.addEventListener('activate', (e) => e.waitUntil(dropOldCaches().then(() => sw.clients.claim())));
+sw.addEventListener('activate', (e) => e.waitUntil(retireOldCaches().then(() => sw.clients.claim())));
 
 sw.addEventListener('fetch', (e) => {
   const request = e.request;
@@ -197,11 +307,15 @@ sw.addEventListener('fetch', (e) => {
     return;
   }
   e.respondWith(shellFile(request));
+  // Each start of the app: the caches are checked, and older builds' caches no page needs go.
+  if (request.mode === 'navigate') e.waitUntil(Promise.all([checkCaches(), changeNotes(pruneRetired)]));
 });
 
 sw.addEventListener('message', (e) => {
   const msg = e.data as { type?: unknown; urls?: unknown } | null;
   if (!msg || typeof msg !== 'object') return;
+  // A page that speaks has started: an older build's cache no page needs can go.
+  e.waitUntil(changeNotes(pruneRetired));
   if (msg.type === 'skip-waiting') {
     e.waitUntil(sw.skipWaiting());
   } else if (msg.type === 'keep-files') {
