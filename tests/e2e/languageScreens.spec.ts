@@ -48,7 +48,8 @@ const leaves = (t: Tree): string[] =>
 const UK = new Set(leaves(TABLES.uk as unknown as Tree));
 const RUSSIAN_ONLY = new Set(leaves(TABLES.ru as unknown as Tree).filter((t) => !UK.has(t)));
 /** Each language's name in itself and the code its cell shows, as the picker's cells are called. */
-const NAMES = new Set(LANG_CODES.map((c) => `${LANG_NAME[c]} ${langBadge(c)}`));
+// The picker names each language in its own script, beside its badge.
+const NAMES = new Set(LANG_CODES.flatMap((c) => [LANG_NAME[c], `${LANG_NAME[c]} ${langBadge(c)}`]));
 
 async function resize(page: Page, width: number, height: number): Promise<void> {
   await page.setViewportSize({ width, height });

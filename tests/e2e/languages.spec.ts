@@ -78,7 +78,7 @@ test.describe('language picker', () => {
     expect(box.sh).toBeGreaterThan(box.ch);
     const cell = (await panel(page).locator('[data-lang="ru"]').boundingBox())!;
     expect(cell.height).toBeGreaterThanOrEqual(42);
-    await expect(panel(page).getByRole('button', { name: 'Русский 🇷🇺 RU' })).toBeVisible();
+    await expect(panel(page).getByRole('button', { name: 'RU Русский' })).toBeVisible();
     await expect(panel(page)).toHaveAttribute('aria-label', I18N.en!.a11y.language);
   });
 
