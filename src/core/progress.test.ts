@@ -249,13 +249,11 @@ describe('a record another window wrote', () => {
 describe('the "Solved today" count', () => {
   it.each([
     ['the record of today', { day: '2027-01-02', solvedToday: 3 }, 1, 3],
-    [
-      'the day counts holding more (a clock set back and forward)',
-      { day: '2027-01-02', solvedToday: 1 },
-      2,
-      2,
-    ],
-    ['a record of another day', { day: '2027-01-01', solvedToday: 5 }, 0, 0],
+    // A review solve of a puzzle solved before counts in the day counts alone.
+    ['the day counts holding a repeat', { day: '2027-01-02', solvedToday: 1 }, 2, 1],
+    // The clock set back a day moved the record's day; today's solves are in the day counts.
+    ['a record of another day', { day: '2027-01-01', solvedToday: 5 }, 2, 2],
+    ['a record of another day, nothing solved today', { day: '2027-01-01', solvedToday: 5 }, 0, 0],
   ])('%s', (_, rec, days, shown) => {
     const prog = { solvedTotal: 9, solvedByCat: {}, ...rec };
     expect(solvedTodayOf(prog, '2027-01-02', days)).toBe(shown);

@@ -56,13 +56,13 @@ export function adoptStoredProgress(prog: ProgressRecord): void {
 }
 
 /**
- * The "Solved today" count: the record's own count while it is of today, or the solves the
- * day counts hold for today, whichever is more. A clock set back and forward again, or a
- * trip across time zones, starts the record's count again while the day counts keep
- * every solve of the local date; a record of another day counts nothing today.
+ * The "Solved today" count: the record's own count while it is of today (first solves
+ * only: a review or a repeat counts in the day counts alone), else the solves the day
+ * counts hold for today, which a clock set back, or a trip across time zones, leaves in
+ * place while the record's day moves.
  */
 export function solvedTodayOf(prog: ProgressRecord, today: string, solvesOnToday: number): number {
-  return Math.max(prog.day === today ? count(prog.solvedToday) : 0, solvesOnToday);
+  return prog.day === today ? count(prog.solvedToday) : solvesOnToday;
 }
 
 /** Writes the whole record; a failing store is ignored. */
@@ -79,14 +79,15 @@ export function saveProgress(p: ProgressRecord): void {
  * Marks the current visit as solved and counts it, in its puzzle's category, and saves.
  * A puzzle counts once, at its first solve: `firstSolve` false (solved on an earlier
  * visit: a review, a repeat) marks the visit and counts nothing, so no count outgrows
- * the puzzles there are. `prog` is the in-memory record and changes in place. Gives
- * true when this call counted the visit.
+ * the puzzles there are. `prog` is the in-memory record and changes in place; `solvesOn`
+ * gives the solves a day already holds. Gives true when this call counted the visit.
  */
 export function markSolvedOnce(
   visit: Pick<PlayState, 'solvedThis' | 'hpos' | 'history' | 'cat'> & Partial<Pick<PlayState, 'puzzle'>>,
   prog: ProgressRecord,
   save: (p: ProgressRecord) => void = saveProgress,
   firstSolve = true,
+  solvesOn: (day: string) => number = () => 0,
 ): boolean {
   if (visit.solvedThis) return false;
   visit.solvedThis = true;
@@ -95,8 +96,10 @@ export function markSolvedOnce(
   if (!firstSolve) return false;
   const today = todayKey();
   if (prog.day !== today) {
+    // A record of another day (a new day, or a clock set back and forward again) starts
+    // from the solves the day counts already hold for today.
     prog.day = today;
-    prog.solvedToday = 0;
+    prog.solvedToday = solvesOn(today);
   }
   prog.solvedTotal = count(prog.solvedTotal) + 1;
   prog.solvedToday = count(prog.solvedToday) + 1;

@@ -163,9 +163,11 @@ test.describe('translated labels', () => {
 });
 
 test.describe('category list', () => {
+  // The two files served hold one puzzle each (a file with fewer rows than the counts file
+  // says is not used); the two tactical files are never read, so their counts stand.
   const META = {
-    totalAll: 25707 * 4,
-    byFile: { [FILES.mateIn1]: 25707, [FILES.mateIn2]: 25707, [FILES.fork]: 30000, [FILES.decoy]: 30000 },
+    totalAll: 2 + 30000 * 2,
+    byFile: { [FILES.mateIn1]: 1, [FILES.mateIn2]: 1, [FILES.fork]: 30000, [FILES.decoy]: 30000 },
   };
 
   test('rows show solved of total in the list’s language, and no other number', async ({ app, page }) => {
@@ -184,8 +186,9 @@ test.describe('category list', () => {
     );
     await page.locator('#catBtn').tap();
     const count = (cat: string) => page.locator(`#catModal [data-cat="${cat}"] .vl-cat-count`);
-    await expect(count('mateIn1')).toHaveText('9 из 25707');
-    await expect(count('mateIn2')).toHaveText('4 из 25707');
+    // Tallies of older builds above what a file holds show no more than it holds.
+    await expect(count('mateIn1')).toHaveText('1 из 1');
+    await expect(count('mateIn2')).toHaveText('1 из 1');
     await expect(count('fork')).toHaveText('0 из 30000');
     await expect(count('decoy')).toHaveText('0 из 30000');
     // No count known for the file: the solved number alone.

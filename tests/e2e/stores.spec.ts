@@ -101,6 +101,14 @@ test('two windows share one progress: a solve in one counts on top of the other'
   // B follows A's solves on screen, and its own solve adds to them.
   await expect(b.locator('#totalPill')).toHaveText('Total tasks 3 of 4');
   await b.bringToFront();
+  // B's board may hold a puzzle A has solved meanwhile, which would count nothing: a skip
+  // brings the one puzzle left unsolved.
+  const onBoard = (await b.locator('[data-board]').getAttribute('data-puzzle')) ?? '';
+  const solvedIds = (await b.evaluate(() => localStorage.getItem('velmora_solved_ids_v1_mateIn1'))) ?? '';
+  if (solvedIds.split(',').includes(onBoard)) {
+    await b.locator('#skipBtn').tap();
+    await expect(b.locator('[data-board]')).not.toHaveAttribute('data-puzzle', onBoard);
+  }
   await solve(b);
   await expect(b.locator('#totalPill')).toHaveText('Total tasks 4 of 4');
   await expect(a.locator('#totalPill')).toHaveText('Total tasks 4 of 4');

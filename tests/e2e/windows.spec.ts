@@ -58,6 +58,21 @@ async function rookMove(page: Page, to: 'd8' | 'd7'): Promise<void> {
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
+/**
+ * A window's board may hold a puzzle another window solved meanwhile, which counts once
+ * only: skips bring a puzzle none of them has solved.
+ */
+async function unsolvedOnBoard(page: Page): Promise<void> {
+  for (;;) {
+    await fresh(page);
+    const id = idOf(await page.locator('#ratingValue').innerText());
+    const ids = ((await stored(page, 'velmora_solved_ids_v1_mateIn1')) ?? '').split(',');
+    if (!ids.includes(id)) return;
+    await page.locator('#skipBtn').tap();
+    await expect(page.locator('[data-board]')).not.toHaveAttribute('data-puzzle', id);
+  }
+}
+
 test('three windows solving in turn keep every solved puzzle, every solve of the day and every failure', async ({
   context,
 }) => {
@@ -83,11 +98,11 @@ test('three windows solving in turn keep every solved puzzle, every solve of the
         await expect(p.locator('[data-board][data-busy="0"]')).toBeAttached();
         await p.locator('#skipBtn').tap();
       }
+      await unsolvedOnBoard(p);
       const id = idOf(await fresh(p));
       await rookMove(p, 'd8');
+      // A failed puzzle stays on the list through a clean solve the same day: it is due tomorrow.
       solved.add(id);
-      // A clean solve takes a failed puzzle off the list.
-      review.delete(id);
       solves++;
       await expect(p.locator('#todayPill')).toHaveText(`Solved today ${solves}`);
     }

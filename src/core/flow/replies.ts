@@ -96,7 +96,13 @@ export function createReplies(core: FlowCore): Replies {
     // The training memory knows the puzzles solved on earlier visits: those count no more.
     const puz = play.puzzle;
     const before = !!puz && (deps.training?.memory.isSolved(puz.cat, puz.id) ?? false);
-    markSolvedOnce(play, deps.prog, deps.saveProgress, !before);
+    markSolvedOnce(
+      play,
+      deps.prog,
+      deps.saveProgress,
+      !before,
+      (day) => deps.training?.memory.solvedOn(day) ?? 0,
+    );
     const justSolved = !counted && play.solvedThis;
     play.mode.solved(justSolved);
     let plan: AdPlan | null = null;
