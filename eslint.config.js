@@ -229,13 +229,22 @@ export default tseslint.config(
     },
   },
   {
-    // For now: the screens being moved to the view library, and the composition root
-    // being split, keep their defensive checks until that work lands.
-    files: ['src/play/**', 'src/ui/**', 'src/main.ts'],
-    rules: {
-      '@typescript-eslint/no-unnecessary-condition': 'off',
-      '@typescript-eslint/no-unnecessary-type-assertion': 'off',
-    },
+    // These probe what a browser or an older web view may lack (document.fonts,
+    // matchMedia, getAnimations, scrollIntoView, a body not yet parsed), read flags that
+    // change across an await, or guard stored values the types cannot vouch for.
+    files: [
+      'src/main.ts',
+      'src/play/categoryListView.tsx',
+      'src/play/glide.ts',
+      'src/play/mainScreen.tsx',
+      'src/play/moveSpeed.ts',
+      'src/play/positionWords.ts',
+      'src/play/shake.ts',
+      'src/play/statusAnnouncer.ts',
+      'src/play/textFit.ts',
+      'src/ui/motion.ts',
+    ],
+    rules: { '@typescript-eslint/no-unnecessary-condition': 'off' },
   },
   {
     // The rules library stays behind the rules module; the data tool (tools/, run by

@@ -97,7 +97,7 @@ describe('animateBotMove', () => {
       const cancel = vi.fn();
       anims.push({ frames: kf as Keyframe[], opts: opts as KeyframeAnimationOptions, finish, cancel });
       return { finished, cancel } as unknown as Animation;
-    } as typeof HTMLElement.prototype.animate;
+    };
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -320,7 +320,7 @@ describe('glide speed', () => {
       durations.push(Number((opts as KeyframeAnimationOptions).duration));
       // Never reports its end: the guard finishes the movement.
       return { finished: new Promise(() => undefined), cancel: vi.fn() } as unknown as Animation;
-    } as typeof HTMLElement.prototype.animate;
+    };
   });
   afterEach(() => {
     vi.useRealTimers();

@@ -111,7 +111,7 @@ describe('orientation step', () => {
       } as unknown as Animation;
       calls.push({ el: this, frames: kf, opts, anim });
       return anim;
-    } as typeof Element.prototype.animate;
+    };
     return calls;
   }
 

@@ -45,7 +45,7 @@ describe('shake on the board', () => {
       const anim = { id: o.id, currentTime: 0, cancel: vi.fn() } as unknown as Played['anim'];
       played.push({ el: this, frames: kf as Keyframe[], opts: o, anim });
       return anim;
-    } as typeof Element.prototype.animate;
+    };
     Element.prototype.getAnimations = function (this: Element) {
       return played.filter((p) => p.el === this && !p.anim.cancel.mock.calls.length).map((p) => p.anim);
     };

@@ -94,15 +94,13 @@ function browserOutput(): AudioOutput | null {
 function decode(out: AudioOutput, data: ArrayBuffer): Promise<AudioBuffer> {
   return new Promise((resolve, reject) => {
     const p = out.decodeAudioData(data, resolve, reject);
-    if (p && typeof (p as Promise<AudioBuffer>).then === 'function')
-      (p as Promise<AudioBuffer>).then(resolve, reject);
+    if (p && typeof p.then === 'function') p.then(resolve, reject);
   });
 }
 
 function errorMessage(err: unknown): string {
   if (err instanceof Error) return messageOf(err) || String(err);
-  if (err && typeof err === 'object' && 'message' in err)
-    return String((err as { message: unknown }).message);
+  if (err && typeof err === 'object' && 'message' in err) return String(err.message);
   return String(err);
 }
 
@@ -110,9 +108,7 @@ class SoundLoadError extends Error {}
 
 export function createSoundModule(opts: SoundOptions): SoundModule {
   const createOutput = opts.createOutput ?? browserOutput;
-  const readFile =
-    opts.readFile ??
-    ((path: string, init: AssetRequestInit) => readAppFile(path, init) as Promise<SoundFile>);
+  const readFile = opts.readFile ?? ((path: string, init: AssetRequestInit) => readAppFile(path, init));
   const sw = opts.switch;
   const hud = opts.hud ?? getHud;
   const activated = opts.activated ?? pageActivated;

@@ -24,7 +24,7 @@ describe('status announcer', () => {
     for (const t of ['Wrong', 'Wrong', '', 'Wrong', 'Correct']) {
       a.say(t);
       await settle();
-      seen.push(el.textContent!);
+      seen.push(el.textContent);
     }
     // Each message differs from the one before it, so each is read out; the empty text says nothing.
     expect(seen.map((s) => s.trim())).toEqual(['Wrong', 'Wrong', 'Wrong', 'Wrong', 'Correct']);

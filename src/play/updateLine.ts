@@ -1,7 +1,6 @@
 // "A new version is ready: Reload": offered when a new build is ready while play has
 // begun, so the app never switches builds under the user. The line stays until used.
 import './storeFullNotice.css';
-import { h } from '../ui/dom.ts';
 import { Z } from '../ui/layers.ts';
 
 export interface UpdateLineTexts {
@@ -16,25 +15,23 @@ export function showUpdateLine(
   root: HTMLElement = document.body,
 ): HTMLElement {
   const t = texts();
-  const button = h('button', {
-    class: 'vl-update-reload',
-    attrs: { type: 'button', 'data-update-reload': '' },
-    text: t.reload,
-  });
+  const button = document.createElement('button');
+  button.type = 'button';
+  button.className = 'vl-update-reload';
+  button.dataset.updateReload = '';
+  button.textContent = t.reload;
   button.addEventListener('click', () => {
     button.disabled = true;
     reload();
   });
-  const line = h(
-    'div',
-    {
-      class: 'vl-store-full vl-update-line',
-      attrs: { role: 'status', 'data-update-line': '' },
-      style: { zIndex: String(Z.backup + 20) },
-    },
-    h('span', { text: `${t.newVersion}: ` }),
-    button,
-  );
+  const words = document.createElement('span');
+  words.textContent = `${t.newVersion}: `;
+  const line = document.createElement('div');
+  line.className = 'vl-store-full vl-update-line';
+  line.setAttribute('role', 'status');
+  line.dataset.updateLine = '';
+  line.style.zIndex = String(Z.backup + 20);
+  line.append(words, button);
   root.append(line);
   return line;
 }
