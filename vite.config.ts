@@ -9,6 +9,12 @@ export default defineConfig({
   publicDir: 'public',
   // Screens are Preact components written in TSX.
   oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
+  // Bundled when the dev server starts: the JSX runtime is imported by the transform and
+  // the rules library on first need, so a scan of the sources alone would find them late
+  // and re-bundle while the first pages load.
+  optimizeDeps: {
+    include: ['preact', 'preact/hooks', 'preact/jsx-runtime', 'preact/jsx-dev-runtime', 'chess.js'],
+  },
   // Browser tests serve a still tree: no reloads when files change under them.
   server: process.env.VL_E2E ? { host: 'localhost', hmr: false, watch: null } : { host: 'localhost' },
   // The bundle gets a folder of its own, apart from the piece sets under assets/.
