@@ -29,6 +29,10 @@ function group(pgid: number): number[] {
   }
 }
 
+// Vite colours its output where it sees CI or a terminal: the port may sit between escapes.
+const COLOUR = new RegExp(String.fromCharCode(27) + '\\[[0-9;]*m', 'g');
+const plain = (text: string): string => text.replace(COLOUR, '');
+
 async function until(ok: () => boolean, ms: number): Promise<boolean> {
   const end = Date.now() + ms;
   while (Date.now() < end) {
@@ -57,7 +61,7 @@ describe.skipIf(process.platform !== 'linux')('stopping npm start', () => {
       npm.stderr.on('data', (d: Buffer) => (out += d.toString()));
       const pgid = npm.pid!;
       try {
-        expect(await until(() => out.includes(`:${port}/`), 120_000), out).toBe(true);
+        expect(await until(() => plain(out).includes(`:${port}/`), 120_000), out).toBe(true);
         expect(group(pgid).length).toBeGreaterThan(2);
         stop(pgid);
         expect(await until(() => group(pgid).length === 0, 30_000), `left: ${group(pgid).join(' ')}`).toBe(
