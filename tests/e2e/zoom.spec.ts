@@ -59,6 +59,14 @@ test('at 200 % zoom on a 390 × 844 phone the board is no smaller on the glass a
   }));
   expect(m.sh).toBeGreaterThan(m.ih);
   expect(m.sw).toBeLessThanOrEqual(m.iw);
+  // Every control of the rows under the board stands whole inside the window's width.
+  const cut = await page.locator('.vl-nav .vl-btn, .vl-actions .vl-btn').evaluateAll((els) =>
+    els
+      .map((el) => ({ id: el.id, r: el.getBoundingClientRect() }))
+      .filter(({ r }) => r.left < -0.5 || r.right > innerWidth + 0.5)
+      .map(({ id }) => id),
+  );
+  expect(cut).toEqual([]);
   await reachable(page, '#hintBtn');
   await reachable(page, '#skipBtn');
   await page.locator('#hintBtn').tap();
