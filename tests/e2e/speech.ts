@@ -24,5 +24,11 @@ export async function recordSpeech(page: Page): Promise<void> {
   });
 }
 
-export const said = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __said: string[] }).__said.slice());
+/** What was said so far; nothing while the page is being replaced (a restart), so a poll waits on. */
+export async function said(page: Page): Promise<string[]> {
+  try {
+    return await page.evaluate(() => (window as unknown as { __said?: string[] }).__said?.slice() ?? []);
+  } catch {
+    return [];
+  }
+}
