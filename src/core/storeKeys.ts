@@ -51,7 +51,12 @@ export const STORE_KEYS: readonly StoreKey[] = [
     format: 'json',
     fallback: 'tessel pieces, brand colours, sound on, normal move speed, legal-move dots on',
   },
-  { key: LANG_KEY, owner: 'i18n/languages', format: 'text', fallback: 'ru (device language if unreadable)' },
+  {
+    key: LANG_KEY,
+    owner: 'app/languageState',
+    format: 'text',
+    fallback: 'ru (device language if unreadable)',
+  },
   { key: ADS_COUNTS_KEY, owner: 'ads/bridge', format: 'json', fallback: 'no counts' },
   { key: ADS_LAST_TOKEN_KEY, owner: 'ads/bridge', format: 'text', fallback: 'empty' },
   { key: ADS_LAST_AT_KEY, owner: 'ads/bridge', format: 'text', fallback: '0' },
