@@ -114,6 +114,8 @@ export interface Access2Texts {
   comma: string;
   /** One side's pieces: "White: king g1, rooks a1 and f1." */
   sidePieces(side: string, list: string): string;
+  /** One short sentence, closed with the language's own full stop. */
+  sentence(text: string): string;
   /** Where a picked-up piece ("queen d2") can go, and that it cannot move. */
   targets(piece: string, list: string): string;
   noTargets(piece: string): string;

@@ -43,6 +43,8 @@ describe('positionWords', () => {
     expect(positionWords(fen, textsOf(ru.ui))).toBe(
       'Ход чёрных. Белые: король e1, ладьи a1 и h1. Чёрные: король e8.',
     );
+    // Chinese closes each sentence with its own full stop and puts no space between them.
+    expect(positionWords(fen, textsOf(zh.ui))).toBe('黑方走棋。白方：王 e1、车 a1和h1。黑方：王 e8。');
   });
 
   it.each(['', 'not a fen', '8/8/8/8 w - - 0 1', '9/8/8/8/8/8/8/8 w - - 0 1', 'x7/8/8/8/8/8/8/8 w'])(

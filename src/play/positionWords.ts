@@ -4,10 +4,10 @@
 import type { A11yTexts, Access2Texts, AccessTexts } from '../i18n/types.ts';
 
 export interface PositionTexts {
-  access: Pick<AccessTexts, 'kinds' | 'white' | 'black'>;
+  access: Pick<AccessTexts, 'kinds' | 'white' | 'black' | 'sentenceSep'>;
   /** Piece names with their colour: a capture target names the piece it takes. */
   pieces: A11yTexts['pieces'];
-  access2: Pick<Access2Texts, 'many' | 'and' | 'comma' | 'sidePieces' | 'targets' | 'noTargets'>;
+  access2: Pick<Access2Texts, 'many' | 'and' | 'comma' | 'sidePieces' | 'sentence' | 'targets' | 'noTargets'>;
   /** "White to move", "Black to move". */
   toMove: { w: string; b: string };
 }
@@ -64,7 +64,9 @@ export function positionWords(fen: string, t: PositionTexts): string {
   const at = piecesOf(fen);
   if (!at) return '';
   const turn = String(fen).trim().split(/\s+/)[1] === 'b' ? t.toMove.b : t.toMove.w;
-  return `${turn}. ${sideWords(at, true, t)} ${sideWords(at, false, t)}`;
+  return [t.access2.sentence(turn), sideWords(at, true, t), sideWords(at, false, t)].join(
+    t.access.sentenceSep,
+  );
 }
 
 /** Where the piece on `from` can go: "queen d2 can go to c3, d3 and d8 black rook." ('' when no piece stands there). */

@@ -42,6 +42,7 @@ export const ar = {
       and: ' و',
       comma: '، ',
       sidePieces: (side: string, list: string) => `${side}: ${list}.`,
+      sentence: (text: string) => `${text}.`,
       targets: (piece: string, list: string) => `${piece} يمكنه الذهاب إلى ${list}.`,
       noTargets: (piece: string) => `${piece} ليست له نقلة.`,
       nothingPicked: 'لم تُرفع أي قطعة.',

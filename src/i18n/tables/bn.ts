@@ -41,6 +41,7 @@ export const bn = {
       and: ' এবং ',
       comma: ', ',
       sidePieces: (side: string, list: string) => `${side}: ${list}।`,
+      sentence: (text: string) => `${text}।`,
       targets: (piece: string, list: string) => `${piece} এই ঘরগুলোতে যেতে পারে: ${list}।`,
       noTargets: (piece: string) => `${piece}-এর কোনো চাল নেই।`,
       nothingPicked: 'কোনো ঘুঁটি তোলা হয়নি।',

@@ -39,6 +39,7 @@ export const da = {
       and: ' og ',
       comma: ', ',
       sidePieces: (side: string, list: string) => `${side}: ${list}.`,
+      sentence: (text: string) => `${text}.`,
       targets: (piece: string, list: string) => `${piece} kan gå til ${list}.`,
       noTargets: (piece: string) => `${piece} har intet træk.`,
       nothingPicked: 'Ingen brik er løftet.',

@@ -41,6 +41,7 @@ export const de = {
       and: ' und ',
       comma: ', ',
       sidePieces: (side: string, list: string) => `${side}: ${list}.`,
+      sentence: (text: string) => `${text}.`,
       targets: (piece: string, list: string) => `${piece} kann nach ${list}.`,
       noTargets: (piece: string) => `${piece} hat keinen Zug.`,
       nothingPicked: 'Keine Figur aufgenommen.',

@@ -41,6 +41,7 @@ export const el = {
       and: ' και ',
       comma: ', ',
       sidePieces: (side: string, list: string) => `${side}: ${list}.`,
+      sentence: (text: string) => `${text}.`,
       targets: (piece: string, list: string) => `${piece} μπορεί να πάει στα ${list}.`,
       noTargets: (piece: string) => `${piece} δεν έχει κίνηση.`,
       nothingPicked: 'Δεν έχει σηκωθεί κομμάτι.',

@@ -39,6 +39,7 @@ export const en = {
       and: ' and ',
       comma: ', ',
       sidePieces: (side: string, list: string) => `${side}: ${list}.`,
+      sentence: (text: string) => `${text}.`,
       targets: (piece: string, list: string) => `${piece} can go to ${list}.`,
       noTargets: (piece: string) => `${piece} has no move.`,
       nothingPicked: 'No piece is picked up.',

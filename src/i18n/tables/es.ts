@@ -39,6 +39,7 @@ export const es = {
       and: ' y ',
       comma: ', ',
       sidePieces: (side: string, list: string) => `${side}: ${list}.`,
+      sentence: (text: string) => `${text}.`,
       targets: (piece: string, list: string) => `${piece} puede ir a ${list}.`,
       noTargets: (piece: string) => `${piece} no tiene jugadas.`,
       nothingPicked: 'No hay ninguna pieza levantada.',

@@ -39,6 +39,7 @@ export const fr = {
       and: ' et ',
       comma: ', ',
       sidePieces: (side: string, list: string) => `${side} : ${list}.`,
+      sentence: (text: string) => `${text}.`,
       targets: (piece: string, list: string) => `${piece} peut aller en ${list}.`,
       noTargets: (piece: string) => `${piece} n'a aucun coup.`,
       nothingPicked: "Aucune pièce n'est prise.",

@@ -40,6 +40,7 @@ export const hi = {
       and: ' और ',
       comma: ', ',
       sidePieces: (side: string, list: string) => `${side}: ${list}।`,
+      sentence: (text: string) => `${text}।`,
       targets: (piece: string, list: string) => `${piece} इन खानों पर जा सकता है: ${list}।`,
       noTargets: (piece: string) => `${piece} की कोई चाल नहीं है।`,
       nothingPicked: 'कोई मोहरा उठाया नहीं गया है।',

@@ -39,6 +39,7 @@ export const it = {
       and: ' e ',
       comma: ', ',
       sidePieces: (side: string, list: string) => `${side}: ${list}.`,
+      sentence: (text: string) => `${text}.`,
       targets: (piece: string, list: string) => `${piece} può andare in ${list}.`,
       noTargets: (piece: string) => `${piece} non ha mosse.`,
       nothingPicked: 'Nessun pezzo è sollevato.',

@@ -40,6 +40,7 @@ export const ja = {
       and: 'と',
       comma: '、',
       sidePieces: (side: string, list: string) => `${side}：${list}。`,
+      sentence: (text: string) => `${text}。`,
       targets: (piece: string, list: string) => `${piece}の行き先：${list}。`,
       noTargets: (piece: string) => `${piece}は動けません。`,
       nothingPicked: '駒を持っていません。',

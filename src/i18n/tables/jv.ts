@@ -46,6 +46,7 @@ export const jv = {
       and: ' lan ',
       comma: ', ',
       sidePieces: (side: string, list: string) => `${side}: ${list}.`,
+      sentence: (text: string) => `${text}.`,
       targets: (piece: string, list: string) => `${piece} bisa menyang ${list}.`,
       noTargets: (piece: string) => `${piece} ora duwé langkah.`,
       nothingPicked: 'Durung ana bidak sing dijupuk.',

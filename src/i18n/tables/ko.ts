@@ -46,6 +46,7 @@ export const ko = {
       and: ' 및 ',
       comma: ', ',
       sidePieces: (side: string, list: string) => `${side}: ${list}.`,
+      sentence: (text: string) => `${text}.`,
       targets: (piece: string, list: string) => `${piece}이(가) 갈 수 있는 칸: ${list}.`,
       noTargets: (piece: string) => `${piece}은(는) 둘 수 있는 수가 없습니다.`,
       nothingPicked: '들어 올린 기물이 없습니다.',

@@ -41,6 +41,7 @@ export const mr = {
       and: ' आणि ',
       comma: ', ',
       sidePieces: (side: string, list: string) => `${side}: ${list}.`,
+      sentence: (text: string) => `${text}.`,
       targets: (piece: string, list: string) => `${piece} या घरांत जाऊ शकतो: ${list}.`,
       noTargets: (piece: string) => `${piece} ला चाल नाही.`,
       nothingPicked: 'कोणतेही मोहरे उचललेले नाही.',

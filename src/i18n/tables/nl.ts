@@ -39,6 +39,7 @@ export const nl = {
       and: ' en ',
       comma: ', ',
       sidePieces: (side: string, list: string) => `${side}: ${list}.`,
+      sentence: (text: string) => `${text}.`,
       targets: (piece: string, list: string) => `${piece} kan naar ${list}.`,
       noTargets: (piece: string) => `${piece} heeft geen zet.`,
       nothingPicked: 'Er is geen stuk opgepakt.',

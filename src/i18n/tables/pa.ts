@@ -39,6 +39,7 @@ export const pa = {
       and: ' ਅਤੇ ',
       comma: ', ',
       sidePieces: (side: string, list: string) => `${side}: ${list}।`,
+      sentence: (text: string) => `${text}।`,
       targets: (piece: string, list: string) => `${piece} ਇਹਨਾਂ ਖ਼ਾਨਿਆਂ ਤੇ ਜਾ ਸਕਦਾ ਹੈ: ${list}।`,
       noTargets: (piece: string) => `${piece} ਦੀ ਕੋਈ ਚਾਲ ਨਹੀਂ।`,
       nothingPicked: 'ਕੋਈ ਮੋਹਰਾ ਚੁੱਕਿਆ ਨਹੀਂ ਗਿਆ।',

@@ -44,6 +44,7 @@ export const pl = {
       and: ' i ',
       comma: ', ',
       sidePieces: (side: string, list: string) => `${side}: ${list}.`,
+      sentence: (text: string) => `${text}.`,
       targets: (piece: string, list: string) => `${piece} może iść na ${list}.`,
       noTargets: (piece: string) => `${piece} nie ma ruchu.`,
       nothingPicked: 'Żadna bierka nie jest podniesiona.',

@@ -39,6 +39,7 @@ export const pt = {
       and: ' e ',
       comma: ', ',
       sidePieces: (side: string, list: string) => `${side}: ${list}.`,
+      sentence: (text: string) => `${text}.`,
       targets: (piece: string, list: string) => `${piece} pode ir para ${list}.`,
       noTargets: (piece: string) => `${piece} não tem lances.`,
       nothingPicked: 'Nenhuma peça está levantada.',

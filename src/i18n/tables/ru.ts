@@ -41,6 +41,7 @@ export const ru = {
       and: ' и ',
       comma: ', ',
       sidePieces: (side: string, list: string) => `${side}: ${list}.`,
+      sentence: (text: string) => `${text}.`,
       targets: (piece: string, list: string) => `${piece}: ходы на ${list}.`,
       noTargets: (piece: string) => `${piece}: ходов нет.`,
       nothingPicked: 'Фигура не взята.',

@@ -39,6 +39,7 @@ export const te = {
       and: ' మరియు ',
       comma: ', ',
       sidePieces: (side: string, list: string) => `${side}: ${list}.`,
+      sentence: (text: string) => `${text}.`,
       targets: (piece: string, list: string) => `${piece} ఈ గడులకు వెళ్లగలదు: ${list}.`,
       noTargets: (piece: string) => `${piece}కు ఎత్తు లేదు.`,
       nothingPicked: 'ఏ పావునూ ఎత్తలేదు.',

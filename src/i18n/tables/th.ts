@@ -39,6 +39,7 @@ export const th = {
       and: ' และ ',
       comma: ', ',
       sidePieces: (side: string, list: string) => `${side}: ${list}`,
+      sentence: (text: string) => `${text}`,
       targets: (piece: string, list: string) => `${piece} เดินไปได้ที่ ${list}`,
       noTargets: (piece: string) => `${piece} ไม่มีตาเดิน`,
       nothingPicked: 'ยังไม่ได้หยิบหมาก',

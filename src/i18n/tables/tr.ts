@@ -45,6 +45,7 @@ export const tr = {
       and: ' ve ',
       comma: ', ',
       sidePieces: (side: string, list: string) => `${side}: ${list}.`,
+      sentence: (text: string) => `${text}.`,
       targets: (piece: string, list: string) => `${piece} şu karelere gidebilir: ${list}.`,
       noTargets: (piece: string) => `${piece} için hamle yok.`,
       nothingPicked: 'Kaldırılmış taş yok.',

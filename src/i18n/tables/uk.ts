@@ -41,6 +41,7 @@ export const uk = {
       and: ' і ',
       comma: ', ',
       sidePieces: (side: string, list: string) => `${side}: ${list}.`,
+      sentence: (text: string) => `${text}.`,
       targets: (piece: string, list: string) => `${piece}: ходи на ${list}.`,
       noTargets: (piece: string) => `${piece}: ходів немає.`,
       nothingPicked: 'Фігуру не взято.',

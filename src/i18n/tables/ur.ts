@@ -39,6 +39,7 @@ export const ur = {
       and: ' اور ',
       comma: '، ',
       sidePieces: (side: string, list: string) => `${side}: ${list}۔`,
+      sentence: (text: string) => `${text}۔`,
       targets: (piece: string, list: string) => `${piece} ان خانوں پر جا سکتا ہے: ${list}۔`,
       noTargets: (piece: string) => `${piece} کی کوئی چال نہیں۔`,
       nothingPicked: 'کوئی مہرہ نہیں اٹھایا گیا۔',

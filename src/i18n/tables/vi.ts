@@ -39,6 +39,7 @@ export const vi = {
       and: ' và ',
       comma: ', ',
       sidePieces: (side: string, list: string) => `${side}: ${list}.`,
+      sentence: (text: string) => `${text}.`,
       targets: (piece: string, list: string) => `${piece} có thể đi tới ${list}.`,
       noTargets: (piece: string) => `${piece} không có nước đi.`,
       nothingPicked: 'Chưa nhấc quân nào.',

@@ -39,6 +39,7 @@ export const wuu = {
       and: '搭',
       comma: '、',
       sidePieces: (side: string, list: string) => `${side}：${list}。`,
+      sentence: (text: string) => `${text}。`,
       targets: (piece: string, list: string) => `${piece}好走到${list}。`,
       noTargets: (piece: string) => `${piece}呒没棋好走。`,
       nothingPicked: '还呒没拿起棋子。',

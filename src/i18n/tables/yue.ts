@@ -39,6 +39,7 @@ export const yue = {
       and: '同',
       comma: '、',
       sidePieces: (side: string, list: string) => `${side}：${list}。`,
+      sentence: (text: string) => `${text}。`,
       targets: (piece: string, list: string) => `${piece}可以行去${list}。`,
       noTargets: (piece: string) => `${piece}冇棋可以行。`,
       nothingPicked: '仲未揸起棋子。',

@@ -39,6 +39,7 @@ export const zh = {
       and: '和',
       comma: '、',
       sidePieces: (side: string, list: string) => `${side}：${list}。`,
+      sentence: (text: string) => `${text}。`,
       targets: (piece: string, list: string) => `${piece}可以走到${list}。`,
       noTargets: (piece: string) => `${piece}无棋可走。`,
       nothingPicked: '还没有拿起棋子。',
