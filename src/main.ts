@@ -32,6 +32,8 @@ import { createFilter } from './core/filter.ts';
 import { createSolveFlow } from './core/flow/solveFlow.ts';
 import { createReview } from './core/flow/modes/review.ts';
 import { createDailyPuzzle } from './core/flow/modes/dailyPuzzle.ts';
+import { createStreakRun } from './core/flow/modes/streakRun.ts';
+import { createTimedRun } from './core/flow/modes/timedRun.ts';
 import { boot } from './core/boot.ts';
 import { loadLastCat, saveLastCat } from './core/lastCategory.ts';
 import { adoptStoredProgress, loadProgress, saveProgress, solvedTodayOf } from './core/progress.ts';
@@ -68,6 +70,7 @@ import { cursorStart, installBoardKeys } from './play/boardKeys.ts';
 import { installShortcuts } from './play/shortcuts.ts';
 import { createBoardSpeech } from './play/boardSpeech.ts';
 import { createModeNotice } from './play/modeNotice.ts';
+import { createRunNotice } from './play/runNotice.ts';
 import { moveTargets } from './core/boardMarks.ts';
 import { positionViewOf } from './core/playView.ts';
 import { fitMainScreen } from './play/textFit.ts';
@@ -210,7 +213,11 @@ function startCore(
       glider,
       () => play.userColor,
       {},
-      () => settings.get().moveSpeed,
+      // A run against the clock takes the fast glide; moves shown at once stay so.
+      () => {
+        const speed = settings.get().moveSpeed;
+        return play.mode.fastGlide && speed === 'normal' ? 'fast' : speed;
+      },
     ),
     transition: orientation.playTransitionFx,
     sound: (kind) => sound.play(kind),
@@ -259,6 +266,7 @@ function startCore(
       sayNow(boardSpeech.waitText());
   });
   const modeNotice = createModeNotice(sayNow);
+  const runNotice = createRunNotice(sayNow);
   const keys = installBoardKeys(root, {
     tap: (sq) => input.tap(sq),
     selection: () => play.controller?.getSel() ?? null,
@@ -302,6 +310,8 @@ function startCore(
       flow.applyFilter();
     },
     openDaily: () => void flow.startMode(createDailyPuzzle),
+    endRun: () => flow.endRun(),
+    dismissRunEnd: () => flow.dismissRunEnd(),
     applyAround: () => {
       settings.update({ ratingRange: 'aroundMe' });
       followChosenRange();
@@ -376,9 +386,13 @@ function startCore(
               return { cat, label: rowLabel(cat, t), solved, total, countText: fmt(solved, total, t.lang) };
             }),
             summary: memory.summary(),
+            runs: t.ui.runs,
+            runBests: memory.runBests(),
           };
         },
         startReview: () => void flow.startMode(createReview),
+        startStreak: () => void flow.startMode(createStreakRun),
+        startTimed: () => void flow.startMode((ctx) => createTimedRun(ctx)),
       }),
     ),
   );
@@ -444,6 +458,7 @@ function startCore(
     drawnGlide = drawn.glide;
     for (const step of afterRedraw) step(drawn);
     modeNotice.after(m.play, texts);
+    runNotice.after(m.play, texts);
   }
 
   g.render = redraw.now;
@@ -522,6 +537,7 @@ function start(catalogue: Catalogue, early: StartRead): void {
     closeLabel: () => currentTexts().ui.a11y.close,
     texts: currentTexts,
     faultTexts: () => currentTexts().ui.faults,
+    runTexts: () => currentTexts().ui.runs,
     unavailable: () => unavailable(),
   });
   // 4. Offline use and storage kept when space runs low; the worker only in a production

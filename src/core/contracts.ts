@@ -70,6 +70,10 @@ export interface SolveFlow {
   pickIn(cat: CategoryKey): Puzzle | null;
   /** Makes the mode `factory` builds the one in play and serves its first puzzle. */
   startMode(factory: ModeFactory): Promise<void>;
+  /** The "End run" control: the run in play ends as it stands, its result shown. */
+  endRun(): void;
+  /** The run's result is closed. */
+  dismissRunEnd(): void;
   /** Solved on an earlier visit, as the training memory has it. */
   isSolved(p: Puzzle): boolean;
   /** Within the rating filter as it stands. */

@@ -1,6 +1,16 @@
 // What a redraw shows of the puzzle in play: a read-only copy taken from the play
 // state, so that the screen never holds the live controller.
-import type { CategoryKey, Color, LastMove, ModeLine, PlayState, PlayStatus, ReadFailure } from './types.ts';
+import type {
+  CategoryKey,
+  Color,
+  LastMove,
+  ModeLine,
+  PlayState,
+  PlayStatus,
+  ReadFailure,
+  RunEnd,
+  RunView,
+} from './types.ts';
 import { openingPending } from './playState.ts';
 
 /** The position as the board shows it. */
@@ -30,6 +40,10 @@ export interface PlayView {
   readonly position: PositionView;
   /** What the mode in play says when nothing else is said, or null. */
   readonly modeLine: ModeLine | null;
+  /** The run in play (its count, its clock), or null. */
+  readonly run: RunView | null;
+  /** The result of the run that just ended, until it is closed. */
+  readonly runEnd: RunEnd | null;
 }
 
 export function positionViewOf(
@@ -62,5 +76,7 @@ export function playViewOf(play: Readonly<PlayState>): PlayView {
     rating: play.puzzle ? play.puzzle.rating || 0 : null,
     position: positionViewOf(play),
     modeLine: play.mode.line(),
+    run: play.mode.run?.() ?? null,
+    runEnd: play.runEnd,
   };
 }

@@ -178,7 +178,51 @@ export interface PuzzleSource {
   failed(): void;
   /** What the status line says of the mode when nothing else is said, or null. */
   line(): ModeLine | null;
+  /** The run in play as the screen shows it (its count, its clock); absent outside a run. */
+  run?(): RunView | null;
+  /** A solve always moves on to the next puzzle, whatever a setting would keep on the board. */
+  readonly movesOnAfterSolve?: true;
+  /** The app's own moves take the fast glide (a normal speed chosen is sped up, instant stays). */
+  readonly fastGlide?: true;
+  /** The mode is left for another one (a switch, a new filter, another mode, "End run"). */
+  end?(): void;
 }
+
+/** A run in play, as the screen shows it. */
+export type RunView =
+  /** Puzzles solved in a row so far, and the best run before this one. */
+  | { readonly kind: 'streak'; readonly length: number; readonly best: number }
+  /**
+   * Against the clock: the time left (whole milliseconds, never below 0), the puzzles
+   * solved, and whether a miss has just cost time (shown for a moment).
+   */
+  | { readonly kind: 'timed'; readonly leftMs: number; readonly score: number; readonly penalty: boolean };
+
+/** A puzzle a timed run missed, for its result. */
+export interface MissedPuzzle {
+  readonly id: string;
+  readonly cat: CategoryKey;
+  readonly rating: number;
+}
+
+/** How a run ended, shown until the user closes it. */
+export type RunEnd =
+  | {
+      readonly kind: 'streak';
+      readonly length: number;
+      /** The best run, this one included. */
+      readonly best: number;
+      readonly newBest: boolean;
+    }
+  | {
+      readonly kind: 'timed';
+      readonly score: number;
+      /** Today's best and the best ever, this run included. */
+      readonly todayBest: number;
+      readonly best: number;
+      readonly newBest: boolean;
+      readonly missed: readonly MissedPuzzle[];
+    };
 
 /** The puzzle in play, its history and the status line. Written by the solve flow alone. */
 export interface PlayState {
@@ -200,6 +244,8 @@ export interface PlayState {
   token: number;
   /** The mode in play: where the next puzzle comes from. */
   mode: PuzzleSource;
+  /** The result of the run that just ended, until the user closes it; null otherwise. */
+  runEnd: RunEnd | null;
 }
 
 /** The rating filter. Written by the filter module alone. */

@@ -194,6 +194,43 @@ export interface UiDict {
   close: string;
   /** Shown in the status line when a category file cannot be read; `file` is its name. */
   readFailed(file: string): string;
+  /** The streak run and the timed run: their controls, the line shown during them, their results. */
+  runs: {
+    /** The progress screen's buttons that start them. */
+    streakRun: string;
+    timedRun: string;
+    /** A run's best, under its button. */
+    best(n: number): string;
+    /** The main screen's line during a streak run: puzzles solved in a row. */
+    streak(n: number): string;
+    /** The timed run's score so far. */
+    solved(n: number): string;
+    /** The clock's name, with the time left as it shows (2:43). */
+    timeLeft(clock: string): string;
+    /** Beside the clock for a moment after a miss. */
+    cost: string;
+    endRun: string;
+    /** Said as each run begins. */
+    streakStarts: string;
+    timedStarts: string;
+    /** The result's titles. */
+    streakOver: string;
+    timeUp: string;
+    thisRun: string;
+    todayBest: string;
+    bestEver: string;
+    newBest: string;
+    /** The timed run's misses, listed in its result, or none. */
+    missed: string;
+    noMisses: string;
+    /** A missed puzzle of the list: its category and its rating. */
+    missedItem(category: string, rating: number): string;
+    /** Said as each run ends. */
+    streakEnded(length: number, best: number): string;
+    timedEnded(score: number, missed: number, best: number): string;
+    /** What a restore would lower, in the backup's question. */
+    parts: { streakBest: string; timedBest: string };
+  };
   /** Faults a phone meets: a file not downloaded, a full store, a backup lower than this device. */
   faults: {
     /** The status line when a category's file cannot be read (offline, never read before). */

@@ -24,6 +24,7 @@ import { RatingDialog } from './ratingDialogView.tsx';
 import { NO_DIALOG, type ScreenDialogs } from './screenDialogs.ts';
 import { categoryLabel } from '../core/categories.ts';
 import { LANG_NAME } from '../i18n/languages.ts';
+import { RunBar, RunResult } from './runViews.tsx';
 // After every other sheet of the screen: it refines them for other screen shapes.
 import './layout.css';
 import './access.css';
@@ -82,6 +83,10 @@ export interface ScreenActions {
   applyAround(): void;
   /** The puzzle of the day control. */
   openDaily(): void;
+  /** "End run": the run in play ends as it stands. */
+  endRun(): void;
+  /** The run's result is closed. */
+  dismissRunEnd(): void;
 }
 
 export interface Drawn {
@@ -179,7 +184,9 @@ function Screen({ model, texts, actions, dialogs, boardRef, moveRef, view, statu
         />
       </header>
       <section class="vl-stats">
-        <div class="vl-pills">
+        {/* During a run its bar stands where the counters stand. */}
+        {play.run ? <RunBar run={play.run} texts={dict} onEnd={() => actions.endRun()} /> : null}
+        <div class="vl-pills" hidden={!!play.run}>
           <button
             type="button"
             class="vl-pill"
@@ -340,6 +347,9 @@ function Screen({ model, texts, actions, dialogs, boardRef, moveRef, view, statu
         }}
         onClose={close}
       />
+      {play.runEnd ? (
+        <RunResult end={play.runEnd} texts={dict} onClose={() => actions.dismissRunEnd()} />
+      ) : null}
       {open.kind === 'rating' && (
         <RatingDialog
           filter={actions.filter}

@@ -86,6 +86,31 @@ export const de = {
     close: 'Schließen',
     readFailed: (file: string) =>
       `Die Datei ${file} konnte nicht gelesen werden. Bitte wähle eine andere Kategorie.`,
+    runs: {
+      streakRun: 'Serie',
+      timedRun: 'Auf Zeit',
+      best: (n: number) => `Bestwert: ${n}`,
+      streak: (n: number) => `Serie: ${n}`,
+      solved: (n: number) => `Gelöst: ${n}`,
+      timeLeft: (clock: string) => `Verbleibende Zeit: ${clock}`,
+      cost: '−10 s',
+      endRun: 'Lauf beenden',
+      streakStarts: 'Die Serie beginnt: immer schwerere Aufgaben bis zum ersten Fehler.',
+      timedStarts: 'Der Lauf auf Zeit beginnt: drei Minuten.',
+      streakOver: 'Serie beendet',
+      timeUp: 'Zeit abgelaufen',
+      thisRun: 'Dieser Lauf',
+      todayBest: 'Bestwert heute',
+      bestEver: 'Bestwert insgesamt',
+      newBest: 'Neuer Bestwert!',
+      missed: 'Verpasste Aufgaben',
+      noMisses: 'Keine Aufgabe verpasst',
+      missedItem: (category: string, rating: number) => `${category}, Wertung ${rating}`,
+      streakEnded: (length: number, best: number) => `Serie beendet: ${length} in Folge. Bestwert: ${best}.`,
+      timedEnded: (score: number, missed: number, best: number) =>
+        `Zeit abgelaufen: ${score} gelöst, ${missed} verpasst. Bestwert: ${best}.`,
+      parts: { streakBest: 'die beste Serie', timedBest: 'den besten Lauf auf Zeit' },
+    },
     faults: {
       notDownloaded:
         'Diese Kategorie ist noch nicht heruntergeladen. Verbinde dich einmal mit dem Internet, um sie zu laden.',

@@ -83,6 +83,32 @@ export const fr = {
     close: 'Fermer',
     readFailed: (file: string) =>
       `Impossible de lire le fichier ${file}. Veuillez choisir une autre catégorie.`,
+    runs: {
+      streakRun: 'Série',
+      timedRun: 'Contre la montre',
+      best: (n: number) => `Record : ${n}`,
+      streak: (n: number) => `Série : ${n}`,
+      solved: (n: number) => `Résolus : ${n}`,
+      timeLeft: (clock: string) => `Temps restant : ${clock}`,
+      cost: '−10 s',
+      endRun: 'Arrêter',
+      streakStarts: 'La série commence : des problèmes de plus en plus durs jusqu’à la première erreur.',
+      timedStarts: 'Le contre-la-montre commence : trois minutes.',
+      streakOver: 'Série terminée',
+      timeUp: 'Temps écoulé',
+      thisRun: 'Cette partie',
+      todayBest: 'Record du jour',
+      bestEver: 'Record absolu',
+      newBest: 'Nouveau record !',
+      missed: 'Problèmes manqués',
+      noMisses: 'Aucun problème manqué',
+      missedItem: (category: string, rating: number) => `${category}, classement ${rating}`,
+      streakEnded: (length: number, best: number) =>
+        `Série terminée : ${length} d’affilée. Record : ${best}.`,
+      timedEnded: (score: number, missed: number, best: number) =>
+        `Temps écoulé : ${score} résolus, ${missed} manqués. Record : ${best}.`,
+      parts: { streakBest: 'la meilleure série', timedBest: 'le meilleur contre-la-montre' },
+    },
     faults: {
       notDownloaded:
         'Cette catégorie n’est pas encore téléchargée. Connectez-vous une fois à Internet pour l’obtenir.',
