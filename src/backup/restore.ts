@@ -76,14 +76,7 @@ function totalOf(text: unknown): number {
 
 /** What a restore can lower, in the order the question names them. */
 export type LoweredPart =
-  | 'total'
-  | 'solvedIds'
-  | 'review'
-  | 'solveDays'
-  | 'bestStreak'
-  | 'rating'
-  | 'streakBest'
-  | 'timedBest';
+  'total' | 'solvedIds' | 'review' | 'solveDays' | 'bestStreak' | 'rating' | 'streakBest' | 'timedBest';
 
 /** The parts the runs' texts name. */
 export type RunPart = Extract<LoweredPart, 'streakBest' | 'timedBest'>;

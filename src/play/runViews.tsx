@@ -41,9 +41,7 @@ export function RunBar({ run, texts, onEnd }: { run: RunView; texts: UiDict; onE
           >
             <span aria-hidden="true">{'⏱ '}</span>
             <span data-clock="">{clockText(run.leftMs)}</span>
-            {run.penalty ? (
-              <span class="vl-run-cost" data-cost="" {...text(' ' + r.cost)} />
-            ) : null}
+            {run.penalty ? <span class="vl-run-cost" data-cost="" {...text(' ' + r.cost)} /> : null}
           </span>
           <span class="vl-pill vl-run-count" id="runCount" {...text(r.solved(run.score))} />
         </>

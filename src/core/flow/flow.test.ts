@@ -8,6 +8,8 @@ import { createFilter } from '../filter.ts';
 import { createSolveFlow } from './solveFlow.ts';
 import { createReview } from './modes/review.ts';
 import { createDailyPuzzle } from './modes/dailyPuzzle.ts';
+import { createStreakRun } from './modes/streakRun.ts';
+import { createTimedRun } from './modes/timedRun.ts';
 import { CAT_ALL } from '../categories.ts';
 import { createCatalogue, type Catalogue } from '../catalogue/catalogue.ts';
 import { createPuzzleStore, type PuzzleStore } from '../catalogue/puzzleStore.ts';
@@ -491,5 +493,145 @@ describe('the puzzle of the day', () => {
     await settle();
     expect(h.play.mode.kind).toBe('random');
     expect(h.memory.dailyDone()).toBe(false);
+  });
+});
+
+describe('the runs', () => {
+  /** Every category holds the same Black mate in one at 700, 800 … 1500. */
+  const ladder = (): PuzzleStore =>
+    createPuzzleStore(
+      Object.fromEntries(
+        CAT_ALL.map((c) => [
+          c,
+          [700, 800, 900, 1000, 1100, 1200, 1300, 1400, 1500].map((r) => ({
+            ...mate1(`${c}-${r}`, c),
+            rating: r,
+          })),
+        ]),
+      ),
+    );
+  async function solveRun(h: Harness): Promise<void> {
+    await endGlides(h);
+    h.flow.tap('d5');
+    h.flow.tap('g2');
+    await settle(900);
+    await endGlides(h);
+  }
+  async function wrongMove(h: Harness): Promise<void> {
+    await endGlides(h);
+    // The queen's Qd8 is legal and off the line.
+    h.flow.tap('d5');
+    h.flow.tap('d8');
+    await settle();
+  }
+
+  it('the streak climbs from 800 below the rating, 30 a puzzle; a wrong move ends it unrated, the puzzle to review', async () => {
+    store = ladder();
+    const h = setup('mateIn1');
+    // The category drawn and the near puzzle drawn: the first of each.
+    chance = 0;
+    await h.flow.startMode(createStreakRun);
+    expect(h.play.mode).toMatchObject({ kind: 'streak', movesOnAfterSolve: true });
+    const ratings = [h.play.puzzle?.rating];
+    for (let i = 0; i < 3; i++) {
+      await solveRun(h);
+      ratings.push(h.play.puzzle?.rating);
+    }
+    // All from the category drawn first; targets 700, 730, 760, 790: each the fresh puzzle nearest it.
+    expect(ratings).toEqual([700, 800, 900, 1000]);
+    expect(h.play.cat).toBe('mateIn1');
+    expect(new Set(h.play.history.map((e) => e.id)).size).toBe(4);
+    expect(h.play.mode.run?.()).toEqual({ kind: 'streak', length: 3, best: 3 });
+    await wrongMove(h);
+    expect(h.play.runEnd).toEqual({ kind: 'streak', length: 3, best: 3, newBest: true });
+    expect(h.play.mode.kind).toBe('random');
+    expect(h.memory.reviewList().map((e) => e.id)).toEqual([h.play.puzzle?.id]);
+    expect(h.memory.summary()).toMatchObject({ rating: 1500, rated: 0 });
+    expect(h.memory.runBests()).toMatchObject({ streakBest: 3, streakLast: 3 });
+    // The next run that ends shorter keeps the best; the result goes when closed.
+    await h.flow.startMode(createStreakRun);
+    expect(h.play.runEnd).toBeNull();
+    h.flow.endRun();
+    expect(h.play.runEnd).toEqual({ kind: 'streak', length: 0, best: 3, newBest: false });
+    h.flow.dismissRunEnd();
+    expect(h.play.runEnd).toBeNull();
+  });
+
+  it('a hint, a skip or a category switch ends a streak; a step back in history neither counts nor ends it', async () => {
+    store = ladder();
+    const h = setup('mateIn1');
+    await h.flow.startMode(createStreakRun);
+    await solveRun(h);
+    await h.flow.goPrev();
+    await endGlides(h);
+    h.flow.tap('d5');
+    h.flow.tap('g2');
+    await settle(900);
+    await endGlides(h);
+    expect(h.play.mode.run?.()).toMatchObject({ length: 1 });
+    h.flow.hint();
+    expect(h.play.runEnd).toMatchObject({ kind: 'streak', length: 1 });
+
+    await h.flow.startMode(createStreakRun);
+    await endGlides(h);
+    h.flow.skip();
+    expect(h.play.runEnd).toMatchObject({ kind: 'streak', length: 0 });
+    expect(h.play.mode.kind).toBe('random');
+
+    await h.flow.startMode(createStreakRun);
+    await solveRun(h);
+    await h.flow.switchCategory(h.play.cat === 'fork' ? 'pin' : 'fork');
+    expect(h.play.runEnd).toMatchObject({ kind: 'streak', length: 1 });
+    expect(h.play.mode.kind).toBe('random');
+  });
+
+  it('the timed run: three minutes from its first puzzle, a miss costs ten seconds and moves on, the end keeps the score', async () => {
+    store = ladder();
+    const h = setup('mateIn1');
+    let mono = 50_000;
+    const pass = async (ms: number) => {
+      mono += ms;
+      await settle(ms);
+    };
+    await h.flow.startMode((ctx) => createTimedRun(ctx, () => mono));
+    expect(h.play.mode).toMatchObject({ kind: 'timed', movesOnAfterSolve: true, fastGlide: true });
+    expect(h.play.mode.run?.()).toEqual({ kind: 'timed', leftMs: 180_000, score: 0, penalty: false });
+    const first = h.play.puzzle!;
+    await wrongMove(h);
+    expect(h.play.mode.run?.()).toEqual({ kind: 'timed', leftMs: 170_000, score: 0, penalty: true });
+    // A hint on the same puzzle is no second miss.
+    h.flow.hint();
+    await pass(500);
+    await endGlides(h);
+    expect(h.play.puzzle?.id).not.toBe(first.id);
+    h.flow.tap('d5');
+    h.flow.tap('g2');
+    await pass(900);
+    await endGlides(h);
+    expect(h.play.mode.run?.()).toMatchObject({ score: 1, leftMs: 168_600 });
+    // The clock runs out at a tick.
+    await pass(168_600);
+    expect(h.play.runEnd).toEqual({
+      kind: 'timed',
+      score: 1,
+      todayBest: 1,
+      best: 1,
+      newBest: true,
+      missed: [{ id: first.id, cat: first.cat, rating: first.rating }],
+    });
+    expect(h.play.mode.kind).toBe('random');
+    expect(h.memory.runBests()).toMatchObject({ timedBest: 1, timedToday: 1 });
+    expect(h.memory.reviewList().map((e) => e.id)).toEqual([first.id]);
+    expect(h.memory.summary()).toMatchObject({ rated: 0 });
+  });
+
+  it('misses that use up the time end the timed run at once', async () => {
+    store = ladder();
+    const h = setup('mateIn1');
+    let mono = 0;
+    await h.flow.startMode((ctx) => createTimedRun(ctx, () => mono));
+    mono = 172_000;
+    await wrongMove(h);
+    expect(h.play.runEnd).toMatchObject({ kind: 'timed', score: 0, missed: [expect.anything()] });
   });
 });

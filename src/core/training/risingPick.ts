@@ -15,7 +15,10 @@ const NEAR = 50;
 
 /** The target rating of the run's puzzle number `index` (0 for the first). */
 export function runTarget(playerRating: number, index: number): number {
-  const start = Math.max(FLOOR, Math.round(Number.isFinite(playerRating) ? playerRating : 1500) - START_BELOW);
+  const start = Math.max(
+    FLOOR,
+    Math.round(Number.isFinite(playerRating) ? playerRating : 1500) - START_BELOW,
+  );
   return start + STEP * Math.max(0, Math.floor(index));
 }
 

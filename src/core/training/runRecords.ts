@@ -47,7 +47,10 @@ export const streakKind: RecordKind<StreakRecord> = {
     const r = objectOf(parseJson(raw));
     return { best: count(r.best), last: readLast(r.last) };
   },
-  merge: (mine, stored) => ({ best: Math.max(mine.best, stored.best), last: laterRun(mine.last, stored.last) }),
+  merge: (mine, stored) => ({
+    best: Math.max(mine.best, stored.best),
+    last: laterRun(mine.last, stored.last),
+  }),
   text: (v) => JSON.stringify(v),
 };
 

@@ -113,7 +113,8 @@ export function createTimedRun(ctx: ModeContext, now: () => number = monoMs): Pu
       else visits()?.mistake(false);
     },
     line: () => null,
-    run: () => (over ? null : { kind: 'timed', leftMs: left(), score, penalty: now() - costAt < COST_SHOWN_MS }),
+    run: () =>
+      over ? null : { kind: 'timed', leftMs: left(), score, penalty: now() - costAt < COST_SHOWN_MS },
     end: finish,
   };
   return self;
