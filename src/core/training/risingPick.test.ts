@@ -68,3 +68,14 @@ describe('the puzzle near the target', () => {
     expect(pickNear([], 1000, all, () => 0)).toBeNull();
   });
 });
+
+describe('a file that changes', () => {
+  it('a puzzle added or dropped is seen at the next pick', () => {
+    const list = [puz('a', 700), puz('b', 1500)];
+    expect(pickNear(list, 700, all, () => 0)?.id).toBe('a');
+    list.push(puz('c', 720));
+    expect(pickNear(list, 720, (p) => p.id !== 'a', () => 0)?.id).toBe('c');
+    list.splice(0, 1);
+    expect(pickNear(list, 700, all, () => 0.99)?.id).toBe('c');
+  });
+});

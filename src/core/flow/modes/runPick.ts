@@ -5,7 +5,7 @@
 import type { CategoryKey, Puzzle } from '../../types.ts';
 import type { ModeContext } from './source.ts';
 import { CAT_ALL } from '../../categories.ts';
-import { pickNear, runCategories, runTarget } from '../../training/risingPick.ts';
+import { pickNear, prepareRatingOrder, runCategories, runTarget } from '../../training/risingPick.ts';
 import { messageOf } from '../../../platform/values.ts';
 
 export type Served = 'served' | 'none' | 'moved';
@@ -20,8 +20,6 @@ export interface RunPicker {
   onBoard(): boolean;
 }
 
-const keyOf = (p: Puzzle): string => p.cat + ' ' + p.id;
-
 export function createRunPicker(ctx: ModeContext): RunPicker {
   const { core, steps } = ctx;
   const { play, deps } = core;
@@ -29,21 +27,31 @@ export function createRunPicker(ctx: ModeContext): RunPicker {
   const random = (): number => deps.clock.random();
   // The run climbs from the rating the player has as it starts.
   const rating = deps.training?.memory.rating() ?? 1500;
-  const served = new Set<string>();
+  /** The ids served in this run, per category. */
+  const served = new Map<CategoryKey, Set<string>>();
+  const servedIn = (c: CategoryKey): Set<string> => {
+    let ids = served.get(c);
+    if (!ids) served.set(c, (ids = new Set()));
+    return ids;
+  };
   /** The categories drawn for the next puzzle, its first one read ahead. */
   let ahead: CategoryKey[] | null = null;
   let last: Puzzle | null = null;
 
+  /** The next puzzle's file read and put in order of rating while this one is played. */
   function readAhead(): void {
     ahead = runCategories(CAT_ALL, random);
     const c = ahead[0]!;
+    const prepare = (): void => prepareRatingOrder(catalogue.puzzles(c));
     // A failure is logged by the catalogue and tried again when the puzzle is served.
-    if (!catalogue.isLoaded(c) && !catalogue.isReading(c)) catalogue.loadCat(c).catch(() => undefined);
+    if (catalogue.isLoaded(c)) deps.clock.later(prepare, 0);
+    else if (!catalogue.isReading(c)) catalogue.loadCat(c).then(prepare, () => undefined);
   }
 
   function pickFrom(c: CategoryKey, target: number): { puz: Puzzle; fresh: boolean } | null {
     const solved = deps.training?.memory.solvedSet(c);
-    const fresh = (p: Puzzle): boolean => !served.has(keyOf(p)) && !(solved?.has(p.id) ?? false);
+    const shown = servedIn(c);
+    const fresh = (p: Puzzle): boolean => !shown.has(p.id) && !(solved?.has(p.id) ?? false);
     const puz = pickNear(catalogue.puzzles(c), target, fresh, random);
     return puz ? { puz, fresh: fresh(puz) } : null;
   }
@@ -85,12 +93,12 @@ export function createRunPicker(ctx: ModeContext): RunPicker {
       play.cat = puz.cat;
       deps.lastCat.save(puz.cat);
     }
-    served.add(keyOf(puz));
+    servedIn(puz.cat).add(puz.id);
     await steps.loadPuzzle(puz, true);
     steps.syncLoader();
     // A puzzle the rules refused was replaced by another of its category: that one is the run's.
     last = play.puzzle;
-    if (last) served.add(keyOf(last));
+    if (last) servedIn(last.cat).add(last.id);
     readAhead();
     return 'served';
   }
