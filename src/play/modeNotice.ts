@@ -47,7 +47,7 @@ export const MODE_SPEECH: ModeSpeeches = {
 const speechOf = (line: ModeLine): ModeSpeech<ModeLine> => MODE_SPEECH[line.kind];
 
 /** What a change of mode line says: the end of the one before, then the start of the new one. */
-export function modeChangeTexts(before: ModeLine | null, now: ModeLine | null, ui: UiDict): string[] {
+function modeChangeTexts(before: ModeLine | null, now: ModeLine | null, ui: UiDict): string[] {
   const out: Array<string | null | undefined> = [];
   if (before && now && before.kind === now.kind) out.push(speechOf(now).changes?.(before, now, ui));
   else {
