@@ -118,6 +118,7 @@ export function createReplies(core: FlowCore): Replies {
     play.phase = 'solved';
     play.hintLine = '';
     play.status = { kind: 'solved' };
+    quietly(() => deps.haptic?.('solved'));
     deps.redraw();
     core.say({ kind: 'solved' });
     const t = core.token();
@@ -147,6 +148,7 @@ export function createReplies(core: FlowCore): Replies {
         // A line that ends early is the data's fault, not the user's.
         if (res.reason !== 'data') play.mode.failed();
         deps.sound('illegal');
+        quietly(() => deps.haptic?.('wrong'));
         play.hintLine = '';
         play.status = { kind: 'wrong' };
         deps.redraw();
