@@ -74,7 +74,14 @@ describe('a file that changes', () => {
     const list = [puz('a', 700), puz('b', 1500)];
     expect(pickNear(list, 700, all, () => 0)?.id).toBe('a');
     list.push(puz('c', 720));
-    expect(pickNear(list, 720, (p) => p.id !== 'a', () => 0)?.id).toBe('c');
+    expect(
+      pickNear(
+        list,
+        720,
+        (p) => p.id !== 'a',
+        () => 0,
+      )?.id,
+    ).toBe('c');
     list.splice(0, 1);
     expect(pickNear(list, 700, all, () => 0.99)?.id).toBe('c');
   });
