@@ -56,6 +56,7 @@ import { createVibration } from './play/vibration.ts';
 import { haptics } from './platform/haptics.ts';
 import { reducedMotion } from './ui/motion.ts';
 import { botGlide, createGlider } from './play/glide.ts';
+import { speedInPlay } from './play/moveSpeed.ts';
 import { createBoardOrientation } from './play/orientation.ts';
 import { createMainScreen, type Drawn, type ScreenActions } from './play/mainScreen.tsx';
 import { createScreenModel } from './play/screenModel.ts';
@@ -225,11 +226,8 @@ function startCore(
       glider,
       () => play.userColor,
       {},
-      // A run against the clock takes the fast glide; moves shown at once stay so.
-      () => {
-        const speed = settings.get().moveSpeed;
-        return play.mode.fastGlide && speed === 'normal' ? 'fast' : speed;
-      },
+      // A run against the clock takes the fast glide.
+      () => speedInPlay(settings.get().moveSpeed, !!play.mode.fastGlide),
     ),
     transition: orientation.playTransitionFx,
     sound: (kind) => sound.play(kind),
