@@ -8,6 +8,13 @@ import type { Page } from '@playwright/test';
 import { MATE1_WHITE, type KnownPuzzle } from './fixtures.ts';
 import { LANG_KEY } from '../../src/core/storeKeys.ts';
 import { recordSpeech, said } from './speech.ts';
+import { axeViolations } from './axe.ts';
+
+/** axe-core's findings once the opening fades have ended. */
+async function audit(page: Page): Promise<string[]> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  return axeViolations(page);
+}
 
 /** One position at four ratings, 100 apart: a run from 700 (a new player's 1500 less 800) serves them in order. */
 const LADDER: KnownPuzzle[] = [700, 800, 900, 1000].map((rating, i) => ({
@@ -61,6 +68,7 @@ test.describe('the streak run', () => {
     // The counters give way to the run's bar.
     await expect(page.locator('#totalPill')).toBeHidden();
     await ready(app);
+    expect(await audit(page)).toEqual([]);
     for (const [n, next] of [
       [1, '800'],
       [2, '900'],
@@ -80,6 +88,7 @@ test.describe('the streak run', () => {
     await expect(result(page).locator('[data-fig="best"]')).toHaveText(/^2\s*Best ever$/);
     await expect(result(page).locator('[data-new-best]')).toHaveText('New best!');
     await expect(page.locator('#runResultClose')).toBeFocused();
+    expect(await audit(page)).toEqual([]);
     expect(await stored(page, 'velmora_streak_v1')).toMatchObject({ best: 2, last: { n: 2 } });
     const review = (await stored(page, 'velmora_review_v1')) as unknown as Array<{ id: string }>;
     expect(review.map((e) => e.id)).toEqual(['fxRun3']);
@@ -192,6 +201,8 @@ test.describe('the timed run', () => {
     await expect(result(page).locator('[data-fig="run"]')).toHaveText(/^1\s*This run$/);
     await expect(result(page).locator('[data-fig="today"]')).toHaveText(/^1\s*Today's best$/);
     await expect(result(page).locator('[data-fig="best"]')).toHaveText(/^1\s*Best ever$/);
+    await page.clock.resume();
+    expect(await audit(page)).toEqual([]);
     const missed = result(page).getByRole('listitem');
     await expect(missed).toHaveText(['Mate in 1, rating 700']);
     await expect(page.locator('#runBar')).toHaveCount(0);
