@@ -16,6 +16,8 @@ export interface Puzzle {
   cat: CategoryKey;
   /** The RatingDeviation of the file, when it gives one (kept to the nearest 16). */
   rd?: number;
+  /** The game the puzzle was cut from (the file's GameUrl), when it gives one. */
+  gameUrl?: string;
 }
 
 export interface PreMove {
@@ -88,6 +90,8 @@ export interface PuzzleController {
   getPly(): number;
   /** The last move played on the position (the pre-move included), or null. */
   getLastMove(): LastMove | null;
+  /** The moves on the position, the pre-move first, as coordinate moves. */
+  getPlayed(): string[];
 }
 
 /** The pending promotion: running it with a piece letter tries the move. */
@@ -178,6 +182,30 @@ export interface PuzzleSource {
   failed(): void;
   /** What the status line says of the mode when nothing else is said, or null. */
   line(): ModeLine | null;
+  /**
+   * True for a mode that goes on to its next puzzle after every solve, whatever the
+   * player chose to do after a solve (a run against the clock or for a streak).
+   */
+  readonly movesOnAfterSolve?: boolean;
+}
+
+/** What follows a solve, as the player chose: the next puzzle, or the solved position kept. */
+export type AfterSolveChoice = 'next' | 'stay';
+
+/** One position of a solved line: its FEN and the move that led to it (none at the start). */
+export interface LineFrame {
+  readonly fen: string;
+  readonly lastMove: LastMove | null;
+  /** The move that led here, as coordinates ('' at the start). */
+  readonly uci: string;
+}
+
+/** The solved position kept on the board, its line steppable from the puzzle's start. */
+export interface SolvedLine {
+  /** The puzzle's start, then the position after each move played, the solved one last. */
+  readonly frames: readonly LineFrame[];
+  /** The frame on the board. */
+  at: number;
 }
 
 /** The puzzle in play, its history and the status line. Written by the solve flow alone. */
@@ -200,6 +228,11 @@ export interface PlayState {
   token: number;
   /** The mode in play: where the next puzzle comes from. */
   mode: PuzzleSource;
+  /**
+   * Set while the solved position stays on the board (phase `solved`): the history
+   * buttons step through its line until the user moves on.
+   */
+  line: SolvedLine | null;
 }
 
 /** The rating filter. Written by the filter module alone. */

@@ -227,6 +227,24 @@ export interface UiDict {
     newVersion: string;
     reload: string;
   };
+  /** What follows a solve, as the player chose, and the solved position kept on the board. */
+  afterSolve: {
+    /** The settings row and its two choices. */
+    setting: string;
+    nextPuzzle: string;
+    stay: string;
+    /** The button that brings the next puzzle, and the one that opens the puzzle's source game. */
+    next: string;
+    openGame: string;
+    /** Said when the solved position stays on the board. */
+    stayed: string;
+    /** The names of ◀ and ▶ while they step through the solved line. */
+    moveBack: string;
+    moveForward: string;
+    /** Said at each step: the puzzle's start, or the position after move `n` of `total`. */
+    start: string;
+    step(n: number, total: number): string;
+  };
   access: AccessTexts;
   /** Whose move it is, the move-speed row and the dots switch, and the board's last move and check. */
   playFeel: {
