@@ -175,7 +175,17 @@ function ToneColumn({ tone, current, texts, names, on }: ToneProps): JSX.Element
   );
 }
 
-function SettingsView({ state, settings, texts, a11y, play, afterSolve, sample, refs, on }: ViewProps): JSX.Element {
+function SettingsView({
+  state,
+  settings,
+  texts,
+  a11y,
+  play,
+  afterSolve,
+  sample,
+  refs,
+  on,
+}: ViewProps): JSX.Element {
   const t = texts.settings;
   const soundOn = settings.sound !== false;
   const access = a11y.access;

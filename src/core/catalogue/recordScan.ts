@@ -66,7 +66,13 @@ function puzzleOfRecord(text: string, cols: Columns, cat: CategoryKey): Puzzle |
   const fen = cells[0]!.trim();
   const moves = cells[1]!.trim();
   if (!fen || !moves) return null;
-  const p: Puzzle = { id: cells[3]!.trim(), fen, moves, rating: cols.rating < 0 ? 0 : ratingValue(cells[2]!), cat };
+  const p: Puzzle = {
+    id: cells[3]!.trim(),
+    fen,
+    moves,
+    rating: cols.rating < 0 ? 0 : ratingValue(cells[2]!),
+    cat,
+  };
   const game = keptGameUrl(cells[4]!);
   if (game) p.gameUrl = game;
   return p;

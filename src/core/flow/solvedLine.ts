@@ -10,7 +10,10 @@ import { spokenFromFen } from '../spokenMove.ts';
  * The solved position stays on the board: the player chose so, and the mode lets it
  * (a mode that must always go on, a run, sets `movesOnAfterSolve`).
  */
-export function staysAfterSolve(mode: Pick<PuzzleSource, 'movesOnAfterSolve'>, choice: AfterSolveChoice): boolean {
+export function staysAfterSolve(
+  mode: Pick<PuzzleSource, 'movesOnAfterSolve'>,
+  choice: AfterSolveChoice,
+): boolean {
   return choice === 'stay' && mode.movesOnAfterSolve !== true;
 }
 
