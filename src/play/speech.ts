@@ -50,10 +50,9 @@ export function speak(e: FlowEvent, texts: TextTable): string {
       return e.stay ? dict.afterSolve.stayed : t.solved;
     case 'lineStep': {
       const a = dict.afterSolve;
-      if (e.at === 0 || !e.move) return e.at === 0 ? a.start : a.step(e.at, e.last);
-      return (
-        a.step(e.at, e.last) + t.sentenceSep + t.played(sideName(e.move.color, t), moveWords(e.move, t, true))
-      );
+      const where = dict.access2.sentence(e.at === 0 ? a.start : a.step(e.at, e.last));
+      if (!e.move) return where;
+      return where + t.sentenceSep + t.played(sideName(e.move.color, t), moveWords(e.move, t, true));
     }
     case 'hint':
       return e.moves.length ? t.hint(hintWords(e.moves, t)) : '';
