@@ -1,7 +1,8 @@
 // What follows a solve: the next puzzle after the pause, or the solved position kept
 // on the board with its line stepped by the history buttons until "Next".
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AdPlan, AfterSolveChoice, CategoryKey, Puzzle, PuzzleSource } from '../types.ts';
+import type { AdOutcome } from '../adTypes.ts';
+import type { AdPlan, AfterSolveChoice, Puzzle, PuzzleSource } from '../types.ts';
 import type { SolveFlow } from '../contracts.ts';
 import type { FlowEvent } from '../flowEvents.ts';
 import { createPlayState } from '../playState.ts';
@@ -68,8 +69,14 @@ function setup(puzzles: Puzzle[]): Harness {
     sound: () => undefined,
     ads: () => ({
       planSolved: () => ({ should: true, cat: 'mateIn2', n: 1 }) as unknown as AdPlan,
-      showSolved: (plan: AdPlan) => void h.shown.push(plan),
-      preload: () => void (h.preloads += 1),
+      showSolved: (plan: AdPlan | null | undefined) => {
+        if (plan) h.shown.push(plan);
+        return Promise.resolve({ shown: true } as unknown as AdOutcome);
+      },
+      preload: () => {
+        h.preloads += 1;
+        return Promise.resolve();
+      },
       onHint: () => undefined,
     }),
     hud: () => hud,
@@ -235,5 +242,3 @@ describe('after a solve', () => {
     expect(playViewOf(h.play).stay?.gameUrl).toBeNull();
   });
 });
-
-export type { CategoryKey };
