@@ -6,7 +6,8 @@ import { compactGame, expandGame } from './gameRef.ts';
 // file's text can be freed once read; a plain line of coordinate moves is kept as two
 // characters per move (from-square, to-square with the promotion piece folded in) and
 // turned back into text when asked for. About 116 bytes per mate puzzle, against 290
-// when each Puzzle held slices of the file's text and so kept all of it alive.
+// when each Puzzle held slices of the file's text and so kept all of it alive; the
+// source game's short form adds about 12 more.
 
 const SQ_BASE = 48; // '0': squares a1..h8 as 48..111
 const PROMO_BASE = 112; // promotion: 112 + piece * 16 + (rank 8 ? 8 : 0) + file

@@ -13,6 +13,9 @@ import { createCatalogue } from '../catalogue/catalogue.ts';
 import { createPuzzleStore } from '../catalogue/puzzleStore.ts';
 import { playViewOf } from '../playView.ts';
 import { later, sleep } from '../../platform/clock.ts';
+import { createTrainingMemory, type TrainingMemory } from '../training/trainingMemory.ts';
+import { createVisitTracker } from '../training/visit.ts';
+import { createReview } from './modes/review.ts';
 
 // Our own position: after the opening a6, White mates with Rd8+ Rxd8 Rxd8.
 const START = '2r3k1/p4ppp/8/8/8/8/3R1PPP/3R2K1 b - - 0 1';
@@ -31,6 +34,7 @@ interface Harness {
   events: FlowEvent[];
   shown: AdPlan[];
   preloads: number;
+  memory: TrainingMemory;
 }
 
 let choice: AfterSolveChoice = 'stay';
@@ -52,7 +56,14 @@ function setup(puzzles: Puzzle[]): Harness {
     store,
   });
   const events: FlowEvent[] = [];
-  const h: Harness = { flow: null as unknown as SolveFlow, play, events, shown: [], preloads: 0 };
+  const kept = new Map<string, string>();
+  let now = 1000;
+  const memory = createTrainingMemory({
+    store: { get: (k) => kept.get(k) ?? null, set: (k, v) => (kept.set(k, v), true) },
+    today: () => '2026-12-25',
+    now: () => (now += 1),
+  });
+  const h: Harness = { flow: null as unknown as SolveFlow, play, events, shown: [], preloads: 0, memory };
   h.flow = createSolveFlow({
     play,
     filter: createFilter(),
@@ -87,6 +98,7 @@ function setup(puzzles: Puzzle[]): Harness {
     resetEffects: () => undefined,
     announce: (e) => void events.push(e),
     afterSolve: () => choice,
+    training: { memory, visits: createVisitTracker(memory) },
   });
   return h;
 }
@@ -234,6 +246,21 @@ describe('after a solve', () => {
     expect(h.play.line).toBeNull();
     await settle(851);
     expect(h.play.puzzle?.id).toBe('B');
+  });
+
+  it('the review stays too, and its "Next" is the review\'s next puzzle', async () => {
+    const h = setup([mate2('A'), mate2('B'), mate2('C')]);
+    h.memory.noteFailure('mateIn2', 'B');
+    h.memory.noteFailure('mateIn2', 'C');
+    await h.flow.startMode(createReview);
+    expect(h.play.puzzle?.id).toBe('C');
+    await solve(h, h.play.puzzle!);
+    expect(h.play.line).not.toBeNull();
+    await h.flow.nextAfterSolve();
+    await settle();
+    // The random pick would bring A.
+    expect(h.play.puzzle?.id).toBe('B');
+    expect(h.play.mode.kind).toBe('review');
   });
 
   it('a game address off lichess.org is not offered', async () => {
