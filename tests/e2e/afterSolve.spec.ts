@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, NO_VERDICT, CSV_HEADER, type AppHandle } from './harness.ts';
 import { MATE2_WHITE } from './fixtures.ts';
 import { recordSpeech, said } from './speech.ts';
+import { axeViolations } from './axe.ts';
 
 const SETTINGS_KEY = 'velmora_settings_v1';
 const LICHESS_GAME = 'https://lichess.org/abcdEFGH/black#41';
@@ -157,6 +158,7 @@ test.describe('after a solve', () => {
       const open = page.locator('#openGameBtn');
       if (id === 'okGame') {
         await expect(open).toHaveText('Open the game');
+        expect(await axeViolations(page)).toEqual([]);
         await open.tap();
         await expect.poll(() => opened(page)).toEqual([LICHESS_GAME]);
       } else {
