@@ -44,12 +44,15 @@ import { deviceLanguage } from './platform/deviceLanguage.ts';
 import { solvedCount } from './categories/solvedCount.ts';
 import { loadSolvedByCatStore } from './categories/solvedStore.ts';
 import type { TextTable } from './i18n/textTable.ts';
-import { createSettings } from './settings/settings.ts';
+import { createSettings, vibrationOn, type VibrationDevice } from './settings/settings.ts';
 import { applyColors } from './settings/applyColors.ts';
 import { sampleNoticeText } from './settings/sampleNotice.tsx';
 import { vlHintLineE30 } from './hints/hintLine.ts';
 import { installVh, lockPage } from './play/shell.ts';
 import { createSoundModule } from './play/sound.ts';
+import { createVibration } from './play/vibration.ts';
+import { haptics } from './platform/haptics.ts';
+import { reducedMotion } from './ui/motion.ts';
 import { botGlide, createGlider } from './play/glide.ts';
 import { createBoardOrientation } from './play/orientation.ts';
 import { createMainScreen, type Drawn, type ScreenActions } from './play/mainScreen.tsx';
@@ -155,6 +158,15 @@ function startCore(
   const sound = createSoundModule({
     switch: { get: () => settings.get().sound, set: (on) => settings.setSoundSwitch(on) },
   });
+  // Asked at each buzz and each drawing of the switch: the system's wish for less motion may change.
+  const vibrationDevice = (): VibrationDevice => ({
+    canVibrate: haptics.canVibrate(),
+    reducedMotion: reducedMotion(),
+  });
+  const haptic = createVibration({
+    device: haptics,
+    on: () => vibrationOn(settings.get().vibration, vibrationDevice()),
+  });
   const prog = loadProgress();
   // Older builds' tally, read once: the list's solved numbers come from it and from prog.
   const solvedStore = loadSolvedByCatStore();
@@ -216,6 +228,7 @@ function startCore(
     ),
     transition: orientation.playTransitionFx,
     sound: (kind) => sound.play(kind),
+    haptic,
     ads: () => g.VL_ADS ?? null,
     hud: getHud,
     loader: (on) => loader.show(on, texts.ui.load),
@@ -361,6 +374,8 @@ function startCore(
         texts: currentTexts,
         playTexts: () => currentTexts().ui.playFeel,
         afterSolveTexts: () => currentTexts().ui.afterSolve,
+        vibrationTexts: () => currentTexts().ui.haptics,
+        vibrationDevice,
         openExport: () => backup.doExport(),
         openImport: () => backup.doImport(),
         readPosition: () => boardSpeech.readPosition(),

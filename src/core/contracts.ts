@@ -10,6 +10,7 @@ import type {
   PromoLetter,
   Puzzle,
   SoundKind,
+  HapticKind,
 } from './types.ts';
 import type { RatingFilter } from './filter.ts';
 import type { Catalogue } from './catalogue/catalogue.ts';
@@ -113,6 +114,8 @@ export interface FlowDeps {
   /** The transition step: records the solver's side, marks a board turn, plays its sound. */
   transition(prevSide: Color, nextSide: Color, push: boolean): void;
   sound(kind: SoundKind): void;
+  /** A buzz beside the sound: a wrong move, a solve. */
+  haptic?(kind: HapticKind): void;
   ads(): FlowAds | null;
   hud(): Hud;
   /** Shows or hides the loader; the screen gives its text. */

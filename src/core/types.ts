@@ -31,6 +31,8 @@ export interface PreMove {
 export type SoundKind = 'move' | 'capture' | 'castle' | 'illegal' | 'nextpos' | 'flipfx';
 /** The sound of a move the rules library accepted. */
 export type MoveSound = 'move' | 'capture' | 'castle';
+/** What a touch answers: a refused move, or the puzzle's line complete. */
+export type HapticKind = 'wrong' | 'solved';
 
 /** A pawn reached the last rank: the dialog asks for the piece before the move is tried. */
 interface PromotionHandoff {
@@ -140,8 +142,8 @@ export type ModeLine =
   | { readonly kind: 'review'; readonly left: number }
   /** The review list ran out (or was empty). */
   | { readonly kind: 'reviewDone' }
-  /** The puzzle of the day is on the board. */
-  | { readonly kind: 'daily' };
+  /** The puzzle of the day is on the board; `solved` once the day's puzzle is solved. */
+  | { readonly kind: 'daily'; readonly solved?: true };
 
 /**
  * Where the puzzle in play stands. Board input is taken while the user is to move

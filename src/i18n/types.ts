@@ -246,6 +246,17 @@ export interface UiDict {
     step(n: number, total: number): string;
   };
   access: AccessTexts;
+  /** The vibration switch of the settings screen, and what is said as the puzzle of the day begins and ends. */
+  haptics: {
+    /** The switch for a buzz on a wrong move and a longer one on a solve. */
+    vibration: string;
+    /** Beside the switch where the device cannot vibrate. */
+    noVibration: string;
+    dailyStarts: string;
+    /** The puzzle of the day ends solved, or left unsolved for another puzzle or mode. */
+    dailySolved: string;
+    dailyLeft: string;
+  };
   /** Whose move it is, the move-speed row and the dots switch, and the board's last move and check. */
   playFeel: {
     /** The quiet status line while the user is to move and nothing else shows. */

@@ -1,6 +1,7 @@
 // The Settings record: piece set, square colours, the sound switch, the speed of the
-// moves the app plays, the legal-move dots and what follows a solve. This module is its one owner: it
-// reads the stored record once, keeps the copy everyone reads, and writes it back.
+// moves the app plays, the legal-move dots, the vibration switch and what follows a
+// solve. This module is its one owner: it reads the stored record once, keeps the
+// copy everyone reads, and writes it back.
 import { SETTINGS_KEY } from '../core/storeKeys.ts';
 import { storeGet, storeSet } from '../platform/store.ts';
 import { DEFAULT_PIECE_SET, isPieceSet, type PieceSet } from '../ui/pieces.ts';
@@ -23,6 +24,8 @@ export interface Settings {
   ratingRange: RatingRange;
   /** What follows a solve: the next puzzle after a short pause, or the solved position kept. */
   afterSolve: AfterSolveChoice;
+  /** The vibration switch as the user set it; null while never set (the device's default holds). */
+  vibration: boolean | null;
 }
 
 export type RatingRange = 'chosen' | 'aroundMe';
@@ -36,7 +39,24 @@ export const DEFAULT_SETTINGS: Readonly<Settings> = {
   moveDots: true,
   ratingRange: 'chosen',
   afterSolve: 'next',
+  vibration: null,
 };
+
+/** What the default of the vibration switch depends on. */
+export interface VibrationDevice {
+  canVibrate: boolean;
+  /** The user asks the system for less motion. */
+  reducedMotion: boolean;
+}
+
+/**
+ * Whether a wrong move and a solve vibrate: never where the device cannot; else the
+ * user's own choice, and without one, on unless the user asks for less motion.
+ */
+export function vibrationOn(choice: boolean | null, device: VibrationDevice): boolean {
+  if (!device.canVibrate) return false;
+  return choice ?? !device.reducedMotion;
+}
 
 /**
  * The colour texts a record may hold: "#RGB", "#RRGGBB", a colour name, or an
@@ -75,6 +95,7 @@ export function readSettings(raw: string | null): Settings {
     moveDots: typeof rec.moveDots === 'boolean' ? rec.moveDots : DEFAULT_SETTINGS.moveDots,
     ratingRange: rec.ratingRange === 'aroundMe' ? 'aroundMe' : 'chosen',
     afterSolve: rec.afterSolve === 'stay' ? 'stay' : 'next',
+    vibration: typeof rec.vibration === 'boolean' ? rec.vibration : null,
   };
 }
 
@@ -90,6 +111,8 @@ function settingsText(s: Settings): string {
     // Written only when chosen, so a record without the choice stays as it was.
     ...(s.ratingRange === 'aroundMe' ? { ratingRange: s.ratingRange } : {}),
     ...(s.afterSolve === 'stay' ? { afterSolve: s.afterSolve } : {}),
+    // The user's own choice only: without one the default follows the device.
+    ...(typeof s.vibration === 'boolean' ? { vibration: s.vibration } : {}),
   });
 }
 

@@ -14,7 +14,15 @@ import { openPrivacyPage } from './privacy.ts';
 import { SampleNotice } from './sampleNotice.tsx';
 import { PlayRows, type PlayRowTexts } from './playRows.tsx';
 import { AfterSolveRow, type AfterSolveTexts } from './afterSolveRow.tsx';
-import { BRAND_DARK, BRAND_LIGHT, type Settings, type SettingsOwner } from './settings.ts';
+import { VibrationRow, type VibrationTexts } from './vibrationRow.tsx';
+import {
+  BRAND_DARK,
+  BRAND_LIGHT,
+  vibrationOn,
+  type Settings,
+  type SettingsOwner,
+  type VibrationDevice,
+} from './settings.ts';
 import { PIECE_SETS, type PieceSet } from '../ui/pieces.ts';
 import type { AccessTexts, PickerTexts, SettingsTexts } from '../i18n/types.ts';
 import { openModal, type Modal } from '../ui/modal.ts';
@@ -51,6 +59,9 @@ export interface SettingsScreenDeps {
   playTexts?: () => PlayRowTexts;
   /** The after-a-solve row's texts in the current language. */
   afterSolveTexts?: () => AfterSolveTexts;
+  /** The vibration switch's texts, and what its default depends on (asked at each draw). */
+  vibrationTexts?: () => VibrationTexts;
+  vibrationDevice?: () => VibrationDevice;
   /** The backup screens. */
   openExport?: () => void;
   openImport?: () => void;
@@ -90,6 +101,7 @@ interface ViewProps {
   a11y: SettingsA11yTexts;
   play: PlayRowTexts | null;
   afterSolve: AfterSolveTexts | null;
+  vibration: { texts: VibrationTexts | null; device: VibrationDevice } | null;
   sample: string | null;
   refs: Refs;
   on: Handlers;
@@ -112,6 +124,7 @@ interface Handlers {
   speed(speed: Settings['moveSpeed']): void;
   dots(on: boolean): void;
   afterSolve(choice: Settings['afterSolve']): void;
+  vibration(on: boolean): void;
   color(tone: Tone, color: string): void;
   customDown(tone: Tone, ev: PointerEvent): void;
   customClick(tone: Tone, ev: MouseEvent): void;
@@ -182,6 +195,7 @@ function SettingsView({
   a11y,
   play,
   afterSolve,
+  vibration,
   sample,
   refs,
   on,
@@ -239,6 +253,14 @@ function SettingsView({
           />
           <PlayRows settings={settings} texts={play} onSpeed={on.speed} onDots={on.dots} />
           <AfterSolveRow current={settings.afterSolve} texts={afterSolve} onChoose={on.afterSolve} />
+          {vibration ? (
+            <VibrationRow
+              on={vibrationOn(settings.vibration, vibration.device)}
+              canVibrate={vibration.device.canVibrate}
+              texts={vibration.texts}
+              onToggle={on.vibration}
+            />
+          ) : null}
           <div class="vl-set-label" {...labelText(t.boardColors)} />
           <div class="vl-set-tones">
             {TONES.map((tone) => (
@@ -384,6 +406,14 @@ export function createSettingsScreen(deps: SettingsScreenDeps): SettingsScreen {
       return null;
     }
   };
+  const vibration = (): ViewProps['vibration'] => {
+    try {
+      const device = deps.vibrationDevice?.();
+      return device ? { texts: deps.vibrationTexts?.() ?? null, device } : null;
+    } catch {
+      return null;
+    }
+  };
   const sampleNotice = (): string | null => {
     try {
       return deps.sampleNotice?.() ?? null;
@@ -409,6 +439,11 @@ export function createSettingsScreen(deps: SettingsScreenDeps): SettingsScreen {
     speed: (moveSpeed) => changePlay({ moveSpeed }),
     dots: (moveDots) => changePlay({ moveDots }),
     afterSolve: (afterSolve) => changePlay({ afterSolve }),
+    // The user's choice is kept as such, also where it equals the default.
+    vibration: (on) => {
+      settings.update({ vibration: on });
+      draw();
+    },
     color: (tone, color) => changeColors({ [tone]: color }),
     // Opens as soon as the finger or button goes down.
     customDown: (tone, ev) => {
@@ -452,6 +487,7 @@ export function createSettingsScreen(deps: SettingsScreenDeps): SettingsScreen {
         a11y={a11y()}
         play={playTexts()}
         afterSolve={afterSolveTexts()}
+        vibration={vibration()}
         sample={sampleNotice()}
         refs={refs}
         on={on}

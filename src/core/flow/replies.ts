@@ -142,6 +142,7 @@ export function createReplies(core: FlowCore): Replies {
     const ctl = play.controller;
     const stays = staysAfterSolve(play.mode, deps.afterSolve?.() ?? 'next');
     play.line = stays && puz && ctl ? solvedLineOf(puz.fen, ctl.getPlayed()) : null;
+    quietly(() => deps.haptic?.('solved'));
     deps.redraw();
     if (play.line) {
       heldPlan = plan;
@@ -180,6 +181,7 @@ export function createReplies(core: FlowCore): Replies {
         // A line that ends early is the data's fault, not the user's.
         if (res.reason !== 'data') play.mode.failed();
         deps.sound('illegal');
+        quietly(() => deps.haptic?.('wrong'));
         play.hintLine = '';
         play.status = { kind: 'wrong' };
         deps.redraw();

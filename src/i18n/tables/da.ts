@@ -184,6 +184,13 @@ export const da = {
         'Venstre- og højrepil, væk fra brættet og trækfeltet, går tilbage og frem gennem opgaverne.',
       ],
     },
+    haptics: {
+      vibration: 'Vibrering',
+      noVibration: 'Denne enhed kan ikke vibrere.',
+      dailyStarts: 'Dagens opgave begynder.',
+      dailySolved: 'Dagens opgave er løst.',
+      dailyLeft: 'Dagens opgave blev forladt uløst.',
+    },
     playFeel: {
       whiteToMove: 'Hvid i trækket',
       blackToMove: 'Sort i trækket',

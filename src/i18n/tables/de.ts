@@ -188,6 +188,13 @@ export const de = {
         'Die Pfeile nach links und rechts gehen abseits von Brett und Zugfeld durch die Aufgaben zurück und vor.',
       ],
     },
+    haptics: {
+      vibration: 'Vibrieren',
+      noVibration: 'Dieses Gerät kann nicht vibrieren.',
+      dailyStarts: 'Die Aufgabe des Tages beginnt.',
+      dailySolved: 'Aufgabe des Tages gelöst.',
+      dailyLeft: 'Aufgabe des Tages ungelöst verlassen.',
+    },
     playFeel: {
       whiteToMove: 'Weiß am Zug',
       blackToMove: 'Schwarz am Zug',

@@ -183,6 +183,13 @@ export const en = {
         'The left and right arrows, away from the board and the move field, go back and forward through the puzzles.',
       ],
     },
+    haptics: {
+      vibration: 'Vibration',
+      noVibration: 'This device cannot vibrate.',
+      dailyStarts: 'Puzzle of the day begins.',
+      dailySolved: 'Puzzle of the day solved.',
+      dailyLeft: 'Puzzle of the day left unsolved.',
+    },
     playFeel: {
       whiteToMove: 'White to move',
       blackToMove: 'Black to move',

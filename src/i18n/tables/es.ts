@@ -183,6 +183,13 @@ export const es = {
         'Las flechas izquierda y derecha, fuera del tablero y del campo, recorren los problemas hacia atrás y hacia delante.',
       ],
     },
+    haptics: {
+      vibration: 'Vibración',
+      noVibration: 'Este dispositivo no puede vibrar.',
+      dailyStarts: 'Empieza el problema del día.',
+      dailySolved: 'Problema del día resuelto.',
+      dailyLeft: 'Problema del día abandonado sin resolver.',
+    },
     playFeel: {
       whiteToMove: 'Juegan las blancas',
       blackToMove: 'Juegan las negras',

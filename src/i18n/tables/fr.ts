@@ -186,6 +186,13 @@ export const fr = {
         'Les flèches gauche et droite, hors de l’échiquier et du champ, parcourent les problèmes en arrière et en avant.',
       ],
     },
+    haptics: {
+      vibration: 'Vibreur',
+      noVibration: 'Cet appareil ne peut pas vibrer.',
+      dailyStarts: 'Le problème du jour commence.',
+      dailySolved: 'Problème du jour résolu.',
+      dailyLeft: 'Problème du jour quitté sans solution.',
+    },
     playFeel: {
       whiteToMove: 'Trait aux Blancs',
       blackToMove: 'Trait aux Noirs',

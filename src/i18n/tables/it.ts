@@ -184,6 +184,13 @@ export const it = {
         'Le frecce sinistra e destra, fuori dalla scacchiera e dal campo, scorrono i problemi avanti e indietro.',
       ],
     },
+    haptics: {
+      vibration: 'Vibrazione',
+      noVibration: 'Questo dispositivo non può vibrare.',
+      dailyStarts: 'Inizia il problema del giorno.',
+      dailySolved: 'Problema del giorno risolto.',
+      dailyLeft: 'Problema del giorno lasciato irrisolto.',
+    },
     playFeel: {
       whiteToMove: 'Muove il Bianco',
       blackToMove: 'Muove il Nero',

@@ -186,6 +186,13 @@ export const ja = {
         '盤と入力欄の外では、左右の矢印キーで問題を前後に移動します。',
       ],
     },
+    haptics: {
+      vibration: 'バイブレーション',
+      noVibration: 'この端末は振動できません。',
+      dailyStarts: '今日の一問を始めます。',
+      dailySolved: '今日の一問が解けました。',
+      dailyLeft: '今日の一問を解かずに離れました。',
+    },
     playFeel: {
       whiteToMove: '白の手番',
       blackToMove: '黒の手番',

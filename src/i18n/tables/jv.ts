@@ -190,6 +190,13 @@ export const jv = {
         'Panah kiwa lan tengen, ing njaba papan lan kolom langkah, mundur lan maju ing antarané teka-teki.',
       ],
     },
+    haptics: {
+      vibration: 'Geter',
+      noVibration: 'Piranti iki ora bisa geter.',
+      dailyStarts: 'Teka-teki dina iki diwiwiti.',
+      dailySolved: 'Teka-teki dina iki wis dipecahké.',
+      dailyLeft: 'Teka-teki dina iki ditinggal durung dipecahké.',
+    },
     playFeel: {
       whiteToMove: 'Giliran putih',
       blackToMove: 'Giliran ireng',

@@ -180,6 +180,13 @@ export const ko = {
         '보드와 입력 칸 밖에서 왼쪽·오른쪽 화살표로 퍼즐을 앞뒤로 넘깁니다.',
       ],
     },
+    haptics: {
+      vibration: '진동',
+      noVibration: '이 기기는 진동할 수 없습니다.',
+      dailyStarts: '오늘의 문제를 시작합니다.',
+      dailySolved: '오늘의 문제를 풀었습니다.',
+      dailyLeft: '오늘의 문제를 풀지 않고 나갔습니다.',
+    },
     playFeel: {
       whiteToMove: '백 차례',
       blackToMove: '흑 차례',

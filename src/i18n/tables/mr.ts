@@ -186,6 +186,13 @@ export const mr = {
         'पट आणि चालीच्या जागेबाहेर डावा व उजवा बाण कोडी मागे-पुढे करतात.',
       ],
     },
+    haptics: {
+      vibration: 'कंपन',
+      noVibration: 'हे उपकरण कंपन करू शकत नाही.',
+      dailyStarts: 'आजचे कोडे सुरू झाले.',
+      dailySolved: 'आजचे कोडे सुटले.',
+      dailyLeft: 'आजचे कोडे न सोडवता सोडले.',
+    },
     playFeel: {
       whiteToMove: 'पांढऱ्याची चाल',
       blackToMove: 'काळ्याची चाल',

@@ -184,6 +184,13 @@ export const nl = {
         'De pijlen links en rechts, buiten het bord en het zetveld, bladeren terug en vooruit door de opgaven.',
       ],
     },
+    haptics: {
+      vibration: 'Trillen',
+      noVibration: 'Dit apparaat kan niet trillen.',
+      dailyStarts: 'De puzzel van de dag begint.',
+      dailySolved: 'Puzzel van de dag opgelost.',
+      dailyLeft: 'Puzzel van de dag onopgelost verlaten.',
+    },
     playFeel: {
       whiteToMove: 'Wit aan zet',
       blackToMove: 'Zwart aan zet',

@@ -188,6 +188,13 @@ export const pl = {
         'Strzałki w lewo i w prawo, poza szachownicą i polem ruchu, przewijają zadania wstecz i naprzód.',
       ],
     },
+    haptics: {
+      vibration: 'Wibracje',
+      noVibration: 'To urządzenie nie może wibrować.',
+      dailyStarts: 'Zaczyna się zadanie dnia.',
+      dailySolved: 'Zadanie dnia rozwiązane.',
+      dailyLeft: 'Zadanie dnia porzucone bez rozwiązania.',
+    },
     playFeel: {
       whiteToMove: 'Ruch białych',
       blackToMove: 'Ruch czarnych',

@@ -183,6 +183,13 @@ export const pt = {
         'As setas para a esquerda e para a direita, fora do tabuleiro e do campo, percorrem os problemas para trás e para a frente.',
       ],
     },
+    haptics: {
+      vibration: 'Vibração',
+      noVibration: 'Este aparelho não consegue vibrar.',
+      dailyStarts: 'Começa o problema do dia.',
+      dailySolved: 'Problema do dia resolvido.',
+      dailyLeft: 'Problema do dia deixado por resolver.',
+    },
     playFeel: {
       whiteToMove: 'Brancas jogam',
       blackToMove: 'Pretas jogam',

@@ -190,6 +190,13 @@ export const tr = {
         'Sol ve sağ oklar, tahta ve hamle alanı dışında, bulmacalar arasında geri ve ileri gider.',
       ],
     },
+    haptics: {
+      vibration: 'Titreşim',
+      noVibration: 'Bu cihaz titreyemiyor.',
+      dailyStarts: 'Günün bulmacası başlıyor.',
+      dailySolved: 'Günün bulmacası çözüldü.',
+      dailyLeft: 'Günün bulmacası çözülmeden bırakıldı.',
+    },
     playFeel: {
       whiteToMove: 'Hamle sırası beyazda',
       blackToMove: 'Hamle sırası siyahta',

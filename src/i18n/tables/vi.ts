@@ -183,6 +183,13 @@ export const vi = {
         'Mũi tên trái và phải, khi không ở bàn cờ hay ô nhập, lùi và tiến qua các bài.',
       ],
     },
+    haptics: {
+      vibration: 'Rung',
+      noVibration: 'Thiết bị này không rung được.',
+      dailyStarts: 'Bắt đầu câu đố trong ngày.',
+      dailySolved: 'Đã giải câu đố trong ngày.',
+      dailyLeft: 'Đã rời câu đố trong ngày khi chưa giải.',
+    },
     playFeel: {
       whiteToMove: 'Trắng đi',
       blackToMove: 'Đen đi',

@@ -170,6 +170,13 @@ export const wuu = {
         '辣棋盘搭输入框外头，左右方向键辣题目当中退后搭往前。',
       ],
     },
+    haptics: {
+      vibration: '振动',
+      noVibration: '迭只设备勿会振动。',
+      dailyStarts: '每日一题开始了。',
+      dailySolved: '每日一题解出来了。',
+      dailyLeft: '每日一题呒没解就走开了。',
+    },
     playFeel: {
       whiteToMove: '轮到白方走',
       blackToMove: '轮到黑方走',

@@ -173,6 +173,13 @@ export const yue = {
         '唔喺棋盤同輸入格嗰陣，左右方向鍵喺題目之間後退同前進。',
       ],
     },
+    haptics: {
+      vibration: '震動',
+      noVibration: '呢部裝置唔識震。',
+      dailyStarts: '每日一題開始。',
+      dailySolved: '每日一題解咗。',
+      dailyLeft: '每日一題未解就離開咗。',
+    },
     playFeel: {
       whiteToMove: '白方行棋',
       blackToMove: '黑方行棋',

@@ -170,6 +170,13 @@ export const zh = {
         '在棋盘和输入框之外，左右方向键在题目间后退和前进。',
       ],
     },
+    haptics: {
+      vibration: '振动',
+      noVibration: '此设备无法振动。',
+      dailyStarts: '每日一题开始。',
+      dailySolved: '每日一题已解出。',
+      dailyLeft: '每日一题未解便离开了。',
+    },
     playFeel: {
       whiteToMove: '白方走棋',
       blackToMove: '黑方走棋',
