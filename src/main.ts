@@ -102,6 +102,8 @@ import { createVisitTracker } from './core/training/visit.ts';
 import { rowLabel } from './play/categoryList.ts';
 import { fmt } from './i18n/countText.ts';
 import { askPersistentStorage, registerServiceWorker } from './platform/serviceWorker.ts';
+import { openOutside } from './platform/browser.ts';
+import { openableGameUrl } from './core/gameLink.ts';
 import './ui/rtl.css';
 import './ui/scripts.css';
 import './ui/fit.css';
@@ -254,11 +256,13 @@ function startCore(
       announcer.say(speak(e, texts), texts.lang);
     },
     training: { memory, visits: rememberingVisits(visits, nextFirst, () => play.cat) },
+    afterSolve: () => settings.get().afterSolve,
   });
 
   const input = installBoardInput(root, {
     tap: (sq) => flow.tap(sq),
-    inputLocked: () => flow.inputLocked(),
+    // A solved line being stepped through shows positions to look at: no piece is picked up.
+    inputLocked: () => flow.inputLocked() || play.line !== null,
     userColor: () => play.controller?.getUserColor() ?? null,
     selection: () => play.controller?.getSel() ?? null,
     dragChanged: () => redraw.request(),
@@ -328,6 +332,12 @@ function startCore(
       followChosenRange();
       flow.applyFilter();
     },
+    nextAfterSolve: () => void flow.nextAfterSolve(),
+    openGame: (url) => {
+      // Checked again where it leaves the app: only the puzzle site's own secure pages.
+      const game = openableGameUrl(url);
+      if (game) void openOutside(game);
+    },
     typeMove: (text) => flow.typeMove(text),
     keepTyped: (text) => {
       typed = text;
@@ -371,6 +381,7 @@ function startCore(
         },
         texts: currentTexts,
         playTexts: () => currentTexts().ui.playFeel,
+        afterSolveTexts: () => currentTexts().ui.afterSolve,
         vibrationTexts: () => currentTexts().ui.haptics,
         vibrationDevice,
         openExport: () => backup.doExport(),

@@ -2,6 +2,7 @@
 // wires the app. The core never imports a screen.
 import type {
   AdBridge,
+  AfterSolveChoice,
   CategoryKey,
   Color,
   PlayState,
@@ -38,8 +39,11 @@ export interface SolveFlow {
   vlSolveDoneE30(): Promise<void>;
   pickNext(): Puzzle | null;
   pushHistory(puz: Puzzle): void;
+  /** Back and forward: through the solved line while its position stays, else through the puzzles seen. */
   goPrev(): Promise<void>;
   goNext(): Promise<void>;
+  /** The "Next" of a solved position kept on the board: what the pause after a solve would bring. */
+  nextAfterSolve(): Promise<void>;
   /** Loads a new random puzzle of the category within the filter; the caller does not wait. */
   skip(): void;
   switchCategory(c: CategoryKey): Promise<void>;
@@ -130,6 +134,8 @@ export interface FlowDeps {
   resetEffects(): void;
   /** Tells what just happened, for the listener (spoken through the live region). */
   announce?(event: FlowEvent): void;
+  /** What the player chose to follow a solve (the next puzzle when not handed in). */
+  afterSolve?(): AfterSolveChoice;
   /** What training remembers; without it every pick is among all puzzles and nothing is kept. */
   training?: { memory: TrainingMemory; visits: VisitTracker };
 }

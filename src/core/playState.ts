@@ -31,6 +31,7 @@ export function createPlayState(cat: CategoryKey): PlayState {
     token: 0,
     mode: NO_SOURCE,
     runEnd: null,
+    line: null,
   };
 }
 

@@ -29,6 +29,9 @@ describe('playViewOf', () => {
       modeLine: null,
       run: null,
       runEnd: null,
+      canBack: false,
+      canForward: false,
+      stay: null,
     });
   });
 

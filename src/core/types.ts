@@ -16,6 +16,8 @@ export interface Puzzle {
   cat: CategoryKey;
   /** The RatingDeviation of the file, when it gives one (kept to the nearest 16). */
   rd?: number;
+  /** The game the puzzle was cut from (the file's GameUrl), when it gives one. */
+  gameUrl?: string;
 }
 
 export interface PreMove {
@@ -90,6 +92,8 @@ export interface PuzzleController {
   getPly(): number;
   /** The last move played on the position (the pre-move included), or null. */
   getLastMove(): LastMove | null;
+  /** The moves on the position, the pre-move first, as coordinate moves. */
+  getPlayed(): string[];
 }
 
 /** The pending promotion: running it with a piece letter tries the move. */
@@ -182,12 +186,34 @@ export interface PuzzleSource {
   line(): ModeLine | null;
   /** The run in play as the screen shows it (its count, its clock); absent outside a run. */
   run?(): RunView | null;
-  /** A solve always moves on to the next puzzle, whatever a setting would keep on the board. */
-  readonly movesOnAfterSolve?: true;
   /** The app's own moves take the fast glide (a normal speed chosen is sped up, instant stays). */
   readonly fastGlide?: true;
   /** The mode is left for another one (a switch, a new filter, another mode, "End run"). */
   end?(): void;
+  /**
+   * True for a mode that goes on to its next puzzle after every solve, whatever the
+   * player chose to do after a solve (a run against the clock or for a streak).
+   */
+  readonly movesOnAfterSolve?: boolean;
+}
+
+/** What follows a solve, as the player chose: the next puzzle, or the solved position kept. */
+export type AfterSolveChoice = 'next' | 'stay';
+
+/** One position of a solved line: its FEN and the move that led to it (none at the start). */
+export interface LineFrame {
+  readonly fen: string;
+  readonly lastMove: LastMove | null;
+  /** The move that led here, as coordinates ('' at the start). */
+  readonly uci: string;
+}
+
+/** The solved position kept on the board, its line steppable from the puzzle's start. */
+export interface SolvedLine {
+  /** The puzzle's start, then the position after each move played, the solved one last. */
+  readonly frames: readonly LineFrame[];
+  /** The frame on the board. */
+  at: number;
 }
 
 /** A run in play, as the screen shows it. */
@@ -248,6 +274,11 @@ export interface PlayState {
   mode: PuzzleSource;
   /** The result of the run that just ended, until the user closes it; null otherwise. */
   runEnd: RunEnd | null;
+  /**
+   * Set while the solved position stays on the board (phase `solved`): the history
+   * buttons step through its line until the user moves on.
+   */
+  line: SolvedLine | null;
 }
 
 /** The rating filter. Written by the filter module alone. */

@@ -50,6 +50,11 @@ describe('reading the Settings record', () => {
     ['{"moveSpeed":2,"moveDots":0}', DEFAULT_SETTINGS],
     ['{"ratingRange":"aroundMe"}', { ...DEFAULT_SETTINGS, ratingRange: 'aroundMe' }],
     ['{"ratingRange":"around"}', DEFAULT_SETTINGS],
+    // What follows a solve: the solved position kept only when stored so, else the next puzzle.
+    ['{"afterSolve":"stay"}', { ...DEFAULT_SETTINGS, afterSolve: 'stay' }],
+    ['{"afterSolve":"next"}', DEFAULT_SETTINGS],
+    ['{"afterSolve":"Stay"}', DEFAULT_SETTINGS],
+    ['{"afterSolve":true}', DEFAULT_SETTINGS],
     // The vibration switch: the user's own choice, or none.
     ['{"vibration":true}', { ...DEFAULT_SETTINGS, vibration: true }],
     ['{"vibration":false}', { ...DEFAULT_SETTINGS, vibration: false }],
@@ -119,6 +124,18 @@ describe('the settings owner', () => {
     s.setSoundSwitch(false);
     expect(s.get().sound).toBe(false);
     expect(store.map.get(SETTINGS_KEY)).toBe(after);
+  });
+
+  it('keeps "Stay on the position" in the record and drops it again for the default', () => {
+    const store = memoryStore(undefined);
+    const s = createSettings(store);
+    s.update({ afterSolve: 'stay' });
+    expect(JSON.parse(store.map.get(SETTINGS_KEY)!)).toMatchObject({ afterSolve: 'stay' });
+    expect(createSettings(store).get().afterSolve).toBe('stay');
+    s.update({ afterSolve: 'next' });
+    expect(store.map.get(SETTINGS_KEY)).not.toContain('afterSolve');
+    s.update({ afterSolve: 'elsewhere' as never });
+    expect(s.get().afterSolve).toBe('next');
   });
 
   it('a store that refuses writes keeps the change in memory', () => {

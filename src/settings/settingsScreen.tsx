@@ -13,6 +13,7 @@ import { PieceSetSelect, listKey } from './pieceSetSelect.tsx';
 import { openPrivacyPage } from './privacy.ts';
 import { SampleNotice } from './sampleNotice.tsx';
 import { PlayRows, type PlayRowTexts } from './playRows.tsx';
+import { AfterSolveRow, type AfterSolveTexts } from './afterSolveRow.tsx';
 import { VibrationRow, type VibrationTexts } from './vibrationRow.tsx';
 import {
   BRAND_DARK,
@@ -56,6 +57,8 @@ export interface SettingsScreenDeps {
   texts: () => ScreenTexts;
   /** The move-speed row's and the dots switch's texts in the current language. */
   playTexts?: () => PlayRowTexts;
+  /** The after-a-solve row's texts in the current language. */
+  afterSolveTexts?: () => AfterSolveTexts;
   /** The vibration switch's texts, and what its default depends on (asked at each draw). */
   vibrationTexts?: () => VibrationTexts;
   vibrationDevice?: () => VibrationDevice;
@@ -97,6 +100,7 @@ interface ViewProps {
   texts: ScreenTexts;
   a11y: SettingsA11yTexts;
   play: PlayRowTexts | null;
+  afterSolve: AfterSolveTexts | null;
   vibration: { texts: VibrationTexts | null; device: VibrationDevice } | null;
   sample: string | null;
   refs: Refs;
@@ -119,6 +123,7 @@ interface Handlers {
   pickSet(set: PieceSet): void;
   speed(speed: Settings['moveSpeed']): void;
   dots(on: boolean): void;
+  afterSolve(choice: Settings['afterSolve']): void;
   vibration(on: boolean): void;
   color(tone: Tone, color: string): void;
   customDown(tone: Tone, ev: PointerEvent): void;
@@ -189,6 +194,7 @@ function SettingsView({
   texts,
   a11y,
   play,
+  afterSolve,
   vibration,
   sample,
   refs,
@@ -246,6 +252,7 @@ function SettingsView({
             onListKey={on.listKey}
           />
           <PlayRows settings={settings} texts={play} onSpeed={on.speed} onDots={on.dots} />
+          <AfterSolveRow current={settings.afterSolve} texts={afterSolve} onChoose={on.afterSolve} />
           {vibration ? (
             <VibrationRow
               on={vibrationOn(settings.vibration, vibration.device)}
@@ -392,6 +399,13 @@ export function createSettingsScreen(deps: SettingsScreenDeps): SettingsScreen {
       return null;
     }
   };
+  const afterSolveTexts = (): AfterSolveTexts | null => {
+    try {
+      return deps.afterSolveTexts?.() ?? null;
+    } catch {
+      return null;
+    }
+  };
   const vibration = (): ViewProps['vibration'] => {
     try {
       const device = deps.vibrationDevice?.();
@@ -424,6 +438,7 @@ export function createSettingsScreen(deps: SettingsScreenDeps): SettingsScreen {
     pickSet,
     speed: (moveSpeed) => changePlay({ moveSpeed }),
     dots: (moveDots) => changePlay({ moveDots }),
+    afterSolve: (afterSolve) => changePlay({ afterSolve }),
     // The user's choice is kept as such, also where it equals the default.
     vibration: (on) => {
       settings.update({ vibration: on });
@@ -471,6 +486,7 @@ export function createSettingsScreen(deps: SettingsScreenDeps): SettingsScreen {
         texts={deps.texts()}
         a11y={a11y()}
         play={playTexts()}
+        afterSolve={afterSolveTexts()}
         vibration={vibration()}
         sample={sampleNotice()}
         refs={refs}
@@ -539,8 +555,8 @@ export function createSettingsScreen(deps: SettingsScreenDeps): SettingsScreen {
     if (changed) deps.redraw();
   }
 
-  /** The move speed and the dots take effect with the next move and the next redraw. */
-  function changePlay(patch: Partial<Pick<Settings, 'moveSpeed' | 'moveDots'>>): void {
+  /** The move speed, the dots and the after-a-solve choice take effect with the next move, redraw or solve. */
+  function changePlay(patch: Partial<Pick<Settings, 'moveSpeed' | 'moveDots' | 'afterSolve'>>): void {
     settings.update(patch);
     draw();
     deps.redraw();

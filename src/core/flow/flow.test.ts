@@ -67,7 +67,11 @@ let pending: Map<string, (res: AssetResponse) => void>;
 /** A read done elsewhere (as a worker does it), per category, when the test gives one. */
 let sources: Partial<Record<CategoryKey, () => SliceSource>>;
 
-function setup(cat: CategoryKey = 'mateIn1', haptic?: (kind: string) => void): Harness {
+function setup(
+  cat: CategoryKey = 'mateIn1',
+  haptic?: (kind: string) => void,
+  afterSolve?: 'next' | 'stay',
+): Harness {
   const play = createPlayState(cat);
   const kept = new Map<string, string>();
   const memory = createTrainingMemory({
@@ -117,6 +121,7 @@ function setup(cat: CategoryKey = 'mateIn1', haptic?: (kind: string) => void): H
     shake: () => undefined,
     resetEffects: () => undefined,
     training: { memory, visits: createVisitTracker(memory) },
+    ...(afterSolve ? { afterSolve: () => afterSolve } : {}),
   });
   return { flow, play, catalogue, memory, glides, savedCats, errors, prog, feedback };
 }
@@ -666,6 +671,21 @@ describe('the runs', () => {
     expect(h.memory.runBests()).toMatchObject({ timedBest: 1, timedToday: 1 });
     expect(h.memory.reviewList().map((e) => e.id)).toEqual([first.id]);
     expect(h.memory.summary()).toMatchObject({ rated: 0 });
+  });
+
+  it('a run moves on after every solve, where the player chose to stay on solved positions', async () => {
+    store = ladder();
+    const h = setup('mateIn1', undefined, 'stay');
+    await h.flow.startMode(createStreakRun);
+    const first = h.play.puzzle?.id;
+    await solveRun(h);
+    expect(h.play.line).toBeNull();
+    expect(h.play.puzzle?.id).not.toBe(first);
+    expect(h.play.mode.run?.()).toMatchObject({ length: 1 });
+    // Out of the run, the solved position stays.
+    h.flow.endRun();
+    await solveRun(h);
+    expect(h.play.line).not.toBeNull();
   });
 
   it('misses that use up the time end the timed run at once', async () => {

@@ -134,6 +134,18 @@ export const ar = {
       newVersion: 'إصدار جديد جاهز',
       reload: 'إعادة التحميل',
     },
+    afterSolve: {
+      setting: 'بعد الحل',
+      nextPuzzle: 'اللغز التالي',
+      stay: 'البقاء على الوضعية',
+      next: 'التالي',
+      openGame: 'فتح المباراة',
+      stayed: 'تم الحل. تنقّل عبر الحل بالأسهم أو اضغط «التالي».',
+      moveBack: 'النقلة السابقة',
+      moveForward: 'النقلة التالية',
+      start: 'الوضعية الابتدائية',
+      step: (n: number, total: number) => `النقلة ${n} من ${total}`,
+    },
     access: {
       kinds: { k: 'ملك', q: 'وزير', r: 'قلعة', b: 'فيل', n: 'حصان', p: 'بيدق' },
       letters: { k: 'K', q: 'Q', r: 'R', b: 'B', n: 'N' },

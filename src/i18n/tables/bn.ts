@@ -133,6 +133,18 @@ export const bn = {
       newVersion: 'নতুন সংস্করণ প্রস্তুত',
       reload: 'আবার লোড করুন',
     },
+    afterSolve: {
+      setting: 'সমাধানের পরে',
+      nextPuzzle: 'পরের ধাঁধা',
+      stay: 'অবস্থানে থাকুন',
+      next: 'পরবর্তী',
+      openGame: 'খেলাটি খুলুন',
+      stayed: 'সমাধান হয়েছে। তীর দিয়ে সমাধানের চালগুলো দেখুন, অথবা "পরবর্তী" চাপুন।',
+      moveBack: 'আগের চাল',
+      moveForward: 'পরের চাল',
+      start: 'শুরুর অবস্থান',
+      step: (n: number, total: number) => `${total}টির মধ্যে চাল ${n}`,
+    },
     access: {
       kinds: { k: 'রাজা', q: 'মন্ত্রী', r: 'নৌকা', b: 'গজ', n: 'ঘোড়া', p: 'বোড়ে' },
       letters: { k: 'K', q: 'Q', r: 'R', b: 'B', n: 'N' },

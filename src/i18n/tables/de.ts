@@ -136,6 +136,18 @@ export const de = {
       newVersion: 'Eine neue Version ist bereit',
       reload: 'Neu laden',
     },
+    afterSolve: {
+      setting: 'Nach dem Lösen',
+      nextPuzzle: 'Nächste Aufgabe',
+      stay: 'Auf der Stellung bleiben',
+      next: 'Weiter',
+      openGame: 'Partie öffnen',
+      stayed: 'Gelöst. Geh die Lösung mit den Pfeilen durch oder tippe auf „Weiter“.',
+      moveBack: 'Vorheriger Zug',
+      moveForward: 'Nächster Zug',
+      start: 'Ausgangsstellung',
+      step: (n: number, total: number) => `Zug ${n} von ${total}`,
+    },
     access: {
       kinds: { k: 'König', q: 'Dame', r: 'Turm', b: 'Läufer', n: 'Springer', p: 'Bauer' },
       letters: { k: 'K', q: 'D', r: 'T', b: 'L', n: 'S' },

@@ -131,6 +131,18 @@ export const en = {
       newVersion: 'A new version is ready',
       reload: 'Reload',
     },
+    afterSolve: {
+      setting: 'After a solve',
+      nextPuzzle: 'Next puzzle',
+      stay: 'Stay on the position',
+      next: 'Next',
+      openGame: 'Open the game',
+      stayed: 'Solved. Step through the line with the arrows, or press Next.',
+      moveBack: 'Previous move',
+      moveForward: 'Next move',
+      start: 'Starting position',
+      step: (n: number, total: number) => `Move ${n} of ${total}`,
+    },
     access: {
       kinds: { k: 'king', q: 'queen', r: 'rook', b: 'bishop', n: 'knight', p: 'pawn' },
       letters: { k: 'K', q: 'Q', r: 'R', b: 'B', n: 'N' },

@@ -131,6 +131,18 @@ export const es = {
       newVersion: 'Hay una nueva versión lista',
       reload: 'Recargar',
     },
+    afterSolve: {
+      setting: 'Tras resolver',
+      nextPuzzle: 'Siguiente problema',
+      stay: 'Quedarse en la posición',
+      next: 'Siguiente',
+      openGame: 'Abrir la partida',
+      stayed: 'Resuelto. Recorre la solución con las flechas o pulsa «Siguiente».',
+      moveBack: 'Jugada anterior',
+      moveForward: 'Jugada siguiente',
+      start: 'Posición inicial',
+      step: (n: number, total: number) => `Jugada ${n} de ${total}`,
+    },
     access: {
       kinds: { k: 'rey', q: 'dama', r: 'torre', b: 'alfil', n: 'caballo', p: 'peón' },
       letters: { k: 'R', q: 'D', r: 'T', b: 'A', n: 'C' },

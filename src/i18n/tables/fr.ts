@@ -135,6 +135,18 @@ export const fr = {
       newVersion: 'Une nouvelle version est prête',
       reload: 'Recharger',
     },
+    afterSolve: {
+      setting: 'Après une résolution',
+      nextPuzzle: 'Problème suivant',
+      stay: 'Rester sur la position',
+      next: 'Suivant',
+      openGame: 'Ouvrir la partie',
+      stayed: 'Résolu. Parcourez la solution avec les flèches ou appuyez sur « Suivant ».',
+      moveBack: 'Coup précédent',
+      moveForward: 'Coup suivant',
+      start: 'Position de départ',
+      step: (n: number, total: number) => `Coup ${n} sur ${total}`,
+    },
     access: {
       kinds: { k: 'roi', q: 'dame', r: 'tour', b: 'fou', n: 'cavalier', p: 'pion' },
       letters: { k: 'R', q: 'D', r: 'T', b: 'F', n: 'C' },

@@ -132,6 +132,18 @@ export const hi = {
       newVersion: 'नया संस्करण तैयार है',
       reload: 'फिर से लोड करें',
     },
+    afterSolve: {
+      setting: 'हल के बाद',
+      nextPuzzle: 'अगली पहेली',
+      stay: 'स्थिति पर रुकें',
+      next: 'अगला',
+      openGame: 'खेल खोलें',
+      stayed: 'हल हो गया। तीरों से हल की चालें देखें या "अगला" दबाएँ।',
+      moveBack: 'पिछली चाल',
+      moveForward: 'अगली चाल',
+      start: 'प्रारंभिक स्थिति',
+      step: (n: number, total: number) => `${total} में से चाल ${n}`,
+    },
     access: {
       kinds: { k: 'राजा', q: 'वज़ीर', r: 'हाथी', b: 'ऊँट', n: 'घोड़ा', p: 'प्यादा' },
       letters: { k: 'K', q: 'Q', r: 'R', b: 'B', n: 'N' },

@@ -132,6 +132,18 @@ export const it = {
       newVersion: 'È pronta una nuova versione',
       reload: 'Ricarica',
     },
+    afterSolve: {
+      setting: 'Dopo la soluzione',
+      nextPuzzle: 'Problema successivo',
+      stay: 'Resta sulla posizione',
+      next: 'Avanti',
+      openGame: 'Apri la partita',
+      stayed: 'Risolto. Scorri la soluzione con le frecce o premi «Avanti».',
+      moveBack: 'Mossa precedente',
+      moveForward: 'Mossa successiva',
+      start: 'Posizione iniziale',
+      step: (n: number, total: number) => `Mossa ${n} di ${total}`,
+    },
     access: {
       kinds: { k: 're', q: 'donna', r: 'torre', b: 'alfiere', n: 'cavallo', p: 'pedone' },
       letters: { k: 'R', q: 'D', r: 'T', b: 'A', n: 'C' },

@@ -134,6 +134,18 @@ export const ja = {
       newVersion: '新しいバージョンの準備ができました',
       reload: '再読み込み',
     },
+    afterSolve: {
+      setting: '解いた後',
+      nextPuzzle: '次の問題',
+      stay: 'この局面にとどまる',
+      next: '次へ',
+      openGame: '対局を開く',
+      stayed: '正解です。矢印で手順をたどるか、「次へ」を押してください。',
+      moveBack: '前の手',
+      moveForward: '次の手',
+      start: '初期局面',
+      step: (n: number, total: number) => `${total}手中${n}手目`,
+    },
     access: {
       kinds: { k: 'キング', q: 'クイーン', r: 'ルーク', b: 'ビショップ', n: 'ナイト', p: 'ポーン' },
       letters: { k: 'K', q: 'Q', r: 'R', b: 'B', n: 'N' },

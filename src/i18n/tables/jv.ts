@@ -139,6 +139,18 @@ export const jv = {
       newVersion: 'Versi anyar wis siap',
       reload: 'Muat manèh',
     },
+    afterSolve: {
+      setting: 'Sawise rampung',
+      nextPuzzle: 'Teka-teki sabanjure',
+      stay: 'Tetep ing posisi',
+      next: 'Sabanjure',
+      openGame: 'Bukak pertandhingan',
+      stayed: 'Wis rampung. Delengen solusine nganggo panah, utawa pencet "Sabanjure".',
+      moveBack: 'Langkah sadurunge',
+      moveForward: 'Langkah sabanjure',
+      start: 'Posisi wiwitan',
+      step: (n: number, total: number) => `Langkah ${n} saka ${total}`,
+    },
     access: {
       kinds: { k: 'raja', q: 'menteri', r: 'bèntèng', b: 'gajah', n: 'jaran', p: 'pion' },
       letters: { k: 'K', q: 'Q', r: 'R', b: 'B', n: 'N' },

@@ -138,6 +138,18 @@ export const ko = {
       newVersion: '새 버전이 준비되었습니다',
       reload: '새로고침',
     },
+    afterSolve: {
+      setting: '풀이 후',
+      nextPuzzle: '다음 문제',
+      stay: '이 국면에 머물기',
+      next: '다음',
+      openGame: '대국 열기',
+      stayed: '풀었습니다. 화살표로 수순을 살펴보거나 "다음"을 누르세요.',
+      moveBack: '이전 수',
+      moveForward: '다음 수',
+      start: '시작 국면',
+      step: (n: number, total: number) => `${total}수 중 ${n}번째 수`,
+    },
     access: {
       kinds: { k: '킹', q: '퀸', r: '룩', b: '비숍', n: '나이트', p: '폰' },
       letters: { k: 'K', q: 'Q', r: 'R', b: 'B', n: 'N' },

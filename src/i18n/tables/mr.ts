@@ -133,6 +133,18 @@ export const mr = {
       newVersion: 'नवीन आवृत्ती तयार आहे',
       reload: 'पुन्हा लोड करा',
     },
+    afterSolve: {
+      setting: 'सोडवल्यानंतर',
+      nextPuzzle: 'पुढचे कोडे',
+      stay: 'स्थितीवर थांबा',
+      next: 'पुढे',
+      openGame: 'डाव उघडा',
+      stayed: 'सुटले. बाणांनी उत्तराच्या चाली पाहा किंवा "पुढे" दाबा.',
+      moveBack: 'मागील चाल',
+      moveForward: 'पुढील चाल',
+      start: 'सुरुवातीची स्थिती',
+      step: (n: number, total: number) => `${total} पैकी चाल ${n}`,
+    },
     access: {
       kinds: { k: 'राजा', q: 'वजीर', r: 'हत्ती', b: 'उंट', n: 'घोडा', p: 'प्यादे' },
       letters: { k: 'K', q: 'Q', r: 'R', b: 'B', n: 'N' },

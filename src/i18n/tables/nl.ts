@@ -132,6 +132,18 @@ export const nl = {
       newVersion: 'Er is een nieuwe versie klaar',
       reload: 'Opnieuw laden',
     },
+    afterSolve: {
+      setting: 'Na een oplossing',
+      nextPuzzle: 'Volgende puzzel',
+      stay: 'Op de stelling blijven',
+      next: 'Volgende',
+      openGame: 'Partij openen',
+      stayed: 'Opgelost. Loop de oplossing door met de pijlen of druk op ‘Volgende’.',
+      moveBack: 'Vorige zet',
+      moveForward: 'Volgende zet',
+      start: 'Beginstelling',
+      step: (n: number, total: number) => `Zet ${n} van ${total}`,
+    },
     access: {
       kinds: { k: 'koning', q: 'dame', r: 'toren', b: 'loper', n: 'paard', p: 'pion' },
       letters: { k: 'K', q: 'D', r: 'T', b: 'L', n: 'P' },

@@ -131,6 +131,18 @@ export const pa = {
       newVersion: 'ਨਵਾਂ ਸੰਸਕਰਣ ਤਿਆਰ ਹੈ',
       reload: 'ਮੁੜ ਲੋਡ ਕਰੋ',
     },
+    afterSolve: {
+      setting: 'ਹੱਲ ਤੋਂ ਬਾਅਦ',
+      nextPuzzle: 'ਅਗਲੀ ਬੁਝਾਰਤ',
+      stay: 'ਸਥਿਤੀ ’ਤੇ ਰਹੋ',
+      next: 'ਅਗਲਾ',
+      openGame: 'ਖੇਡ ਖੋਲ੍ਹੋ',
+      stayed: 'ਹੱਲ ਹੋ ਗਿਆ। ਤੀਰਾਂ ਨਾਲ ਹੱਲ ਦੀਆਂ ਚਾਲਾਂ ਵੇਖੋ ਜਾਂ "ਅਗਲਾ" ਦਬਾਓ।',
+      moveBack: 'ਪਿਛਲੀ ਚਾਲ',
+      moveForward: 'ਅਗਲੀ ਚਾਲ',
+      start: 'ਸ਼ੁਰੂਆਤੀ ਸਥਿਤੀ',
+      step: (n: number, total: number) => `${total} ਵਿੱਚੋਂ ਚਾਲ ${n}`,
+    },
     access: {
       kinds: { k: 'ਬਾਦਸ਼ਾਹ', q: 'ਵਜ਼ੀਰ', r: 'ਹਾਥੀ', b: 'ਊਠ', n: 'ਘੋੜਾ', p: 'ਪਿਆਦਾ' },
       letters: { k: 'K', q: 'Q', r: 'R', b: 'B', n: 'N' },

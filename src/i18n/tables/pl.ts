@@ -136,6 +136,18 @@ export const pl = {
       newVersion: 'Nowa wersja jest gotowa',
       reload: 'Odśwież',
     },
+    afterSolve: {
+      setting: 'Po rozwiązaniu',
+      nextPuzzle: 'Następne zadanie',
+      stay: 'Zostań na pozycji',
+      next: 'Dalej',
+      openGame: 'Otwórz partię',
+      stayed: 'Rozwiązane. Przeglądaj rozwiązanie strzałkami lub naciśnij „Dalej”.',
+      moveBack: 'Poprzedni ruch',
+      moveForward: 'Następny ruch',
+      start: 'Pozycja początkowa',
+      step: (n: number, total: number) => `Ruch ${n} z ${total}`,
+    },
     access: {
       kinds: { k: 'król', q: 'hetman', r: 'wieża', b: 'goniec', n: 'skoczek', p: 'pion' },
       letters: { k: 'K', q: 'H', r: 'W', b: 'G', n: 'S' },

@@ -132,6 +132,18 @@ export const pt = {
       newVersion: 'Uma nova versão está pronta',
       reload: 'Recarregar',
     },
+    afterSolve: {
+      setting: 'Depois de resolver',
+      nextPuzzle: 'Próximo problema',
+      stay: 'Ficar na posição',
+      next: 'Próximo',
+      openGame: 'Abrir a partida',
+      stayed: 'Resolvido. Percorra a solução com as setas ou toque em «Próximo».',
+      moveBack: 'Lance anterior',
+      moveForward: 'Próximo lance',
+      start: 'Posição inicial',
+      step: (n: number, total: number) => `Lance ${n} de ${total}`,
+    },
     access: {
       kinds: { k: 'rei', q: 'dama', r: 'torre', b: 'bispo', n: 'cavalo', p: 'peão' },
       letters: { k: 'R', q: 'D', r: 'T', b: 'B', n: 'C' },

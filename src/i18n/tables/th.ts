@@ -131,6 +131,18 @@ export const th = {
       newVersion: 'เวอร์ชันใหม่พร้อมแล้ว',
       reload: 'โหลดใหม่',
     },
+    afterSolve: {
+      setting: 'หลังแก้โจทย์ได้',
+      nextPuzzle: 'โจทย์ถัดไป',
+      stay: 'อยู่ที่ตำแหน่งนี้',
+      next: 'ถัดไป',
+      openGame: 'เปิดเกม',
+      stayed: 'แก้ได้แล้ว ใช้ลูกศรดูทีละตา หรือกด "ถัดไป"',
+      moveBack: 'ตาก่อนหน้า',
+      moveForward: 'ตาถัดไป',
+      start: 'ตำแหน่งเริ่มต้น',
+      step: (n: number, total: number) => `ตาที่ ${n} จาก ${total}`,
+    },
     access: {
       kinds: { k: 'คิง', q: 'ควีน', r: 'เรือ', b: 'บิชอป', n: 'ม้า', p: 'เบี้ย' },
       letters: { k: 'K', q: 'Q', r: 'R', b: 'B', n: 'N' },

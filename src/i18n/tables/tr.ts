@@ -138,6 +138,18 @@ export const tr = {
       newVersion: 'Yeni bir sürüm hazır',
       reload: 'Yeniden yükle',
     },
+    afterSolve: {
+      setting: 'Çözümden sonra',
+      nextPuzzle: 'Sonraki bulmaca',
+      stay: 'Pozisyonda kal',
+      next: 'İleri',
+      openGame: 'Partiyi aç',
+      stayed: 'Çözüldü. Çözümü oklarla adım adım izleyin ya da “İleri”ye basın.',
+      moveBack: 'Önceki hamle',
+      moveForward: 'Sonraki hamle',
+      start: 'Başlangıç pozisyonu',
+      step: (n: number, total: number) => `Hamle ${n} / ${total}`,
+    },
     access: {
       kinds: { k: 'şah', q: 'vezir', r: 'kale', b: 'fil', n: 'at', p: 'piyon' },
       letters: { k: 'Ş', q: 'V', r: 'K', b: 'F', n: 'A' },

@@ -131,6 +131,18 @@ export const ur = {
       newVersion: 'نیا ورژن تیار ہے',
       reload: 'دوبارہ لوڈ کریں',
     },
+    afterSolve: {
+      setting: 'حل کے بعد',
+      nextPuzzle: 'اگلی پہیلی',
+      stay: 'پوزیشن پر رہیں',
+      next: 'اگلا',
+      openGame: 'بازی کھولیں',
+      stayed: 'حل ہو گیا۔ تیروں سے حل کی چالیں دیکھیں یا «اگلا» دبائیں۔',
+      moveBack: 'پچھلی چال',
+      moveForward: 'اگلی چال',
+      start: 'ابتدائی پوزیشن',
+      step: (n: number, total: number) => `${total} میں سے چال ${n}`,
+    },
     access: {
       kinds: { k: 'بادشاہ', q: 'وزیر', r: 'ہاتھی', b: 'اونٹ', n: 'گھوڑا', p: 'پیادہ' },
       letters: { k: 'K', q: 'Q', r: 'R', b: 'B', n: 'N' },

@@ -131,6 +131,18 @@ export const vi = {
       newVersion: 'Đã có phiên bản mới',
       reload: 'Tải lại',
     },
+    afterSolve: {
+      setting: 'Sau khi giải',
+      nextPuzzle: 'Câu đố tiếp theo',
+      stay: 'Ở lại thế cờ',
+      next: 'Tiếp',
+      openGame: 'Mở ván đấu',
+      stayed: 'Đã giải. Xem lại lời giải bằng các mũi tên, hoặc nhấn "Tiếp".',
+      moveBack: 'Nước trước',
+      moveForward: 'Nước sau',
+      start: 'Thế cờ ban đầu',
+      step: (n: number, total: number) => `Nước ${n} / ${total}`,
+    },
     access: {
       kinds: { k: 'vua', q: 'hậu', r: 'xe', b: 'tượng', n: 'mã', p: 'tốt' },
       letters: { k: 'V', q: 'H', r: 'X', b: 'T', n: 'M' },

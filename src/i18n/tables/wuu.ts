@@ -128,6 +128,18 @@ export const wuu = {
       newVersion: '新版本准备好了',
       reload: '重新载入',
     },
+    afterSolve: {
+      setting: '解好以后',
+      nextPuzzle: '进入下一题',
+      stay: '停辣搿个局面',
+      next: '下一题',
+      openGame: '打开搿盘棋',
+      stayed: '解出来了。用箭头一步一步看，或者揿“下一题”。',
+      moveBack: '上一步',
+      moveForward: '下一步',
+      start: '开头个局面',
+      step: (n: number, total: number) => `第 ${n} 步，一共 ${total} 步`,
+    },
     access: {
       kinds: { k: '王', q: '后', r: '车', b: '象', n: '马', p: '兵' },
       letters: { k: 'K', q: 'Q', r: 'R', b: 'B', n: 'N' },

@@ -128,6 +128,18 @@ export const zh = {
       newVersion: '新版本已就绪',
       reload: '重新加载',
     },
+    afterSolve: {
+      setting: '解题后',
+      nextPuzzle: '进入下一题',
+      stay: '停留在当前局面',
+      next: '下一题',
+      openGame: '打开对局',
+      stayed: '已解出。用箭头逐步查看着法，或点击“下一题”。',
+      moveBack: '上一步',
+      moveForward: '下一步',
+      start: '初始局面',
+      step: (n: number, total: number) => `第 ${n} 步，共 ${total} 步`,
+    },
     access: {
       kinds: { k: '王', q: '后', r: '车', b: '象', n: '马', p: '兵' },
       letters: { k: 'K', q: 'Q', r: 'R', b: 'B', n: 'N' },
