@@ -146,6 +146,8 @@ function startCore(
     if (demoAdsWanted(location.search, import.meta.env)) registerDemoAds();
   }
   g.VL_ADS = createAdBridge();
+  // The first start is shown in Russian; the stored language stays normalised.
+  language.settle();
   lockPage(window);
   installVh(window);
 
@@ -181,10 +183,18 @@ function startCore(
   });
   const shaker = createShaker();
   // The loader waits a moment at the start, and the first screen for the first puzzle.
+  // The first screen waits for its language's table (fetched beside the start files), nothing else does.
+  let textsSettled = false;
+  const textsIn = language.ready().then(() => {
+    textsSettled = true;
+    redraw.request();
+  });
   const startGate = createStartGate({
     loader: createLoader(),
     later,
     cancel: (t) => cancelLater(t as Timer),
+    textsIn: () => textsSettled || language.isReady(),
+    loadText: () => currentTexts().ui.load,
   });
   const loader = startGate.loader;
   const orientation = createBoardOrientation(sound);
@@ -488,7 +498,8 @@ function startCore(
         prefetchBackupScreen();
       }, 0);
     },
-    painted: () => afterPaint(),
+    // The first screen is painted once it could be drawn: with its texts.
+    painted: () => textsIn.then(() => afterPaint()),
     online: deviceOnline,
   });
   // Without a puzzle to show (a start file that could not be read), the screen says so.
@@ -497,8 +508,6 @@ function startCore(
     redraw.request();
   });
 
-  // The first start is shown in Russian; the stored language stays normalised.
-  language.settle();
 
   // The screen is built: the hint rule takes over the bridge's hint slot.
   installHintGate(g);
@@ -552,14 +561,15 @@ const early = beginStartRead(catalogue, loadLastCat(), random);
 // shell's copy before anything reads the store (a short wait at most). In a browser the
 // core starts in the next task, apart from the evaluation of the modules (the counts
 // file and the start file are already on their way).
-// The chosen language's table is fetched at once too (Russian is part of the app), and
-// the core starts when it is here, so the loader and the first frame are in that
-// language; a table that cannot be fetched leaves the app in Russian.
+// The table of the language the first screen shows is fetched at once too (Russian is
+// part of the app), beside the start rather than before it: only the first screen waits
+// for it, so the loader and the first frame are in that language; a table that cannot
+// be fetched leaves the app in Russian.
+language.prefetchSettled();
 const restoring = restoreStoreFromShell();
 const go = (): void => start(catalogue, early);
-if (restoring) void restoring.then(language.ready).then(go);
-else if (language.isReady()) later(go, 0);
-else void language.ready().then(() => later(go, 0));
+if (restoring) void restoring.then(go);
+else later(go, 0);
 
 if (document.readyState === 'loading') {
   document.addEventListener('DOMContentLoaded', () => hud.log('HUD loaded'), { once: true });
