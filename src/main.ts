@@ -71,6 +71,7 @@ import { createModeNotice } from './play/modeNotice.ts';
 import { moveTargets } from './core/boardMarks.ts';
 import { positionViewOf } from './core/playView.ts';
 import { fitMainScreen } from './play/textFit.ts';
+import { rulesReady } from './core/rules/rules.ts';
 import {
   installBackup,
   prefetchBackupScreen,
@@ -418,10 +419,14 @@ function startCore(
     if (fitReady) fitMainScreen(root);
     else if (!fitAsked) {
       fitAsked = true;
-      void afterPaint().then(() => {
-        fitReady = true;
-        fitMainScreen(root, true);
-      });
+      // A task of its own: the measuring forces a layout, which must not lengthen the
+      // task that sets up the first puzzle.
+      void afterPaint()
+        .then(yieldNow)
+        .then(() => {
+          fitReady = true;
+          fitMainScreen(root, true);
+        });
     }
   };
   // What follows every redraw, on the board it built.
@@ -498,8 +503,15 @@ function startCore(
         prefetchBackupScreen();
       }, 0);
     },
-    // The first screen is painted once it could be drawn: with its texts.
-    painted: () => textsIn.then(() => afterPaint()),
+    // The first screen is painted once it could be drawn: with its texts. The rules
+    // library is fetched and evaluated after that paint, in a task of its own, and the
+    // first puzzle is set up in the next one, so that no task does all three.
+    painted: () =>
+      textsIn
+        .then(() => afterPaint())
+        .then(() => rulesReady())
+        .catch(() => undefined)
+        .then(yieldNow),
     online: deviceOnline,
   });
   // Without a puzzle to show (a start file that could not be read), the screen says so.
@@ -507,7 +519,6 @@ function startCore(
     startGate.ended();
     redraw.request();
   });
-
 
   // The screen is built: the hint rule takes over the bridge's hint slot.
   installHintGate(g);
