@@ -16,7 +16,8 @@
 // interception would hide the files from the route); the others let it register as it
 // does for a user. VL_BENCH_TRACE=file.json also writes a DevTools trace of one start-up;
 // VL_BENCH_QUICK=1 makes one run of each, VL_BENCH_ROWS=1 skips the other file sizes,
-// VL_BENCH_TAPS=1 runs the tap runs alone (VL_BENCH_TAP_TRACE=file.json traces the last).
+// VL_BENCH_NO_PHONE=1 skips the phone network, VL_BENCH_TAPS=1 runs the tap runs alone
+// (VL_BENCH_TAP_TRACE=file.json traces the last).
 import { createServer, type Server } from 'node:http';
 import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -417,7 +418,7 @@ async function measureStart(
     t.cdp.on('Tracing.dataCollected', (e) => events.push(...(e.value as unknown[])));
     await t.cdp.send('Tracing.start', {
       categories:
-        'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink.user_timing,loading',
+        'devtools.timeline,disabled-by-default-devtools.timeline,disabled-by-default-devtools.timeline.stack,v8.execute,blink.user_timing,loading',
       transferMode: 'ReportEvents',
     });
   }
@@ -707,12 +708,13 @@ async function heapRun(
   browser: Browser,
   url: string,
   expected: Record<string, number>,
-  cut: boolean,
+  cut: 'whole' | 'cut' | 'cut, counts as shipped',
 ): Promise<HeapReading> {
+  const short = cut !== 'whole';
   const { page, cdp, close } = await throttled(browser, 1, 'block');
   try {
-    await page.addInitScript(RECORDER(cut ? Object.fromEntries(CAT_MATES.map((c) => [c, 1])) : expected));
-    if (cut) {
+    await page.addInitScript(RECORDER(short ? Object.fromEntries(CAT_MATES.map((c) => [c, 1])) : expected));
+    if (short) {
       await page.route('**/puzzles/*.csv', async (route) => {
         const res = await route.fetch();
         const lines = (await res.text()).split('\n');
@@ -722,16 +724,28 @@ async function heapRun(
           body: lines.slice(0, 2).join('\n') + '\n',
         });
       });
-      await routeCounts(page, (byFile) => Object.fromEntries(Object.keys(byFile).map((f) => [f, 1])));
+      if (cut === 'cut')
+        await routeCounts(page, (byFile) => Object.fromEntries(Object.keys(byFile).map((f) => [f, 1])));
     }
     await page.goto(url);
-    await page.waitForFunction(
-      (cats) => cats.every((c) => (window as unknown as { __vlb: Recorded }).__vlb.readAt[c]),
-      [...CAT_MATES],
-      { timeout: 120_000, polling: 100 },
-    );
-    // The first puzzle's pre-move has played: the board takes input.
-    await page.locator('[data-board][data-busy="0"] [data-piece]').first().waitFor({ timeout: 30_000 });
+    // Files shorter than the counts they are served with are refused: no puzzle is ever
+    // shown, and the reading is taken 6 s after the load (the way a harness that cuts only
+    // the files would read its baseline).
+    if (cut !== 'cut, counts as shipped') {
+      await page.waitForFunction(
+        (cats) => cats.every((c) => (window as unknown as { __vlb: Recorded }).__vlb.readAt[c]),
+        [...CAT_MATES],
+        { timeout: 120_000, polling: 100 },
+      );
+      // The first puzzle's pre-move has played: the board takes input.
+      await page.locator('[data-board][data-busy="0"] [data-piece]').first().waitFor({ timeout: 30_000 });
+    } else {
+      await page.evaluate(() => {
+        const b = (window as unknown as { __vlb: Recorded }).__vlb;
+        const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
+        b.painted = nav?.loadEventEnd ?? 0;
+      });
+    }
     const usage = async () =>
       (await cdp.send('Runtime.getHeapUsage')) as {
         usedSize: number;
@@ -906,7 +920,7 @@ export async function run(): Promise<Row[]> {
     // the worker, from the stored first puzzle: its own failure is a row, the other figures stay.
     const phone: SizeFigures = {
       rows: MAIN_SIZE,
-      runs: QUICK ? 1 : 2,
+      runs: process.env.VL_BENCH_NO_PHONE ? 0 : QUICK ? 1 : 2,
       floor: [],
       screenFloor: [],
       first: [],
@@ -938,12 +952,17 @@ export async function run(): Promise<Row[]> {
     const heapBrowser = await launchBrowser(['--enable-precise-memory-info']);
     let full: HeapReading;
     let base: HeapReading;
+    let refused: HeapReading;
     try {
-      full = await heapRun(heapBrowser, url, expected, false);
-      base = await heapRun(heapBrowser, url, expected, true);
+      full = await heapRun(heapBrowser, url, expected, 'whole');
+      base = await heapRun(heapBrowser, url, expected, 'cut');
+      refused = await heapRun(heapBrowser, url, expected, 'cut, counts as shipped');
     } finally {
       await heapBrowser.close();
     }
+    // As a page reads it by default: rounded up to coarse steps (the first one 10 MB).
+    const roundedFull = await heapRun(browser, url, expected, 'whole');
+    const roundedBase = await heapRun(browser, url, expected, 'cut');
     const { bytes, puzzles } = textBytes(dir, served.start);
     const growth = full.atRead - base.atRead;
 
@@ -1040,7 +1059,7 @@ export async function run(): Promise<Row[]> {
     if (phoneFailed) rows.push(failedRow(`${sg}${phoneLabel}`, phoneFailed));
     for (const [f, where] of [
       ...figures.map((f) => [f, ''] as const),
-      ...(phoneFailed ? [] : [[phone, phoneLabel] as const]),
+      ...(phoneFailed || phone.runs === 0 ? [] : [[phone, phoneLabel] as const]),
     ]) {
       const at = `${f.rows} rows${where}`;
       rows.push({
@@ -1079,6 +1098,16 @@ export async function run(): Promise<Row[]> {
       value: mb(perfGrowth),
       aim: '≤ 12 MB',
       met: perfGrowth <= 12e6,
+    });
+    rows.push({
+      group: m,
+      figure: `  the same, performance.memory as rounded by default (full, baseline)`,
+      value: `${mb(roundedFull.perfMemory - roundedBase.perfMemory)} (${mb(roundedFull.perfMemory)}, ${mb(roundedBase.perfMemory)})`,
+    });
+    rows.push({
+      group: m,
+      figure: `  the same, baseline files served under the shipped counts (refused, no puzzle)`,
+      value: `${mb(full.perfMemory - refused.perfMemory)} (baseline ${mb(refused.perfMemory)})`,
     });
     rows.push({
       group: m,
