@@ -4,10 +4,12 @@ import './ui/tokens.css';
 // 1. The diagnostic log, the error screen and the asset request path come first.
 import { hud } from './platform/install.ts';
 import './platform/earlyWorker.ts';
-import { createCatalogue, type Catalogue } from './core/catalogue/catalogue.ts';
-import { beginStartRead, type StartRead } from './core/startRead.ts';
+// 1b. The counts file and the start category's file are requested at once.
+import { catalogue, early } from './app/earlyStart.ts';
+import type { Catalogue } from './core/catalogue/catalogue.ts';
+import type { StartRead } from './core/startRead.ts';
 import { nextFirstInStore, rememberingVisits, remembersAfter } from './core/nextFirst.ts';
-import { deviceOnline, readAppFile } from './platform/assetFetch.ts';
+import { deviceOnline } from './platform/assetFetch.ts';
 import { getHud } from './platform/hud.ts';
 import {
   afterPaint,
@@ -21,8 +23,6 @@ import {
   yieldNow,
   type Timer,
 } from './platform/clock.ts';
-import { takeFileWorker } from './platform/fileWorker.ts';
-import { workerSources } from './core/catalogue/workerSource.ts';
 import { createAdBridge } from './ads/bridge.ts';
 import { installHintGate } from './ads/hintGate.ts';
 import { demoAdsWanted, registerDemoAds } from './ads/demoPlugin.ts';
@@ -556,17 +556,6 @@ function start(catalogue: Catalogue, early: StartRead): void {
       });
   });
 }
-
-// 1b. The counts file and the start category's file are requested at once, with the
-// category stored before any restore from the shell (start-up reads again if that changes it).
-// Category files are read in workers of their own (the page reads them where none can run).
-const catalogue: Catalogue = createCatalogue({
-  readFile: readAppFile,
-  hud: getHud,
-  pause: yieldNow,
-  sourceFor: workerSources(takeFileWorker, (path) => catalogue.readText(path)),
-});
-const early = beginStartRead(catalogue, loadLastCat(), random);
 
 // 2. Inside the app shell, entries the phone took from localStorage come back from the
 // shell's copy before anything reads the store (a short wait at most). In a browser the
