@@ -498,10 +498,10 @@ function startCore(
       startUpDone();
       // The start is over: the screens that open on demand are fetched in the
       // background now, so even their first opening is quick.
-      later(() => {
-        for (const part of [settingsScreen, progressScreen, languagePopup]) part.get().catch(() => undefined);
-        prefetchBackupScreen();
-      }, 0);
+      // One a task, so that their requests and evaluations do not pile up into one long task.
+      for (const part of [settingsScreen, progressScreen, languagePopup])
+        later(() => void part.get().catch(() => undefined), 0);
+      later(prefetchBackupScreen, 0);
     },
     // The first screen is painted once it could be drawn: with its texts. The rules
     // library is fetched and evaluated after that paint, in a task of its own, and the
