@@ -17,6 +17,7 @@ import {
   cancelLater,
   later,
   localDateKey,
+  nextFrame,
   nowMs,
   random,
   sleep,
@@ -415,9 +416,18 @@ function startCore(
   // then fits only the texts it changed.
   let fitReady = false;
   let fitAsked = false;
+  let fitQueued = false;
   const fit = (): void => {
-    if (fitReady) fitMainScreen(root);
-    else if (!fitAsked) {
+    if (fitReady) {
+      // At the next frame, which lays the page out anyway: the redraw itself (after a
+      // background read, a reply, a tap) forces no layout, and redraws meanwhile fit once.
+      if (fitQueued) return;
+      fitQueued = true;
+      nextFrame(() => {
+        fitQueued = false;
+        fitMainScreen(root);
+      });
+    } else if (!fitAsked) {
       fitAsked = true;
       // A task of its own: the measuring forces a layout, which must not lengthen the
       // task that sets up the first puzzle.
