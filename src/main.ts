@@ -72,7 +72,7 @@ import { createModeNotice } from './play/modeNotice.ts';
 import { moveTargets } from './core/boardMarks.ts';
 import { positionViewOf } from './core/playView.ts';
 import { fitMainScreen } from './play/textFit.ts';
-import { rulesReady, warmRules } from './core/rules/rules.ts';
+import { rulesReady, warmRulesSteps } from './core/rules/rules.ts';
 import {
   installBackup,
   prefetchBackupScreen,
@@ -515,14 +515,14 @@ function startCore(
     },
     // The first screen is painted once it could be drawn: with its texts. The rules
     // library is fetched and evaluated after that paint, in a task of its own, its code
-    // compiled in the next, and the first puzzle set up after that, so that no task does
-    // more than one of them.
+    // compiled in the next few, and the first puzzle set up after that, so that no task
+    // does more than one of them.
     painted: () =>
-      textsIn
-        .then(() => afterPaint())
-        .then(() => rulesReady())
-        .then(yieldNow)
-        .then(warmRules)
+      warmRulesSteps()
+        .reduce(
+          (before, step) => before.then(yieldNow).then(step),
+          textsIn.then(() => afterPaint()).then(() => rulesReady()),
+        )
         .catch(() => undefined)
         .then(yieldNow),
     online: deviceOnline,
