@@ -6,11 +6,17 @@
 //   the data floor (a page that only fetches the start file, decodes it and splits it
 //   into lines) and the screen floor (the same, then the app's own first screen as
 //   static markup with its style sheets and piece images, painted; no app code);
+// - the DOM nodes once the first visit has read the four mate categories;
 // - time until the four mate categories are read, and the longest main-thread task
 //   after the first puzzle is painted until then;
 // - the delay from a tap to the selection shown, while a background read runs;
-// - JS heap growth for the four mate categories in memory, against the bytes of
-//   their id, FEN and Moves text;
+// - JS heap growth for the four mate categories in memory (every category file cut to
+//   its header and first row, with counts to match, is the baseline), by two methods
+//   read in the same page: Runtime.getHeapUsage (used size and backing storage) once
+//   the four are read, and performance.memory.usedJSHeapSize 6 s after the first puzzle;
+//   beside them the same as a page reads it by default and with a baseline whose short
+//   files are refused under the shipped counts; and the growth against the bytes of
+//   the puzzles' id, FEN and Moves text;
 // - the production bundle's JS and CSS, raw and gzip.
 // Runs that route the category files themselves block the service worker (its
 // interception would hide the files from the route); the others let it register as it
