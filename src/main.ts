@@ -45,12 +45,15 @@ import { deviceLanguage } from './platform/deviceLanguage.ts';
 import { solvedCount } from './categories/solvedCount.ts';
 import { loadSolvedByCatStore } from './categories/solvedStore.ts';
 import type { TextTable } from './i18n/textTable.ts';
-import { createSettings } from './settings/settings.ts';
+import { createSettings, vibrationOn, type VibrationDevice } from './settings/settings.ts';
 import { applyColors } from './settings/applyColors.ts';
 import { sampleNoticeText } from './settings/sampleNotice.tsx';
 import { vlHintLineE30 } from './hints/hintLine.ts';
 import { installVh, lockPage } from './play/shell.ts';
 import { createSoundModule } from './play/sound.ts';
+import { createVibration } from './play/vibration.ts';
+import { haptics } from './platform/haptics.ts';
+import { reducedMotion } from './ui/motion.ts';
 import { botGlide, createGlider } from './play/glide.ts';
 import { createBoardOrientation } from './play/orientation.ts';
 import { createMainScreen, type Drawn, type ScreenActions } from './play/mainScreen.tsx';
@@ -97,6 +100,8 @@ import { createVisitTracker } from './core/training/visit.ts';
 import { rowLabel } from './play/categoryList.ts';
 import { fmt } from './i18n/countText.ts';
 import { askPersistentStorage, registerServiceWorker } from './platform/serviceWorker.ts';
+import { openOutside } from './platform/browser.ts';
+import { openableGameUrl } from './core/gameLink.ts';
 import './ui/rtl.css';
 import './ui/scripts.css';
 import './ui/fit.css';
@@ -156,6 +161,15 @@ function startCore(
   const settings = createSettings();
   const sound = createSoundModule({
     switch: { get: () => settings.get().sound, set: (on) => settings.setSoundSwitch(on) },
+  });
+  // Asked at each buzz and each drawing of the switch: the system's wish for less motion may change.
+  const vibrationDevice = (): VibrationDevice => ({
+    canVibrate: haptics.canVibrate(),
+    reducedMotion: reducedMotion(),
+  });
+  const haptic = createVibration({
+    device: haptics,
+    on: () => vibrationOn(settings.get().vibration, vibrationDevice()),
   });
   const prog = loadProgress();
   // Older builds' tally, read once: the list's solved numbers come from it and from prog.
@@ -226,6 +240,7 @@ function startCore(
     ),
     transition: orientation.playTransitionFx,
     sound: (kind) => sound.play(kind),
+    haptic,
     ads: () => g.VL_ADS ?? null,
     hud: getHud,
     loader: (on) => loader.show(on, texts.ui.load),
@@ -248,11 +263,13 @@ function startCore(
       announcer.say(speak(e, texts), texts.lang);
     },
     training: { memory, visits: rememberingVisits(visits, nextFirst, () => play.cat) },
+    afterSolve: () => settings.get().afterSolve,
   });
 
   const input = installBoardInput(root, {
     tap: (sq) => flow.tap(sq),
-    inputLocked: () => flow.inputLocked(),
+    // A solved line being stepped through shows positions to look at: no piece is picked up.
+    inputLocked: () => flow.inputLocked() || play.line !== null,
     userColor: () => play.controller?.getUserColor() ?? null,
     selection: () => play.controller?.getSel() ?? null,
     dragChanged: () => redraw.request(),
@@ -319,6 +336,12 @@ function startCore(
       followChosenRange();
       flow.applyFilter();
     },
+    nextAfterSolve: () => void flow.nextAfterSolve(),
+    openGame: (url) => {
+      // Checked again where it leaves the app: only the puzzle site's own secure pages.
+      const game = openableGameUrl(url);
+      if (game) void openOutside(game);
+    },
     typeMove: (text) => flow.typeMove(text),
     keepTyped: (text) => {
       typed = text;
@@ -362,6 +385,9 @@ function startCore(
         },
         texts: currentTexts,
         playTexts: () => currentTexts().ui.playFeel,
+        afterSolveTexts: () => currentTexts().ui.afterSolve,
+        vibrationTexts: () => currentTexts().ui.haptics,
+        vibrationDevice,
         openExport: () => backup.doExport(),
         openImport: () => backup.doImport(),
         readPosition: () => boardSpeech.readPosition(),

@@ -30,6 +30,7 @@ export function createPlayState(cat: CategoryKey): PlayState {
     readFailure: null,
     token: 0,
     mode: NO_SOURCE,
+    line: null,
   };
 }
 

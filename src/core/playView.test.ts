@@ -27,6 +27,9 @@ describe('playViewOf', () => {
       rating: null,
       position: { fen: '', sel: null, pre: null, lastMove: null, userColor: 'w', puzzleId: '' },
       modeLine: null,
+      canBack: false,
+      canForward: false,
+      stay: null,
     });
   });
 

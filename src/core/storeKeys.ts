@@ -49,7 +49,8 @@ export const STORE_KEYS: readonly StoreKey[] = [
     key: SETTINGS_KEY,
     owner: 'settings/settings',
     format: 'json',
-    fallback: 'tessel pieces, brand colours, sound on, normal move speed, legal-move dots on',
+    fallback:
+      'tessel pieces, brand colours, sound on, normal move speed, legal-move dots on, next puzzle after a solve, vibration as the device and reduced motion allow',
   },
   {
     key: LANG_KEY,

@@ -227,7 +227,36 @@ export interface UiDict {
     newVersion: string;
     reload: string;
   };
+  /** What follows a solve, as the player chose, and the solved position kept on the board. */
+  afterSolve: {
+    /** The settings row and its two choices. */
+    setting: string;
+    nextPuzzle: string;
+    stay: string;
+    /** The button that brings the next puzzle, and the one that opens the puzzle's source game. */
+    next: string;
+    openGame: string;
+    /** Said when the solved position stays on the board. */
+    stayed: string;
+    /** The names of ◀ and ▶ while they step through the solved line. */
+    moveBack: string;
+    moveForward: string;
+    /** Said at each step: the puzzle's start, or the position after move `n` of `total`. */
+    start: string;
+    step(n: number, total: number): string;
+  };
   access: AccessTexts;
+  /** The vibration switch of the settings screen, and what is said as the puzzle of the day begins and ends. */
+  haptics: {
+    /** The switch for a buzz on a wrong move and a longer one on a solve. */
+    vibration: string;
+    /** Beside the switch where the device cannot vibrate. */
+    noVibration: string;
+    dailyStarts: string;
+    /** The puzzle of the day ends solved, or left unsolved for another puzzle or mode. */
+    dailySolved: string;
+    dailyLeft: string;
+  };
   /** Whose move it is, the move-speed row and the dots switch, and the board's last move and check. */
   playFeel: {
     /** The quiet status line while the user is to move and nothing else shows. */

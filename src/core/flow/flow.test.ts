@@ -53,6 +53,8 @@ interface Harness {
   /** What reached the diagnostic log's error line. */
   errors: string[];
   prog: ProgressRecord;
+  /** The sounds and buzzes asked for, in order ("sound:illegal", "haptic:wrong"). */
+  feedback: string[];
 }
 
 let store: PuzzleStore;
@@ -63,7 +65,7 @@ let pending: Map<string, (res: AssetResponse) => void>;
 /** A read done elsewhere (as a worker does it), per category, when the test gives one. */
 let sources: Partial<Record<CategoryKey, () => SliceSource>>;
 
-function setup(cat: CategoryKey = 'mateIn1'): Harness {
+function setup(cat: CategoryKey = 'mateIn1', haptic?: (kind: string) => void): Harness {
   const play = createPlayState(cat);
   const kept = new Map<string, string>();
   const memory = createTrainingMemory({
@@ -89,6 +91,7 @@ function setup(cat: CategoryKey = 'mateIn1'): Harness {
   const glides: Array<() => void> = [];
   const savedCats: CategoryKey[] = [];
   const prog: ProgressRecord = { day: '', solvedToday: 0, solvedTotal: 0, solvedByCat: {} };
+  const feedback: string[] = [];
   const flow: SolveFlow = createSolveFlow({
     play,
     filter: createFilter(),
@@ -102,7 +105,8 @@ function setup(cat: CategoryKey = 'mateIn1'): Harness {
     redraw: () => setTimeout(() => void flow.runPre(), 0),
     glide: () => new Promise<void>((resolve) => glides.push(resolve)),
     transition: () => undefined,
-    sound: () => undefined,
+    sound: (kind) => void feedback.push(`sound:${kind}`),
+    haptic: haptic ?? ((kind) => void feedback.push(`haptic:${kind}`)),
     ads: () => null,
     hud: () => hud,
     loader: () => undefined,
@@ -112,7 +116,7 @@ function setup(cat: CategoryKey = 'mateIn1'): Harness {
     resetEffects: () => undefined,
     training: { memory, visits: createVisitTracker(memory) },
   });
-  return { flow, play, catalogue, memory, glides, savedCats, errors, prog };
+  return { flow, play, catalogue, memory, glides, savedCats, errors, prog, feedback };
 }
 
 /** Lets every timer and promise due within `ms` run. */
@@ -303,6 +307,42 @@ describe('a failed switch', () => {
   });
 });
 
+describe('the touch that answers', () => {
+  it('a wrong move buzzes beside its sound, the solve once when the line is complete, nothing else buzzes', async () => {
+    const h = setup('mateIn1');
+    await h.flow.loadPuzzle(mate1('a'), true);
+    await endGlides(h);
+    h.feedback.length = 0;
+    // Qxd6 is legal but off the line; Qxg2 mates.
+    h.flow.tap('d5');
+    h.flow.tap('d6');
+    expect(h.feedback).toEqual(['sound:illegal', 'haptic:wrong']);
+    await settle(700);
+    h.flow.tap('d5');
+    h.flow.tap('g2');
+    expect(h.feedback).toEqual(['sound:illegal', 'haptic:wrong', 'sound:capture', 'haptic:solved']);
+    await settle(900);
+    await endGlides(h);
+    expect(h.feedback.filter((f) => f.startsWith('haptic:'))).toEqual(['haptic:wrong', 'haptic:solved']);
+  });
+
+  it('a device that refuses the buzz changes nothing of the move or the solve', async () => {
+    const h = setup('mateIn1', () => {
+      throw new Error('no vibrator');
+    });
+    await h.flow.loadPuzzle(mate1('a'), true);
+    await endGlides(h);
+    h.flow.tap('d5');
+    h.flow.tap('d6');
+    expect(h.play.status.kind).toBe('wrong');
+    await settle(700);
+    h.flow.tap('d5');
+    h.flow.tap('g2');
+    expect(h.play.status.kind).toBe('solved');
+    expect(h.prog.solvedTotal).toBe(1);
+  });
+});
+
 describe('what counts as a mistake', () => {
   const dataFault: MoveResult = { kind: 'refused', ok: false, reason: 'data' };
 
@@ -476,6 +516,8 @@ describe('the puzzle of the day', () => {
     expect(first.memory.dailyDone()).toBe(false);
     first.flow.tap('d5');
     first.flow.tap('g2');
+    // Solved, it says so until it hands over, so its end is told as a solve.
+    expect(first.play.mode.line()).toEqual({ kind: 'daily', solved: true });
     await settle(900);
     expect(first.memory.dailyDone()).toBe(true);
     expect(first.play.mode.kind).toBe('random');
@@ -487,6 +529,7 @@ describe('the puzzle of the day', () => {
     const h = setup('mateIn1');
     await h.flow.startMode((ctx) => createDailyPuzzle(ctx, () => '2026-12-25'));
     await endGlides(h);
+    expect(h.play.mode.line()).toEqual({ kind: 'daily' });
     h.flow.skip();
     await settle();
     expect(h.play.mode.kind).toBe('random');

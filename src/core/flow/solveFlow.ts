@@ -51,6 +51,7 @@ export function createSolveFlow(deps: FlowDeps): SolveFlow {
     pushHistory: history.pushHistory,
     goPrev: history.goPrev,
     goNext: history.goNext,
+    nextAfterSolve: replies.nextAfterSolve,
     runPre: replies.runPre,
     runBotQueue: replies.runBotQueue,
     vlSolveDoneE30: replies.vlSolveDoneE30,

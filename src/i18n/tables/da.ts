@@ -107,6 +107,18 @@ export const da = {
       newVersion: 'En ny version er klar',
       reload: 'Genindlæs',
     },
+    afterSolve: {
+      setting: 'Efter en løsning',
+      nextPuzzle: 'Næste opgave',
+      stay: 'Bliv på stillingen',
+      next: 'Næste',
+      openGame: 'Åbn partiet',
+      stayed: 'Løst. Gå løsningen igennem med pilene, eller tryk på »Næste«.',
+      moveBack: 'Forrige træk',
+      moveForward: 'Næste træk',
+      start: 'Udgangsstilling',
+      step: (n: number, total: number) => `Træk ${n} af ${total}`,
+    },
     access: {
       kinds: { k: 'konge', q: 'dronning', r: 'tårn', b: 'løber', n: 'springer', p: 'bonde' },
       letters: { k: 'K', q: 'D', r: 'T', b: 'L', n: 'S' },
@@ -171,6 +183,13 @@ export const da = {
         'H viser tippet; S eller N går til en ny opgave.',
         'Venstre- og højrepil, væk fra brættet og trækfeltet, går tilbage og frem gennem opgaverne.',
       ],
+    },
+    haptics: {
+      vibration: 'Vibrering',
+      noVibration: 'Denne enhed kan ikke vibrere.',
+      dailyStarts: 'Dagens opgave begynder.',
+      dailySolved: 'Dagens opgave er løst.',
+      dailyLeft: 'Dagens opgave blev forladt uløst.',
     },
     playFeel: {
       whiteToMove: 'Hvid i trækket',

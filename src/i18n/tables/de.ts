@@ -111,6 +111,18 @@ export const de = {
       newVersion: 'Eine neue Version ist bereit',
       reload: 'Neu laden',
     },
+    afterSolve: {
+      setting: 'Nach dem Lösen',
+      nextPuzzle: 'Nächste Aufgabe',
+      stay: 'Auf der Stellung bleiben',
+      next: 'Weiter',
+      openGame: 'Partie öffnen',
+      stayed: 'Gelöst. Geh die Lösung mit den Pfeilen durch oder tippe auf „Weiter“.',
+      moveBack: 'Vorheriger Zug',
+      moveForward: 'Nächster Zug',
+      start: 'Ausgangsstellung',
+      step: (n: number, total: number) => `Zug ${n} von ${total}`,
+    },
     access: {
       kinds: { k: 'König', q: 'Dame', r: 'Turm', b: 'Läufer', n: 'Springer', p: 'Bauer' },
       letters: { k: 'K', q: 'D', r: 'T', b: 'L', n: 'S' },
@@ -175,6 +187,13 @@ export const de = {
         'H zeigt den Tipp; S oder N springt zu einer neuen Aufgabe.',
         'Die Pfeile nach links und rechts gehen abseits von Brett und Zugfeld durch die Aufgaben zurück und vor.',
       ],
+    },
+    haptics: {
+      vibration: 'Vibrieren',
+      noVibration: 'Dieses Gerät kann nicht vibrieren.',
+      dailyStarts: 'Die Aufgabe des Tages beginnt.',
+      dailySolved: 'Aufgabe des Tages gelöst.',
+      dailyLeft: 'Aufgabe des Tages ungelöst verlassen.',
     },
     playFeel: {
       whiteToMove: 'Weiß am Zug',

@@ -106,6 +106,18 @@ export const en = {
       newVersion: 'A new version is ready',
       reload: 'Reload',
     },
+    afterSolve: {
+      setting: 'After a solve',
+      nextPuzzle: 'Next puzzle',
+      stay: 'Stay on the position',
+      next: 'Next',
+      openGame: 'Open the game',
+      stayed: 'Solved. Step through the line with the arrows, or press Next.',
+      moveBack: 'Previous move',
+      moveForward: 'Next move',
+      start: 'Starting position',
+      step: (n: number, total: number) => `Move ${n} of ${total}`,
+    },
     access: {
       kinds: { k: 'king', q: 'queen', r: 'rook', b: 'bishop', n: 'knight', p: 'pawn' },
       letters: { k: 'K', q: 'Q', r: 'R', b: 'B', n: 'N' },
@@ -170,6 +182,13 @@ export const en = {
         'H shows the hint; S or N skips to a new puzzle.',
         'The left and right arrows, away from the board and the move field, go back and forward through the puzzles.',
       ],
+    },
+    haptics: {
+      vibration: 'Vibration',
+      noVibration: 'This device cannot vibrate.',
+      dailyStarts: 'Puzzle of the day begins.',
+      dailySolved: 'Puzzle of the day solved.',
+      dailyLeft: 'Puzzle of the day left unsolved.',
     },
     playFeel: {
       whiteToMove: 'White to move',

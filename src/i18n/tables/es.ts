@@ -106,6 +106,18 @@ export const es = {
       newVersion: 'Hay una nueva versión lista',
       reload: 'Recargar',
     },
+    afterSolve: {
+      setting: 'Tras resolver',
+      nextPuzzle: 'Siguiente problema',
+      stay: 'Quedarse en la posición',
+      next: 'Siguiente',
+      openGame: 'Abrir la partida',
+      stayed: 'Resuelto. Recorre la solución con las flechas o pulsa «Siguiente».',
+      moveBack: 'Jugada anterior',
+      moveForward: 'Jugada siguiente',
+      start: 'Posición inicial',
+      step: (n: number, total: number) => `Jugada ${n} de ${total}`,
+    },
     access: {
       kinds: { k: 'rey', q: 'dama', r: 'torre', b: 'alfil', n: 'caballo', p: 'peón' },
       letters: { k: 'R', q: 'D', r: 'T', b: 'A', n: 'C' },
@@ -170,6 +182,13 @@ export const es = {
         'H muestra la pista; S o N pasa a un problema nuevo.',
         'Las flechas izquierda y derecha, fuera del tablero y del campo, recorren los problemas hacia atrás y hacia delante.',
       ],
+    },
+    haptics: {
+      vibration: 'Vibración',
+      noVibration: 'Este dispositivo no puede vibrar.',
+      dailyStarts: 'Empieza el problema del día.',
+      dailySolved: 'Problema del día resuelto.',
+      dailyLeft: 'Problema del día abandonado sin resolver.',
     },
     playFeel: {
       whiteToMove: 'Juegan las blancas',

@@ -109,6 +109,18 @@ export const fr = {
       newVersion: 'Une nouvelle version est prête',
       reload: 'Recharger',
     },
+    afterSolve: {
+      setting: 'Après une résolution',
+      nextPuzzle: 'Problème suivant',
+      stay: 'Rester sur la position',
+      next: 'Suivant',
+      openGame: 'Ouvrir la partie',
+      stayed: 'Résolu. Parcourez la solution avec les flèches ou appuyez sur « Suivant ».',
+      moveBack: 'Coup précédent',
+      moveForward: 'Coup suivant',
+      start: 'Position de départ',
+      step: (n: number, total: number) => `Coup ${n} sur ${total}`,
+    },
     access: {
       kinds: { k: 'roi', q: 'dame', r: 'tour', b: 'fou', n: 'cavalier', p: 'pion' },
       letters: { k: 'R', q: 'D', r: 'T', b: 'F', n: 'C' },
@@ -173,6 +185,13 @@ export const fr = {
         'H affiche l’indice\u202f; S ou N passe à un nouveau problème.',
         'Les flèches gauche et droite, hors de l’échiquier et du champ, parcourent les problèmes en arrière et en avant.',
       ],
+    },
+    haptics: {
+      vibration: 'Vibreur',
+      noVibration: 'Cet appareil ne peut pas vibrer.',
+      dailyStarts: 'Le problème du jour commence.',
+      dailySolved: 'Problème du jour résolu.',
+      dailyLeft: 'Problème du jour quitté sans solution.',
     },
     playFeel: {
       whiteToMove: 'Trait aux Blancs',

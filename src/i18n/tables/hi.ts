@@ -107,6 +107,18 @@ export const hi = {
       newVersion: 'नया संस्करण तैयार है',
       reload: 'फिर से लोड करें',
     },
+    afterSolve: {
+      setting: 'हल के बाद',
+      nextPuzzle: 'अगली पहेली',
+      stay: 'स्थिति पर रुकें',
+      next: 'अगला',
+      openGame: 'खेल खोलें',
+      stayed: 'हल हो गया। तीरों से हल की चालें देखें या "अगला" दबाएँ।',
+      moveBack: 'पिछली चाल',
+      moveForward: 'अगली चाल',
+      start: 'प्रारंभिक स्थिति',
+      step: (n: number, total: number) => `${total} में से चाल ${n}`,
+    },
     access: {
       kinds: { k: 'राजा', q: 'वज़ीर', r: 'हाथी', b: 'ऊँट', n: 'घोड़ा', p: 'प्यादा' },
       letters: { k: 'K', q: 'Q', r: 'R', b: 'B', n: 'N' },
@@ -171,6 +183,13 @@ export const hi = {
         'H संकेत दिखाता है; S या N नई पहेली पर ले जाता है।',
         'बोर्ड और चाल वाले खाने से बाहर, बाएँ और दाएँ तीर पहेलियों में पीछे और आगे जाते हैं।',
       ],
+    },
+    haptics: {
+      vibration: 'कंपन',
+      noVibration: 'यह डिवाइस कंपन नहीं कर सकता।',
+      dailyStarts: 'आज की पहेली शुरू हुई।',
+      dailySolved: 'आज की पहेली हल हो गई।',
+      dailyLeft: 'आज की पहेली बिना हल किए छोड़ दी गई।',
     },
     playFeel: {
       whiteToMove: 'सफ़ेद की चाल',

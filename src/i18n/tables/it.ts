@@ -107,6 +107,18 @@ export const it = {
       newVersion: 'È pronta una nuova versione',
       reload: 'Ricarica',
     },
+    afterSolve: {
+      setting: 'Dopo la soluzione',
+      nextPuzzle: 'Problema successivo',
+      stay: 'Resta sulla posizione',
+      next: 'Avanti',
+      openGame: 'Apri la partita',
+      stayed: 'Risolto. Scorri la soluzione con le frecce o premi «Avanti».',
+      moveBack: 'Mossa precedente',
+      moveForward: 'Mossa successiva',
+      start: 'Posizione iniziale',
+      step: (n: number, total: number) => `Mossa ${n} di ${total}`,
+    },
     access: {
       kinds: { k: 're', q: 'donna', r: 'torre', b: 'alfiere', n: 'cavallo', p: 'pedone' },
       letters: { k: 'R', q: 'D', r: 'T', b: 'A', n: 'C' },
@@ -171,6 +183,13 @@ export const it = {
         'H mostra il suggerimento; S o N passa a un nuovo problema.',
         'Le frecce sinistra e destra, fuori dalla scacchiera e dal campo, scorrono i problemi avanti e indietro.',
       ],
+    },
+    haptics: {
+      vibration: 'Vibrazione',
+      noVibration: 'Questo dispositivo non può vibrare.',
+      dailyStarts: 'Inizia il problema del giorno.',
+      dailySolved: 'Problema del giorno risolto.',
+      dailyLeft: 'Problema del giorno lasciato irrisolto.',
     },
     playFeel: {
       whiteToMove: 'Muove il Bianco',

@@ -109,6 +109,18 @@ export const ja = {
       newVersion: '新しいバージョンの準備ができました',
       reload: '再読み込み',
     },
+    afterSolve: {
+      setting: '解いた後',
+      nextPuzzle: '次の問題',
+      stay: 'この局面にとどまる',
+      next: '次へ',
+      openGame: '対局を開く',
+      stayed: '正解です。矢印で手順をたどるか、「次へ」を押してください。',
+      moveBack: '前の手',
+      moveForward: '次の手',
+      start: '初期局面',
+      step: (n: number, total: number) => `${total}手中${n}手目`,
+    },
     access: {
       kinds: { k: 'キング', q: 'クイーン', r: 'ルーク', b: 'ビショップ', n: 'ナイト', p: 'ポーン' },
       letters: { k: 'K', q: 'Q', r: 'R', b: 'B', n: 'N' },
@@ -173,6 +185,13 @@ export const ja = {
         'H でヒント、S または N で新しい問題に進みます。',
         '盤と入力欄の外では、左右の矢印キーで問題を前後に移動します。',
       ],
+    },
+    haptics: {
+      vibration: 'バイブレーション',
+      noVibration: 'この端末は振動できません。',
+      dailyStarts: '今日の一問を始めます。',
+      dailySolved: '今日の一問が解けました。',
+      dailyLeft: '今日の一問を解かずに離れました。',
     },
     playFeel: {
       whiteToMove: '白の手番',

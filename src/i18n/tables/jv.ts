@@ -113,6 +113,18 @@ export const jv = {
       newVersion: 'Versi anyar wis siap',
       reload: 'Muat manèh',
     },
+    afterSolve: {
+      setting: 'Sawise rampung',
+      nextPuzzle: 'Teka-teki sabanjure',
+      stay: 'Tetep ing posisi',
+      next: 'Sabanjure',
+      openGame: 'Bukak pertandhingan',
+      stayed: 'Wis rampung. Delengen solusine nganggo panah, utawa pencet "Sabanjure".',
+      moveBack: 'Langkah sadurunge',
+      moveForward: 'Langkah sabanjure',
+      start: 'Posisi wiwitan',
+      step: (n: number, total: number) => `Langkah ${n} saka ${total}`,
+    },
     access: {
       kinds: { k: 'raja', q: 'menteri', r: 'bèntèng', b: 'gajah', n: 'jaran', p: 'pion' },
       letters: { k: 'K', q: 'Q', r: 'R', b: 'B', n: 'N' },
@@ -177,6 +189,13 @@ export const jv = {
         'H nuduhaké pitunjuk; S utawa N pindhah menyang teka-teki anyar.',
         'Panah kiwa lan tengen, ing njaba papan lan kolom langkah, mundur lan maju ing antarané teka-teki.',
       ],
+    },
+    haptics: {
+      vibration: 'Geter',
+      noVibration: 'Piranti iki ora bisa geter.',
+      dailyStarts: 'Teka-teki dina iki diwiwiti.',
+      dailySolved: 'Teka-teki dina iki wis dipecahké.',
+      dailyLeft: 'Teka-teki dina iki ditinggal durung dipecahké.',
     },
     playFeel: {
       whiteToMove: 'Giliran putih',

@@ -113,6 +113,18 @@ export const ko = {
       newVersion: '새 버전이 준비되었습니다',
       reload: '새로고침',
     },
+    afterSolve: {
+      setting: '풀이 후',
+      nextPuzzle: '다음 문제',
+      stay: '이 국면에 머물기',
+      next: '다음',
+      openGame: '대국 열기',
+      stayed: '풀었습니다. 화살표로 수순을 살펴보거나 "다음"을 누르세요.',
+      moveBack: '이전 수',
+      moveForward: '다음 수',
+      start: '시작 국면',
+      step: (n: number, total: number) => `${total}수 중 ${n}번째 수`,
+    },
     access: {
       kinds: { k: '킹', q: '퀸', r: '룩', b: '비숍', n: '나이트', p: '폰' },
       letters: { k: 'K', q: 'Q', r: 'R', b: 'B', n: 'N' },
@@ -167,6 +179,13 @@ export const ko = {
         'H는 힌트를 보여 주고, S 또는 N은 새 퍼즐로 넘어갑니다.',
         '보드와 입력 칸 밖에서 왼쪽·오른쪽 화살표로 퍼즐을 앞뒤로 넘깁니다.',
       ],
+    },
+    haptics: {
+      vibration: '진동',
+      noVibration: '이 기기는 진동할 수 없습니다.',
+      dailyStarts: '오늘의 문제를 시작합니다.',
+      dailySolved: '오늘의 문제를 풀었습니다.',
+      dailyLeft: '오늘의 문제를 풀지 않고 나갔습니다.',
     },
     playFeel: {
       whiteToMove: '백 차례',

@@ -108,6 +108,18 @@ export const mr = {
       newVersion: 'नवीन आवृत्ती तयार आहे',
       reload: 'पुन्हा लोड करा',
     },
+    afterSolve: {
+      setting: 'सोडवल्यानंतर',
+      nextPuzzle: 'पुढचे कोडे',
+      stay: 'स्थितीवर थांबा',
+      next: 'पुढे',
+      openGame: 'डाव उघडा',
+      stayed: 'सुटले. बाणांनी उत्तराच्या चाली पाहा किंवा "पुढे" दाबा.',
+      moveBack: 'मागील चाल',
+      moveForward: 'पुढील चाल',
+      start: 'सुरुवातीची स्थिती',
+      step: (n: number, total: number) => `${total} पैकी चाल ${n}`,
+    },
     access: {
       kinds: { k: 'राजा', q: 'वजीर', r: 'हत्ती', b: 'उंट', n: 'घोडा', p: 'प्यादे' },
       letters: { k: 'K', q: 'Q', r: 'R', b: 'B', n: 'N' },
@@ -173,6 +185,13 @@ export const mr = {
         'H सूचना दाखवतो; S किंवा N नवीन कोड्याकडे नेतो.',
         'पट आणि चालीच्या जागेबाहेर डावा व उजवा बाण कोडी मागे-पुढे करतात.',
       ],
+    },
+    haptics: {
+      vibration: 'कंपन',
+      noVibration: 'हे उपकरण कंपन करू शकत नाही.',
+      dailyStarts: 'आजचे कोडे सुरू झाले.',
+      dailySolved: 'आजचे कोडे सुटले.',
+      dailyLeft: 'आजचे कोडे न सोडवता सोडले.',
     },
     playFeel: {
       whiteToMove: 'पांढऱ्याची चाल',

@@ -107,6 +107,18 @@ export const nl = {
       newVersion: 'Er is een nieuwe versie klaar',
       reload: 'Opnieuw laden',
     },
+    afterSolve: {
+      setting: 'Na een oplossing',
+      nextPuzzle: 'Volgende puzzel',
+      stay: 'Op de stelling blijven',
+      next: 'Volgende',
+      openGame: 'Partij openen',
+      stayed: 'Opgelost. Loop de oplossing door met de pijlen of druk op ‘Volgende’.',
+      moveBack: 'Vorige zet',
+      moveForward: 'Volgende zet',
+      start: 'Beginstelling',
+      step: (n: number, total: number) => `Zet ${n} van ${total}`,
+    },
     access: {
       kinds: { k: 'koning', q: 'dame', r: 'toren', b: 'loper', n: 'paard', p: 'pion' },
       letters: { k: 'K', q: 'D', r: 'T', b: 'L', n: 'P' },
@@ -171,6 +183,13 @@ export const nl = {
         'H toont de hint; S of N gaat naar een nieuwe opgave.',
         'De pijlen links en rechts, buiten het bord en het zetveld, bladeren terug en vooruit door de opgaven.',
       ],
+    },
+    haptics: {
+      vibration: 'Trillen',
+      noVibration: 'Dit apparaat kan niet trillen.',
+      dailyStarts: 'De puzzel van de dag begint.',
+      dailySolved: 'Puzzel van de dag opgelost.',
+      dailyLeft: 'Puzzel van de dag onopgelost verlaten.',
     },
     playFeel: {
       whiteToMove: 'Wit aan zet',

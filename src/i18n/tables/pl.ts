@@ -111,6 +111,18 @@ export const pl = {
       newVersion: 'Nowa wersja jest gotowa',
       reload: 'Odśwież',
     },
+    afterSolve: {
+      setting: 'Po rozwiązaniu',
+      nextPuzzle: 'Następne zadanie',
+      stay: 'Zostań na pozycji',
+      next: 'Dalej',
+      openGame: 'Otwórz partię',
+      stayed: 'Rozwiązane. Przeglądaj rozwiązanie strzałkami lub naciśnij „Dalej”.',
+      moveBack: 'Poprzedni ruch',
+      moveForward: 'Następny ruch',
+      start: 'Pozycja początkowa',
+      step: (n: number, total: number) => `Ruch ${n} z ${total}`,
+    },
     access: {
       kinds: { k: 'król', q: 'hetman', r: 'wieża', b: 'goniec', n: 'skoczek', p: 'pion' },
       letters: { k: 'K', q: 'H', r: 'W', b: 'G', n: 'S' },
@@ -175,6 +187,13 @@ export const pl = {
         'H pokazuje podpowiedź; S lub N przechodzi do nowego zadania.',
         'Strzałki w lewo i w prawo, poza szachownicą i polem ruchu, przewijają zadania wstecz i naprzód.',
       ],
+    },
+    haptics: {
+      vibration: 'Wibracje',
+      noVibration: 'To urządzenie nie może wibrować.',
+      dailyStarts: 'Zaczyna się zadanie dnia.',
+      dailySolved: 'Zadanie dnia rozwiązane.',
+      dailyLeft: 'Zadanie dnia porzucone bez rozwiązania.',
     },
     playFeel: {
       whiteToMove: 'Ruch białych',

@@ -106,6 +106,18 @@ export const pt = {
       newVersion: 'Uma nova versão está pronta',
       reload: 'Recarregar',
     },
+    afterSolve: {
+      setting: 'Depois de resolver',
+      nextPuzzle: 'Próximo problema',
+      stay: 'Ficar na posição',
+      next: 'Próximo',
+      openGame: 'Abrir a partida',
+      stayed: 'Resolvido. Percorra a solução com as setas ou toque em «Próximo».',
+      moveBack: 'Lance anterior',
+      moveForward: 'Próximo lance',
+      start: 'Posição inicial',
+      step: (n: number, total: number) => `Lance ${n} de ${total}`,
+    },
     access: {
       kinds: { k: 'rei', q: 'dama', r: 'torre', b: 'bispo', n: 'cavalo', p: 'peão' },
       letters: { k: 'R', q: 'D', r: 'T', b: 'B', n: 'C' },
@@ -170,6 +182,13 @@ export const pt = {
         'H mostra a dica; S ou N passa para um novo problema.',
         'As setas para a esquerda e para a direita, fora do tabuleiro e do campo, percorrem os problemas para trás e para a frente.',
       ],
+    },
+    haptics: {
+      vibration: 'Vibração',
+      noVibration: 'Este aparelho não consegue vibrar.',
+      dailyStarts: 'Começa o problema do dia.',
+      dailySolved: 'Problema do dia resolvido.',
+      dailyLeft: 'Problema do dia deixado por resolver.',
     },
     playFeel: {
       whiteToMove: 'Brancas jogam',

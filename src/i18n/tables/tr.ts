@@ -113,6 +113,18 @@ export const tr = {
       newVersion: 'Yeni bir sürüm hazır',
       reload: 'Yeniden yükle',
     },
+    afterSolve: {
+      setting: 'Çözümden sonra',
+      nextPuzzle: 'Sonraki bulmaca',
+      stay: 'Pozisyonda kal',
+      next: 'İleri',
+      openGame: 'Partiyi aç',
+      stayed: 'Çözüldü. Çözümü oklarla adım adım izleyin ya da “İleri”ye basın.',
+      moveBack: 'Önceki hamle',
+      moveForward: 'Sonraki hamle',
+      start: 'Başlangıç pozisyonu',
+      step: (n: number, total: number) => `Hamle ${n} / ${total}`,
+    },
     access: {
       kinds: { k: 'şah', q: 'vezir', r: 'kale', b: 'fil', n: 'at', p: 'piyon' },
       letters: { k: 'Ş', q: 'V', r: 'K', b: 'F', n: 'A' },
@@ -177,6 +189,13 @@ export const tr = {
         'H ipucunu gösterir; S veya N yeni bulmacaya geçer.',
         'Sol ve sağ oklar, tahta ve hamle alanı dışında, bulmacalar arasında geri ve ileri gider.',
       ],
+    },
+    haptics: {
+      vibration: 'Titreşim',
+      noVibration: 'Bu cihaz titreyemiyor.',
+      dailyStarts: 'Günün bulmacası başlıyor.',
+      dailySolved: 'Günün bulmacası çözüldü.',
+      dailyLeft: 'Günün bulmacası çözülmeden bırakıldı.',
     },
     playFeel: {
       whiteToMove: 'Hamle sırası beyazda',

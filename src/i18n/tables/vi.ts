@@ -106,6 +106,18 @@ export const vi = {
       newVersion: 'Đã có phiên bản mới',
       reload: 'Tải lại',
     },
+    afterSolve: {
+      setting: 'Sau khi giải',
+      nextPuzzle: 'Câu đố tiếp theo',
+      stay: 'Ở lại thế cờ',
+      next: 'Tiếp',
+      openGame: 'Mở ván đấu',
+      stayed: 'Đã giải. Xem lại lời giải bằng các mũi tên, hoặc nhấn "Tiếp".',
+      moveBack: 'Nước trước',
+      moveForward: 'Nước sau',
+      start: 'Thế cờ ban đầu',
+      step: (n: number, total: number) => `Nước ${n} / ${total}`,
+    },
     access: {
       kinds: { k: 'vua', q: 'hậu', r: 'xe', b: 'tượng', n: 'mã', p: 'tốt' },
       letters: { k: 'V', q: 'H', r: 'X', b: 'T', n: 'M' },
@@ -170,6 +182,13 @@ export const vi = {
         'H hiện gợi ý; S hoặc N chuyển sang bài mới.',
         'Mũi tên trái và phải, khi không ở bàn cờ hay ô nhập, lùi và tiến qua các bài.',
       ],
+    },
+    haptics: {
+      vibration: 'Rung',
+      noVibration: 'Thiết bị này không rung được.',
+      dailyStarts: 'Bắt đầu câu đố trong ngày.',
+      dailySolved: 'Đã giải câu đố trong ngày.',
+      dailyLeft: 'Đã rời câu đố trong ngày khi chưa giải.',
     },
     playFeel: {
       whiteToMove: 'Trắng đi',

@@ -103,6 +103,18 @@ export const wuu = {
       newVersion: '新版本准备好了',
       reload: '重新载入',
     },
+    afterSolve: {
+      setting: '解好以后',
+      nextPuzzle: '进入下一题',
+      stay: '停辣搿个局面',
+      next: '下一题',
+      openGame: '打开搿盘棋',
+      stayed: '解出来了。用箭头一步一步看，或者揿“下一题”。',
+      moveBack: '上一步',
+      moveForward: '下一步',
+      start: '开头个局面',
+      step: (n: number, total: number) => `第 ${n} 步，一共 ${total} 步`,
+    },
     access: {
       kinds: { k: '王', q: '后', r: '车', b: '象', n: '马', p: '兵' },
       letters: { k: 'K', q: 'Q', r: 'R', b: 'B', n: 'N' },
@@ -157,6 +169,13 @@ export const wuu = {
         'H 拿提示摆出来；S 或者 N 换一道新题目。',
         '辣棋盘搭输入框外头，左右方向键辣题目当中退后搭往前。',
       ],
+    },
+    haptics: {
+      vibration: '振动',
+      noVibration: '迭只设备勿会振动。',
+      dailyStarts: '每日一题开始了。',
+      dailySolved: '每日一题解出来了。',
+      dailyLeft: '每日一题呒没解就走开了。',
     },
     playFeel: {
       whiteToMove: '轮到白方走',

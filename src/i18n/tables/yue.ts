@@ -106,6 +106,18 @@ export const yue = {
       newVersion: '新版本已經準備好',
       reload: '重新載入',
     },
+    afterSolve: {
+      setting: '解完之後',
+      nextPuzzle: '去下一題',
+      stay: '留喺呢個局面',
+      next: '下一題',
+      openGame: '打開對局',
+      stayed: '解咗喇。用箭咀逐步睇着法，或者撳「下一題」。',
+      moveBack: '上一步',
+      moveForward: '下一步',
+      start: '開始局面',
+      step: (n: number, total: number) => `第 ${n} 步，共 ${total} 步`,
+    },
     access: {
       kinds: { k: '王', q: '后', r: '車', b: '象', n: '馬', p: '兵' },
       letters: { k: 'K', q: 'Q', r: 'R', b: 'B', n: 'N' },
@@ -160,6 +172,13 @@ export const yue = {
         'H 顯示提示；S 或者 N 轉去新題目。',
         '唔喺棋盤同輸入格嗰陣，左右方向鍵喺題目之間後退同前進。',
       ],
+    },
+    haptics: {
+      vibration: '震動',
+      noVibration: '呢部裝置唔識震。',
+      dailyStarts: '每日一題開始。',
+      dailySolved: '每日一題解咗。',
+      dailyLeft: '每日一題未解就離開咗。',
     },
     playFeel: {
       whiteToMove: '白方行棋',

@@ -103,6 +103,18 @@ export const zh = {
       newVersion: '新版本已就绪',
       reload: '重新加载',
     },
+    afterSolve: {
+      setting: '解题后',
+      nextPuzzle: '进入下一题',
+      stay: '停留在当前局面',
+      next: '下一题',
+      openGame: '打开对局',
+      stayed: '已解出。用箭头逐步查看着法，或点击“下一题”。',
+      moveBack: '上一步',
+      moveForward: '下一步',
+      start: '初始局面',
+      step: (n: number, total: number) => `第 ${n} 步，共 ${total} 步`,
+    },
     access: {
       kinds: { k: '王', q: '后', r: '车', b: '象', n: '马', p: '兵' },
       letters: { k: 'K', q: 'Q', r: 'R', b: 'B', n: 'N' },
@@ -157,6 +169,13 @@ export const zh = {
         'H 显示提示；S 或 N 换一道新题。',
         '在棋盘和输入框之外，左右方向键在题目间后退和前进。',
       ],
+    },
+    haptics: {
+      vibration: '振动',
+      noVibration: '此设备无法振动。',
+      dailyStarts: '每日一题开始。',
+      dailySolved: '每日一题已解出。',
+      dailyLeft: '每日一题未解便离开了。',
     },
     playFeel: {
       whiteToMove: '白方走棋',
