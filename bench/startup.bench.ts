@@ -6,17 +6,24 @@
 //   the data floor (a page that only fetches the start file, decodes it and splits it
 //   into lines) and the screen floor (the same, then the app's own first screen as
 //   static markup with its style sheets and piece images, painted; no app code);
+// - the DOM nodes once the first visit has read the four mate categories;
 // - time until the four mate categories are read, and the longest main-thread task
 //   after the first puzzle is painted until then;
 // - the delay from a tap to the selection shown, while a background read runs;
-// - JS heap growth for the four mate categories in memory, against the bytes of
-//   their id, FEN and Moves text;
+// - JS heap growth for the four mate categories in memory (every category file cut to
+//   its header and first row, with counts to match, is the baseline), by two methods
+//   read in the same page: Runtime.getHeapUsage (used size and backing storage) once
+//   the four are read, and performance.memory.usedJSHeapSize 6 s after the first puzzle;
+//   beside them the same as a page reads it by default and with a baseline whose short
+//   files are refused under the shipped counts; and the growth against the bytes of
+//   the puzzles' id, FEN and Moves text;
 // - the production bundle's JS and CSS, raw and gzip.
 // Runs that route the category files themselves block the service worker (its
 // interception would hide the files from the route); the others let it register as it
 // does for a user. VL_BENCH_TRACE=file.json also writes a DevTools trace of one start-up;
 // VL_BENCH_QUICK=1 makes one run of each, VL_BENCH_ROWS=1 skips the other file sizes,
-// VL_BENCH_TAPS=1 runs the tap runs alone (VL_BENCH_TAP_TRACE=file.json traces the last).
+// VL_BENCH_NO_PHONE=1 skips the phone network, VL_BENCH_TAPS=1 runs the tap runs alone
+// (VL_BENCH_TAP_TRACE=file.json traces the last).
 import { createServer, type Server } from 'node:http';
 import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -389,6 +396,8 @@ interface AppRun {
   longest: number;
   /** Body transfer of the start file, and the median of the later mate files (any thread). */
   startBody: number;
+  /** DOM nodes once the four are read, after a collection. */
+  domNodes: number;
   laterBody: number;
 }
 
@@ -415,7 +424,7 @@ async function measureStart(
     t.cdp.on('Tracing.dataCollected', (e) => events.push(...(e.value as unknown[])));
     await t.cdp.send('Tracing.start', {
       categories:
-        'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink.user_timing,loading',
+        'devtools.timeline,disabled-by-default-devtools.timeline,disabled-by-default-devtools.timeline.stack,v8.execute,blink.user_timing,loading',
       transferMode: 'ReportEvents',
     });
   }
@@ -448,6 +457,8 @@ async function measureStart(
     await done;
     writeFileSync(trace, JSON.stringify({ traceEvents: events }));
   }
+  await t.cdp.send('HeapProfiler.collectGarbage');
+  const dom = (await t.cdp.send('Memory.getDOMCounters')) as { nodes: number };
   const allRead = Math.max(...CAT_MATES.map((c) => rec.readAt[c]!));
   const until = rec.longTasks.filter(([start]) => start < allRead);
   const after = until.filter(([start]) => start >= rec.painted);
@@ -458,6 +469,7 @@ async function measureStart(
     over50After: after.filter(([, d]) => d > 50).length,
     longest: until.reduce((m, [, d]) => Math.max(m, d), 0),
     startBody: transfer[FILES.mateIn1] ?? NaN,
+    domNodes: dom.nodes,
     laterBody: median(CAT_MATES.filter((c) => c !== 'mateIn1').map((c) => transfer[FILES[c]] ?? NaN)),
   };
 }
@@ -505,6 +517,7 @@ async function phoneVisits(
     longest: 0,
     startBody: NaN,
     laterBody: NaN,
+    domNodes: NaN,
   });
   try {
     await t.page.addInitScript(RECORDER(expected));
@@ -543,6 +556,28 @@ async function visitRuns(
 }
 
 /**
+ * Serves the counts file with the counts `change` gives: a category file shorter than its
+ * count is refused as cut off on the way, so a run that serves a short file says so here.
+ */
+function routeCounts(
+  page: Page,
+  change: (byFile: Record<string, number>) => Record<string, number>,
+): Promise<void> {
+  const served = page.route('**/puzzles_meta.json*', async (route) => {
+    const res = await route.fetch();
+    const meta = (await res.json()) as { byFile: Record<string, number> };
+    const byFile = change(meta.byFile);
+    const total = Object.values(byFile).reduce((a, b) => a + b, 0);
+    return route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ ...meta, byFile, total, totalAll: total, totalPuzzles: total }),
+    });
+  });
+  return served.then(() => undefined);
+}
+
+/**
  * Taps the queen of a known puzzle again and again while the other mate files are
  * read; gives the delay from each tap that landed in a read to the selection change.
  */
@@ -558,6 +593,7 @@ async function tapRun(
     let release: () => void = () => undefined;
     const idle = new Promise<void>((resolve) => (release = resolve));
     const start = `${HEADER}\n${MATE2_WHITE.id},${MATE2_WHITE.fen},${MATE2_WHITE.moves},1200,80,90,100,mate,,\n`;
+    await routeCounts(page, (byFile) => ({ ...byFile, [FILES.mateIn1]: 1 }));
     await page.route('**/puzzles/*.csv', async (route) => {
       const file = decodeURIComponent(new URL(route.request().url()).pathname.split('/').pop() ?? '');
       if (file === FILES.mateIn1) return route.fulfill({ status: 200, contentType: 'text/csv', body: start });
@@ -652,20 +688,39 @@ async function tapRuns(
   return taps;
 }
 
-/** JS heap after a collection, with all four mate categories read. */
+/** The heap with the four mate categories read, by two methods, read in the same page. */
+interface HeapReading {
+  /** The bench's: Runtime.getHeapUsage, used size + backing storage, once the four are read (least of 3 collections). */
+  atRead: number;
+  /** The same, 6 s after the first puzzle was painted. */
+  usageLater: number;
+  /** The harness's: performance.memory.usedJSHeapSize after a forced collection, 6 s after the first puzzle. */
+  perfMemory: number;
+  /** Runtime.getHeapUsage's parts at that moment. */
+  used: number;
+  backing: number;
+  embedder: number;
+}
+
+/** How long after the first puzzle the harness's reading is taken. */
+const HEAP_SETTLE_MS = 6_000;
+
+/**
+ * The heap readings of one start, with every category file whole or (`cut`) cut to its
+ * header and first row, the counts file then saying so (a file shorter than its count
+ * is refused as cut off on the way, and read again).
+ */
 async function heapRun(
   browser: Browser,
   url: string,
   expected: Record<string, number>,
-  oneRecord: boolean,
-): Promise<number> {
+  cut: 'whole' | 'cut' | 'cut, counts as shipped',
+): Promise<HeapReading> {
+  const short = cut !== 'whole';
   const { page, cdp, close } = await throttled(browser, 1, 'block');
   try {
-    await page.addInitScript(
-      RECORDER(oneRecord ? Object.fromEntries(CAT_MATES.map((c) => [c, 1])) : expected),
-    );
-    if (oneRecord) {
-      // The baseline: every mate file cut down to its first record.
+    await page.addInitScript(RECORDER(short ? Object.fromEntries(CAT_MATES.map((c) => [c, 1])) : expected));
+    if (short) {
       await page.route('**/puzzles/*.csv', async (route) => {
         const res = await route.fetch();
         const lines = (await res.text()).split('\n');
@@ -675,24 +730,61 @@ async function heapRun(
           body: lines.slice(0, 2).join('\n') + '\n',
         });
       });
+      if (cut === 'cut')
+        await routeCounts(page, (byFile) => Object.fromEntries(Object.keys(byFile).map((f) => [f, 1])));
     }
     await page.goto(url);
-    await page.waitForFunction(
-      (cats) => cats.every((c) => (window as unknown as { __vlb: Recorded }).__vlb.readAt[c]),
-      [...CAT_MATES],
-      { timeout: 120_000, polling: 100 },
-    );
-    // The first puzzle's pre-move has played: the board takes input.
-    await page.locator('[data-board][data-busy="0"] [data-piece]').first().waitFor({ timeout: 30_000 });
+    // Files shorter than the counts they are served with are refused: no puzzle is ever
+    // shown, and the reading is taken 6 s after the load (the way a harness that cuts only
+    // the files would read its baseline).
+    if (cut !== 'cut, counts as shipped') {
+      await page.waitForFunction(
+        (cats) => cats.every((c) => (window as unknown as { __vlb: Recorded }).__vlb.readAt[c]),
+        [...CAT_MATES],
+        { timeout: 120_000, polling: 100 },
+      );
+      // The first puzzle's pre-move has played: the board takes input.
+      await page.locator('[data-board][data-busy="0"] [data-piece]').first().waitFor({ timeout: 30_000 });
+    } else {
+      await page.evaluate(() => {
+        const b = (window as unknown as { __vlb: Recorded }).__vlb;
+        const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
+        b.painted = nav?.loadEventEnd ?? 0;
+      });
+    }
+    const usage = async () =>
+      (await cdp.send('Runtime.getHeapUsage')) as {
+        usedSize: number;
+        backingStorageSize?: number;
+        embedderHeapUsedSize?: number;
+      };
     const sizes: number[] = [];
     for (let i = 0; i < 3; i++) {
       await cdp.send('HeapProfiler.collectGarbage');
       // Large decoded texts live outside the heap proper, as external strings: their
       // bytes are counted in the backing storage.
-      const u = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number; backingStorageSize?: number };
+      const u = await usage();
       sizes.push(u.usedSize + (u.backingStorageSize ?? 0));
     }
-    return Math.min(...sizes);
+    await page.waitForFunction(
+      (ms) => performance.now() >= (window as unknown as { __vlb: Recorded }).__vlb.painted + ms,
+      HEAP_SETTLE_MS,
+      { timeout: 60_000, polling: 100 },
+    );
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const perfMemory = await page.evaluate(
+      () => (performance as unknown as { memory: { usedJSHeapSize: number } }).memory.usedJSHeapSize,
+    );
+    const later = await usage();
+    return {
+      atRead: Math.min(...sizes),
+      usageLater: later.usedSize + (later.backingStorageSize ?? 0),
+      perfMemory,
+      used: later.usedSize,
+      backing: later.backingStorageSize ?? 0,
+      embedder: later.embedderHeapUsedSize ?? 0,
+    };
   } finally {
     await close();
   }
@@ -763,6 +855,21 @@ interface SizeFigures {
   back: AppRun[];
 }
 
+/** The aims by start file size: the start file of the mate files' size and a small one. */
+function sizeAim(
+  rows: number,
+  phone: boolean,
+  visit: 'first visit' | 'return visit',
+  df: number,
+  sf: number,
+): Pick<Row, 'aim' | 'met'> {
+  if (phone) return {};
+  if (visit === 'return visit') return rows === MAIN_SIZE ? { aim: '≤ 1.0× data', met: df <= 1.0 } : {};
+  if (rows === MAIN_SIZE) return { aim: '≤ 2.0× data, ≤ 1.0× screen', met: df <= 2.0 && sf <= 1.0 };
+  if (rows < MAIN_SIZE) return { aim: '≤ 1.3× screen', met: sf <= 1.3 };
+  return {};
+}
+
 export async function run(): Promise<Row[]> {
   const dir = mkdtempSync(join(tmpdir(), 'velmora-bench-'));
   const rows: Row[] = [];
@@ -819,7 +926,7 @@ export async function run(): Promise<Row[]> {
     // the worker, from the stored first puzzle: its own failure is a row, the other figures stay.
     const phone: SizeFigures = {
       rows: MAIN_SIZE,
-      runs: QUICK ? 1 : 2,
+      runs: process.env.VL_BENCH_NO_PHONE ? 0 : QUICK ? 1 : 2,
       floor: [],
       screenFloor: [],
       first: [],
@@ -846,10 +953,24 @@ export async function run(): Promise<Row[]> {
     if (process.env.VL_BENCH_TRACE) await visitRuns(browser, url, expected, process.env.VL_BENCH_TRACE);
     const taps: number[] = [];
     taps.push(...(await tapRuns(browser, url, dir, expected)));
-    const full = await heapRun(browser, url, expected, false);
-    const base = await heapRun(browser, url, expected, true);
+    // The heap in a browser of its own whose performance.memory is exact: by default it
+    // is rounded to coarse steps and kept for minutes between updates.
+    const heapBrowser = await launchBrowser(['--enable-precise-memory-info']);
+    let full: HeapReading;
+    let base: HeapReading;
+    let refused: HeapReading;
+    try {
+      full = await heapRun(heapBrowser, url, expected, 'whole');
+      base = await heapRun(heapBrowser, url, expected, 'cut');
+      refused = await heapRun(heapBrowser, url, expected, 'cut, counts as shipped');
+    } finally {
+      await heapBrowser.close();
+    }
+    // As a page reads it by default: rounded up to coarse steps (the first one 10 MB).
+    const roundedFull = await heapRun(browser, url, expected, 'whole');
+    const roundedBase = await heapRun(browser, url, expected, 'cut');
     const { bytes, puzzles } = textBytes(dir, served.start);
-    const growth = full - base;
+    const growth = full.atRead - base.atRead;
 
     const g = `start-up (prod build, ${THROTTLE}× CPU, median of ${main.runs} at ${MAIN_SIZE} rows)`;
     const ratios = (runs: AppRun[], floors: number[]) => median(runs.map((a, i) => a.painted / floors[i]!));
@@ -863,9 +984,11 @@ export async function run(): Promise<Row[]> {
       figure: 'screen floor: data floor + static first screen painted',
       value: ms(median(main.screenFloor)),
     });
-    for (const [label, runs] of [
-      ['first visit', main.first],
-      ['return visit (worker in place)', main.back],
+    // The aims: the first visit at the screen floor and within twice the data floor,
+    // the return visit (its first puzzle stored) at the data floor.
+    for (const [label, runs, sfAim, dfAim] of [
+      ['first visit', main.first, 1.0, 2.0],
+      ['return visit (worker in place)', main.back, null, 1.0],
     ] as const) {
       rows.push({
         group: g,
@@ -877,18 +1000,24 @@ export async function run(): Promise<Row[]> {
         group: g,
         figure: `  / screen floor, ${label}`,
         value: `${sf.toFixed(2)}×`,
-        aim: '≤ 1.3×',
-        met: sf <= 1.3,
+        ...(sfAim === null ? {} : { aim: `≤ ${sfAim.toFixed(1)}×`, met: sf <= sfAim }),
       });
       const df = ratios(runs, main.floor);
       rows.push({
         group: g,
         figure: `  / data floor, ${label}`,
         value: `${df.toFixed(2)}×`,
-        aim: '≤ 2.0×',
-        met: df <= 2.0,
+        aim: `≤ ${dfAim.toFixed(1)}×`,
+        met: df <= dfAim,
       });
     }
+    rows.push({
+      group: g,
+      figure: 'DOM nodes at start (Memory.getDOMCounters, first visit, worst run)',
+      value: String(Math.max(...main.first.map((a) => a.domNodes))),
+      aim: '< 1000',
+      met: Math.max(...main.first.map((a) => a.domNodes)) < 1000,
+    });
     rows.push({
       group: g,
       figure: 'start file body transfer, first visit',
@@ -936,7 +1065,7 @@ export async function run(): Promise<Row[]> {
     if (phoneFailed) rows.push(failedRow(`${sg}${phoneLabel}`, phoneFailed));
     for (const [f, where] of [
       ...figures.map((f) => [f, ''] as const),
-      ...(phoneFailed ? [] : [[phone, phoneLabel] as const]),
+      ...(phoneFailed || phone.runs === 0 ? [] : [[phone, phoneLabel] as const]),
     ]) {
       const at = `${f.rows} rows${where}`;
       rows.push({
@@ -954,8 +1083,7 @@ export async function run(): Promise<Row[]> {
           group: sg,
           figure: `${at}: ${label} (/ data floor, / screen floor)`,
           value: `${ms(median(runs.map((a) => a.painted)))} (${df.toFixed(2)}×, ${sf.toFixed(2)}×)`,
-          aim: '≤ 2.0×, ≤ 1.3×',
-          met: df <= 2.0 && sf <= 1.3,
+          ...sizeAim(f.rows, where !== '', label, df, sf),
         });
       }
     }
@@ -964,8 +1092,33 @@ export async function run(): Promise<Row[]> {
     const m = 'memory: four mate categories';
     rows.push({
       group: m,
-      figure: `JS heap + external strings growth (${puzzles} puzzles)`,
+      figure: `JS heap growth, getHeapUsage used + backing storage, once read (${puzzles} puzzles)`,
       value: mb(growth),
+      aim: '≤ 12 MB',
+      met: growth <= 12e6,
+    });
+    const perfGrowth = full.perfMemory - base.perfMemory;
+    rows.push({
+      group: m,
+      figure: `JS heap growth, performance.memory.usedJSHeapSize, ${HEAP_SETTLE_MS / 1000} s after the first puzzle`,
+      value: mb(perfGrowth),
+      aim: '≤ 12 MB',
+      met: perfGrowth <= 12e6,
+    });
+    rows.push({
+      group: m,
+      figure: `  the same, performance.memory as rounded by default (full, baseline)`,
+      value: `${mb(roundedFull.perfMemory - roundedBase.perfMemory)} (${mb(roundedFull.perfMemory)}, ${mb(roundedBase.perfMemory)})`,
+    });
+    rows.push({
+      group: m,
+      figure: `  the same, baseline files served under the shipped counts (refused, no puzzle)`,
+      value: `${mb(full.perfMemory - refused.perfMemory)} (baseline ${mb(refused.perfMemory)})`,
+    });
+    rows.push({
+      group: m,
+      figure: `  getHeapUsage at that moment: used, backing storage, embedder`,
+      value: `${mb(full.used - base.used)}, ${mb(full.backing - base.backing)}, ${mb(full.embedder - base.embedder)}`,
     });
     rows.push({ group: m, figure: 'per puzzle', value: `${(growth / puzzles).toFixed(0)} B` });
     rows.push({
@@ -983,7 +1136,9 @@ export async function run(): Promise<Row[]> {
       });
     }
     for (const r of rows) console.log(`  ${r.figure.padEnd(60)} ${r.value}`);
-    console.log(`  taps ${taps.map(ms).join(', ')}; heap ${mb(full)} full, ${mb(base)} baseline`);
+    console.log(
+      `  taps ${taps.map(ms).join(', ')}; heap full ${JSON.stringify(full)}, baseline ${JSON.stringify(base)}`,
+    );
     return rows;
   } finally {
     await browser.close();

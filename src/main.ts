@@ -4,10 +4,12 @@ import './ui/tokens.css';
 // 1. The diagnostic log, the error screen and the asset request path come first.
 import { hud } from './platform/install.ts';
 import './platform/earlyWorker.ts';
-import { createCatalogue, type Catalogue } from './core/catalogue/catalogue.ts';
-import { beginStartRead, type StartRead } from './core/startRead.ts';
+// 1b. The counts file and the start category's file are requested at once.
+import { catalogue, early } from './app/earlyStart.ts';
+import type { Catalogue } from './core/catalogue/catalogue.ts';
+import type { StartRead } from './core/startRead.ts';
 import { nextFirstInStore, rememberingVisits, remembersAfter } from './core/nextFirst.ts';
-import { deviceOnline, readAppFile } from './platform/assetFetch.ts';
+import { deviceOnline } from './platform/assetFetch.ts';
 import { getHud } from './platform/hud.ts';
 import {
   afterPaint,
@@ -15,14 +17,13 @@ import {
   cancelLater,
   later,
   localDateKey,
+  nextFrame,
   nowMs,
   random,
   sleep,
   yieldNow,
   type Timer,
 } from './platform/clock.ts';
-import { takeFileWorker } from './platform/fileWorker.ts';
-import { workerSources } from './core/catalogue/workerSource.ts';
 import { createAdBridge } from './ads/bridge.ts';
 import { installHintGate } from './ads/hintGate.ts';
 import { demoAdsWanted, registerDemoAds } from './ads/demoPlugin.ts';
@@ -78,6 +79,7 @@ import { createRunNotice } from './play/runNotice.ts';
 import { moveTargets } from './core/boardMarks.ts';
 import { positionViewOf } from './core/playView.ts';
 import { fitMainScreen } from './play/textFit.ts';
+import { rulesReady, warmRulesSteps } from './core/rules/rules.ts';
 import {
   installBackup,
   prefetchBackupScreen,
@@ -155,6 +157,8 @@ function startCore(
     if (demoAdsWanted(location.search, import.meta.env)) registerDemoAds();
   }
   g.VL_ADS = createAdBridge();
+  // The first start is shown in Russian; the stored language stays normalised.
+  language.settle();
   lockPage(window);
   installVh(window);
 
@@ -199,10 +203,18 @@ function startCore(
   });
   const shaker = createShaker();
   // The loader waits a moment at the start, and the first screen for the first puzzle.
+  // The first screen waits for its language's table (fetched beside the start files), nothing else does.
+  let textsSettled = false;
+  const textsIn = language.ready().then(() => {
+    textsSettled = true;
+    redraw.request();
+  });
   const startGate = createStartGate({
     loader: createLoader(),
     later,
     cancel: (t) => cancelLater(t as Timer),
+    textsIn: () => textsSettled || language.isReady(),
+    loadText: () => currentTexts().ui.load,
   });
   const loader = startGate.loader;
   const orientation = createBoardOrientation(sound);
@@ -442,14 +454,27 @@ function startCore(
   // then fits only the texts it changed.
   let fitReady = false;
   let fitAsked = false;
+  let fitQueued = false;
   const fit = (): void => {
-    if (fitReady) fitMainScreen(root);
-    else if (!fitAsked) {
-      fitAsked = true;
-      void afterPaint().then(() => {
-        fitReady = true;
-        fitMainScreen(root, true);
+    if (fitReady) {
+      // At the next frame, which lays the page out anyway: the redraw itself (after a
+      // background read, a reply, a tap) forces no layout, and redraws meanwhile fit once.
+      if (fitQueued) return;
+      fitQueued = true;
+      nextFrame(() => {
+        fitQueued = false;
+        fitMainScreen(root);
       });
+    } else if (!fitAsked) {
+      fitAsked = true;
+      // A task of its own: the measuring forces a layout, which must not lengthen the
+      // task that sets up the first puzzle.
+      void afterPaint()
+        .then(yieldNow)
+        .then(() => {
+          fitReady = true;
+          fitMainScreen(root, true);
+        });
     }
   };
   // What follows every redraw, on the board it built.
@@ -522,12 +547,23 @@ function startCore(
       startUpDone();
       // The start is over: the screens that open on demand are fetched in the
       // background now, so even their first opening is quick.
-      later(() => {
-        for (const part of [settingsScreen, progressScreen, languagePopup]) part.get().catch(() => undefined);
-        prefetchBackupScreen();
-      }, 0);
+      // One a task, so that their requests and evaluations do not pile up into one long task.
+      for (const part of [settingsScreen, progressScreen, languagePopup])
+        later(() => void part.get().catch(() => undefined), 0);
+      later(prefetchBackupScreen, 0);
     },
-    painted: () => afterPaint(),
+    // The first screen is painted once it could be drawn: with its texts. The rules
+    // library is fetched and evaluated after that paint, in a task of its own, its code
+    // compiled in the next few, and the first puzzle set up after that, so that no task
+    // does more than one of them.
+    painted: () =>
+      warmRulesSteps()
+        .reduce(
+          (before, step) => before.then(yieldNow).then(step),
+          textsIn.then(() => afterPaint()).then(() => rulesReady()),
+        )
+        .catch(() => undefined)
+        .then(yieldNow),
     online: deviceOnline,
   });
   // Without a puzzle to show (a start file that could not be read), the screen says so.
@@ -535,9 +571,6 @@ function startCore(
     startGate.ended();
     redraw.request();
   });
-
-  // The first start is shown in Russian; the stored language stays normalised.
-  language.settle();
 
   // The screen is built: the hint rule takes over the bridge's hint slot.
   installHintGate(g);
@@ -577,29 +610,19 @@ function start(catalogue: Catalogue, early: StartRead): void {
   });
 }
 
-// 1b. The counts file and the start category's file are requested at once, with the
-// category stored before any restore from the shell (start-up reads again if that changes it).
-// Category files are read in workers of their own (the page reads them where none can run).
-const catalogue: Catalogue = createCatalogue({
-  readFile: readAppFile,
-  hud: getHud,
-  pause: yieldNow,
-  sourceFor: workerSources(takeFileWorker, (path) => catalogue.readText(path)),
-});
-const early = beginStartRead(catalogue, loadLastCat(), random);
-
 // 2. Inside the app shell, entries the phone took from localStorage come back from the
 // shell's copy before anything reads the store (a short wait at most). In a browser the
 // core starts in the next task, apart from the evaluation of the modules (the counts
 // file and the start file are already on their way).
-// The chosen language's table is fetched at once too (Russian is part of the app), and
-// the core starts when it is here, so the loader and the first frame are in that
-// language; a table that cannot be fetched leaves the app in Russian.
+// The table of the language the first screen shows is fetched at once too (Russian is
+// part of the app), beside the start rather than before it: only the first screen waits
+// for it, so the loader and the first frame are in that language; a table that cannot
+// be fetched leaves the app in Russian.
+language.prefetchSettled();
 const restoring = restoreStoreFromShell();
 const go = (): void => start(catalogue, early);
-if (restoring) void restoring.then(language.ready).then(go);
-else if (language.isReady()) later(go, 0);
-else void language.ready().then(() => later(go, 0));
+if (restoring) void restoring.then(go);
+else later(go, 0);
 
 if (document.readyState === 'loading') {
   document.addEventListener('DOMContentLoaded', () => hud.log('HUD loaded'), { once: true });

@@ -34,6 +34,11 @@ export interface LanguageState {
   isReady(): boolean;
   /** At start-up: the stored language becomes a known code, ru when none is stored. */
   settle(): void;
+  /**
+   * Starts fetching the table the first screen will show, before start-up settles the
+   * store: the stored choice's (none stored settles on ru, which is part of the app).
+   */
+  prefetchSettled(): void;
   /** What a table arriving later than its first use asks for (a redraw). */
   onArrival(fn: () => void): void;
 }
@@ -85,6 +90,9 @@ export function createLanguageState(deps: LanguageStateDeps): LanguageState {
       ),
     isReady: () => loadedTable(code()) !== undefined,
     settle: () => settleStoredLanguage(port),
+    prefetchSettled() {
+      loadTable(storedLang(port)).catch(() => undefined);
+    },
     onArrival(fn) {
       arrived = fn;
     },

@@ -60,7 +60,8 @@ function readInBackground(deps: BootDeps, c: CategoryKey, tried: () => void, att
   return deps.catalogue.loadCat(c).then(
     () => {
       tried();
-      deps.redraw();
+      // In a task of its own: with the read's last slice it would make one long task.
+      deps.clock.later(deps.redraw, 0);
     },
     (e: unknown) => {
       tried();

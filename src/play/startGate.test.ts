@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createStartGate } from './startGate.ts';
 
-function gate() {
+function gate(more: { textsIn?: () => boolean; loadText?: () => string } = {}) {
   const shown: Array<[boolean, string]> = [];
   const timers = new Map<number, { fn: () => void; ms: number }>();
   let next = 1;
@@ -12,6 +12,7 @@ function gate() {
       return next++;
     },
     cancel: (t) => void timers.delete(t as number),
+    ...more,
   });
   const runTimers = () => {
     for (const [id, t] of [...timers]) {
@@ -62,5 +63,24 @@ describe('the start gate', () => {
       [false, ''],
       [true, 'Again'],
     ]);
+  });
+
+  it('holds the first screen until its language table is here, with the puzzle or after a failed start', () => {
+    let here = false;
+    const { g } = gate({ textsIn: () => here });
+    expect(g.mayDraw(true)).toBe(false);
+    g.ended();
+    expect(g.mayDraw(false)).toBe(false);
+    here = true;
+    expect(g.mayDraw(false)).toBe(true);
+  });
+
+  it('a held-back loader shows the loading text of the language that has come meanwhile', () => {
+    let text = 'Загружаю…';
+    const { g, shown, runTimers } = gate({ loadText: () => text });
+    g.loader.show(true, text);
+    text = 'Loading…';
+    runTimers();
+    expect(shown).toEqual([[true, 'Loading…']]);
   });
 });

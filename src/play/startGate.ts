@@ -1,6 +1,7 @@
 // The first screen is drawn once, with its board: redraws asked for before the
 // first puzzle is picked are held until it is (or the start has ended without
-// one: a file that could not be read is told on that screen). The loader shows
+// one: a file that could not be read is told on that screen), and until the table
+// of the language it shows is here (fetched beside the start). The loader shows
 // at the start only when the pick takes longer than a glance, so a quick start
 // never flashes it; once the screen is up, the loader shows when asked.
 import type { Loader } from './loader.tsx';
@@ -20,6 +21,10 @@ export interface StartGateDeps {
   loader: Loader;
   later(fn: () => void, ms: number): unknown;
   cancel(timer: unknown): void;
+  /** The first screen's language table is here (or could not come); absent: always. */
+  textsIn?(): boolean;
+  /** The loading text as it reads when the held-back loader shows (its language may have come meanwhile). */
+  loadText?(): string;
 }
 
 export function createStartGate(deps: StartGateDeps): StartGate {
@@ -44,7 +49,7 @@ export function createStartGate(deps: StartGateDeps): StartGate {
       }
       timer ??= deps.later(() => {
         timer = null;
-        if (wanted.on && !open) deps.loader.show(true, wanted.text);
+        if (wanted.on && !open) deps.loader.show(true, deps.loadText?.() || wanted.text);
       }, START_LOADER_DELAY_MS);
     },
   };
@@ -53,7 +58,7 @@ export function createStartGate(deps: StartGateDeps): StartGate {
     loader,
     mayDraw(ready) {
       if (open) return true;
-      if (!ready && !startEnded) return false;
+      if ((!ready && !startEnded) || deps.textsIn?.() === false) return false;
       open = true;
       stopTimer();
       // A wait that goes on after the first screen is up is a real one: shown at once.

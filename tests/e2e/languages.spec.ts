@@ -31,6 +31,30 @@ test.describe('language picker', () => {
     await expect(page.locator('#hintBtn')).toHaveText(PAGE_TEXTS.ru!.hint);
   });
 
+  test('the stored language’s table comes beside the start: the app starts while it is held back, the first screen waits for it', async ({
+    app,
+    page,
+  }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = false;
+    await page.route(/\/src\/i18n\/tables\/de\.ts/, async (route) => {
+      asked = true;
+      await held;
+      await route.continue();
+    });
+    await app.open({ puzzles: PUZZLES, storage: { [LANG_KEY]: 'de' }, waitForBoard: false });
+    // The core is up (its ad bridge published) and has read the start file, with nothing drawn yet.
+    await page.waitForFunction(() => 'VL_ADS' in window);
+    await expect.poll(() => asked).toBe(true);
+    await expect.poll(() => app.requested).toContain('mateIn1');
+    await expect(page.locator('[data-board]')).toHaveCount(0);
+    release();
+    await expect(page.locator('#hintBtn')).toHaveText(PAGE_TEXTS.de!.hint);
+    await expect(page.locator('#langBtn')).toHaveText(langBadge('de'));
+    await app.waitIdle();
+  });
+
   test('a stored pt-BR is written back as pt', async ({ app, page }) => {
     await start(app, { [LANG_KEY]: 'pt-BR' });
     await expect(page.locator('#langBtn')).toHaveText('🇵🇹 PT');

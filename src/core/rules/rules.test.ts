@@ -158,4 +158,16 @@ describe('loading the library', () => {
     expect(fresh.rulesLoaded()).toBe(true);
     expect(fresh.parseFen(START).ok).toBe(true);
   });
+
+  it('a warm-up before the library is loaded does nothing; after it, it leaves no trace', async () => {
+    vi.resetModules();
+    const fresh = await import('./rules.ts');
+    for (const step of fresh.warmRulesSteps()) step();
+    expect(fresh.rulesLoaded()).toBe(false);
+    await fresh.rulesReady();
+    for (const step of fresh.warmRulesSteps()) step();
+    const p = fresh.positionOf(START)!;
+    expect(fresh.fenOf(p)).toBe(START);
+    expect(fresh.playMovesText(p, 'e2e4 e7e5').refused).toBeNull();
+  });
 });

@@ -69,6 +69,32 @@ export function rulesLoaded(): boolean {
   return engine !== null;
 }
 
+/** An opening line, ending with a capture that gives check. */
+const WARM_FEN = 'rnbqkbnr/pppppppp/8/8/8/8/PPPPPPPP/RNBQKBNR w KQkq - 0 1';
+const WARM_LINE = 'e2e4 e7e5 g1f3 d7d6 f1c4 c8g4 c4f7';
+
+/**
+ * Runs the library once through what setting up a puzzle and a tap ask of it, in steps
+ * meant for a task each. Its code is compiled on first use, which makes the first
+ * set-up several times slower than the next: run once the library is loaded, that cost
+ * stays out of the task that sets up the first puzzle. A step does nothing before the
+ * library is loaded.
+ */
+export function warmRulesSteps(): ReadonlyArray<() => void> {
+  let p: Position | null = null;
+  return [
+    () => {
+      p = engine ? positionOf(WARM_FEN) : null;
+      if (p) legalMoves(p, 'g1');
+    },
+    () => {
+      if (!p) return;
+      playMovesText(p, WARM_LINE);
+      fenOf(p);
+    },
+  ];
+}
+
 const SQUARE_RE = /^[a-h][1-8]$/;
 const PROMO_RE = /^[qrbn]$/;
 
