@@ -32,8 +32,17 @@ function fitStatus(el: HTMLElement | null): void {
   while (i < STATUS_STEPS.length - 1 && overflows(el)) set(++i);
 }
 
-/** Labels that may meet a word wider than their box: the category button, hint, skip, the counters and the title. */
-const FITTED_LABELS = ['#catBtn', '#hintBtn', '#skipBtn', '#totalPill', '#todayPill', '.vl-title'] as const;
+/** Labels that may meet a word wider than their box: the category button, hint, skip (or the kept line's two), the counters and the title. */
+const FITTED_LABELS = [
+  '#catBtn',
+  '#hintBtn',
+  '#skipBtn',
+  '#openGameBtn',
+  '#afterNextBtn',
+  '#totalPill',
+  '#todayPill',
+  '.vl-title',
+] as const;
 const LABEL_MIN_PX = 11;
 
 /** Shrinks a label's type a pixel at a time from its own size until its words fit. */

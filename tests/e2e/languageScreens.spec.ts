@@ -12,7 +12,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { test, expect, type AppHandle } from './harness.ts';
+import { test, expect, CSV_HEADER, type AppHandle } from './harness.ts';
 import { MATE1_WHITE } from './fixtures.ts';
 import { readScreen, settled } from './textCheck.ts';
 import { fillStore } from './fullStore.ts';
@@ -319,6 +319,71 @@ for (const group of GROUPS) {
       await app.move('d1', 'd8');
       await expect(page.locator(NOTICE.root)).toHaveText(TABLES[code as Code].ui.faults.storeFull);
       await lookAt(page, code, NOTICE);
+    }
+  });
+}
+
+/** The mate in 1 at six ratings, each with a source game on lichess.org: runs climb through them. */
+const MODE_ROWS =
+  [CSV_HEADER]
+    .concat(
+      [700, 800, 900, 1000, 1100, 1200].map(
+        (r, i) =>
+          `fxMode${i},${MATE1_WHITE.fen},${MATE1_WHITE.moves},${r},80,90,100,mate mateIn1,https://lichess.org/abcdEFGH/black#4${i},`,
+      ),
+    )
+    .join('\n') + '\n';
+
+/** The pre-move played and the board taking moves. */
+async function puzzleReady(app: AppHandle): Promise<void> {
+  await expect(app.square('a6').locator('[data-piece]')).toBeAttached();
+  await app.waitIdle();
+}
+
+/** Starts a run from the progress screen by its button. */
+async function startRun(app: AppHandle, button: string): Promise<void> {
+  await tap(app.page, '#totalPill');
+  await tap(app.page, button);
+  await expect(app.page.locator('#runCount')).toBeVisible();
+  await puzzleReady(app);
+}
+
+for (const group of GROUPS) {
+  test(`${group.join(', ')}: the kept solved position, both runs' bars and their results whole at seven sizes`, async ({
+    app,
+    page,
+  }) => {
+    test.setTimeout(300_000);
+    await app.open({
+      puzzles: { mateIn1: MODE_ROWS },
+      storage: { [LANG_KEY]: group[0]!, velmora_settings_v1: '{"afterSolve":"stay"}' },
+    });
+    await puzzleReady(app);
+    for (const code of group) {
+      await showLanguage(page, code);
+      // The solved position kept, with "Open the game" and "Next" where Hint and Skip were.
+      await app.move('d1', 'd8');
+      await expect(page.locator('#openGameBtn')).toBeVisible();
+      await lookAt(page, code, { name: 'kept solved position', root: '.vl-main' });
+      await tap(page, '#afterNextBtn');
+      await puzzleReady(app);
+
+      await startRun(app, '#vlStreakStart');
+      await lookAt(page, code, { name: 'streak run', root: '.vl-main' });
+      await app.move('d1', 'd7');
+      await lookAt(page, code, { name: 'streak result', root: '#runResult' });
+      await tap(page, '#runResultClose');
+      await expect(page.locator('#runResult')).toBeHidden();
+
+      await startRun(app, '#vlTimedStart');
+      await lookAt(page, code, { name: 'timed run', root: '.vl-main' });
+      await app.move('d1', 'd7');
+      await tap(page, '#endRunBtn');
+      await lookAt(page, code, { name: 'timed result', root: '#runResult' });
+      await tap(page, '#runResultClose');
+      await expect(page.locator('#runResult')).toBeHidden();
+      await puzzleReady(app);
+      await resize(page, SIZES[0][0], SIZES[0][1]);
     }
   });
 }
