@@ -389,6 +389,41 @@ test('with every cache deleted while it runs, the next start fills them again an
   await expect(page.locator('#vlErrorScreen')).toHaveCount(0);
 });
 
+test('a category read only on an earlier start is fetched again after the caches vanish, and plays offline', async ({
+  page,
+  context,
+}) => {
+  const pick = async (cat: string, name: RegExp) => {
+    await idle(page);
+    await page.locator('#catBtn').tap();
+    await page.locator(`#catModal [data-cat="${cat}"]`).tap();
+    await expect(page.locator('#catBtn')).toHaveText(name);
+    await idle(page);
+  };
+  await visitOnce(page);
+  // Fork is read once, then the player goes back: the next start reads only the mate files.
+  await pick('fork', /^Fork/);
+  await expect.poll(() => keptFiles(page), { timeout: 30_000 }).toContain(FILES.fork);
+  await pick('mateIn1', /^Mate in 1/);
+  await page.evaluate(async () => {
+    for (const name of await caches.keys()) await caches.delete(name);
+  });
+  await page.reload();
+  await expect(pieces(page).first()).toBeVisible({ timeout: 20_000 });
+  await expect
+    .poll(() => keptFiles(page), { timeout: 30_000 })
+    .toEqual(expect.arrayContaining([...MATE_FILES, FILES.fork]));
+
+  server.down = true;
+  await context.setOffline(true);
+  await page.reload();
+  await expect(pieces(page).first()).toBeVisible();
+  await pick('fork', /^Fork/);
+  await expect(pieces(page).first()).toBeVisible();
+  await expect(page.locator('#statusLine')).not.toHaveText(/downloaded/);
+  await expect(page.locator('#vlErrorScreen')).toHaveCount(0);
+});
+
 test('a new build with the same category files downloads none of them again', async ({ page }) => {
   await visitOnce(page);
   const fetched: string[] = [];
