@@ -16,6 +16,7 @@ import { withPhonePage } from './phonePage.ts';
 import { FILES } from '../src/core/categories.ts';
 import type { CategoryKey } from '../src/core/types.ts';
 import type { Row } from './table.ts';
+import { seededRandom } from '../src/platform/clock.ts';
 
 const MINUTES = Number(process.env.VL_SESSION_MINUTES ?? 30);
 const SEED = Number(process.env.VL_SESSION_SEED ?? 33);
@@ -39,18 +40,6 @@ const KINDS: ReadonlyArray<{ kind: Kind; weight: number; seconds: number }> = [
   { kind: 'dialog', weight: 2, seconds: 10 },
   { kind: 'language', weight: 1, seconds: 6 },
 ];
-
-/** A small seeded generator (mulberry32): the same seed, the same session. */
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** The first rows of a built category file whose lines hold no promotion, and their lines by id. */
 function servedRows(cat: CategoryKey): { csv: string; lines: Map<string, string[]> } {
@@ -333,7 +322,8 @@ export async function run(): Promise<Row[]> {
     CATS.filter((c) => c !== 'mateIn1').map((c) => [FILES[c], served[c]!.csv]),
   );
   const initScripts = [
-    // The same session every run: the app's own random source follows the seed too.
+    // The same session every run: the app's own random source follows the seed too (the same
+    // generator as platform/clock.ts `seededRandom`, written out for the page).
     `(() => { let a = ${SEED} >>> 0; Math.random = () => { a = (a + 0x6d2b79f5) >>> 0; let t = a;
       t = Math.imul(t ^ (t >>> 15), t | 1); t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
       return ((t ^ (t >>> 14)) >>> 0) / 4294967296; }; })()`,
@@ -348,7 +338,7 @@ export async function run(): Promise<Row[]> {
     { mateIn1Csv: served.mateIn1!.csv, moreCsv, meta: null, initScripts },
     async ({ page, context }) => {
       const cdp = await context.newCDPSession(page);
-      const random = seeded(SEED);
+      const random = seededRandom(SEED);
       const hands = player(page, lines, random);
       const started = Date.now();
       const total = KINDS.reduce((n, k) => n + k.weight, 0);
