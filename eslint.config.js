@@ -19,6 +19,7 @@ const PLATFORM_PROPERTIES = [
   ]),
   { object: 'navigator', property: 'clipboard', message: 'Use the clipboard of src/platform.' },
   { object: 'navigator', property: 'share', message: 'Use the share sheet of src/platform.' },
+  { object: 'navigator', property: 'vibrate', message: 'Vibrate through src/platform/haptics.ts.' },
   { object: 'location', property: 'reload', message: 'Restart through src/platform.' },
 ];
 const PLATFORM_GLOBALS = [

@@ -32,6 +32,8 @@ import { createFilter } from './core/filter.ts';
 import { createSolveFlow } from './core/flow/solveFlow.ts';
 import { createReview } from './core/flow/modes/review.ts';
 import { createDailyPuzzle } from './core/flow/modes/dailyPuzzle.ts';
+import { createStreakRun } from './core/flow/modes/streakRun.ts';
+import { createTimedRun } from './core/flow/modes/timedRun.ts';
 import { boot } from './core/boot.ts';
 import { loadLastCat, saveLastCat } from './core/lastCategory.ts';
 import { adoptStoredProgress, loadProgress, saveProgress, solvedTodayOf } from './core/progress.ts';
@@ -44,13 +46,17 @@ import { deviceLanguage } from './platform/deviceLanguage.ts';
 import { solvedCount } from './categories/solvedCount.ts';
 import { loadSolvedByCatStore } from './categories/solvedStore.ts';
 import type { TextTable } from './i18n/textTable.ts';
-import { createSettings } from './settings/settings.ts';
+import { createSettings, vibrationOn, type VibrationDevice } from './settings/settings.ts';
 import { applyColors } from './settings/applyColors.ts';
 import { sampleNoticeText } from './settings/sampleNotice.tsx';
 import { vlHintLineE30 } from './hints/hintLine.ts';
 import { installVh, lockPage } from './play/shell.ts';
 import { createSoundModule } from './play/sound.ts';
+import { createVibration } from './play/vibration.ts';
+import { haptics } from './platform/haptics.ts';
+import { reducedMotion } from './ui/motion.ts';
 import { botGlide, createGlider } from './play/glide.ts';
+import { speedInPlay } from './play/moveSpeed.ts';
 import { createBoardOrientation } from './play/orientation.ts';
 import { createMainScreen, type Drawn, type ScreenActions } from './play/mainScreen.tsx';
 import { createScreenModel } from './play/screenModel.ts';
@@ -68,6 +74,7 @@ import { cursorStart, installBoardKeys } from './play/boardKeys.ts';
 import { installShortcuts } from './play/shortcuts.ts';
 import { createBoardSpeech } from './play/boardSpeech.ts';
 import { createModeNotice } from './play/modeNotice.ts';
+import { createRunNotice } from './play/runNotice.ts';
 import { moveTargets } from './core/boardMarks.ts';
 import { positionViewOf } from './core/playView.ts';
 import { fitMainScreen } from './play/textFit.ts';
@@ -95,6 +102,8 @@ import { createVisitTracker } from './core/training/visit.ts';
 import { rowLabel } from './play/categoryList.ts';
 import { fmt } from './i18n/countText.ts';
 import { askPersistentStorage, registerServiceWorker } from './platform/serviceWorker.ts';
+import { openOutside } from './platform/browser.ts';
+import { openableGameUrl } from './core/gameLink.ts';
 import './ui/rtl.css';
 import './ui/scripts.css';
 import './ui/fit.css';
@@ -153,6 +162,15 @@ function startCore(
   const sound = createSoundModule({
     switch: { get: () => settings.get().sound, set: (on) => settings.setSoundSwitch(on) },
   });
+  // Asked at each buzz and each drawing of the switch: the system's wish for less motion may change.
+  const vibrationDevice = (): VibrationDevice => ({
+    canVibrate: haptics.canVibrate(),
+    reducedMotion: reducedMotion(),
+  });
+  const haptic = createVibration({
+    device: haptics,
+    on: () => vibrationOn(settings.get().vibration, vibrationDevice()),
+  });
   const prog = loadProgress();
   // Older builds' tally, read once: the list's solved numbers come from it and from prog.
   const solvedStore = loadSolvedByCatStore();
@@ -210,10 +228,12 @@ function startCore(
       glider,
       () => play.userColor,
       {},
-      () => settings.get().moveSpeed,
+      // A run against the clock takes the fast glide.
+      () => speedInPlay(settings.get().moveSpeed, !!play.mode.fastGlide),
     ),
     transition: orientation.playTransitionFx,
     sound: (kind) => sound.play(kind),
+    haptic,
     ads: () => g.VL_ADS ?? null,
     hud: getHud,
     loader: (on) => loader.show(on, texts.ui.load),
@@ -236,11 +256,13 @@ function startCore(
       announcer.say(speak(e, texts), texts.lang);
     },
     training: { memory, visits: rememberingVisits(visits, nextFirst, () => play.cat) },
+    afterSolve: () => settings.get().afterSolve,
   });
 
   const input = installBoardInput(root, {
     tap: (sq) => flow.tap(sq),
-    inputLocked: () => flow.inputLocked(),
+    // A solved line being stepped through shows positions to look at: no piece is picked up.
+    inputLocked: () => flow.inputLocked() || play.line !== null,
     userColor: () => play.controller?.getUserColor() ?? null,
     selection: () => play.controller?.getSel() ?? null,
     dragChanged: () => redraw.request(),
@@ -259,6 +281,7 @@ function startCore(
       sayNow(boardSpeech.waitText());
   });
   const modeNotice = createModeNotice(sayNow);
+  const runNotice = createRunNotice(sayNow);
   const keys = installBoardKeys(root, {
     tap: (sq) => input.tap(sq),
     selection: () => play.controller?.getSel() ?? null,
@@ -302,10 +325,18 @@ function startCore(
       flow.applyFilter();
     },
     openDaily: () => void flow.startMode(createDailyPuzzle),
+    endRun: () => flow.endRun(),
+    dismissRunEnd: () => flow.dismissRunEnd(),
     applyAround: () => {
       settings.update({ ratingRange: 'aroundMe' });
       followChosenRange();
       flow.applyFilter();
+    },
+    nextAfterSolve: () => void flow.nextAfterSolve(),
+    openGame: (url) => {
+      // Checked again where it leaves the app: only the puzzle site's own secure pages.
+      const game = openableGameUrl(url);
+      if (game) void openOutside(game);
     },
     typeMove: (text) => flow.typeMove(text),
     keepTyped: (text) => {
@@ -350,6 +381,9 @@ function startCore(
         },
         texts: currentTexts,
         playTexts: () => currentTexts().ui.playFeel,
+        afterSolveTexts: () => currentTexts().ui.afterSolve,
+        vibrationTexts: () => currentTexts().ui.haptics,
+        vibrationDevice,
         openExport: () => backup.doExport(),
         openImport: () => backup.doImport(),
         readPosition: () => boardSpeech.readPosition(),
@@ -376,9 +410,13 @@ function startCore(
               return { cat, label: rowLabel(cat, t), solved, total, countText: fmt(solved, total, t.lang) };
             }),
             summary: memory.summary(),
+            runs: t.ui.runs,
+            runBests: memory.runBests(),
           };
         },
         startReview: () => void flow.startMode(createReview),
+        startStreak: () => void flow.startMode(createStreakRun),
+        startTimed: () => void flow.startMode((ctx) => createTimedRun(ctx)),
       }),
     ),
   );
@@ -444,6 +482,7 @@ function startCore(
     drawnGlide = drawn.glide;
     for (const step of afterRedraw) step(drawn);
     modeNotice.after(m.play, texts);
+    runNotice.after(m.play, texts);
   }
 
   g.render = redraw.now;
@@ -522,6 +561,7 @@ function start(catalogue: Catalogue, early: StartRead): void {
     closeLabel: () => currentTexts().ui.a11y.close,
     texts: currentTexts,
     faultTexts: () => currentTexts().ui.faults,
+    runTexts: () => currentTexts().ui.runs,
     unavailable: () => unavailable(),
   });
   // 4. Offline use and storage kept when space runs low; the worker only in a production

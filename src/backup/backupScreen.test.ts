@@ -211,6 +211,24 @@ describe('a code with fewer solves than this device', () => {
     expect(deps.restart).not.toHaveBeenCalled();
   });
 
+  it("names a best run the code would lower, in the run texts' words", () => {
+    store.set('velmora_streak_v1', JSON.stringify({ best: 6 }));
+    store.set('velmora_timed_v1', JSON.stringify({ best: 14 }));
+    createBackupScreen(deps).openImport();
+    field().value = JSON.stringify({
+      storage: {
+        velmora_streak_v1: JSON.stringify({ best: 2 }),
+        velmora_timed_v1: JSON.stringify({ best: 3 }),
+      },
+    });
+    btn('restore').click();
+    expect(ask().hidden).toBe(false);
+    expect(ask().textContent).toContain(
+      'Restoring this code replaces on this device: the best streak run and the best timed run. Replace?',
+    );
+    expect(JSON.parse(store.get('velmora_streak_v1')!)).toEqual({ best: 6 });
+  });
+
   it('Replace restores the code and restarts', async () => {
     createBackupScreen(deps).openImport();
     field().value = codeWith(3);

@@ -9,7 +9,7 @@ import { labelText } from '../ui/labelText.ts';
 import type { ClipboardRead } from '../platform/clipboard.ts';
 import { later as laterOnClock } from '../platform/clock.ts';
 import { buildBackup, serializeBackup, type BackupStore } from './backupCode.ts';
-import { progressDrop, restoreFromText, type ProgressDrop } from './restore.ts';
+import { isRunPart, progressDrop, restoreFromText, type ProgressDrop } from './restore.ts';
 import type { UiDict } from '../i18n/types.ts';
 import { LANG_KEY } from '../core/storeKeys.ts';
 import { normLang } from '../i18n/languages.ts';
@@ -40,6 +40,8 @@ export interface BackupScreenDeps {
   texts?: () => BackupTextSet;
   /** The interface language's texts for the question before a restore that lowers the solves. */
   faultTexts?: () => UiDict['faults'];
+  /** The runs' texts, for the question's parts that name their bests. */
+  runTexts?: () => UiDict['runs'];
   root?: HTMLElement;
   later?: (fn: () => void, ms: number) => unknown;
   toast?: Toast;
@@ -228,6 +230,8 @@ export function createBackupScreen(deps: BackupScreenDeps): BackupScreen {
   const closeLabel = deps.closeLabel ?? (() => 'Close');
   const faultTexts =
     deps.faultTexts ?? (() => textTable(normLang(safeGet(deps.store, LANG_KEY)) || 'ru').ui.faults);
+  const runTexts =
+    deps.runTexts ?? (() => textTable(normLang(safeGet(deps.store, LANG_KEY)) || 'ru').ui.runs);
   const currentTexts = (): BackupTextSet => deps.texts?.() ?? storedTexts(deps.store);
 
   let fieldEl: HTMLTextAreaElement | null = null;
@@ -379,7 +383,9 @@ export function createBackupScreen(deps: BackupScreenDeps): BackupScreen {
   function askFirst(drop: ProgressDrop): void {
     const texts = faultTexts();
     // The question names everything the code would lower.
-    const others = drop.lowered.filter((p) => p !== 'total').map((p) => texts.parts[p]);
+    const others = drop.lowered
+      .filter((p) => p !== 'total')
+      .map((p) => (isRunPart(p) ? runTexts().parts[p] : texts.parts[p]));
     const question = drop.lowered.includes('total')
       ? [texts.lowerProgress(drop.code, drop.device), ...(others.length ? [texts.alsoReplaces(others)] : [])]
       : [texts.replaces(others)];

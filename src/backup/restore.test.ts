@@ -14,13 +14,15 @@ const days = (...counts: number[]) =>
 const training = (best: number, rated: number) =>
   JSON.stringify({ outcomes: { clean: 3, afterMistake: 0, unsolved: 0 }, best, rated });
 
-/** This device: 9 solves, 9 solved ids, one puzzle to review, 5 solves over 3 days, best streak 3. */
+/** This device: 9 solves, 9 solved ids, one puzzle to review, 5 solves over 3 days, best streak 3, best runs 5 and 9. */
 const DEVICE: Record<string, string> = {
   velmora_progress_v1: progress(9),
   velmora_solved_ids_v1_mateIn1: 'a,b,c,d,e,f,g,h,i',
   velmora_review_v1: review(1),
   velmora_solve_days_v1: days(2, 2, 1),
   velmora_training_v1: training(3, 4),
+  velmora_streak_v1: JSON.stringify({ best: 5, last: { n: 2, at: 9 } }),
+  velmora_timed_v1: JSON.stringify({ best: 9, days: { '2027-01-02': 9 }, last: { n: 9, at: 9 } }),
 };
 
 const code = (storage: Record<string, string | null>) => JSON.stringify({ type: 'velmora_backup', storage });
@@ -52,6 +54,12 @@ describe('a code that would lower what the device keeps', () => {
       [],
     ],
     ['nothing of training', { velmora_lang_v1: 'de' }, []],
+    [
+      'a lower best streak run and best timed run',
+      { velmora_streak_v1: JSON.stringify({ best: 3 }), velmora_timed_v1: '{}' },
+      ['streakBest', 'timedBest'],
+    ],
+    ['a higher best streak run', { velmora_streak_v1: JSON.stringify({ best: 8 }) }, []],
   ])('%s', (_, storage, lowered) => {
     const drop = progressDrop(code(storage), memoryStore(DEVICE, isOwnKey));
     if (lowered.length === 0) expect(drop).toBeNull();

@@ -2,12 +2,21 @@
 // The pasted text is untrusted: it is only ever parsed as JSON, and its values
 // reach the store as text.
 import { applyBackup, normalizeBackup, type BackupRecord, type BackupStore } from './backupCode.ts';
-import { PROGRESS_KEY, REVIEW_KEY, SOLVE_DAYS_KEY, TRAINING_KEY, solvedIdsKey } from '../core/storeKeys.ts';
+import {
+  PROGRESS_KEY,
+  REVIEW_KEY,
+  SOLVE_DAYS_KEY,
+  STREAK_KEY,
+  TIMED_KEY,
+  TRAINING_KEY,
+  solvedIdsKey,
+} from '../core/storeKeys.ts';
 import { CAT_ALL } from '../core/categories.ts';
 import { SolvedIds } from '../core/training/solvedIds.ts';
 import { reviewListKind } from '../core/training/reviewList.ts';
 import { bestStreak, dayCountsKind } from '../core/training/solveDays.ts';
 import { trainingKind } from '../core/training/trainingMemory.ts';
+import { streakKind, timedKind } from '../core/training/runRecords.ts';
 import { isJsonObject } from '../platform/values.ts';
 import type { TextKey } from './texts.ts';
 
@@ -66,7 +75,12 @@ function totalOf(text: unknown): number {
 }
 
 /** What a restore can lower, in the order the question names them. */
-export type LoweredPart = 'total' | 'solvedIds' | 'review' | 'solveDays' | 'bestStreak' | 'rating';
+export type LoweredPart =
+  'total' | 'solvedIds' | 'review' | 'solveDays' | 'bestStreak' | 'rating' | 'streakBest' | 'timedBest';
+
+/** The parts the runs' texts name. */
+export type RunPart = Extract<LoweredPart, 'streakBest' | 'timedBest'>;
+export const isRunPart = (p: LoweredPart): p is RunPart => p === 'streakBest' || p === 'timedBest';
 
 export interface ProgressDrop {
   /** The totals of solves in the code and on this device. */
@@ -100,12 +114,15 @@ function measures(text: (key: string) => string | null | undefined) {
         ? undefined
         : Math.max(trainingKind.read(training ?? null).best, bestStreak(days(dayText ?? null))),
     rating: named(TRAINING_KEY, (raw) => trainingKind.read(raw).rated),
+    streakBest: named(STREAK_KEY, (raw) => streakKind.read(raw).best),
+    timedBest: named(TIMED_KEY, (raw) => timedKind.read(raw).best),
   };
 }
 
 /**
  * When restoring `text` would lower anything this device keeps (the total of solves, the
- * solved puzzles, the review list, the solves per day, the best streak, the rated games):
+ * solved puzzles, the review list, the solves per day, the best streak, the rated games,
+ * the best streak run and the best timed run):
  * what it would lower, so the user can be asked first. Null when the code lowers nothing,
  * or is not a code at all (Restore then says why).
  */

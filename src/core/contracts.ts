@@ -2,6 +2,7 @@
 // wires the app. The core never imports a screen.
 import type {
   AdBridge,
+  AfterSolveChoice,
   CategoryKey,
   Color,
   PlayState,
@@ -9,6 +10,7 @@ import type {
   PromoLetter,
   Puzzle,
   SoundKind,
+  HapticKind,
 } from './types.ts';
 import type { RatingFilter } from './filter.ts';
 import type { Catalogue } from './catalogue/catalogue.ts';
@@ -37,8 +39,11 @@ export interface SolveFlow {
   vlSolveDoneE30(): Promise<void>;
   pickNext(): Puzzle | null;
   pushHistory(puz: Puzzle): void;
+  /** Back and forward: through the solved line while its position stays, else through the puzzles seen. */
   goPrev(): Promise<void>;
   goNext(): Promise<void>;
+  /** The "Next" of a solved position kept on the board: what the pause after a solve would bring. */
+  nextAfterSolve(): Promise<void>;
   /** Loads a new random puzzle of the category within the filter; the caller does not wait. */
   skip(): void;
   switchCategory(c: CategoryKey): Promise<void>;
@@ -70,6 +75,10 @@ export interface SolveFlow {
   pickIn(cat: CategoryKey): Puzzle | null;
   /** Makes the mode `factory` builds the one in play and serves its first puzzle. */
   startMode(factory: ModeFactory): Promise<void>;
+  /** The "End run" control: the run in play ends as it stands, its result shown. */
+  endRun(): void;
+  /** The run's result is closed. */
+  dismissRunEnd(): void;
   /** Solved on an earlier visit, as the training memory has it. */
   isSolved(p: Puzzle): boolean;
   /** Within the rating filter as it stands. */
@@ -109,6 +118,8 @@ export interface FlowDeps {
   /** The transition step: records the solver's side, marks a board turn, plays its sound. */
   transition(prevSide: Color, nextSide: Color, push: boolean): void;
   sound(kind: SoundKind): void;
+  /** A buzz beside the sound: a wrong move, a solve. */
+  haptic?(kind: HapticKind): void;
   ads(): FlowAds | null;
   hud(): Hud;
   /** Shows or hides the loader; the screen gives its text. */
@@ -123,6 +134,8 @@ export interface FlowDeps {
   resetEffects(): void;
   /** Tells what just happened, for the listener (spoken through the live region). */
   announce?(event: FlowEvent): void;
+  /** What the player chose to follow a solve (the next puzzle when not handed in). */
+  afterSolve?(): AfterSolveChoice;
   /** What training remembers; without it every pick is among all puzzles and nothing is kept. */
   training?: { memory: TrainingMemory; visits: VisitTracker };
 }

@@ -90,9 +90,9 @@ function controllerOn(position: Position, line: readonly string[], env: Controll
   let sel: string | null = null;
   let pre: PreMove | null = null;
   // The moves played on the position, newest last, so the board can show the last one.
-  const onBoard: LastMove[] = [];
+  const onBoard: Array<LastMove & { uci: string }> = [];
   const record = (rec: MoveRecord): void => {
-    onBoard.push({ from: rec.from, to: rec.to });
+    onBoard.push({ from: rec.from, to: rec.to, uci: rec.uci });
   };
   const first = line[0];
   if (line.length >= 2 && first) {
@@ -159,7 +159,11 @@ function controllerOn(position: Position, line: readonly string[], env: Controll
     getPre: () => pre,
     getLine: () => line.slice(),
     getPly: () => ply,
-    getLastMove: () => onBoard.at(-1) ?? null,
+    getLastMove: () => {
+      const m = onBoard.at(-1);
+      return m ? { from: m.from, to: m.to } : null;
+    },
+    getPlayed: () => onBoard.map((m) => m.uci),
     isDone,
     applyBotMove(uci: string): MoveRecord | null {
       const rec = playUci(position, uci);

@@ -15,7 +15,10 @@ export type FlowEvent =
   | { kind: 'illegal' }
   /** A typed move that fits more than one piece. */
   | { kind: 'ambiguous' }
-  | { kind: 'solved' }
+  /** The line is complete; `stay` when the solved position stays on the board to be stepped through. */
+  | { kind: 'solved'; stay?: boolean }
+  /** A step through a solved line kept on the board: position `at` of 0 (the start) to `last`, reached by `move`. */
+  | { kind: 'lineStep'; at: number; last: number; move: SpokenMove | null }
   | { kind: 'hint'; moves: SpokenMove[] }
   | { kind: 'loading'; cat: CategoryKey }
   | { kind: 'loaded'; cat: CategoryKey }

@@ -44,6 +44,15 @@ describe('the stored record', () => {
     expect(decodeNextFirst(text)).toEqual(p);
   });
 
+  it('carries the source game in its short form, and only a game it can read back', () => {
+    const p = { ...puzzle('a1B2c'), gameUrl: 'https://lichess.org/abcdEFGH/black#40' };
+    const text = encodeNextFirst(p);
+    expect(text).toContain('"g":"abcdEFGHb40"');
+    expect(decodeNextFirst(text)).toEqual(p);
+    const odd = JSON.stringify({ ...JSON.parse(text), g: 'not a game' });
+    expect(decodeNextFirst(odd)).toEqual(puzzle('a1B2c'));
+  });
+
   it.each([
     ['missing', null],
     ['not JSON', '{"v":1,'],

@@ -12,6 +12,7 @@ import { createFilter } from './filter.ts';
 import { NEXT_FIRST_KEY } from './storeKeys.ts';
 import { storeGet, storeRemove, storeSet } from '../platform/store.ts';
 import { random } from '../platform/clock.ts';
+import { compactGame, expandGame } from './catalogue/gameRef.ts';
 
 /** One stored record: the puzzle itself, so that no file is needed to show it. */
 interface StoredFirst {
@@ -21,13 +22,20 @@ interface StoredFirst {
   fen: string;
   moves: string;
   rating: number;
+  /** The source game's short form (catalogue/gameRef.ts), when the puzzle names one. */
+  g?: string;
 }
+
+/** A game's short form is kept with the record only while it is this short. */
+const MAX_GAME = 120;
 
 const MOVES = /^[a-h][1-8][a-h][1-8][qrbn]?( [a-h][1-8][a-h][1-8][qrbn]?)*$/;
 const FEN_FIELDS = /^[1-8pnbrqkPNBRQK/]+ [wb] (-|[KQkq]+) (-|[a-h][36]) \d+ \d+$/;
 
 export function encodeNextFirst(p: Puzzle): string {
   const record: StoredFirst = { v: 1, cat: p.cat, id: p.id, fen: p.fen, moves: p.moves, rating: p.rating };
+  const g = p.gameUrl ? compactGame(p.gameUrl) : '';
+  if (g && g.length <= MAX_GAME) record.g = g;
   return JSON.stringify(record);
 }
 
@@ -41,13 +49,16 @@ export function decodeNextFirst(text: string | null): Puzzle | null {
     return null;
   }
   if (typeof r !== 'object' || r === null) return null;
-  const { v, cat, id, fen, moves, rating } = r as Record<string, unknown>;
+  const { v, cat, id, fen, moves, rating, g } = r as Record<string, unknown>;
   if (v !== 1 || !isCategoryKey(cat)) return null;
   if (typeof id !== 'string' || !/^[\w-]{1,40}$/.test(id)) return null;
   if (typeof fen !== 'string' || fen.length > 100 || !FEN_FIELDS.test(fen)) return null;
   if (typeof moves !== 'string' || moves.length > 300 || !MOVES.test(moves)) return null;
   if (typeof rating !== 'number' || !Number.isInteger(rating) || rating < 0 || rating > 9999) return null;
-  return { id, fen, moves, rating, cat };
+  const p: Puzzle = { id, fen, moves, rating, cat };
+  const gameUrl = typeof g === 'string' && g.length <= MAX_GAME ? expandGame(g) : '';
+  if (gameUrl) p.gameUrl = gameUrl;
+  return p;
 }
 
 export interface NextFirstDeps {

@@ -30,6 +30,8 @@ export function createPlayState(cat: CategoryKey): PlayState {
     readFailure: null,
     token: 0,
     mode: NO_SOURCE,
+    runEnd: null,
+    line: null,
   };
 }
 

@@ -27,6 +27,11 @@ describe('playViewOf', () => {
       rating: null,
       position: { fen: '', sel: null, pre: null, lastMove: null, userColor: 'w', puzzleId: '' },
       modeLine: null,
+      run: null,
+      runEnd: null,
+      canBack: false,
+      canForward: false,
+      stay: null,
     });
   });
 
@@ -34,6 +39,16 @@ describe('playViewOf', () => {
     const play = createPlayState('fork');
     play.mode = { ...play.mode, line: () => ({ kind: 'review', left: 2 }) };
     expect(playViewOf(play).modeLine).toEqual({ kind: 'review', left: 2 });
+  });
+
+  it('a run in play gives its view, and the result of one that ended stands until closed', () => {
+    const play = createPlayState('fork');
+    play.mode = { ...play.mode, run: () => ({ kind: 'streak', length: 3, best: 9 }) };
+    play.runEnd = { kind: 'streak', length: 2, best: 9, newBest: false };
+    expect(playViewOf(play)).toMatchObject({
+      run: { kind: 'streak', length: 3, best: 9 },
+      runEnd: { kind: 'streak', length: 2 },
+    });
   });
 
   it('shows the position before a pending pre-move, then the live one with its selection', () => {

@@ -1,7 +1,19 @@
 // What a redraw shows of the puzzle in play: a read-only copy taken from the play
 // state, so that the screen never holds the live controller.
-import type { CategoryKey, Color, LastMove, ModeLine, PlayState, PlayStatus, ReadFailure } from './types.ts';
+import type {
+  CategoryKey,
+  Color,
+  LastMove,
+  ModeLine,
+  PlayState,
+  PlayStatus,
+  ReadFailure,
+  RunEnd,
+  RunView,
+} from './types.ts';
 import { openingPending } from './playState.ts';
+import { frameOf } from './flow/solvedLine.ts';
+import { openableGameUrl } from './gameLink.ts';
 
 /** The position as the board shows it. */
 export interface PositionView {
@@ -30,12 +42,40 @@ export interface PlayView {
   readonly position: PositionView;
   /** What the mode in play says when nothing else is said, or null. */
   readonly modeLine: ModeLine | null;
+  /** The run in play (its count, its clock), or null. */
+  readonly run: RunView | null;
+  /** The result of the run that just ended, until it is closed. */
+  readonly runEnd: RunEnd | null;
+  /** ◀ and ▶ have a step to take: through the solved line while it stays, else through the history. */
+  readonly canBack: boolean;
+  readonly canForward: boolean;
+  /** The solved position stays on the board, or null. */
+  readonly stay: StayView | null;
+}
+
+/** A solved line kept on the board: the position shown among its `last` + 1, and the game to open. */
+export interface StayView {
+  readonly at: number;
+  readonly last: number;
+  /** The puzzle's source game, when it may be opened outside the app; else null. */
+  readonly gameUrl: string | null;
 }
 
 export function positionViewOf(
-  play: Pick<PlayState, 'controller' | 'puzzle' | 'phase' | 'userColor'>,
+  play: Pick<PlayState, 'controller' | 'puzzle' | 'phase' | 'userColor'> & Partial<Pick<PlayState, 'line'>>,
 ): PositionView {
   const ctl = play.controller;
+  const frame = frameOf(play.line ?? null);
+  // A step through the solved line shows its position, nothing selected on it.
+  if (frame)
+    return {
+      fen: frame.fen,
+      sel: null,
+      pre: null,
+      lastMove: lastMoveOf(frame.lastMove),
+      userColor: play.userColor === 'b' ? 'b' : 'w',
+      puzzleId: play.puzzle?.id ?? '',
+    };
   const opening = openingPending(play.phase);
   const pending = ctl && opening ? ctl.getPre() : null;
   const fen = (ctl ? pending?.fenBefore || ctl.getFen() : play.puzzle?.fen) || '';
@@ -52,6 +92,8 @@ export function positionViewOf(
 const lastMoveOf = (m: LastMove | null): LastMove | null => (m ? { from: m.from, to: m.to } : null);
 
 export function playViewOf(play: Readonly<PlayState>): PlayView {
+  const line = play.line;
+  const last = line ? line.frames.length - 1 : 0;
   return {
     cat: play.cat,
     status: play.status,
@@ -62,5 +104,10 @@ export function playViewOf(play: Readonly<PlayState>): PlayView {
     rating: play.puzzle ? play.puzzle.rating || 0 : null,
     position: positionViewOf(play),
     modeLine: play.mode.line(),
+    run: play.mode.run?.() ?? null,
+    runEnd: play.runEnd,
+    canBack: line ? line.at > 0 : play.hpos > 0,
+    canForward: line ? line.at < last : play.hpos < play.history.length - 1,
+    stay: line ? { at: line.at, last, gameUrl: openableGameUrl(play.puzzle?.gameUrl) } : null,
   };
 }

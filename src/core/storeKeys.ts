@@ -21,6 +21,10 @@ export const SOLVE_DAYS_KEY = 'velmora_solve_days_v1';
 export const TRAINING_KEY = 'velmora_training_v1';
 /** The days whose puzzle of the day was solved (YYYY-MM-DD → 1). */
 export const DAILY_KEY = 'velmora_daily_v1';
+/** The streak run's best and last length. */
+export const STREAK_KEY = 'velmora_streak_v1';
+/** The timed run's best score ever, its best of each day and its last score. */
+export const TIMED_KEY = 'velmora_timed_v1';
 /** The puzzle the next visit opens with, drawn before any file is read. */
 export const NEXT_FIRST_KEY = 'velmora_next_first_v1';
 
@@ -49,7 +53,8 @@ export const STORE_KEYS: readonly StoreKey[] = [
     key: SETTINGS_KEY,
     owner: 'settings/settings',
     format: 'json',
-    fallback: 'tessel pieces, brand colours, sound on, normal move speed, legal-move dots on',
+    fallback:
+      'tessel pieces, brand colours, sound on, normal move speed, legal-move dots on, next puzzle after a solve, vibration as the device and reduced motion allow',
   },
   {
     key: LANG_KEY,
@@ -78,6 +83,8 @@ export const STORE_KEYS: readonly StoreKey[] = [
     fallback: 'no outcomes, rating 1500',
   },
   { key: DAILY_KEY, owner: 'core/trainingMemory', format: 'json', fallback: 'no puzzle of the day solved' },
+  { key: STREAK_KEY, owner: 'core/trainingMemory', format: 'json', fallback: 'no streak run yet (best 0)' },
+  { key: TIMED_KEY, owner: 'core/trainingMemory', format: 'json', fallback: 'no timed run yet (best 0)' },
   {
     key: NEXT_FIRST_KEY,
     owner: 'core/nextFirst',

@@ -16,6 +16,8 @@ export interface Puzzle {
   cat: CategoryKey;
   /** The RatingDeviation of the file, when it gives one (kept to the nearest 16). */
   rd?: number;
+  /** The game the puzzle was cut from (the file's GameUrl), when it gives one. */
+  gameUrl?: string;
 }
 
 export interface PreMove {
@@ -29,6 +31,8 @@ export interface PreMove {
 export type SoundKind = 'move' | 'capture' | 'castle' | 'illegal' | 'nextpos' | 'flipfx';
 /** The sound of a move the rules library accepted. */
 export type MoveSound = 'move' | 'capture' | 'castle';
+/** What a touch answers: a refused move, or the puzzle's line complete. */
+export type HapticKind = 'wrong' | 'solved';
 
 /** A pawn reached the last rank: the dialog asks for the piece before the move is tried. */
 interface PromotionHandoff {
@@ -88,6 +92,8 @@ export interface PuzzleController {
   getPly(): number;
   /** The last move played on the position (the pre-move included), or null. */
   getLastMove(): LastMove | null;
+  /** The moves on the position, the pre-move first, as coordinate moves. */
+  getPlayed(): string[];
 }
 
 /** The pending promotion: running it with a piece letter tries the move. */
@@ -136,8 +142,8 @@ export type ModeLine =
   | { readonly kind: 'review'; readonly left: number }
   /** The review list ran out (or was empty). */
   | { readonly kind: 'reviewDone' }
-  /** The puzzle of the day is on the board. */
-  | { readonly kind: 'daily' };
+  /** The puzzle of the day is on the board; `solved` once the day's puzzle is solved. */
+  | { readonly kind: 'daily'; readonly solved?: true };
 
 /**
  * Where the puzzle in play stands. Board input is taken while the user is to move
@@ -178,7 +184,73 @@ export interface PuzzleSource {
   failed(): void;
   /** What the status line says of the mode when nothing else is said, or null. */
   line(): ModeLine | null;
+  /** The run in play as the screen shows it (its count, its clock); absent outside a run. */
+  run?(): RunView | null;
+  /** The app's own moves take the fast glide (a normal speed chosen is sped up, instant stays). */
+  readonly fastGlide?: true;
+  /** The mode is left for another one (a switch, a new filter, another mode, "End run"). */
+  end?(): void;
+  /**
+   * True for a mode that goes on to its next puzzle after every solve, whatever the
+   * player chose to do after a solve (a run against the clock or for a streak).
+   */
+  readonly movesOnAfterSolve?: boolean;
 }
+
+/** What follows a solve, as the player chose: the next puzzle, or the solved position kept. */
+export type AfterSolveChoice = 'next' | 'stay';
+
+/** One position of a solved line: its FEN and the move that led to it (none at the start). */
+export interface LineFrame {
+  readonly fen: string;
+  readonly lastMove: LastMove | null;
+  /** The move that led here, as coordinates ('' at the start). */
+  readonly uci: string;
+}
+
+/** The solved position kept on the board, its line steppable from the puzzle's start. */
+export interface SolvedLine {
+  /** The puzzle's start, then the position after each move played, the solved one last. */
+  readonly frames: readonly LineFrame[];
+  /** The frame on the board. */
+  at: number;
+}
+
+/** A run in play, as the screen shows it. */
+export type RunView =
+  /** Puzzles solved in a row so far, and the best run before this one. */
+  | { readonly kind: 'streak'; readonly length: number; readonly best: number }
+  /**
+   * Against the clock: the time left (whole milliseconds, never below 0), the puzzles
+   * solved, and whether a miss has just cost time (shown for a moment).
+   */
+  | { readonly kind: 'timed'; readonly leftMs: number; readonly score: number; readonly penalty: boolean };
+
+/** A puzzle a timed run missed, for its result. */
+export interface MissedPuzzle {
+  readonly id: string;
+  readonly cat: CategoryKey;
+  readonly rating: number;
+}
+
+/** How a run ended, shown until the user closes it. */
+export type RunEnd =
+  | {
+      readonly kind: 'streak';
+      readonly length: number;
+      /** The best run, this one included. */
+      readonly best: number;
+      readonly newBest: boolean;
+    }
+  | {
+      readonly kind: 'timed';
+      readonly score: number;
+      /** Today's best and the best ever, this run included. */
+      readonly todayBest: number;
+      readonly best: number;
+      readonly newBest: boolean;
+      readonly missed: readonly MissedPuzzle[];
+    };
 
 /** The puzzle in play, its history and the status line. Written by the solve flow alone. */
 export interface PlayState {
@@ -200,6 +272,13 @@ export interface PlayState {
   token: number;
   /** The mode in play: where the next puzzle comes from. */
   mode: PuzzleSource;
+  /** The result of the run that just ended, until the user closes it; null otherwise. */
+  runEnd: RunEnd | null;
+  /**
+   * Set while the solved position stays on the board (phase `solved`): the history
+   * buttons step through its line until the user moves on.
+   */
+  line: SolvedLine | null;
 }
 
 /** The rating filter. Written by the filter module alone. */

@@ -207,6 +207,23 @@ describe('dictionary', () => {
     }
   });
 
+  it('every language words the vibration switch and the puzzle of the day told aloud in its own texts', () => {
+    const english = I18N.en!.haptics;
+    const russian = I18N.ru!.haptics;
+    for (const code of LANG_CODES) {
+      const t = I18N[code]!.haptics;
+      expect(Object.keys(t).sort(), code).toEqual(Object.keys(english).sort());
+      for (const [k, v] of Object.entries(t)) {
+        const key = k as keyof typeof english;
+        expect(v, `${code}.haptics.${k}`).toMatch(/\S/u);
+        if (code !== 'en') expect(v, `${code}.haptics.${k}`).not.toBe(english[key]);
+        if (code !== 'ru') expect(v, `${code}.haptics.${k}`).not.toBe(russian[key]);
+      }
+      // The three sayings of the puzzle of the day are told apart.
+      expect(new Set([t.dailyStarts, t.dailySolved, t.dailyLeft]).size, code).toBe(3);
+    }
+  });
+
   it("every language has its own texts for whose move it is, the move speed, the dots and the board's last move", () => {
     const english = I18N.en!.playFeel;
     for (const code of LANG_CODES) {

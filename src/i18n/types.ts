@@ -194,6 +194,43 @@ export interface UiDict {
   close: string;
   /** Shown in the status line when a category file cannot be read; `file` is its name. */
   readFailed(file: string): string;
+  /** The streak run and the timed run: their controls, the line shown during them, their results. */
+  runs: {
+    /** The progress screen's buttons that start them. */
+    streakRun: string;
+    timedRun: string;
+    /** A run's best, under its button. */
+    best(n: number): string;
+    /** The main screen's line during a streak run: puzzles solved in a row. */
+    streak(n: number): string;
+    /** The timed run's score so far. */
+    solved(n: number): string;
+    /** The clock's name, with the time left as it shows (2:43). */
+    timeLeft(clock: string): string;
+    /** Beside the clock for a moment after a miss. */
+    cost: string;
+    endRun: string;
+    /** Said as each run begins. */
+    streakStarts: string;
+    timedStarts: string;
+    /** The result's titles. */
+    streakOver: string;
+    timeUp: string;
+    thisRun: string;
+    todayBest: string;
+    bestEver: string;
+    newBest: string;
+    /** The timed run's misses, listed in its result, or none. */
+    missed: string;
+    noMisses: string;
+    /** A missed puzzle of the list: its category and its rating. */
+    missedItem(category: string, rating: number): string;
+    /** Said as each run ends. */
+    streakEnded(length: number, best: number): string;
+    timedEnded(score: number, missed: number, best: number): string;
+    /** What a restore would lower, in the backup's question. */
+    parts: { streakBest: string; timedBest: string };
+  };
   /** Faults a phone meets: a file not downloaded, a full store, a backup lower than this device. */
   faults: {
     /** The status line when a category's file cannot be read (offline, never read before). */
@@ -227,7 +264,36 @@ export interface UiDict {
     newVersion: string;
     reload: string;
   };
+  /** What follows a solve, as the player chose, and the solved position kept on the board. */
+  afterSolve: {
+    /** The settings row and its two choices. */
+    setting: string;
+    nextPuzzle: string;
+    stay: string;
+    /** The button that brings the next puzzle, and the one that opens the puzzle's source game. */
+    next: string;
+    openGame: string;
+    /** Said when the solved position stays on the board. */
+    stayed: string;
+    /** The names of ◀ and ▶ while they step through the solved line. */
+    moveBack: string;
+    moveForward: string;
+    /** Said at each step: the puzzle's start, or the position after move `n` of `total`. */
+    start: string;
+    step(n: number, total: number): string;
+  };
   access: AccessTexts;
+  /** The vibration switch of the settings screen, and what is said as the puzzle of the day begins and ends. */
+  haptics: {
+    /** The switch for a buzz on a wrong move and a longer one on a solve. */
+    vibration: string;
+    /** Beside the switch where the device cannot vibrate. */
+    noVibration: string;
+    dailyStarts: string;
+    /** The puzzle of the day ends solved, or left unsolved for another puzzle or mode. */
+    dailySolved: string;
+    dailyLeft: string;
+  };
   /** Whose move it is, the move-speed row and the dots switch, and the board's last move and check. */
   playFeel: {
     /** The quiet status line while the user is to move and nothing else shows. */

@@ -24,6 +24,7 @@ import { RatingDialog } from './ratingDialogView.tsx';
 import { NO_DIALOG, type ScreenDialogs } from './screenDialogs.ts';
 import { categoryLabel } from '../core/categories.ts';
 import { LANG_NAME } from '../i18n/languages.ts';
+import { RunBar, RunResult } from './runViews.tsx';
 // After every other sheet of the screen: it refines them for other screen shapes.
 import './layout.css';
 import './access.css';
@@ -82,6 +83,14 @@ export interface ScreenActions {
   applyAround(): void;
   /** The puzzle of the day control. */
   openDaily(): void;
+  /** "End run": the run in play ends as it stands. */
+  endRun(): void;
+  /** The run's result is closed. */
+  dismissRunEnd(): void;
+  /** "Next" on a solved position kept on the board. */
+  nextAfterSolve(): void;
+  /** "Open the game": the puzzle's source game, outside the app. */
+  openGame(url: string): void;
 }
 
 export interface Drawn {
@@ -132,6 +141,8 @@ function BoundButton(p: { bound: 'min' | 'max'; value: number; name: string; onO
 
 const PREV_ID = 'prevBtn';
 const NEXT_ID = 'nextBtn';
+const OPEN_GAME_ID = 'openGameBtn';
+const AFTER_NEXT_ID = 'afterNextBtn';
 
 function Screen({ model, texts, actions, dialogs, boardRef, moveRef, view, status }: ScreenProps) {
   const { play } = model;
@@ -140,7 +151,8 @@ function Screen({ model, texts, actions, dialogs, boardRef, moveRef, view, statu
   const access = dict.access;
   const tone = status.tone;
   const catText = categoryLabel(play.cat, dict);
-  const last = play.historyLength - 1;
+  const stay = play.stay;
+  const after = dict.afterSolve;
   // Right to left, back is the step at the right: its arrow points there.
   const [backArrow, forwardArrow] = texts.dir === 'rtl' ? ['▶', '◀'] : ['◀', '▶'];
   const open = dialogs.open;
@@ -179,7 +191,9 @@ function Screen({ model, texts, actions, dialogs, boardRef, moveRef, view, statu
         />
       </header>
       <section class="vl-stats">
-        <div class="vl-pills">
+        {/* During a run its bar stands where the counters stand. */}
+        {play.run ? <RunBar run={play.run} texts={dict} onEnd={() => actions.endRun()} /> : null}
+        <div class="vl-pills" hidden={!!play.run}>
           <button
             type="button"
             class="vl-pill"
@@ -277,8 +291,8 @@ function Screen({ model, texts, actions, dialogs, boardRef, moveRef, view, statu
           type="button"
           class="vl-btn vl-step"
           id={PREV_ID}
-          aria-label={a11y.back}
-          disabled={play.hpos <= 0}
+          aria-label={stay ? after.moveBack : a11y.back}
+          disabled={!play.canBack}
           onClick={() => actions.prev()}
           {...label(backArrow)}
         />
@@ -296,8 +310,8 @@ function Screen({ model, texts, actions, dialogs, boardRef, moveRef, view, statu
           type="button"
           class="vl-btn vl-step"
           id={NEXT_ID}
-          aria-label={a11y.forward}
-          disabled={play.hpos >= last}
+          aria-label={stay ? after.moveForward : a11y.forward}
+          disabled={!play.canForward}
           onClick={() => actions.next()}
           {...label(forwardArrow)}
         />
@@ -312,22 +326,48 @@ function Screen({ model, texts, actions, dialogs, boardRef, moveRef, view, statu
           {...label(model.dailyDone ? '★✓' : '★')}
         />
       </nav>
-      <div class="vl-actions">
-        <button
-          type="button"
-          class="vl-btn vl-hint"
-          id="hintBtn"
-          onClick={() => actions.hint()}
-          {...label(texts.page.hint)}
-        />
-        <button
-          type="button"
-          class="vl-btn vl-accent vl-skip"
-          id="skipBtn"
-          onClick={() => actions.skip()}
-          {...label(texts.page.skip)}
-        />
-      </div>
+      {stay ? (
+        // The solved position stays: ◀ ▶ step through its line, these go on from it.
+        <div class="vl-actions vl-after" data-stay={`${stay.at}/${stay.last}`}>
+          {stay.gameUrl && (
+            <button
+              type="button"
+              class="vl-btn vl-open-game"
+              key="open-game"
+              id={OPEN_GAME_ID}
+              onClick={() => stay.gameUrl && actions.openGame(stay.gameUrl)}
+              {...label(after.openGame)}
+            />
+          )}
+          <button
+            type="button"
+            class="vl-btn vl-accent vl-after-next"
+            key="after-next"
+            id={AFTER_NEXT_ID}
+            onClick={() => actions.nextAfterSolve()}
+            {...label(after.next)}
+          />
+        </div>
+      ) : (
+        <div class="vl-actions">
+          <button
+            type="button"
+            class="vl-btn vl-hint"
+            key="hint"
+            id="hintBtn"
+            onClick={() => actions.hint()}
+            {...label(texts.page.hint)}
+          />
+          <button
+            type="button"
+            class="vl-btn vl-accent vl-skip"
+            key="skip"
+            id="skipBtn"
+            onClick={() => actions.skip()}
+            {...label(texts.page.skip)}
+          />
+        </div>
+      )}
       <CategoryList
         open={open.kind === 'category'}
         current={play.cat}
@@ -340,6 +380,9 @@ function Screen({ model, texts, actions, dialogs, boardRef, moveRef, view, statu
         }}
         onClose={close}
       />
+      {play.runEnd ? (
+        <RunResult end={play.runEnd} texts={dict} onClose={() => actions.dismissRunEnd()} />
+      ) : null}
       {open.kind === 'rating' && (
         <RatingDialog
           filter={actions.filter}
@@ -404,7 +447,15 @@ export function createMainScreen(
  * other one (still the user's place among the controls), not to the page.
  */
 function stepAsideFromDisabled(doc: Document, focused: Element | null): void {
-  if (!(focused instanceof HTMLButtonElement) || !focused.disabled) return;
+  if (!(focused instanceof HTMLButtonElement)) return;
+  // The buttons of a solved position go with it: the focus goes on to the board, where play goes on.
+  if ((focused.id === AFTER_NEXT_ID || focused.id === OPEN_GAME_ID) && !focused.isConnected) {
+    doc
+      .querySelector<HTMLElement>('[data-board] [data-square][tabindex="0"]')
+      ?.focus({ preventScroll: true });
+    return;
+  }
+  if (!focused.disabled) return;
   const other = focused.id === PREV_ID ? NEXT_ID : focused.id === NEXT_ID ? PREV_ID : '';
   if (!other) return;
   const target = doc.getElementById(other) as HTMLButtonElement | null;

@@ -22,3 +22,8 @@ export function glideTiming(speed: MoveSpeed): Readonly<GlideTiming> | null {
 
 /** A glide that reports no end counts as finished this long after it was requested. */
 export const guardMs = (t: GlideTiming): number => t.move + 300;
+
+/** The speed the app's moves take: a mode that asks for the fast glide speeds up a normal one; "instant" stays. */
+export function speedInPlay(chosen: MoveSpeed, fastGlide: boolean): MoveSpeed {
+  return fastGlide && chosen === 'normal' ? 'fast' : chosen;
+}

@@ -47,10 +47,23 @@ export function createScreenModel(src: ScreenModelSources): () => ScreenModel {
   function lastMove(): ReturnType<typeof lastPlayed> {
     const ctl = play.controller;
     const opening = openingPending(play.phase);
-    const key = ctl ? `${play.puzzle?.id}|${ctl.getPly()}|${opening}|${play.token}` : '';
+    const line = play.line;
+    // A step through the solved line names the move that led to the position shown.
+    const key = ctl
+      ? `${play.puzzle?.id}|${ctl.getPly()}|${opening}|${play.token}|${line ? line.at : '-'}`
+      : '';
     if (key !== lastKey) {
       lastKey = key;
-      lastValue = ctl ? lastPlayed(play.puzzle?.fen ?? '', ctl.getLine(), ctl.getPly(), opening) : null;
+      const fen = play.puzzle?.fen ?? '';
+      if (!ctl) lastValue = null;
+      else if (line)
+        lastValue = lastPlayed(
+          fen,
+          line.frames.slice(1).map((f) => f.uci),
+          line.at,
+          false,
+        );
+      else lastValue = lastPlayed(fen, ctl.getLine(), ctl.getPly(), opening);
     }
     return lastValue;
   }

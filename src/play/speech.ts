@@ -47,7 +47,13 @@ export function speak(e: FlowEvent, texts: TextTable): string {
     case 'ambiguous':
       return t.ambiguous;
     case 'solved':
-      return t.solved;
+      return e.stay ? dict.afterSolve.stayed : t.solved;
+    case 'lineStep': {
+      const a = dict.afterSolve;
+      const where = dict.access2.sentence(e.at === 0 ? a.start : a.step(e.at, e.last));
+      if (!e.move) return where;
+      return where + t.sentenceSep + t.played(sideName(e.move.color, t), moveWords(e.move, t, true));
+    }
     case 'hint':
       return e.moves.length ? t.hint(hintWords(e.moves, t)) : '';
     case 'loading':

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createSettings, DEFAULT_SETTINGS, readSettings } from './settings.ts';
+import { createSettings, DEFAULT_SETTINGS, readSettings, vibrationOn } from './settings.ts';
 
 const SETTINGS_KEY = 'velmora_settings_v1';
 
@@ -50,12 +50,49 @@ describe('reading the Settings record', () => {
     ['{"moveSpeed":2,"moveDots":0}', DEFAULT_SETTINGS],
     ['{"ratingRange":"aroundMe"}', { ...DEFAULT_SETTINGS, ratingRange: 'aroundMe' }],
     ['{"ratingRange":"around"}', DEFAULT_SETTINGS],
+    // What follows a solve: the solved position kept only when stored so, else the next puzzle.
+    ['{"afterSolve":"stay"}', { ...DEFAULT_SETTINGS, afterSolve: 'stay' }],
+    ['{"afterSolve":"next"}', DEFAULT_SETTINGS],
+    ['{"afterSolve":"Stay"}', DEFAULT_SETTINGS],
+    ['{"afterSolve":true}', DEFAULT_SETTINGS],
+    // The vibration switch: the user's own choice, or none.
+    ['{"vibration":true}', { ...DEFAULT_SETTINGS, vibration: true }],
+    ['{"vibration":false}', { ...DEFAULT_SETTINGS, vibration: false }],
+    ['{"vibration":"true"}', DEFAULT_SETTINGS],
+    ['{"vibration":null}', DEFAULT_SETTINGS],
   ])('%s', (stored, expected) => {
     expect(readSettings(stored)).toEqual(expected);
   });
 
   it('has the full glide and the dots by default', () => {
     expect(readSettings(null)).toMatchObject({ moveSpeed: 'normal', moveDots: true });
+  });
+});
+
+describe('the vibration switch', () => {
+  it.each<[string, boolean | null, boolean, boolean, boolean]>([
+    ['no choice: on', null, true, false, true],
+    ['no choice, less motion asked for: off', null, true, true, false],
+    ['switched on under less motion: on', true, true, true, true],
+    ['switched off: off', false, true, false, false],
+    ['switched off under less motion: off', false, true, true, false],
+    ['a device that cannot vibrate: off whatever the choice', true, false, false, false],
+    ['no choice on a device that cannot vibrate: off', null, false, false, false],
+  ])('%s', (_name, choice, canVibrate, reducedMotion, on) => {
+    expect(vibrationOn(choice, { canVibrate, reducedMotion })).toBe(on);
+  });
+
+  it('is stored only once the user sets it, and then whichever way it was set', () => {
+    const store = memoryStore();
+    const s = createSettings(store);
+    s.update({ light: '#DDD1A7' });
+    expect(JSON.parse(store.map.get(SETTINGS_KEY)!)).not.toHaveProperty('vibration');
+    // An "on" that equals the default is still the user's: it holds when less motion is asked for later.
+    s.update({ vibration: true });
+    expect(JSON.parse(store.map.get(SETTINGS_KEY)!)).toMatchObject({ vibration: true });
+    expect(createSettings(store).get().vibration).toBe(true);
+    s.update({ vibration: false });
+    expect(createSettings(store).get().vibration).toBe(false);
   });
 });
 
@@ -87,6 +124,18 @@ describe('the settings owner', () => {
     s.setSoundSwitch(false);
     expect(s.get().sound).toBe(false);
     expect(store.map.get(SETTINGS_KEY)).toBe(after);
+  });
+
+  it('keeps "Stay on the position" in the record and drops it again for the default', () => {
+    const store = memoryStore(undefined);
+    const s = createSettings(store);
+    s.update({ afterSolve: 'stay' });
+    expect(JSON.parse(store.map.get(SETTINGS_KEY)!)).toMatchObject({ afterSolve: 'stay' });
+    expect(createSettings(store).get().afterSolve).toBe('stay');
+    s.update({ afterSolve: 'next' });
+    expect(store.map.get(SETTINGS_KEY)).not.toContain('afterSolve');
+    s.update({ afterSolve: 'elsewhere' as never });
+    expect(s.get().afterSolve).toBe('next');
   });
 
   it('a store that refuses writes keeps the change in memory', () => {

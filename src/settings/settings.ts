@@ -1,11 +1,13 @@
 // The Settings record: piece set, square colours, the sound switch, the speed of the
-// moves the app plays and the legal-move dots. This module is its one owner: it
-// reads the stored record once, keeps the copy everyone reads, and writes it back.
+// moves the app plays, the legal-move dots, the vibration switch and what follows a
+// solve. This module is its one owner: it reads the stored record once, keeps the
+// copy everyone reads, and writes it back.
 import { SETTINGS_KEY } from '../core/storeKeys.ts';
 import { storeGet, storeSet } from '../platform/store.ts';
 import { DEFAULT_PIECE_SET, isPieceSet, type PieceSet } from '../ui/pieces.ts';
 import { isMoveSpeed, type MoveSpeed } from '../ui/moveSpeed.ts';
 import { jsonObjectOf, parseJson } from '../platform/values.ts';
+import type { AfterSolveChoice } from '../core/types.ts';
 
 export const BRAND_LIGHT = '#F5DBC4';
 export const BRAND_DARK = '#BB5747';
@@ -20,6 +22,10 @@ export interface Settings {
   moveDots: boolean;
   /** The rating filter's range: typed in the dialog each run, or around the player's rating. */
   ratingRange: RatingRange;
+  /** What follows a solve: the next puzzle after a short pause, or the solved position kept. */
+  afterSolve: AfterSolveChoice;
+  /** The vibration switch as the user set it; null while never set (the device's default holds). */
+  vibration: boolean | null;
 }
 
 export type RatingRange = 'chosen' | 'aroundMe';
@@ -32,7 +38,25 @@ export const DEFAULT_SETTINGS: Readonly<Settings> = {
   moveSpeed: 'normal',
   moveDots: true,
   ratingRange: 'chosen',
+  afterSolve: 'next',
+  vibration: null,
 };
+
+/** What the default of the vibration switch depends on. */
+export interface VibrationDevice {
+  canVibrate: boolean;
+  /** The user asks the system for less motion. */
+  reducedMotion: boolean;
+}
+
+/**
+ * Whether a wrong move and a solve vibrate: never where the device cannot; else the
+ * user's own choice, and without one, on unless the user asks for less motion.
+ */
+export function vibrationOn(choice: boolean | null, device: VibrationDevice): boolean {
+  if (!device.canVibrate) return false;
+  return choice ?? !device.reducedMotion;
+}
 
 /**
  * The colour texts a record may hold: "#RGB", "#RRGGBB", a colour name, or an
@@ -70,6 +94,8 @@ export function readSettings(raw: string | null): Settings {
     moveSpeed: isMoveSpeed(rec.moveSpeed) ? rec.moveSpeed : DEFAULT_SETTINGS.moveSpeed,
     moveDots: typeof rec.moveDots === 'boolean' ? rec.moveDots : DEFAULT_SETTINGS.moveDots,
     ratingRange: rec.ratingRange === 'aroundMe' ? 'aroundMe' : 'chosen',
+    afterSolve: rec.afterSolve === 'stay' ? 'stay' : 'next',
+    vibration: typeof rec.vibration === 'boolean' ? rec.vibration : null,
   };
 }
 
@@ -84,6 +110,9 @@ function settingsText(s: Settings): string {
     moveDots: s.moveDots,
     // Written only when chosen, so a record without the choice stays as it was.
     ...(s.ratingRange === 'aroundMe' ? { ratingRange: s.ratingRange } : {}),
+    ...(s.afterSolve === 'stay' ? { afterSolve: s.afterSolve } : {}),
+    // The user's own choice only: without one the default follows the device.
+    ...(typeof s.vibration === 'boolean' ? { vibration: s.vibration } : {}),
   });
 }
 
@@ -139,6 +168,7 @@ export function createSettings(store: KeyValueStore = platformStore): SettingsOw
       current = { ...current, ...patch };
       if (!isPieceSet(current.pieceSet)) current.pieceSet = DEFAULT_PIECE_SET;
       if (!isMoveSpeed(current.moveSpeed)) current.moveSpeed = DEFAULT_SETTINGS.moveSpeed;
+      if (current.afterSolve !== 'stay') current.afterSolve = 'next';
       try {
         store.set(SETTINGS_KEY, settingsText(current));
       } catch {

@@ -13,7 +13,16 @@ import { PieceSetSelect, listKey } from './pieceSetSelect.tsx';
 import { openPrivacyPage } from './privacy.ts';
 import { SampleNotice } from './sampleNotice.tsx';
 import { PlayRows, type PlayRowTexts } from './playRows.tsx';
-import { BRAND_DARK, BRAND_LIGHT, type Settings, type SettingsOwner } from './settings.ts';
+import { AfterSolveRow, type AfterSolveTexts } from './afterSolveRow.tsx';
+import { VibrationRow, type VibrationTexts } from './vibrationRow.tsx';
+import {
+  BRAND_DARK,
+  BRAND_LIGHT,
+  vibrationOn,
+  type Settings,
+  type SettingsOwner,
+  type VibrationDevice,
+} from './settings.ts';
 import { PIECE_SETS, type PieceSet } from '../ui/pieces.ts';
 import type { AccessTexts, PickerTexts, SettingsTexts } from '../i18n/types.ts';
 import { openModal, type Modal } from '../ui/modal.ts';
@@ -48,6 +57,11 @@ export interface SettingsScreenDeps {
   texts: () => ScreenTexts;
   /** The move-speed row's and the dots switch's texts in the current language. */
   playTexts?: () => PlayRowTexts;
+  /** The after-a-solve row's texts in the current language. */
+  afterSolveTexts?: () => AfterSolveTexts;
+  /** The vibration switch's texts, and what its default depends on (asked at each draw). */
+  vibrationTexts?: () => VibrationTexts;
+  vibrationDevice?: () => VibrationDevice;
   /** The backup screens. */
   openExport?: () => void;
   openImport?: () => void;
@@ -86,6 +100,8 @@ interface ViewProps {
   texts: ScreenTexts;
   a11y: SettingsA11yTexts;
   play: PlayRowTexts | null;
+  afterSolve: AfterSolveTexts | null;
+  vibration: { texts: VibrationTexts | null; device: VibrationDevice } | null;
   sample: string | null;
   refs: Refs;
   on: Handlers;
@@ -107,6 +123,8 @@ interface Handlers {
   pickSet(set: PieceSet): void;
   speed(speed: Settings['moveSpeed']): void;
   dots(on: boolean): void;
+  afterSolve(choice: Settings['afterSolve']): void;
+  vibration(on: boolean): void;
   color(tone: Tone, color: string): void;
   customDown(tone: Tone, ev: PointerEvent): void;
   customClick(tone: Tone, ev: MouseEvent): void;
@@ -170,7 +188,18 @@ function ToneColumn({ tone, current, texts, names, on }: ToneProps): JSX.Element
   );
 }
 
-function SettingsView({ state, settings, texts, a11y, play, sample, refs, on }: ViewProps): JSX.Element {
+function SettingsView({
+  state,
+  settings,
+  texts,
+  a11y,
+  play,
+  afterSolve,
+  vibration,
+  sample,
+  refs,
+  on,
+}: ViewProps): JSX.Element {
   const t = texts.settings;
   const soundOn = settings.sound !== false;
   const access = a11y.access;
@@ -223,6 +252,15 @@ function SettingsView({ state, settings, texts, a11y, play, sample, refs, on }: 
             onListKey={on.listKey}
           />
           <PlayRows settings={settings} texts={play} onSpeed={on.speed} onDots={on.dots} />
+          <AfterSolveRow current={settings.afterSolve} texts={afterSolve} onChoose={on.afterSolve} />
+          {vibration ? (
+            <VibrationRow
+              on={vibrationOn(settings.vibration, vibration.device)}
+              canVibrate={vibration.device.canVibrate}
+              texts={vibration.texts}
+              onToggle={on.vibration}
+            />
+          ) : null}
           <div class="vl-set-label" {...labelText(t.boardColors)} />
           <div class="vl-set-tones">
             {TONES.map((tone) => (
@@ -361,6 +399,21 @@ export function createSettingsScreen(deps: SettingsScreenDeps): SettingsScreen {
       return null;
     }
   };
+  const afterSolveTexts = (): AfterSolveTexts | null => {
+    try {
+      return deps.afterSolveTexts?.() ?? null;
+    } catch {
+      return null;
+    }
+  };
+  const vibration = (): ViewProps['vibration'] => {
+    try {
+      const device = deps.vibrationDevice?.();
+      return device ? { texts: deps.vibrationTexts?.() ?? null, device } : null;
+    } catch {
+      return null;
+    }
+  };
   const sampleNotice = (): string | null => {
     try {
       return deps.sampleNotice?.() ?? null;
@@ -385,6 +438,12 @@ export function createSettingsScreen(deps: SettingsScreenDeps): SettingsScreen {
     pickSet,
     speed: (moveSpeed) => changePlay({ moveSpeed }),
     dots: (moveDots) => changePlay({ moveDots }),
+    afterSolve: (afterSolve) => changePlay({ afterSolve }),
+    // The user's choice is kept as such, also where it equals the default.
+    vibration: (on) => {
+      settings.update({ vibration: on });
+      draw();
+    },
     color: (tone, color) => changeColors({ [tone]: color }),
     // Opens as soon as the finger or button goes down.
     customDown: (tone, ev) => {
@@ -427,6 +486,8 @@ export function createSettingsScreen(deps: SettingsScreenDeps): SettingsScreen {
         texts={deps.texts()}
         a11y={a11y()}
         play={playTexts()}
+        afterSolve={afterSolveTexts()}
+        vibration={vibration()}
         sample={sampleNotice()}
         refs={refs}
         on={on}
@@ -494,8 +555,8 @@ export function createSettingsScreen(deps: SettingsScreenDeps): SettingsScreen {
     if (changed) deps.redraw();
   }
 
-  /** The move speed and the dots take effect with the next move and the next redraw. */
-  function changePlay(patch: Partial<Pick<Settings, 'moveSpeed' | 'moveDots'>>): void {
+  /** The move speed, the dots and the after-a-solve choice take effect with the next move, redraw or solve. */
+  function changePlay(patch: Partial<Pick<Settings, 'moveSpeed' | 'moveDots' | 'afterSolve'>>): void {
     settings.update(patch);
     draw();
     deps.redraw();

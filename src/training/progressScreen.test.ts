@@ -37,8 +37,13 @@ function view(lang: string, over: Partial<TrainingSummary> = {}): ProgressView {
       { cat: 'fork', label: d.fork, solved: 0, total: undefined, countText: '0' },
     ],
     summary: summary(over),
+    runs: d.runs,
+    runBests: { streakBest: 7, streakLast: 4, timedBest: 12, timedToday: 9 },
   };
 }
+
+/** The run buttons' starts, where a test does not press them. */
+const NO_RUNS = { startStreak: () => undefined, startTimed: () => undefined };
 
 afterEach(() => {
   document.body.replaceChildren();
@@ -46,7 +51,7 @@ afterEach(() => {
 
 describe('the progress screen', () => {
   it('shows the numbers it is handed, with a text alternative for the chart', () => {
-    const screen = createProgressScreen({ view: () => view('en'), startReview: () => undefined });
+    const screen = createProgressScreen({ view: () => view('en'), startReview: () => undefined, ...NO_RUNS });
     screen.open();
     const card = document.getElementById('vlProgress')!;
     const value = (s: string) => card.querySelector(`[data-stat="${s}"] .vl-prog-value`)?.textContent;
@@ -83,6 +88,7 @@ describe('the progress screen', () => {
     const screen = createProgressScreen({
       view: () => view('en', { cleanShare: null, reviewSize: 0 }),
       startReview: start,
+      ...NO_RUNS,
     });
     screen.open();
     const card = document.getElementById('vlProgress')!;
@@ -93,7 +99,7 @@ describe('the progress screen', () => {
 
   it('the review button closes the screen and starts the review', () => {
     const start = vi.fn();
-    const screen = createProgressScreen({ view: () => view('en'), startReview: start });
+    const screen = createProgressScreen({ view: () => view('en'), startReview: start, ...NO_RUNS });
     screen.open();
     (document.getElementById('vlReviewStart') as HTMLButtonElement).click();
     expect(screen.isOpen()).toBe(false);
@@ -108,7 +114,7 @@ describe('the progress screen', () => {
     app.append(pill);
     document.body.append(app);
     pill.focus();
-    const screen = createProgressScreen({ view: () => view('en'), startReview: () => undefined });
+    const screen = createProgressScreen({ view: () => view('en'), startReview: () => undefined, ...NO_RUNS });
     screen.open();
     expect(app.hasAttribute('inert')).toBe(true);
     expect(document.activeElement?.id).toBe('vlProgress');
@@ -123,7 +129,7 @@ describe('the progress screen', () => {
   });
 
   it('speaks the language it is opened in', () => {
-    const screen = createProgressScreen({ view: () => view('ru'), startReview: () => undefined });
+    const screen = createProgressScreen({ view: () => view('ru'), startReview: () => undefined, ...NO_RUNS });
     screen.open();
     const card = document.getElementById('vlProgress')!;
     expect(card.getAttribute('lang')).toBe('ru');

@@ -6,7 +6,7 @@ import './progress.css';
 import { createRef, render, type JSX } from 'preact';
 import type { CategoryKey } from '../core/types.ts';
 import type { UiDict } from '../i18n/types.ts';
-import type { TrainingSummary } from '../core/training/trainingMemory.ts';
+import type { RunBests, TrainingSummary } from '../core/training/trainingMemory.ts';
 import { Z } from '../ui/layers.ts';
 import { labelText } from '../ui/labelText.ts';
 import { openModal, type Modal } from '../ui/modal.ts';
@@ -30,12 +30,18 @@ export interface ProgressView {
   closeLabel: string;
   categories: readonly CategoryProgress[];
   summary: TrainingSummary;
+  /** The runs' texts and their bests. */
+  runs: UiDict['runs'];
+  runBests: RunBests;
 }
 
 export interface ProgressScreenDeps {
   view(): ProgressView;
   /** The review button: the screen closes first. */
   startReview(): void;
+  /** The run buttons, the same way. */
+  startStreak(): void;
+  startTimed(): void;
 }
 
 export interface ProgressScreen {
@@ -55,12 +61,30 @@ function Tile({ name, label, value }: { name: string; label: string; value: stri
   );
 }
 
+function RunButton(p: {
+  id: string;
+  name: string;
+  best: string;
+  today?: string;
+  onClick(): void;
+}): JSX.Element {
+  return (
+    <button type="button" class="vl-btn vl-prog-run" id={p.id} onClick={p.onClick}>
+      <span class="vl-prog-run-name" {...labelText(p.name)} />
+      <span class="vl-prog-run-best" data-best="" {...labelText(p.best)} />
+      {p.today ? <span class="vl-prog-run-best" data-today="" {...labelText(p.today)} /> : null}
+    </button>
+  );
+}
+
 interface ProgressCardProps {
   view: ProgressView | null;
   open: boolean;
   cardRef: ReturnType<typeof createRef<HTMLDivElement>>;
   onClose(): void;
   onReview(): void;
+  onStreak(): void;
+  onTimed(): void;
   onLayerClick(ev: MouseEvent): void;
 }
 
@@ -70,6 +94,8 @@ function ProgressCard({
   cardRef,
   onClose,
   onReview,
+  onStreak,
+  onTimed,
   onLayerClick,
 }: ProgressCardProps): JSX.Element {
   const t = view?.texts;
@@ -126,6 +152,22 @@ function ProgressCard({
                 onClick={onReview}
                 {...labelText(t.startReview)}
               />
+              {/* The runs, each with its best; the timed run's of today too. */}
+              <div class="vl-prog-runs">
+                <RunButton
+                  id="vlStreakStart"
+                  name={view.runs.streakRun}
+                  best={view.runs.best(view.runBests.streakBest)}
+                  onClick={onStreak}
+                />
+                <RunButton
+                  id="vlTimedStart"
+                  name={view.runs.timedRun}
+                  best={view.runs.best(view.runBests.timedBest)}
+                  today={`${view.runs.todayBest}: ${view.runBests.timedToday}`}
+                  onClick={onTimed}
+                />
+              </div>
             </section>
             <section class="vl-prog-sec" aria-labelledby="vlProgDays">
               <h3 class="vl-prog-sec-title" id="vlProgDays" {...labelText(t.last30)} />
@@ -173,6 +215,8 @@ export function createProgressScreen(deps: ProgressScreenDeps): ProgressScreen {
         cardRef={cardRef}
         onClose={close}
         onReview={review}
+        onStreak={() => leaveFor(deps.startStreak)}
+        onTimed={() => leaveFor(deps.startTimed)}
         onLayerClick={onLayerClick}
       />,
       host,
@@ -185,8 +229,12 @@ export function createProgressScreen(deps: ProgressScreenDeps): ProgressScreen {
   }
 
   function review(): void {
+    leaveFor(deps.startReview);
+  }
+
+  function leaveFor(start: () => void): void {
     close();
-    deps.startReview();
+    start();
   }
 
   function show(): void {

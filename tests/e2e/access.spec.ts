@@ -279,7 +279,7 @@ for (const lang of ['ru', 'en', 'ar']) {
       .filter({ has: page.locator('[data-stat="reviewSize"]') });
     await expect(progress).toBeVisible();
     await check('progress screen');
-    await progress.locator('button').filter({ hasNotText: /✕/ }).last().click();
+    await progress.locator('#vlReviewStart').click();
     await expect(progress).toBeHidden();
     await expect(page.locator('#catBtn')).toHaveAttribute('aria-label', /2/);
     await app.waitIdle();

@@ -439,6 +439,7 @@ function fakeController(results: TapResult[], done = false): PuzzleController {
     getLine: () => [],
     getPly: () => 0,
     getLastMove: () => null,
+    getPlayed: () => [],
   };
   return c;
 }

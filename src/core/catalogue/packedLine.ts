@@ -1,11 +1,13 @@
 // A Puzzle stored in one string of its own, its line packed two characters per move.
 import type { CategoryKey, Puzzle } from '../types.ts';
+import { compactGame, expandGame } from './gameRef.ts';
 
 // A stored Puzzle keeps its id, FEN and line in one string of its own, so that the
 // file's text can be freed once read; a plain line of coordinate moves is kept as two
 // characters per move (from-square, to-square with the promotion piece folded in) and
 // turned back into text when asked for. About 116 bytes per mate puzzle, against 290
-// when each Puzzle held slices of the file's text and so kept all of it alive.
+// when each Puzzle held slices of the file's text and so kept all of it alive; the
+// source game's short form adds about 12 more.
 
 const SQ_BASE = 48; // '0': squares a1..h8 as 48..111
 const PROMO_BASE = 112; // promotion: 112 + piece * 16 + (rank 8 ? 8 : 0) + file
@@ -21,6 +23,9 @@ const PACK_SLICE = 4096;
 const RD_SHIFT = 2 * LEN_BITS + 1;
 const RD_STEP = 16;
 const RD_MASK = 31;
+// The source game's short form (gameRef.ts) follows the line after this mark. No packed
+// line holds it; a line kept as text that does holds the mark with nothing after it.
+const GAME_MARK = '\u0001';
 
 /** A RatingDeviation as its packed bits: the nearest step, at least one step, at most 31. */
 function rdBits(rd: number): number {
@@ -62,9 +67,9 @@ function packLine(moves: string, codes: number[]): string | null {
 
 const squareName = (c: number): string => FILES_AB[(c - SQ_BASE) & 7]! + (((c - SQ_BASE) >> 3) + 1);
 
-function unpackLine(packed: string, from: number): string {
+function unpackLine(packed: string, from: number, end: number): string {
   let out = '';
-  for (let i = from; i + 1 < packed.length; i += 2) {
+  for (let i = from; i + 1 < end; i += 2) {
     if (i > from) out += ' ';
     out += squareName(packed.charCodeAt(i));
     const to = packed.charCodeAt(i + 1);
@@ -101,9 +106,21 @@ class StoredPuzzle implements Puzzle {
     return this.t.slice(a, a + ((this.n >> LEN_BITS) & LEN_MASK));
   }
 
-  get moves(): string {
+  /** Where the line starts, and where it ends (the game's mark, or the end). */
+  private lineSpan(): [number, number] {
     const from = (this.n & LEN_MASK) + ((this.n >> LEN_BITS) & LEN_MASK);
-    return this.n & COMPACT_FLAG ? unpackLine(this.t, from) : this.t.slice(from);
+    const mark = this.t.lastIndexOf(GAME_MARK);
+    return [from, mark >= from ? mark : this.t.length];
+  }
+
+  get moves(): string {
+    const [from, end] = this.lineSpan();
+    return this.n & COMPACT_FLAG ? unpackLine(this.t, from, end) : this.t.slice(from, end);
+  }
+
+  get gameUrl(): string | undefined {
+    const end = this.lineSpan()[1];
+    return end < this.t.length ? expandGame(this.t.slice(end + 1)) || undefined : undefined;
   }
 
   get rd(): number | undefined {
@@ -115,6 +132,8 @@ class StoredPuzzle implements Puzzle {
     const p: Puzzle = { id: this.id, fen: this.fen, moves: this.moves, rating: this.rating, cat: this.cat };
     const rd = this.rd;
     if (rd !== undefined) p.rd = rd;
+    const game = this.gameUrl;
+    if (game !== undefined) p.gameUrl = game;
     return p;
   }
 }
@@ -131,7 +150,9 @@ export function storedPuzzle(
   cat: CategoryKey,
   codes: number[],
   rd = 0,
+  gameUrl = '',
 ): Puzzle {
+  const game = compactGame(gameUrl);
   if (id.length > LEN_MAX || fen.length > LEN_MAX) {
     const p: Puzzle = {
       id: [id, ''].join(''),
@@ -141,10 +162,14 @@ export function storedPuzzle(
       cat,
     };
     if (rd > 0) p.rd = rd;
+    const url = expandGame(game);
+    if (url) p.gameUrl = url;
     return p;
   }
   const packed = packLine(moves, codes);
-  const t = [id, fen, packed ?? moves].join('');
+  const line = packed ?? moves;
+  const tail = game || line.includes(GAME_MARK) ? GAME_MARK + game : '';
+  const t = [id, fen, line, tail].join('');
   const n = id.length | (fen.length << LEN_BITS) | (packed ? COMPACT_FLAG : 0) | rdBits(rd);
   return new StoredPuzzle(t, n, rating, cat);
 }

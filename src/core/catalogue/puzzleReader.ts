@@ -28,7 +28,7 @@ export function ratingValue(cell: string): number {
 export type PuzzleFill = (list: Puzzle[], until: number) => boolean;
 
 /**
- * A resumable reader of a category file's text. Only the five used columns are
+ * A resumable reader of a category file's text. Only the six used columns are
  * cut out of each record; the results equal reading every record with `csvRows`.
  */
 export function puzzleReader(text: string, cat: CategoryKey): PuzzleFill {
@@ -41,8 +41,9 @@ export function puzzleReader(text: string, cat: CategoryKey): PuzzleFill {
   const ratingCol = pickIndex(map, ['rating']) ?? -1;
   const idCol = pickIndex(map, ['puzzleid', 'puzzle_id', 'id']) ?? -1;
   const rdCol = pickIndex(map, ['ratingdeviation']) ?? -1;
-  const cols = [fenCol, movesCol, ratingCol, idCol, rdCol];
-  const cells = ['', '', '', '', ''];
+  const gameCol = pickIndex(map, ['gameurl']) ?? -1;
+  const cols = [fenCol, movesCol, ratingCol, idCol, rdCol, gameCol];
+  const cells = ['', '', '', '', '', ''];
   const codes: number[] = [];
   return (list, until) => {
     while (list.length < until) {
@@ -54,7 +55,7 @@ export function puzzleReader(text: string, cat: CategoryKey): PuzzleFill {
       const id = cells[3]!.trim() || cat + '-' + (list.length + 1);
       const rating = ratingCol < 0 ? 0 : ratingValue(cells[2]!);
       const rd = rdCol < 0 ? 0 : ratingValue(cells[4]!);
-      list.push(storedPuzzle(id, fen, moves, rating, cat, codes, rd));
+      list.push(storedPuzzle(id, fen, moves, rating, cat, codes, rd, gameCol < 0 ? '' : cells[5]!));
     }
     return false;
   };

@@ -3,6 +3,7 @@
 import type { CategoryKey, Puzzle } from '../types.ts';
 import { CsvCursor, headerIndexMap, pickIndex } from '../csv.ts';
 import { ratingValue } from './puzzleReader.ts';
+import { keptGameUrl } from './gameRef.ts';
 
 const LF = 10;
 const QUOTE = 34;
@@ -40,6 +41,8 @@ export interface Columns {
   moves: number;
   rating: number;
   id: number;
+  /** The source game's column, or -1. */
+  game: number;
 }
 
 export function columnsOf(header: readonly string[]): Columns | null {
@@ -52,17 +55,27 @@ export function columnsOf(header: readonly string[]): Columns | null {
     moves,
     rating: pickIndex(map, ['rating']) ?? -1,
     id: pickIndex(map, ['puzzleid', 'puzzle_id', 'id']) ?? -1,
+    game: pickIndex(map, ['gameurl']) ?? -1,
   };
 }
 
 /** The Puzzle of one record's text, or null when the record is skipped (no FEN or no Moves). */
 function puzzleOfRecord(text: string, cols: Columns, cat: CategoryKey): Puzzle | null {
-  const cells = ['', '', '', ''];
-  if (!new CsvCursor(text).pick([cols.fen, cols.moves, cols.rating, cols.id], cells)) return null;
+  const cells = ['', '', '', '', ''];
+  if (!new CsvCursor(text).pick([cols.fen, cols.moves, cols.rating, cols.id, cols.game], cells)) return null;
   const fen = cells[0]!.trim();
   const moves = cells[1]!.trim();
   if (!fen || !moves) return null;
-  return { id: cells[3]!.trim(), fen, moves, rating: cols.rating < 0 ? 0 : ratingValue(cells[2]!), cat };
+  const p: Puzzle = {
+    id: cells[3]!.trim(),
+    fen,
+    moves,
+    rating: cols.rating < 0 ? 0 : ratingValue(cells[2]!),
+    cat,
+  };
+  const game = keptGameUrl(cells[4]!);
+  if (game) p.gameUrl = game;
+  return p;
 }
 
 /**

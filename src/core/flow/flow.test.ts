@@ -8,6 +8,8 @@ import { createFilter } from '../filter.ts';
 import { createSolveFlow } from './solveFlow.ts';
 import { createReview } from './modes/review.ts';
 import { createDailyPuzzle } from './modes/dailyPuzzle.ts';
+import { createStreakRun } from './modes/streakRun.ts';
+import { createTimedRun } from './modes/timedRun.ts';
 import { CAT_ALL } from '../categories.ts';
 import { createCatalogue, type Catalogue } from '../catalogue/catalogue.ts';
 import { createPuzzleStore, type PuzzleStore } from '../catalogue/puzzleStore.ts';
@@ -53,6 +55,8 @@ interface Harness {
   /** What reached the diagnostic log's error line. */
   errors: string[];
   prog: ProgressRecord;
+  /** The sounds and buzzes asked for, in order ("sound:illegal", "haptic:wrong"). */
+  feedback: string[];
 }
 
 let store: PuzzleStore;
@@ -63,7 +67,11 @@ let pending: Map<string, (res: AssetResponse) => void>;
 /** A read done elsewhere (as a worker does it), per category, when the test gives one. */
 let sources: Partial<Record<CategoryKey, () => SliceSource>>;
 
-function setup(cat: CategoryKey = 'mateIn1'): Harness {
+function setup(
+  cat: CategoryKey = 'mateIn1',
+  haptic?: (kind: string) => void,
+  afterSolve?: 'next' | 'stay',
+): Harness {
   const play = createPlayState(cat);
   const kept = new Map<string, string>();
   const memory = createTrainingMemory({
@@ -89,6 +97,7 @@ function setup(cat: CategoryKey = 'mateIn1'): Harness {
   const glides: Array<() => void> = [];
   const savedCats: CategoryKey[] = [];
   const prog: ProgressRecord = { day: '', solvedToday: 0, solvedTotal: 0, solvedByCat: {} };
+  const feedback: string[] = [];
   const flow: SolveFlow = createSolveFlow({
     play,
     filter: createFilter(),
@@ -102,7 +111,8 @@ function setup(cat: CategoryKey = 'mateIn1'): Harness {
     redraw: () => setTimeout(() => void flow.runPre(), 0),
     glide: () => new Promise<void>((resolve) => glides.push(resolve)),
     transition: () => undefined,
-    sound: () => undefined,
+    sound: (kind) => void feedback.push(`sound:${kind}`),
+    haptic: haptic ?? ((kind) => void feedback.push(`haptic:${kind}`)),
     ads: () => null,
     hud: () => hud,
     loader: () => undefined,
@@ -111,8 +121,9 @@ function setup(cat: CategoryKey = 'mateIn1'): Harness {
     shake: () => undefined,
     resetEffects: () => undefined,
     training: { memory, visits: createVisitTracker(memory) },
+    ...(afterSolve ? { afterSolve: () => afterSolve } : {}),
   });
-  return { flow, play, catalogue, memory, glides, savedCats, errors, prog };
+  return { flow, play, catalogue, memory, glides, savedCats, errors, prog, feedback };
 }
 
 /** Lets every timer and promise due within `ms` run. */
@@ -303,6 +314,42 @@ describe('a failed switch', () => {
   });
 });
 
+describe('the touch that answers', () => {
+  it('a wrong move buzzes beside its sound, the solve once when the line is complete, nothing else buzzes', async () => {
+    const h = setup('mateIn1');
+    await h.flow.loadPuzzle(mate1('a'), true);
+    await endGlides(h);
+    h.feedback.length = 0;
+    // Qxd6 is legal but off the line; Qxg2 mates.
+    h.flow.tap('d5');
+    h.flow.tap('d6');
+    expect(h.feedback).toEqual(['sound:illegal', 'haptic:wrong']);
+    await settle(700);
+    h.flow.tap('d5');
+    h.flow.tap('g2');
+    expect(h.feedback).toEqual(['sound:illegal', 'haptic:wrong', 'sound:capture', 'haptic:solved']);
+    await settle(900);
+    await endGlides(h);
+    expect(h.feedback.filter((f) => f.startsWith('haptic:'))).toEqual(['haptic:wrong', 'haptic:solved']);
+  });
+
+  it('a device that refuses the buzz changes nothing of the move or the solve', async () => {
+    const h = setup('mateIn1', () => {
+      throw new Error('no vibrator');
+    });
+    await h.flow.loadPuzzle(mate1('a'), true);
+    await endGlides(h);
+    h.flow.tap('d5');
+    h.flow.tap('d6');
+    expect(h.play.status.kind).toBe('wrong');
+    await settle(700);
+    h.flow.tap('d5');
+    h.flow.tap('g2');
+    expect(h.play.status.kind).toBe('solved');
+    expect(h.prog.solvedTotal).toBe(1);
+  });
+});
+
 describe('what counts as a mistake', () => {
   const dataFault: MoveResult = { kind: 'refused', ok: false, reason: 'data' };
 
@@ -476,6 +523,8 @@ describe('the puzzle of the day', () => {
     expect(first.memory.dailyDone()).toBe(false);
     first.flow.tap('d5');
     first.flow.tap('g2');
+    // Solved, it says so until it hands over, so its end is told as a solve.
+    expect(first.play.mode.line()).toEqual({ kind: 'daily', solved: true });
     await settle(900);
     expect(first.memory.dailyDone()).toBe(true);
     expect(first.play.mode.kind).toBe('random');
@@ -487,9 +536,165 @@ describe('the puzzle of the day', () => {
     const h = setup('mateIn1');
     await h.flow.startMode((ctx) => createDailyPuzzle(ctx, () => '2026-12-25'));
     await endGlides(h);
+    expect(h.play.mode.line()).toEqual({ kind: 'daily' });
     h.flow.skip();
     await settle();
     expect(h.play.mode.kind).toBe('random');
     expect(h.memory.dailyDone()).toBe(false);
+  });
+});
+
+describe('the runs', () => {
+  /** Every category holds the same Black mate in one at 700, 800 … 1500. */
+  const ladder = (): PuzzleStore =>
+    createPuzzleStore(
+      Object.fromEntries(
+        CAT_ALL.map((c) => [
+          c,
+          [700, 800, 900, 1000, 1100, 1200, 1300, 1400, 1500].map((r) => ({
+            ...mate1(`${c}-${r}`, c),
+            rating: r,
+          })),
+        ]),
+      ),
+    );
+  async function solveRun(h: Harness): Promise<void> {
+    await endGlides(h);
+    h.flow.tap('d5');
+    h.flow.tap('g2');
+    await settle(900);
+    await endGlides(h);
+  }
+  async function wrongMove(h: Harness): Promise<void> {
+    await endGlides(h);
+    // The queen's Qd8 is legal and off the line.
+    h.flow.tap('d5');
+    h.flow.tap('d8');
+    await settle();
+  }
+
+  it('the streak climbs from 800 below the rating, 30 a puzzle; a wrong move ends it unrated, the puzzle to review', async () => {
+    store = ladder();
+    const h = setup('mateIn1');
+    // The category drawn and the near puzzle drawn: the first of each.
+    chance = 0;
+    await h.flow.startMode(createStreakRun);
+    expect(h.play.mode).toMatchObject({ kind: 'streak', movesOnAfterSolve: true });
+    const ratings = [h.play.puzzle?.rating];
+    for (let i = 0; i < 3; i++) {
+      await solveRun(h);
+      ratings.push(h.play.puzzle?.rating);
+    }
+    // All from the category drawn first; targets 700, 730, 760, 790: each the fresh puzzle nearest it.
+    expect(ratings).toEqual([700, 800, 900, 1000]);
+    expect(h.play.cat).toBe('mateIn1');
+    expect(new Set(h.play.history.map((e) => e.id)).size).toBe(4);
+    expect(h.play.mode.run?.()).toEqual({ kind: 'streak', length: 3, best: 3 });
+    await wrongMove(h);
+    expect(h.play.runEnd).toEqual({ kind: 'streak', length: 3, best: 3, newBest: true });
+    expect(h.play.mode.kind).toBe('random');
+    expect(h.memory.reviewList().map((e) => e.id)).toEqual([h.play.puzzle?.id]);
+    expect(h.memory.summary()).toMatchObject({ rating: 1500, rated: 0 });
+    expect(h.memory.runBests()).toMatchObject({ streakBest: 3, streakLast: 3 });
+    // The next run that ends shorter keeps the best; the result goes when closed.
+    await h.flow.startMode(createStreakRun);
+    expect(h.play.runEnd).toBeNull();
+    h.flow.endRun();
+    expect(h.play.runEnd).toEqual({ kind: 'streak', length: 0, best: 3, newBest: false });
+    h.flow.dismissRunEnd();
+    expect(h.play.runEnd).toBeNull();
+  });
+
+  it('a hint, a skip or a category switch ends a streak; a step back in history neither counts nor ends it', async () => {
+    store = ladder();
+    const h = setup('mateIn1');
+    await h.flow.startMode(createStreakRun);
+    await solveRun(h);
+    await h.flow.goPrev();
+    await endGlides(h);
+    h.flow.tap('d5');
+    h.flow.tap('g2');
+    await settle(900);
+    await endGlides(h);
+    expect(h.play.mode.run?.()).toMatchObject({ length: 1 });
+    h.flow.hint();
+    expect(h.play.runEnd).toMatchObject({ kind: 'streak', length: 1 });
+
+    await h.flow.startMode(createStreakRun);
+    await endGlides(h);
+    h.flow.skip();
+    expect(h.play.runEnd).toMatchObject({ kind: 'streak', length: 0 });
+    expect(h.play.mode.kind).toBe('random');
+
+    await h.flow.startMode(createStreakRun);
+    await solveRun(h);
+    await h.flow.switchCategory(h.play.cat === 'fork' ? 'pin' : 'fork');
+    expect(h.play.runEnd).toMatchObject({ kind: 'streak', length: 1 });
+    expect(h.play.mode.kind).toBe('random');
+  });
+
+  it('the timed run: three minutes from its first puzzle, a miss costs ten seconds and moves on, the end keeps the score', async () => {
+    store = ladder();
+    const h = setup('mateIn1');
+    let mono = 50_000;
+    const pass = async (ms: number) => {
+      mono += ms;
+      await settle(ms);
+    };
+    await h.flow.startMode((ctx) => createTimedRun(ctx, () => mono));
+    expect(h.play.mode).toMatchObject({ kind: 'timed', movesOnAfterSolve: true, fastGlide: true });
+    expect(h.play.mode.run?.()).toEqual({ kind: 'timed', leftMs: 180_000, score: 0, penalty: false });
+    const first = h.play.puzzle!;
+    await wrongMove(h);
+    expect(h.play.mode.run?.()).toEqual({ kind: 'timed', leftMs: 170_000, score: 0, penalty: true });
+    // A hint on the same puzzle is no second miss.
+    h.flow.hint();
+    await pass(500);
+    await endGlides(h);
+    expect(h.play.puzzle?.id).not.toBe(first.id);
+    h.flow.tap('d5');
+    h.flow.tap('g2');
+    await pass(900);
+    await endGlides(h);
+    expect(h.play.mode.run?.()).toMatchObject({ score: 1, leftMs: 168_600 });
+    // The clock runs out at a tick.
+    await pass(168_600);
+    expect(h.play.runEnd).toEqual({
+      kind: 'timed',
+      score: 1,
+      todayBest: 1,
+      best: 1,
+      newBest: true,
+      missed: [{ id: first.id, cat: first.cat, rating: first.rating }],
+    });
+    expect(h.play.mode.kind).toBe('random');
+    expect(h.memory.runBests()).toMatchObject({ timedBest: 1, timedToday: 1 });
+    expect(h.memory.reviewList().map((e) => e.id)).toEqual([first.id]);
+    expect(h.memory.summary()).toMatchObject({ rated: 0 });
+  });
+
+  it('a run moves on after every solve, where the player chose to stay on solved positions', async () => {
+    store = ladder();
+    const h = setup('mateIn1', undefined, 'stay');
+    await h.flow.startMode(createStreakRun);
+    const first = h.play.puzzle?.id;
+    await solveRun(h);
+    expect(h.play.line).toBeNull();
+    expect(h.play.puzzle?.id).not.toBe(first);
+    expect(h.play.mode.run?.()).toMatchObject({ length: 1 });
+    // Out of the run, the solved position stays.
+    h.flow.endRun();
+    await solveRun(h);
+    expect(h.play.line).not.toBeNull();
+  });
+
+  it('misses that use up the time end the timed run at once', async () => {
+    store = ladder();
+    const h = setup('mateIn1');
+    let mono = 0;
+    await h.flow.startMode((ctx) => createTimedRun(ctx, () => mono));
+    mono = 172_000;
+    await wrongMove(h);
+    expect(h.play.runEnd).toMatchObject({ kind: 'timed', score: 0, missed: [expect.anything()] });
   });
 });

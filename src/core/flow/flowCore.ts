@@ -10,14 +10,17 @@ export interface FlowCore {
   /** The token of what the user sees now. */
   token(): number;
   isCurrent(token: number): boolean;
-  /** The user moved on: every wait started before this must not act. */
+  /** The user moved on: every wait started before this must not act, a kept solved line is left. */
   moveOn(): void;
+  /** Runs `fn` whenever moving on leaves a kept solved line. */
+  onLineLeft(fn: () => void): void;
   /** Tells the listener what just happened; a failing listener never stops the flow. */
   say(event: FlowEvent): void;
 }
 
 export function createFlowCore(deps: FlowDeps): FlowCore {
   const { play } = deps;
+  const lineLeft: Array<() => void> = [];
   return {
     play,
     deps,
@@ -25,7 +28,11 @@ export function createFlowCore(deps: FlowDeps): FlowCore {
     isCurrent: (t) => t === play.token,
     moveOn: () => {
       play.token += 1;
+      if (!play.line) return;
+      play.line = null;
+      for (const fn of lineLeft) quietly(fn);
     },
+    onLineLeft: (fn) => void lineLeft.push(fn),
     say: (event) => quietly(() => deps.announce?.(event)),
   };
 }

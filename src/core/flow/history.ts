@@ -1,6 +1,8 @@
-// The puzzles seen in this run, and the steps back and forth through them.
+// The puzzles seen in this run, and the steps back and forth through them; while a
+// solved position stays on the board, the same steps go through its line instead.
 import type { Puzzle } from '../types.ts';
 import type { FlowCore } from './flowCore.ts';
+import { createLineSteps } from './solvedLine.ts';
 
 export interface History {
   pushHistory(puz: Puzzle): void;
@@ -15,6 +17,7 @@ export interface HistorySteps {
 
 export function createHistory(core: FlowCore, steps: () => HistorySteps): History {
   const { play, deps } = core;
+  const line = createLineSteps(core);
 
   function pushHistory(puz: Puzzle): void {
     if (play.hpos < play.history.length - 1) play.history.length = play.hpos + 1;
@@ -37,10 +40,18 @@ export function createHistory(core: FlowCore, steps: () => HistorySteps): Histor
   return {
     pushHistory,
     async goPrev() {
+      if (play.line) {
+        line.step(-1);
+        return;
+      }
       if (play.hpos <= 0) return;
       await stepTo(play.hpos - 1);
     },
     async goNext() {
+      if (play.line) {
+        line.step(1);
+        return;
+      }
       if (play.hpos >= play.history.length - 1) return;
       await stepTo(play.hpos + 1);
     },

@@ -8,12 +8,15 @@ import { markSolvedOnce } from '../progress.ts';
 import { SOLVED_PAUSE_MS } from '../timing.ts';
 import { NO_STATUS } from '../playState.ts';
 import { spokenFromFen, spokenOf } from '../spokenMove.ts';
+import { solvedLineOf, staysAfterSolve } from './solvedLine.ts';
 
 export interface Replies {
   /** Plays the pending pre-move; run after every redraw, it acts once per puzzle. */
   runPre(): Promise<void>;
   runBotQueue(): Promise<void>;
   vlSolveDoneE30(): Promise<void>;
+  /** The "Next" of a solved position kept on the board: the mode's next puzzle, as after the pause. */
+  nextAfterSolve(): Promise<void>;
   /** What follows a judged move: its sound, the status, the replies or the solve. */
   afterMove(res: MoveResult, tried?: TriedMove | null): void;
 }
@@ -26,6 +29,24 @@ export interface TriedMove {
 
 export function createReplies(core: FlowCore): Replies {
   const { play, deps } = core;
+  /** The ad plan of a solve whose position stays: it comes once the player moves on. */
+  let heldPlan: AdPlan | null = null;
+  core.onLineLeft(() => {
+    const plan = heldPlan;
+    heldPlan = null;
+    adsAfterSolve(plan);
+  });
+
+  /** A due solved ad after the next puzzle's first redraw, else a preload. */
+  function adsAfterSolve(plan: AdPlan | null): void {
+    const ads = deps.ads();
+    if (plan && plan.should) {
+      const due = plan;
+      deps.clock.later(() => quietly(() => ads?.showSolved(due)), 0);
+    } else {
+      quietly(() => ads?.preload());
+    }
+  }
 
   async function runPre(): Promise<void> {
     const ctl = play.controller;
@@ -118,7 +139,16 @@ export function createReplies(core: FlowCore): Replies {
     play.phase = 'solved';
     play.hintLine = '';
     play.status = { kind: 'solved' };
+    const ctl = play.controller;
+    const stays = staysAfterSolve(play.mode, deps.afterSolve?.() ?? 'next');
+    play.line = stays && puz && ctl ? solvedLineOf(puz.fen, ctl.getPlayed()) : null;
+    quietly(() => deps.haptic?.('solved'));
     deps.redraw();
+    if (play.line) {
+      heldPlan = plan;
+      core.say({ kind: 'solved', stay: true });
+      return;
+    }
     core.say({ kind: 'solved' });
     const t = core.token();
     await deps.clock.sleep(SOLVED_PAUSE_MS);
@@ -127,13 +157,17 @@ export function createReplies(core: FlowCore): Replies {
       play.status = NO_STATUS;
       await play.mode.next();
     }
-    const ads = deps.ads();
-    if (plan && plan.should) {
-      const due = plan;
-      deps.clock.later(() => quietly(() => ads?.showSolved(due)), 0);
-    } else {
-      quietly(() => ads?.preload());
-    }
+    adsAfterSolve(plan);
+  }
+
+  async function nextAfterSolve(): Promise<void> {
+    if (!play.line) return;
+    const plan = heldPlan;
+    heldPlan = null;
+    play.line = null;
+    play.status = NO_STATUS;
+    await play.mode.next();
+    adsAfterSolve(plan);
   }
 
   function afterMove(res: MoveResult, tried: TriedMove | null = null): void {
@@ -147,6 +181,7 @@ export function createReplies(core: FlowCore): Replies {
         // A line that ends early is the data's fault, not the user's.
         if (res.reason !== 'data') play.mode.failed();
         deps.sound('illegal');
+        quietly(() => deps.haptic?.('wrong'));
         play.hintLine = '';
         play.status = { kind: 'wrong' };
         deps.redraw();
@@ -173,5 +208,5 @@ export function createReplies(core: FlowCore): Replies {
     }
   }
 
-  return { runPre, runBotQueue, vlSolveDoneE30, afterMove };
+  return { runPre, runBotQueue, vlSolveDoneE30, nextAfterSolve, afterMove };
 }

@@ -23,6 +23,7 @@ export function createSolveFlow(deps: FlowDeps): SolveFlow {
   const category = createCategorySwitch(core, {
     ...loading,
     leaveMode: () => {
+      play.mode.end?.();
       play.mode = randomPick();
     },
   });
@@ -51,6 +52,7 @@ export function createSolveFlow(deps: FlowDeps): SolveFlow {
     pushHistory: history.pushHistory,
     goPrev: history.goPrev,
     goNext: history.goNext,
+    nextAfterSolve: replies.nextAfterSolve,
     runPre: replies.runPre,
     runBotQueue: replies.runBotQueue,
     vlSolveDoneE30: replies.vlSolveDoneE30,
@@ -70,8 +72,18 @@ export function createSolveFlow(deps: FlowDeps): SolveFlow {
     isCurrent: core.isCurrent,
     pickIn: loading.pickIn,
     startMode: (factory: ModeFactory) => {
+      // A result still shown goes; a run left for the new mode shows its own.
+      play.runEnd = null;
+      play.mode.end?.();
       play.mode = factory(modes);
       return play.mode.next();
+    },
+    // A run that ends hands over to the random pick itself.
+    endRun: () => play.mode.end?.(),
+    dismissRunEnd: () => {
+      if (!play.runEnd) return;
+      play.runEnd = null;
+      deps.redraw();
     },
     isSolved: (p) => deps.training?.memory.isSolved(p.cat, p.id) ?? false,
     fitsFilter: (p) => deps.filter.fits(p.rating),

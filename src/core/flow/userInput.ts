@@ -35,7 +35,8 @@ export function createUserInput(core: FlowCore, steps: MoveSteps): UserInput {
   const inputLocked = (): boolean => inputLockedIn(play.phase);
 
   function tap(sq: string): void {
-    if (inputLocked()) return;
+    // A solved line being looked at takes no move: the board shows one of its positions.
+    if (inputLocked() || play.line) return;
     const ctl = play.controller;
     if (!sq || !ctl) return;
     const from = ctl.getSel();
@@ -68,7 +69,7 @@ export function createUserInput(core: FlowCore, steps: MoveSteps): UserInput {
     // A typed move goes the way of two taps (and the piece chosen for a promotion).
     typeMove(text) {
       const ctl = play.controller;
-      if (!ctl || inputLocked() || !text.trim()) return false;
+      if (!ctl || inputLocked() || play.line || !text.trim()) return false;
       const fen = ctl.getFen();
       if (sideToMove(fen) !== ctl.getUserColor()) return false;
       const r = readTypedMove(fen, text, deps.pieceLetters?.());

@@ -5,7 +5,16 @@
 // (see syncedRecord.ts for the rules) and writes them, never the whole memory.
 import type { CategoryKey } from '../types.ts';
 import { CAT_ALL } from '../categories.ts';
-import { DAILY_KEY, REVIEW_KEY, SOLVE_DAYS_KEY, TRAINING_KEY, solvedIdsKey } from '../storeKeys.ts';
+import {
+  DAILY_KEY,
+  REVIEW_KEY,
+  SOLVE_DAYS_KEY,
+  STREAK_KEY,
+  TIMED_KEY,
+  TRAINING_KEY,
+  solvedIdsKey,
+} from '../storeKeys.ts';
+import { noteStreak, noteTimed, streakKind, timedKind } from './runRecords.ts';
 import { solvedIdsKind, type SolvedIds } from './solvedIds.ts';
 import {
   bestStreak,
@@ -82,6 +91,24 @@ export interface TrainingSummary {
   dailyStreak: number;
 }
 
+/** The runs' records as the screens show them. */
+export interface RunBests {
+  streakBest: number;
+  /** The last streak run's length; null before the first. */
+  streakLast: number | null;
+  timedBest: number;
+  /** Today's best timed run. */
+  timedToday: number;
+}
+
+/** What keeping a run gives back: the bests with it counted. */
+export interface RunKept {
+  best: number;
+  newBest: boolean;
+  /** Today's best (the timed run's). */
+  todayBest: number;
+}
+
 export interface TrainingMemory {
   isSolved(cat: CategoryKey, id: string): boolean;
   /** The category's solved ids: the pick asks this for every candidate. */
@@ -116,6 +143,11 @@ export interface TrainingMemory {
   /** The review list in the order a review serves it: due today first, then most recent first (a copy). */
   reviewList(): ReviewEntry[];
   summary(): TrainingSummary;
+  /** A streak run ended after `length` puzzles solved. */
+  noteStreakRun(length: number): RunKept;
+  /** A timed run ended with `score` puzzles solved. */
+  noteTimedRun(score: number): RunKept;
+  runBests(): RunBests;
 }
 
 interface TrainingRecord {
@@ -173,12 +205,16 @@ export function createTrainingMemory(deps: MemoryDeps): TrainingMemory {
   const review = syncedRecord(store, REVIEW_KEY, reviewListKind);
   const training = syncedRecord(store, TRAINING_KEY, trainingKind);
   const daily = syncedRecord(store, DAILY_KEY, doneDaysKind);
+  const streak = syncedRecord(store, STREAK_KEY, streakKind);
+  const timed = syncedRecord(store, TIMED_KEY, timedKind);
   const records = new Map<string, SyncedRecord<unknown>>([
     ...CAT_ALL.map((c): [string, SyncedRecord<unknown>] => [solvedIdsKey(c), solved.get(c)!]),
     [SOLVE_DAYS_KEY, days],
     [REVIEW_KEY, review],
     [TRAINING_KEY, training],
     [DAILY_KEY, daily],
+    [STREAK_KEY, streak],
+    [TIMED_KEY, timed],
   ]);
 
   const ids = (cat: CategoryKey): SolvedIds => solved.get(cat)!.value;
@@ -256,6 +292,29 @@ export function createTrainingMemory(deps: MemoryDeps): TrainingMemory {
         ratingRd: t.rating.rd,
         rated: t.rated,
         dailyStreak: currentStreak(daysUpTo(daily.value, today), today),
+      };
+    },
+    noteStreakRun(length) {
+      let newBest = false;
+      streak.update((r) => (newBest = noteStreak(r, length, deps.now())));
+      const best = streak.value.best;
+      return { best, newBest, todayBest: 0 };
+    },
+    noteTimedRun(score) {
+      const today = deps.today();
+      let newBest = false;
+      timed.update((r) => (newBest = noteTimed(r, score, today, deps.now())));
+      const r = timed.value;
+      return { best: r.best, newBest, todayBest: r.days[today] ?? 0 };
+    },
+    runBests() {
+      const s = streak.value;
+      const t = timed.value;
+      return {
+        streakBest: s.best,
+        streakLast: s.last ? s.last.n : null,
+        timedBest: t.best,
+        timedToday: t.days[deps.today()] ?? 0,
       };
     },
   };

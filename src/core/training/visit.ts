@@ -9,10 +9,10 @@ import type { TrainingMemory } from './trainingMemory.ts';
 export interface VisitTracker {
   /** A puzzle is loaded: the visit before it ends. */
   begin(p: Puzzle): void;
-  /** A wrong move, or a hint before the solve. */
-  mistake(): void;
+  /** A wrong move, or a hint before the solve; `rated` false in a run, which moves no rating. */
+  mistake(rated?: boolean): void;
   /** The line is complete; `counted` when the progress record counted the solve. */
-  solved(counted: boolean): void;
+  solved(counted: boolean, rated?: boolean): void;
   /** The visit ends without another puzzle (nothing in play any more). */
   end(): void;
 }
@@ -39,14 +39,14 @@ export function createVisitTracker(memory: TrainingMemory): VisitTracker {
       end();
       visit = { puzzle: p, known: memory.isSolved(p.cat, p.id), mistake: false, solved: false };
     },
-    mistake() {
+    mistake(rated = true) {
       const v = visit;
       if (!v || v.solved || v.mistake) return;
       v.mistake = true;
       memory.noteFailure(v.puzzle.cat, v.puzzle.id);
-      if (!v.known) memory.rate(v.puzzle, false);
+      if (!v.known && rated) memory.rate(v.puzzle, false);
     },
-    solved(counted) {
+    solved(counted, rated = true) {
       const v = visit;
       if (!v || v.solved) return;
       v.solved = true;
@@ -57,7 +57,7 @@ export function createVisitTracker(memory: TrainingMemory): VisitTracker {
       else {
         memory.countOutcome('clean');
         memory.reviewSolved(cat, id);
-        if (!v.known) memory.rate(v.puzzle, true);
+        if (!v.known && rated) memory.rate(v.puzzle, true);
       }
     },
     end,

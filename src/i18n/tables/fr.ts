@@ -83,6 +83,32 @@ export const fr = {
     close: 'Fermer',
     readFailed: (file: string) =>
       `Impossible de lire le fichier ${file}. Veuillez choisir une autre catégorie.`,
+    runs: {
+      streakRun: 'Série',
+      timedRun: 'Contre la montre',
+      best: (n: number) => `Record : ${n}`,
+      streak: (n: number) => `Série : ${n}`,
+      solved: (n: number) => `Résolus : ${n}`,
+      timeLeft: (clock: string) => `Temps restant : ${clock}`,
+      cost: '−10 s',
+      endRun: 'Arrêter',
+      streakStarts: 'La série commence : des problèmes de plus en plus durs jusqu’à la première erreur.',
+      timedStarts: 'Le contre-la-montre commence : trois minutes.',
+      streakOver: 'Série terminée',
+      timeUp: 'Temps écoulé',
+      thisRun: 'Cette partie',
+      todayBest: 'Record du jour',
+      bestEver: 'Record absolu',
+      newBest: 'Nouveau record !',
+      missed: 'Problèmes manqués',
+      noMisses: 'Aucun problème manqué',
+      missedItem: (category: string, rating: number) => `${category}, classement ${rating}`,
+      streakEnded: (length: number, best: number) =>
+        `Série terminée : ${length} d’affilée. Record : ${best}.`,
+      timedEnded: (score: number, missed: number, best: number) =>
+        `Temps écoulé : ${score} résolus, ${missed} manqués. Record : ${best}.`,
+      parts: { streakBest: 'la meilleure série', timedBest: 'le meilleur contre-la-montre' },
+    },
     faults: {
       notDownloaded:
         'Cette catégorie n’est pas encore téléchargée. Connectez-vous une fois à Internet pour l’obtenir.',
@@ -108,6 +134,18 @@ export const fr = {
       nothingOurs: 'Ce code ne contient ni progression ni réglages de Velmora',
       newVersion: 'Une nouvelle version est prête',
       reload: 'Recharger',
+    },
+    afterSolve: {
+      setting: 'Après une résolution',
+      nextPuzzle: 'Problème suivant',
+      stay: 'Rester sur la position',
+      next: 'Suivant',
+      openGame: 'Ouvrir la partie',
+      stayed: 'Résolu. Parcourez la solution avec les flèches ou appuyez sur « Suivant ».',
+      moveBack: 'Coup précédent',
+      moveForward: 'Coup suivant',
+      start: 'Position de départ',
+      step: (n: number, total: number) => `Coup ${n} sur ${total}`,
     },
     access: {
       kinds: { k: 'roi', q: 'dame', r: 'tour', b: 'fou', n: 'cavalier', p: 'pion' },
@@ -173,6 +211,13 @@ export const fr = {
         'H affiche l’indice\u202f; S ou N passe à un nouveau problème.',
         'Les flèches gauche et droite, hors de l’échiquier et du champ, parcourent les problèmes en arrière et en avant.',
       ],
+    },
+    haptics: {
+      vibration: 'Vibreur',
+      noVibration: 'Cet appareil ne peut pas vibrer.',
+      dailyStarts: 'Le problème du jour commence.',
+      dailySolved: 'Problème du jour résolu.',
+      dailyLeft: 'Problème du jour quitté sans solution.',
     },
     playFeel: {
       whiteToMove: 'Trait aux Blancs',

@@ -15,6 +15,8 @@ export function createDailyPuzzle(ctx: ModeContext, today: () => string = localD
   let served = false;
   /** The day's puzzle once it is on the board. */
   let todays: { id: string; cat: string } | null = null;
+  /** The day's puzzle was solved in this visit: its end is told as a solve, not a leaving. */
+  let solvedHere = false;
   const effects = trainingEffects(core);
 
   /** Hands over to the random pick, which serves what comes next. */
@@ -63,12 +65,14 @@ export function createDailyPuzzle(ctx: ModeContext, today: () => string = localD
       effects.solved(counted);
       // Only the day's own puzzle: a step back in history shows others under this mode too.
       const p = play.puzzle;
-      if (p && todays && p.id === todays.id && p.cat === todays.cat)
+      if (p && todays && p.id === todays.id && p.cat === todays.cat) {
+        solvedHere = true;
         deps.training?.memory.noteDailySolved(day);
+      }
     },
     next: () => (served ? handOver().next() : serve()),
     skip: () => handOver().skip(),
-    line: () => ({ kind: 'daily' }),
+    line: () => (solvedHere ? { kind: 'daily', solved: true } : { kind: 'daily' }),
   };
   return self;
 }
