@@ -15,6 +15,10 @@ export default defineConfig({
   optimizeDeps: {
     include: ['preact', 'preact/hooks', 'preact/jsx-runtime', 'preact/jsx-dev-runtime', 'chess.js'],
   },
+  // A dev server that a unit test starts keeps its pre-bundled dependencies in a folder of its
+  // own: written into the project's, they would replace those a running server (the browser
+  // tests') still hands out.
+  cacheDir: process.env.VL_VITE_CACHE_DIR || undefined,
   // Browser tests serve a still tree: no reloads when files change under them.
   server: process.env.VL_E2E ? { host: 'localhost', hmr: false, watch: null } : { host: 'localhost' },
   // The bundle gets a folder of its own, apart from the piece sets under assets/.

@@ -78,17 +78,23 @@ function readInBackground(deps: BootDeps, c: CategoryKey, tried: () => void, att
   );
 }
 
-/** Schedules the other mate categories' reads; completes when all of them have ended. */
+/**
+ * Schedules the other mate categories' reads, in their order: each is due at its time, and
+ * is requested once the file before it has been answered (or its read has ended), so the
+ * files are requested in that order however long each read's worker takes to start. The
+ * reads themselves run side by side. Completes when all of them have ended.
+ */
 function scheduleBackgroundReads(deps: BootDeps, start: string): Promise<void> {
-  const reads = CAT_MATES.filter((c) => c !== start).map(
-    (c, i) =>
-      new Promise<void>((ended) =>
-        deps.clock.later(
-          () => void readInBackground(deps, c, () => undefined).then(ended),
-          BACKGROUND_FIRST_MS + BACKGROUND_STEP_MS * i,
-        ),
-      ),
-  );
+  let turn: Promise<void> = Promise.resolve();
+  const reads = CAT_MATES.filter((c) => c !== start).map((c, i) => {
+    const due = new Promise<void>((go) => deps.clock.later(go, BACKGROUND_FIRST_MS + BACKGROUND_STEP_MS * i));
+    const started = Promise.all([due, turn]).then(() => {
+      const ended = readInBackground(deps, c, () => undefined);
+      return { ended, answered: deps.catalogue.answered(c) };
+    });
+    turn = started.then((s) => s.answered);
+    return started.then((s) => s.ended);
+  });
   return Promise.all(reads).then(() => undefined);
 }
 

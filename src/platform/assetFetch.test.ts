@@ -147,6 +147,26 @@ describe('a slow read against a stalled one', () => {
     return xhr;
   }
 
+  it('says once when the answer begins, at its headers, before the body is in', async () => {
+    const xhr = Object.assign(tricklingXhr(), { readyState: 1 });
+    const heard: string[] = [];
+    const p = assetRequest(
+      'big.csv',
+      { onAnswer: () => heard.push('answer') },
+      () => xhr as unknown as XMLHttpRequest,
+    );
+    xhr.onreadystatechange?.();
+    expect(heard).toEqual([]);
+    for (const state of [2, 3, 3]) {
+      xhr.readyState = state;
+      xhr.onreadystatechange?.();
+    }
+    expect(heard).toEqual(['answer']);
+    xhr.finish();
+    await p;
+    expect(heard).toEqual(['answer']);
+  });
+
   it('a read that keeps receiving goes on past 8 s in all', async () => {
     vi.useFakeTimers();
     try {

@@ -110,6 +110,8 @@ export interface AssetRequestInit {
   method?: string;
   headers?: HeaderInit | Headers;
   body?: XMLHttpRequestBodyInit | null;
+  /** Called once, when the server's answer begins (its status and headers are in). */
+  onAnswer?: () => void;
   [other: string]: unknown;
 }
 
@@ -150,8 +152,14 @@ export function assetRequest(
         }
         reject(new TypeError('xhr fetch timeout'));
       });
+      let answered = false;
       // Headers and every chunk of the body count as arriving bytes.
-      xhr.onreadystatechange = () => stall.poke();
+      xhr.onreadystatechange = () => {
+        stall.poke();
+        if (answered || xhr.readyState < 2) return;
+        answered = true;
+        init.onAnswer?.();
+      };
       xhr.onprogress = () => stall.poke();
       xhr.onload = () => {
         stall.stop();

@@ -124,8 +124,27 @@ describe('sound module', () => {
     snd.play('nextpos');
     await settle();
     expect(reader.reads).toEqual(LOAD_ORDER.map(fileOf));
-    expect(log.lines.filter((l) => l.startsWith('AUDIO:'))).toEqual(LOAD_ORDER.map((k) => `AUDIO:${k} ok`));
+    expect(log.lines.filter((l) => l.startsWith('AUDIO:'))).toEqual([
+      'AUDIO:loading',
+      ...LOAD_ORDER.map((k) => `AUDIO:${k} ok`),
+    ]);
     expect(log.lines[0]).toBe('SND:nextpos');
+  });
+
+  it('logs each loading as it begins; with the output open, a request after a failed one begins the next at once', async () => {
+    const { snd, log } = setup({ answers: { [fileOf('flipfx')]: 404 } });
+    const loadings = () => log.lines.filter((l) => l === 'AUDIO:loading').length;
+    snd.play('capture');
+    await settle();
+    expect([loadings(), log.errors.length]).toEqual([1, 1]);
+    snd.play('move');
+    // In the request's own task: nothing is left to begin later.
+    expect(loadings()).toBe(2);
+    // A request while one loads waits for it.
+    snd.play('castle');
+    expect(loadings()).toBe(2);
+    await settle();
+    expect([loadings(), log.errors.length]).toEqual([2, 2]);
   });
 
   it('keeps only the latest request made before unlocking, and plays it once', async () => {

@@ -175,6 +175,8 @@ export function createSoundModule(opts: SoundOptions): SoundModule {
     // No audio output: silence for good, without an error.
     if (!out) return Promise.resolve();
     wake(out);
+    // Each loading is logged as it begins, so the log tells how many ran and whether one runs.
+    log('AUDIO:loading');
     loading = loadAll(out)
       .then(
         () => {
@@ -225,8 +227,11 @@ export function createSoundModule(opts: SoundOptions): SoundModule {
       pending = kind;
       // Before the first gesture the first touch unlocks. Opening the audio output takes
       // tens of ms on a slow phone: not inside the task that asked for the sound (at
-      // start-up, the one that shows the first puzzle).
-      if (activated()) later(() => void unlock(), 0);
+      // start-up, the one that shows the first puzzle). Once it is open, a loading that
+      // failed is begun again at once, in the task of the request.
+      if (!activated()) return;
+      if (output) void unlock();
+      else later(() => void unlock(), 0);
       return;
     }
     start(kind);

@@ -344,3 +344,52 @@ test.describe('turning the phone', () => {
     await expect(page.locator('#vlSettings')).toBeVisible();
   });
 });
+
+// A phone with its on-screen keyboard up, upright and sideways, and a sideways page read right to left.
+for (const [width, height, lang] of [
+  [390, 800, 'en'],
+  [844, 390, 'en'],
+  [844, 390, 'ar'],
+] as const) {
+  test.describe(`the typed-move field with focus at ${width}×${height} (${lang})`, () => {
+    test.use({ viewport: { width, height } });
+
+    test('leaves the board, the status line and every button below them in view and tappable', async ({
+      app,
+      page,
+    }) => {
+      await app.open({ puzzles: { mateIn1: [MATE1_WHITE] }, storage: { velmora_lang_v1: lang } });
+      await app.waitIdle();
+      const field = page.locator('#moveInput');
+      await field.focus();
+      await settled(page);
+      const f = await boxOf(field);
+      expectInside(f, width, height, '#moveInput');
+      expect(f.height).toBeGreaterThanOrEqual(44);
+      for (const sel of [
+        '[data-board]',
+        '#statusLine',
+        '#prevBtn',
+        '#catBtn',
+        '#nextBtn',
+        '#hintBtn',
+        '#skipBtn',
+      ]) {
+        const b = await boxOf(page.locator(sel));
+        expectInside(b, width, height, sel);
+        expect(overlap(f, b), `the field covers ${sel}`).toBe(false);
+        // Nothing lies over the control where a finger lands on it.
+        const hit = await page.locator(sel).evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          const at = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+          return at !== null && (at === el || el.contains(at));
+        });
+        expect(hit, `${sel} is under something`).toBe(true);
+      }
+      await expect(field).toBeFocused();
+      // A tap on Hint, with the field still focused, shows the hint line.
+      await page.locator('#hintBtn').tap();
+      await expect(page.locator('#statusLine')).toHaveClass(/vl-status-hint/);
+    });
+  });
+}

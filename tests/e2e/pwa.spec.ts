@@ -11,6 +11,7 @@ import { startStaticServer, type StaticServer } from '../support/staticServer.ts
 import { writeServiceWorker } from '../../tools/pwa/serviceWorker.ts';
 import { FILES } from '../../src/core/categories.ts';
 import { NO_VERDICT } from './harness.ts';
+import { expectIconEverywhere } from './siteIcon.ts';
 
 const MATE_FILES = [FILES.mateIn1, FILES.mateIn2, FILES.mateIn3, FILES.mateIn4];
 const MARK = 'vl-build-mark';
@@ -277,7 +278,8 @@ function freePort(): Promise<number> {
   });
 }
 
-test('it starts offline when served by npm run preview', async ({ page, context }) => {
+/** Runs `use` with the build served by npm run preview, and stops the preview after it. */
+async function withPreview(use: (url: string) => Promise<void>): Promise<void> {
   const port = await freePort();
   const preview = spawn(
     'npm',
@@ -317,13 +319,35 @@ test('it starts offline when served by npm run preview', async ({ page, context 
         },
       )
       .toBe(200);
-    await startsOffline(page, context, url);
+    await use(url);
   } finally {
     if (preview.exitCode === null && preview.pid) {
       process.kill(-preview.pid);
       await ended;
     }
   }
+}
+
+test('it starts offline when served by npm run preview', async ({ page, context }) => {
+  await withPreview((url) => startsOffline(page, context, url));
+});
+
+test.describe('the icon at /favicon.ico', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('is served with the built app by a static server and by npm run preview, and no request fails', async ({
+    context,
+  }) => {
+    for (const serve of [(use: (url: string) => Promise<void>) => use(server.url), withPreview]) {
+      const page = await context.newPage();
+      try {
+        await page.addInitScript(() => localStorage.setItem('velmora_lang_v1', 'en'));
+        await serve((url) => expectIconEverywhere(page, url));
+      } finally {
+        await page.close();
+      }
+    }
+  });
 });
 
 test('the worker keeps only whole category files', async ({ page }) => {
@@ -386,6 +410,41 @@ test('with every cache deleted while it runs, the next start fills them again an
   await context.setOffline(true);
   await page.reload();
   await expect(pieces(page).first()).toBeVisible();
+  await expect(page.locator('#vlErrorScreen')).toHaveCount(0);
+});
+
+test('a category read only on an earlier start is fetched again after the caches vanish, and plays offline', async ({
+  page,
+  context,
+}) => {
+  const pick = async (cat: string, name: RegExp) => {
+    await idle(page);
+    await page.locator('#catBtn').tap();
+    await page.locator(`#catModal [data-cat="${cat}"]`).tap();
+    await expect(page.locator('#catBtn')).toHaveText(name);
+    await idle(page);
+  };
+  await visitOnce(page);
+  // Fork is read once, then the player goes back: the next start reads only the mate files.
+  await pick('fork', /^Fork/);
+  await expect.poll(() => keptFiles(page), { timeout: 30_000 }).toContain(FILES.fork);
+  await pick('mateIn1', /^Mate in 1/);
+  await page.evaluate(async () => {
+    for (const name of await caches.keys()) await caches.delete(name);
+  });
+  await page.reload();
+  await expect(pieces(page).first()).toBeVisible({ timeout: 20_000 });
+  await expect
+    .poll(() => keptFiles(page), { timeout: 30_000 })
+    .toEqual(expect.arrayContaining([...MATE_FILES, FILES.fork]));
+
+  server.down = true;
+  await context.setOffline(true);
+  await page.reload();
+  await expect(pieces(page).first()).toBeVisible();
+  await pick('fork', /^Fork/);
+  await expect(pieces(page).first()).toBeVisible();
+  await expect(page.locator('#statusLine')).not.toHaveText(/downloaded/);
   await expect(page.locator('#vlErrorScreen')).toHaveCount(0);
 });
 

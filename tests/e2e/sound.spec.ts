@@ -56,14 +56,12 @@ test.describe('sound', () => {
     // stopped at the missing one, with one logged error per loading.
     const errors = async () =>
       (await hudLines(page)).filter((l) => l.endsWith('ERROR: audio fetch failed: flipfx 404'));
-    // Each loading logs its files one by one: wait until every one has stopped at the missing file.
-    await expect
-      .poll(async () => {
-        const r = runs(await decoded(page));
-        return r.length === (await errors()).length && r.every((x) => x.length === 5);
-      })
-      .toBe(true);
+    // Each loading is logged as it begins, in the task of the request (or the touch) that
+    // begins it: once as many have ended in the error as have begun, none runs.
+    const loadings = async () => (await hudLines(page)).filter((l) => l.endsWith('AUDIO:loading')).length;
+    await expect.poll(async () => (await loadings()) === (await errors()).length).toBe(true);
     const failed = runs(await decoded(page));
+    expect(failed.length).toBe(await loadings());
     expect(failed.length).toBe((await errors()).length);
     for (const r of failed) expect(r).toEqual(ORDER.slice(0, 5));
     await expect(page.locator('#vlErrorScreen')).toHaveCount(0);
@@ -73,6 +71,7 @@ test.describe('sound', () => {
     await page.locator('#skipBtn').tap();
     await expect.poll(async () => runs(await decoded(page)).at(-1), { timeout: 20_000 }).toEqual(ORDER);
     expect(runs(await decoded(page))).toHaveLength(failed.length + 1);
+    expect(await loadings()).toBe(failed.length + 1);
     await expect(page.locator('#vlErrorScreen')).toHaveCount(0);
   });
 });

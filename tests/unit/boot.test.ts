@@ -8,6 +8,7 @@ import { createFilter } from '../../src/core/filter.ts';
 import { createSolveFlow } from '../../src/core/flow/solveFlow.ts';
 import { FILES, CAT_ALL } from '../../src/core/categories.ts';
 import { makeAssetResponse, type AssetResponse } from '../../src/platform/assetFetch.ts';
+import { encodeSlice, type SliceSource } from '../../src/core/catalogue/recordSlices.ts';
 import { csvText } from '../support/puzzleCsv.ts';
 import { later, sleep } from '../../src/platform/clock.ts';
 import { createTrainingMemory, type TrainingMemory } from '../../src/core/training/trainingMemory.ts';
@@ -56,6 +57,7 @@ function run(
   mateReadsDone?: () => void,
   painted?: () => Promise<void>,
   memory?: TrainingMemory,
+  sourceFor?: (cat: CategoryKey) => SliceSource | null,
 ) {
   const play = createPlayState(cat as CategoryKey);
   // The loader's visible state, as it changes.
@@ -70,7 +72,7 @@ function run(
     setCount: () => undefined,
     setError: (e: unknown) => void errors.push(String(e)),
   };
-  const catalogue = createCatalogue({ readFile, hud: () => hud, pause: () => Promise.resolve() });
+  const catalogue = createCatalogue({ readFile, hud: () => hud, pause: () => Promise.resolve(), sourceFor });
   // The categories kept for the next run, in order.
   const savedCats: CategoryKey[] = [];
   const flow = createSolveFlow({
@@ -445,5 +447,36 @@ describe('background reads on a poor network', () => {
     await picked;
     expect(r.state.puzzle?.id).toBe('mateIn2-1');
     expect(reads.filter((x) => x.cat === 'mateIn2')).toHaveLength(1);
+  });
+});
+
+describe('background reads done elsewhere', () => {
+  it('are requested in their order, each once the one before it is answered, however late its worker starts', async () => {
+    // Each read's worker takes its own time before it sends the request: mateIn2's the longest.
+    const startsAfter: Partial<Record<CategoryKey, number>> = { mateIn2: 700, mateIn3: 10, mateIn4: 10 };
+    const requested: Array<[string, number]> = [];
+    const sourceFor = (cat: CategoryKey): SliceSource => ({
+      start(deliver) {
+        setTimeout(() => {
+          requested.push([cat, Date.now()]);
+          deliver({ type: 'answered' });
+          const rows = files[cat] as Puzzle[];
+          deliver({ type: 'slice', ...encodeSlice(rows, 0, rows.length) });
+          deliver({ type: 'done', rows: rows.length });
+        }, startsAfter[cat] ?? 0);
+      },
+      close: () => undefined,
+    });
+    const ended: number[] = [];
+    run('mateIn1', undefined, () => ended.push(Date.now()), undefined, undefined, sourceFor);
+    await vi.advanceTimersByTimeAsync(2000);
+    // Due at 80, 300 and 520 ms; mateIn3 and mateIn4 wait for the file before them.
+    expect(requested).toEqual([
+      ['mateIn1', 0],
+      ['mateIn2', 780],
+      ['mateIn3', 790],
+      ['mateIn4', 800],
+    ]);
+    expect(ended).toEqual([800]);
   });
 });

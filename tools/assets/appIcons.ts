@@ -1,11 +1,14 @@
 // Renders the installed-app icons from public/img/icon_board_2x2_clean.svg with headless
 // Chromium: 180 (home screen on iOS), 192 and 512 (Android), and a maskable 512 whose
-// board sits inside the safe circle on a full-bleed background in the brand's light colour.
+// board sits inside the safe circle on a full-bleed background in the brand's light colour;
+// and public/favicon.ico (16, 32 and 48 px), which browsers ask for at the site's root
+// whatever the page names.
 // Usage: npx tsx tools/assets/appIcons.ts   (after tools/assets/icon.ts when the icon changes)
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../../tests/e2e/env.ts';
+import { packIco } from './ico.ts';
 
 const MASK_BACKGROUND = '#F5DBC4';
 /** Share of the maskable canvas the board takes: inside the 80 % safe circle. */
@@ -23,6 +26,9 @@ export const APP_ICONS: readonly IconJob[] = [
   { file: 'icon-512.png', size: 512, maskable: false },
   { file: 'icon-maskable-512.png', size: 512, maskable: true },
 ];
+
+/** The sizes inside favicon.ico. */
+const FAVICON_SIZES = [16, 32, 48] as const;
 
 function pageFor(svg: string, job: IconJob): string {
   const board = job.maskable ? Math.round(job.size * MASK_SCALE) : job.size;
@@ -47,6 +53,16 @@ async function main(): Promise<void> {
       await page.locator('#icon').screenshot({ path: join(dir, job.file), omitBackground: true });
       console.log(`wrote public/img/${job.file}`);
     }
+    const images = [];
+    for (const size of FAVICON_SIZES) {
+      const job = { file: '', size, maskable: false };
+      await page.setViewportSize({ width: size, height: size });
+      await page.setContent(pageFor(svg, job));
+      await page.locator('#icon img').evaluate((img: HTMLImageElement) => img.decode());
+      images.push({ size, png: await page.locator('#icon').screenshot({ omitBackground: true }) });
+    }
+    writeFileSync(join(dir, '..', 'favicon.ico'), packIco(images));
+    console.log('wrote public/favicon.ico');
   } finally {
     await browser.close();
   }

@@ -42,6 +42,7 @@ const html = `<!doctype html>
 <meta charset="UTF-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Velmora pieces</title>
+<link rel="icon" type="image/svg+xml" href="./img/icon_board_2x2_clean.svg">
 <style>
   body { margin: 16px; font: 14px system-ui, sans-serif; background: #faf7f4; color: #2a2522; }
   h1 { font-size: 20px; }

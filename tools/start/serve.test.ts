@@ -1,6 +1,9 @@
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { ViteDevServer } from 'vite';
 import { PortTaken, serve } from './serve.ts';
 
@@ -13,6 +16,17 @@ async function occupy(): Promise<{ port: number; blocker: Server }> {
   const address = blocker.address();
   return { port: typeof address === 'object' && address ? address.port : 0, blocker };
 }
+
+// The servers started here keep their pre-bundled dependencies apart from a running one's.
+let cache = '';
+beforeAll(() => {
+  cache = mkdtempSync(join(tmpdir(), 'velmora-vite-'));
+  process.env.VL_VITE_CACHE_DIR = cache;
+});
+afterAll(() => {
+  delete process.env.VL_VITE_CACHE_DIR;
+  rmSync(cache, { recursive: true, force: true });
+});
 
 describe('serve', () => {
   let taken: { port: number; blocker: Server };

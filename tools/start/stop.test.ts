@@ -1,7 +1,10 @@
 // `npm start` ends whole: a Ctrl-C (a signal to the terminal's process group) or a stop sent to npm
 // alone leaves no process behind and frees the port.
 import { execFileSync, spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 
@@ -51,8 +54,11 @@ describe.skipIf(process.platform !== 'linux')('stopping npm start', () => {
     async (_name, stop) => {
       const port = await freePort();
       // A process group of its own, as a terminal gives a command.
+      const cache = mkdtempSync(join(tmpdir(), 'velmora-vite-'));
       const npm = spawn('npm', ['start', '--', '--port', String(port)], {
         cwd: ROOT,
+        // Its pre-bundled dependencies apart from those of a server already running.
+        env: { ...process.env, VL_VITE_CACHE_DIR: cache },
         detached: true,
         stdio: ['ignore', 'pipe', 'pipe'],
       });
@@ -81,6 +87,7 @@ describe.skipIf(process.platform !== 'linux')('stopping npm start', () => {
             /* gone already */
           }
         }
+        rmSync(cache, { recursive: true, force: true });
       }
     },
     180_000,

@@ -52,6 +52,12 @@ export interface Catalogue {
   /** Reads a category's file once per run; concurrent requests share one read. */
   loadCat(cat: CategoryKey): Promise<void>;
   /**
+   * Completes once the running read of the category's file has its answer under way (the
+   * server's headers are in, or the read has ended), so that a file asked for after it is
+   * requested after it; at once when no read runs or this thread sends the request itself.
+   */
+  answered(cat: CategoryKey): Promise<void>;
+  /**
    * loadCat, and a first pick made from the file's records before it is read whole
    * (where it is read elsewhere; else the pick is null).
    */
@@ -72,6 +78,8 @@ export function createCatalogue(deps: CatalogueDeps): Catalogue {
   /** The counts file's read while it runs: a category read started meanwhile waits for it. */
   let metaPending: Promise<void> | null = null;
   const reading = new Map<CategoryKey, Promise<void>>();
+  /** Reads done elsewhere whose request has no answer yet. */
+  const unanswered = new Map<CategoryKey, Promise<void>>();
   /** Ids dropped while their category's file was still coming in (left out as they arrive). */
   const dropped = new Map<CategoryKey, Set<string>>();
   const droppedFor = (cat: CategoryKey): Set<string> => {
@@ -182,10 +190,18 @@ export function createCatalogue(deps: CatalogueDeps): Catalogue {
     });
     first.catch(() => undefined);
     hud.setLoadingFile(PUZZLE_DIR + FILES[cat]);
+    let heard: () => void = () => undefined;
+    const answer = new Promise<void>((resolve) => (heard = resolve));
+    unanswered.set(cat, answer);
+    const answeredNow = () => {
+      if (unanswered.get(cat) === answer) unanswered.delete(cat);
+      heard();
+    };
     const read: Promise<void> = new Promise<void>((resolve, reject) => {
       let queue: Promise<void> = metaPending ?? Promise.resolve();
       let over = false;
       const end = () => {
+        answeredNow();
         over = true;
         source.close();
         if (reading.get(cat) === read) reading.delete(cat);
@@ -201,6 +217,9 @@ export function createCatalogue(deps: CatalogueDeps): Catalogue {
       };
       source.start((m) => {
         if (over) return;
+        // Whatever the source says first, the server has answered (or the read is over).
+        answeredNow();
+        if (m.type === 'answered') return;
         // A network failure stays a type error, as from a read on this thread.
         if (m.type === 'failed') fail(m.network ? new TypeError(m.message) : new Error(m.message));
         else if (m.type === 'first') {
@@ -289,6 +308,7 @@ export function createCatalogue(deps: CatalogueDeps): Catalogue {
     },
     loadMeta,
     loadCat,
+    answered: (cat) => unanswered.get(cat) ?? Promise.resolve(),
     loadCatPicking,
     readText,
     categoryCount(cat) {

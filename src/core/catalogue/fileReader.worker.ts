@@ -36,7 +36,7 @@ function post(m: SliceMessage): void {
 }
 
 async function read({ url, cat, draws }: FileReadRequest): Promise<void> {
-  const res = await readAppFile(url, { cache: 'no-store' });
+  const res = await readAppFile(url, { cache: 'no-store', onAnswer: () => post({ type: 'answered' }) });
   if (!res.ok) throw new Error('CSV fetch failed: ' + res.status + ' ' + res.statusText);
   const bytes = res.bodyBytes ? await res.bodyBytes() : new Uint8Array(await res.arrayBuffer());
   const decoder = new TextDecoder('utf-8');

@@ -13,6 +13,8 @@ export interface RecordSlice {
 
 /** Messages of a read done elsewhere (a worker), in order: a first pick, slices, the end. */
 export type SliceMessage =
+  /** The server has begun to answer the file's request (its headers are in). */
+  | { type: 'answered' }
   /** `network`: the network cut the read off (a type error where the page reads), worth another try. */
   | { type: 'failed'; message: string; network?: boolean }
   /** `rows`: the rows the file holds, header left out, so a file cut short is told at once. */

@@ -10,7 +10,8 @@
 //   under them is open (it may still ask for its language tables and chunks), and go once
 //   none is; lookups fall back to them.
 // - At every start of the app, and after a lookup missed, the worker checks its caches and
-//   fills in what is missing (the browser or the user may have deleted them).
+//   fills in what is missing (the browser or the user may have deleted them): the shell,
+//   and every category file kept before, whose list outlives the caches (in IndexedDB).
 // - Lookups ignore the query and the server's Vary header: a static server that answers
 //   with `Vary: Origin` would otherwise never match the page's CORS reads of its bundles.
 // - A category file is kept only when it is whole (as long as the server announced, or as
@@ -84,20 +85,82 @@ interface Notes {
 }
 const notesUrl = new URL('__velmora_notes__', scope).href;
 
-async function readNotes(): Promise<Notes> {
+// The notes are written twice: into a small database, which outlives a deletion of every
+// cache (so the category files kept before are fetched again, not only those read again),
+// and into a cache of their own, for an engine whose database cannot be opened.
+const NOTES_DB = `${PREFIX}worker`;
+const NOTES_STORE = 'notes';
+const NOTES_KEY = 'notes';
+
+function notesDb(): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const open = indexedDB.open(NOTES_DB, 1);
+    open.onupgradeneeded = () => open.result.createObjectStore(NOTES_STORE);
+    open.onsuccess = () => resolve(open.result);
+    open.onerror = () => reject(open.error ?? new Error('notes database refused'));
+    open.onblocked = () => reject(new Error('notes database blocked'));
+  });
+}
+
+/** One request on the notes store, the database closed after it. */
+async function onNotesStore<T>(
+  mode: IDBTransactionMode,
+  ask: (s: IDBObjectStore) => IDBRequest<T>,
+): Promise<T> {
+  const db = await notesDb();
   try {
-    const res = await (await caches.open(NOTES)).match(notesUrl);
-    const v = (res ? await res.json() : null) as Partial<Notes> | null;
-    return {
-      retired: Array.isArray(v?.retired) ? v.retired : [],
-      kept: Array.isArray(v?.kept) ? v.kept.filter((u): u is string => typeof u === 'string') : [],
-    };
-  } catch {
-    return { retired: [], kept: [] };
+    return await new Promise<T>((resolve, reject) => {
+      const tx = db.transaction(NOTES_STORE, mode);
+      const req = ask(tx.objectStore(NOTES_STORE));
+      tx.oncomplete = () => resolve(req.result);
+      tx.onerror = () => reject(tx.error ?? new Error('notes not written'));
+      tx.onabort = () => reject(tx.error ?? new Error('notes not written'));
+    });
+  } finally {
+    db.close();
   }
 }
 
+/** Notes as stored, whatever their shape: only what reads as notes is taken. */
+function notesOf(v: unknown): Notes {
+  const n = (v && typeof v === 'object' ? v : {}) as Partial<Notes>;
+  return {
+    retired: Array.isArray(n.retired)
+      ? (n.retired as unknown[]).filter(
+          (r): r is Notes['retired'][number] =>
+            !!r &&
+            typeof (r as { cache?: unknown }).cache === 'string' &&
+            Array.isArray((r as { pages?: unknown }).pages),
+        )
+      : [],
+    kept: Array.isArray(n.kept) ? n.kept.filter((u): u is string => typeof u === 'string') : [],
+  };
+}
+
+/** Both copies together: what either still holds is kept. */
+function joinNotes(a: Notes, b: Notes): Notes {
+  const retired = [...a.retired];
+  for (const r of b.retired) if (!retired.some((x) => x.cache === r.cache)) retired.push(r);
+  return { retired, kept: [...new Set([...a.kept, ...b.kept])] };
+}
+
+async function readNotes(): Promise<Notes> {
+  const fromDb = onNotesStore('readonly', (s) => s.get(NOTES_KEY) as IDBRequest<unknown>).then(notesOf, () =>
+    notesOf(null),
+  );
+  const fromCache = (async () => {
+    try {
+      const res = await (await caches.open(NOTES)).match(notesUrl);
+      return notesOf(res ? await res.json() : null);
+    } catch {
+      return notesOf(null);
+    }
+  })();
+  return joinNotes(await fromDb, await fromCache);
+}
+
 async function writeNotes(notes: Notes): Promise<void> {
+  await onNotesStore('readwrite', (s) => s.put(notes, NOTES_KEY)).catch(() => undefined);
   const body = JSON.stringify(notes);
   await (
     await caches.open(NOTES)
@@ -160,7 +223,8 @@ async function refill(): Promise<void> {
   const { kept } = await readNotes();
   const data = await caches.open(DATA);
   for (const url of kept) {
-    if (await data.match(url, LOOKUP)) continue;
+    // A file the page is reading now is kept by that read.
+    if (reading.has(url) || (await data.match(url, LOOKUP))) continue;
     try {
       await keepIfWhole(data, url, await fetch(url, { cache: 'no-store' }));
     } catch {
@@ -231,14 +295,22 @@ async function keepIfWhole(cache: Cache, url: string, res: Response): Promise<vo
   });
 }
 
+/** Category files the page is reading past the cache now. */
+const reading = new Set<string>();
+
 /** A category file: from the cache when read before, else from the network, kept when whole. */
 async function categoryFile(url: string): Promise<Response> {
   const cache = await caches.open(DATA);
   const hit = await cache.match(url, LOOKUP);
   if (hit) return hit;
-  const res = await fetch(url, { cache: 'no-store' });
-  await keepIfWhole(cache, url, res);
-  return res;
+  reading.add(url);
+  try {
+    const res = await fetch(url, { cache: 'no-store' });
+    await keepIfWhole(cache, url, res);
+    return res;
+  } finally {
+    reading.delete(url);
+  }
 }
 
 async function shellFile(request: Request): Promise<Response> {
