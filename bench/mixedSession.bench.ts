@@ -67,6 +67,12 @@ interface Counters {
   documents: number;
   /** Nodes in the document, by the body's children: what the screens show, apart from what is kept off it. */
   attached: Record<string, number>;
+  /** Nodes out of the document that the page's script still holds (the rest of `nodes` is the engine's own). */
+  heldOff: number;
+}
+
+interface DetachedNodes {
+  detachedNodes: Array<{ retainedNodeIds: number[] }>;
 }
 
 async function counters(cdp: CDPSession, page: Page): Promise<Counters> {
@@ -115,7 +121,10 @@ async function counters(cdp: CDPSession, page: Page): Promise<Counters> {
         setTimeout(() => resolve(0), 500);
       }),
   );
-  return { nodes: c.nodes, listeners: c.jsEventListeners, documents: c.documents, attached, paints };
+  // Chromium's own count of detached trees that a script object keeps alive, with every node in them.
+  const off = (await cdp.send('DOM.getDetachedDomNodes')) as unknown as DetachedNodes;
+  const heldOff = off.detachedNodes.reduce((n, d) => n + Math.max(1, d.retainedNodeIds.length), 0);
+  return { nodes: c.nodes, listeners: c.jsEventListeners, documents: c.documents, attached, paints, heldOff };
 }
 
 /**
@@ -449,6 +458,11 @@ export async function run(): Promise<Row[]> {
           group: g,
           figure: 'nodes in the document, end against start',
           value: grow(start.attached['(whole document)'] ?? 0, end.attached['(whole document)'] ?? 0),
+        },
+        {
+          group: g,
+          figure: "nodes off the document held by the page's script",
+          value: grow(start.heldOff, end.heldOff),
         },
         {
           group: g,
