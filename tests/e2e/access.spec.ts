@@ -216,6 +216,8 @@ for (const lang of ['ru', 'en', 'ar']) {
     page,
   }) => {
     test.setTimeout(150_000);
+    // The export screen's copy then succeeds, and says so, on every machine.
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
     await app.open({
       puzzles: { mateIn1: [PROMO_WHITE], mateIn2: [MATE2_WHITE] },
       storage: {
@@ -254,6 +256,9 @@ for (const lang of ['ru', 'en', 'ar']) {
     await check('colour picker');
     await page.keyboard.press('Escape');
     await page.locator('#btnExport').click();
+    // The code is copied as the screen opens, and a toast tells of it a moment later:
+    // audit once that toast has come and gone, not while it fades in.
+    await expect(page.locator('[data-backup-toast][data-shown="1"]')).toHaveCount(1);
     await check('export screen');
     await page.keyboard.press('Escape');
     await page.locator('#btnImport').click();
